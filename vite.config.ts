@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+
+// The browser build. Development mode of the client is a build setting read from ORVANTA_DEVELOP.
+export default defineConfig({
+  root: '.',
+  base: './',
+  define: {
+    __ORVANTA_DEVELOP__: JSON.stringify(process.env.ORVANTA_DEVELOP === '1'),
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+  },
+});
