@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// Worker threads share the process's time zone, so the fixed zone of the tests must be set here, before any
+// worker starts; `test.env` alone reaches only process.env inside the workers.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 export default defineConfig({
   define: {
     __ORVANTA_DEVELOP__: 'false',
