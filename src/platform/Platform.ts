@@ -1,0 +1,96 @@
+import { BrowserClipboard, RecordingClipboard, type Clipboard } from './Clipboard';
+import { MemoryCredentialStore, type CredentialStore } from './CredentialStore';
+import { FakeHttpClient } from './FakeHttpClient';
+import { FetchHttpClient } from './FetchHttpClient';
+import { BrowserFullscreen, FakeFullscreen, type Fullscreen } from './Fullscreen';
+import { BrowserHostPageMessenger, FakeHostPageMessenger, type HostPageMessenger } from './HostPageMessenger';
+import type { HttpClient } from './HttpClient';
+import { BrowserKeyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } from './KeyValueStorage';
+import { MemoryLog, SwitchedLog, type Log } from './Log';
+import { browserPlatformFacts, FixedPlatformFacts, type PlatformFacts } from './PlatformFacts';
+import { BrowserRestarter, HeadlessRestarter, type Restarter } from './Restarter';
+import { BrowserUrlOpener, RecordingUrlOpener, type UrlOpener } from './UrlOpener';
+
+/** Every outside facility the client reaches, one adapter each. */
+export interface PlatformServices {
+  storage: KeyValueStorage;
+  credentials: CredentialStore;
+  http: HttpClient;
+  clipboard: Clipboard;
+  urlOpener: UrlOpener;
+  hostPage: HostPageMessenger;
+  fullscreen: Fullscreen;
+  restart: Restarter;
+  facts: PlatformFacts;
+  log: Log;
+}
+
+/** The headless adapters, typed as such so tests can drive and inspect them. */
+export interface TestPlatform extends PlatformServices {
+  storage: MemoryKeyValueStorage;
+  credentials: MemoryCredentialStore;
+  http: FakeHttpClient;
+  clipboard: RecordingClipboard;
+  urlOpener: RecordingUrlOpener;
+  hostPage: FakeHostPageMessenger;
+  fullscreen: FakeFullscreen;
+  restart: HeadlessRestarter;
+  facts: FixedPlatformFacts;
+  log: MemoryLog;
+}
+
+export interface BrowserPlatformOptions {
+  /** Origins of the pages allowed to host the client in a frame (a build setting); the page's own is always trusted. */
+  hostOrigins: readonly string[];
+}
+
+const defaultBrowserOptions: BrowserPlatformOptions = {
+  hostOrigins: [],
+};
+
+function createTestPlatform(): TestPlatform {
+  return {
+    storage: new MemoryKeyValueStorage(),
+    credentials: new MemoryCredentialStore(),
+    http: new FakeHttpClient(),
+    clipboard: new RecordingClipboard(),
+    urlOpener: new RecordingUrlOpener(),
+    hostPage: new FakeHostPageMessenger(),
+    fullscreen: new FakeFullscreen(),
+    restart: new HeadlessRestarter(),
+    facts: new FixedPlatformFacts(),
+    log: new MemoryLog(),
+  };
+}
+
+/**
+ * The adapters in use. Code reads them through this object at the moment of use, so installing a
+ * platform replaces them for everyone. Until one is installed the headless adapters serve.
+ */
+export const platform: PlatformServices = createTestPlatform();
+
+/** Installs the browser adapters; the browser entry calls it once, before anything starts. */
+export function installBrowserPlatform(options: Partial<BrowserPlatformOptions> = {}): PlatformServices {
+  const settings = { ...defaultBrowserOptions, ...options };
+  const browser: PlatformServices = {
+    storage: new BrowserKeyValueStorage(),
+    credentials: new MemoryCredentialStore(),
+    http: new FetchHttpClient(),
+    clipboard: new BrowserClipboard(),
+    urlOpener: new BrowserUrlOpener(),
+    hostPage: new BrowserHostPageMessenger(window, settings.hostOrigins),
+    fullscreen: new BrowserFullscreen(),
+    restart: new BrowserRestarter(),
+    facts: browserPlatformFacts(navigator.userAgent),
+    log: new SwitchedLog(),
+  };
+  Object.assign(platform, browser);
+  return platform;
+}
+
+/** Installs fresh headless adapters and returns them for the test to drive and inspect. */
+export function installTestPlatform(): TestPlatform {
+  const fakes = createTestPlatform();
+  Object.assign(platform, fakes);
+  return fakes;
+}
