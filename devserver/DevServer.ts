@@ -1,0 +1,163 @@
+import { randomInt } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { Auth } from './Auth';
+import { DevClock } from './DevClock';
+import { buildRemoteConfig, type RemoteConfigRecord } from './DevRemoteConfig';
+import type { DevState } from './DevState';
+import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY } from './Faults';
+import { RequestLog } from './RequestLog';
+import type { RouteContext } from './RouteContext';
+import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
+import { routeModules } from './routes';
+import { SeededRandom } from './SeededRandom';
+import { serveStatic } from './StaticFiles';
+import { registerTestControls, TEST_PREFIX } from './TestControls';
+
+export const DEV_SERVER_DEFAULTS = {
+  /** 0: any free port. */
+  port: 0,
+  /** The browser build to serve. */
+  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  /** Seed of every random outcome and token; absent: a fresh one per start. */
+  seed: undefined as number | undefined,
+  /** Fault injection, the /__test/ controls and the request log. */
+  testControls: false,
+  /** Keys laid over the served remote configuration. */
+  config: {} as Partial<RemoteConfigRecord>,
+};
+
+export type DevServerOptions = Partial<typeof DEV_SERVER_DEFAULTS>;
+
+export interface DevServer extends RouteContext {
+  /** Same as origin: "http://127.0.0.1:<port>". */
+  url: string;
+  port: number;
+  faults: Faults;
+  /** What the client sent (empty unless testControls). */
+  requests: RequestLog;
+  close(): Promise<void>;
+}
+
+function send(res: ServerResponse, r: DevReply): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(r.status, r.headers);
+  res.end(r.body);
+}
+
+/**
+ * The stand-in for the operator's servers, on 127.0.0.1: the browser build, the remote configuration,
+ * the /api/ routes of the route modules, and, with testControls, fault injection and the request log.
+ * A test harness only: the client never imports it.
+ */
+export function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const opts = { ...DEV_SERVER_DEFAULTS, ...options };
+  const random = new SeededRandom(opts.seed ?? randomInt(2 ** 32));
+  const clock = new DevClock();
+  const faults = new Faults(opts.testControls);
+  const requests = new RequestLog();
+  const router = new Router();
+  const pendingDelays = new Set<() => void>();
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      pendingDelays.add(done);
+    });
+
+  const route = async (req: DevRequest): Promise<DevReply> =>
+    (await router.handle(req)) ??
+    (req.path.toLowerCase().startsWith('/api/')
+      ? jsonError(404, 'No HTTP resource was found that matches the request URI.')
+      : serveStatic(opts.distDir, req.method, req.path));
+
+  const handle = async (incoming: IncomingMessage, res: ServerResponse): Promise<void> => {
+    let req: DevRequest;
+    try {
+      req = await readRequest(incoming);
+    } catch (err) {
+      if (err instanceof BodyTooLargeError) send(res, jsonError(413, 'The request body is too large.'));
+      else incoming.socket.destroy();
+      return;
+    }
+    const isTestControl = opts.testControls && req.path.toLowerCase().startsWith(TEST_PREFIX);
+    if (!isTestControl) {
+      if (opts.testControls) {
+        requests.add({ method: req.method, path: req.path, query: req.queryText, headers: { ...req.headers }, body: req.bodyText });
+      }
+      if (faults.configDown && req.path.toLowerCase() === '/config.json') {
+        incoming.socket.destroy();
+        return;
+      }
+      const fault = faults.take(req.method, req.path);
+      switch (fault?.kind) {
+        case 'drop':
+          incoming.socket.destroy();
+          return;
+        case 'status':
+          send(res, json(fault.body === undefined ? INJECTED_FAULT_BODY : fault.body, fault.status));
+          return;
+        case 'notJson':
+          send(res, reply(fault.status ?? 200, NOT_JSON_BODY, 'text/html; charset=utf-8'));
+          return;
+        case 'delay':
+          await delay(fault.ms);
+          break;
+        case 'reverse': {
+          const r = await route(req);
+          fault.hold(() => send(res, r));
+          return;
+        }
+      }
+    }
+    send(res, await route(req));
+  };
+
+  const server = createServer((incoming, res) => {
+    handle(incoming, res).catch((err: unknown) => {
+      console.error('stand-in server: request failed:', err);
+      if (!res.headersSent) send(res, jsonError(500, 'An error has occurred.'));
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, '127.0.0.1', () => {
+      server.off('error', reject);
+      const port = (server.address() as AddressInfo).port;
+      const origin = `http://127.0.0.1:${port}`;
+      const ctx: RouteContext = {
+        origin,
+        state: {} as DevState,
+        clock,
+        random,
+        auth: new Auth(random),
+        config: buildRemoteConfig(origin, opts.config),
+        notices: [],
+      };
+      for (const register of routeModules) register(router, ctx);
+      if (opts.testControls) registerTestControls(router, { faults, clock, requests });
+      resolve({
+        ...ctx,
+        url: origin,
+        port,
+        faults,
+        requests,
+        close: () =>
+          new Promise<void>((done) => {
+            faults.clear();
+            for (const finish of [...pendingDelays]) finish();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
