@@ -82,8 +82,8 @@ export class FakeHostPageMessenger implements HostPageMessenger {
     return () => this.handlers.delete(entry);
   }
 
-  /** A message arriving from `origin` (the page's own by default). */
-  receive(data: unknown, origin: string = this.ownOrigin): void {
+  /** A message arriving from `origin` (`ownOrigin` for the hosting page's own script). */
+  receive(data: unknown, origin: string): void {
     if (!this.origins.accepts(origin)) return;
     for (const handler of [...this.handlers]) handler(data, origin);
   }

@@ -81,7 +81,7 @@ export function installBrowserPlatform(options: Partial<BrowserPlatformOptions> 
     hostPage: new BrowserHostPageMessenger(window, settings.hostOrigins),
     fullscreen: new BrowserFullscreen(),
     restart: new BrowserRestarter(),
-    facts: browserPlatformFacts(navigator.userAgent),
+    facts: browserPlatformFacts(navigator.userAgent, window.location.href),
     log: new SwitchedLog(),
   };
   Object.assign(platform, browser);

@@ -7,6 +7,8 @@ export interface PlatformFacts {
   readonly isMobile: boolean;
   readonly osName: OsName;
   readonly userAgent: string;
+  /** The address of the page a browser build runs in (its host and query steer lobby links); empty in native builds. */
+  readonly pageAddress: string;
   /** The platform name the server and the bundle store are given, without the "Q7_" of the sign-in header. */
   platformName(): string;
 }
@@ -41,6 +43,7 @@ export interface PlatformFactsValues {
   isMobile: boolean;
   osName: OsName;
   userAgent: string;
+  pageAddress: string;
 }
 
 const DESKTOP_AGENT =
@@ -51,6 +54,7 @@ const defaultFacts: PlatformFactsValues = {
   isMobile: false,
   osName: 'Windows',
   userAgent: DESKTOP_AGENT,
+  pageAddress: 'https://client.test/',
 };
 
 /** Facts fixed at creation: a test's chosen device, or the browser's (`browserPlatformFacts`). */
@@ -59,6 +63,7 @@ export class FixedPlatformFacts implements PlatformFacts {
   readonly isMobile: boolean;
   readonly osName: OsName;
   readonly userAgent: string;
+  readonly pageAddress: string;
 
   constructor(values: Partial<PlatformFactsValues> = {}) {
     const facts = { ...defaultFacts, ...values };
@@ -66,6 +71,7 @@ export class FixedPlatformFacts implements PlatformFacts {
     this.isMobile = facts.isMobile;
     this.osName = facts.osName;
     this.userAgent = facts.userAgent;
+    this.pageAddress = facts.pageAddress;
   }
 
   platformName(): string {
@@ -73,12 +79,13 @@ export class FixedPlatformFacts implements PlatformFacts {
   }
 }
 
-/** A browser build's facts, read from its user agent. */
-export function browserPlatformFacts(userAgent: string): FixedPlatformFacts {
+/** A browser build's facts, read from its user agent and its page's address. */
+export function browserPlatformFacts(userAgent: string, pageAddress: string): FixedPlatformFacts {
   return new FixedPlatformFacts({
     isNative: false,
     isMobile: isMobileAgent(userAgent),
     osName: osNameOf(userAgent),
     userAgent,
+    pageAddress,
   });
 }
