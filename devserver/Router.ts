@@ -71,22 +71,24 @@ export function parseBody(contentType: string | undefined, text: string): Parsed
   return { ok: true, value: undefined };
 }
 
-/** Reads the request line, headers and whole body; rejects with BodyTooLargeError past MAX_BODY_BYTES. */
+/**
+ * Reads the request line, headers and whole body. Past MAX_BODY_BYTES the rest is drained unread and the
+ * promise rejects with BodyTooLargeError once the body ends, so that a 413 can still be sent.
+ */
 export function readRequest(incoming: IncomingMessage): Promise<DevRequest> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     incoming.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLargeError(`body over ${MAX_BODY_BYTES} bytes`));
-        incoming.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
     incoming.on('error', reject);
     incoming.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError(`body over ${MAX_BODY_BYTES} bytes`));
+        return;
+      }
       const target = incoming.url ?? '/';
       const q = target.indexOf('?');
       const queryText = q < 0 ? '' : target.slice(q + 1);

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from './DevServer';
+import { MAX_BODY_BYTES } from './Router';
+
+describe('DevServer', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await createDevServer({ testControls: true, seed: 11, config: { background_music: 'http://127.0.0.1/m.mp3' } });
+  });
+  afterAll(() => server.close());
+
+  it('serves the remote configuration with its own origin, whatever the v query, never cached', async () => {
+    const r = await fetch(`${server.url}/config.json?v=${1_700_000_000_000}`, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('cache-control')).toBe('no-store');
+    const config = await r.json();
+    expect(config.api).toBe(server.url);
+    expect(config.api_dev).toBe(server.url);
+    expect(config.signalR_minigame).toBe(`${server.url}/notify/minigame`);
+    expect(config.background_music).toBe('http://127.0.0.1/m.mp3');
+    expect(config.bundle.data.map((b: { id: number }) => b.id)).toEqual([13, 68, 20, 21, 24, 27, 30]);
+  });
+
+  it('points every page link of the configuration at a page it serves', async () => {
+    const config = server.config;
+    const links = [config.support, config.event, config.news, config.server, config.url_download, config.url_fb, config.url_telegram];
+    for (const link of links) {
+      expect(link.startsWith(server.url)).toBe(true);
+      const r = await fetch(link);
+      expect([link, r.status, r.headers.get('content-type')]).toEqual([link, 200, 'text/html; charset=utf-8']);
+    }
+  });
+
+  it('gives the event shortcut a path, since it puts the API base before it', () => {
+    expect(server.config.url_ev_euro).toBe('/api/gameservice/GetUrlGameNew?cateId=110&gameId=1&waletId=103&IdImage=604');
+  });
+
+  it('answers an unknown API path with a JSON 404, not the index page', async () => {
+    const r = await fetch(`${server.url}/api/nothing/here`);
+    expect(r.status).toBe(404);
+    expect((await r.json()).Message).toBeTypeOf('string');
+  });
+
+  it('refuses a body above the limit with 413', async () => {
+    const r = await fetch(`${server.url}/api/health`, { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES + 1) });
+    expect(r.status).toBe(413);
+  });
+
+  it('logs what the client sent, but not the test controls, and clears the log over HTTP', async () => {
+    await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
+    await fetch(`${server.url}/api/health?x=1`, { headers: { Authorization: 'Bearer abc' } });
+    await fetch(`${server.url}/api/Accounts/v2/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"UserName":"an"}' });
+    const log = await (await fetch(`${server.url}/__test/requests`)).json();
+    expect(log.map((e: { method: string; path: string; query: string; body: string }) => [e.method, e.path, e.query, e.body])).toEqual([
+      ['GET', '/api/health', 'x=1', ''],
+      ['POST', '/api/Accounts/v2/Login', '', '{"UserName":"an"}'],
+    ]);
+    expect(log[0].headers.authorization).toBe('Bearer abc');
+    expect(server.requests.matching('/api/accounts/*', 'post')).toHaveLength(1);
+    await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
+    expect(server.requests.entries).toEqual([]);
+  });
+
+  it('moves its clock over HTTP and refuses bad values', async () => {
+    const post = (body: unknown) =>
+      fetch(`${server.url}/__test/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const frozen = await (await post({ now: 1_000_000, frozen: true, advanceMs: 500 })).json();
+    expect(frozen).toEqual({ now: 1_000_500, frozen: true, speed: 1 });
+    expect((await (await fetch(`${server.url}/api/health`)).json()).time).toBe(1_000_500);
+    expect((await post({ speed: 0 })).status).toBe(400);
+    expect((await post({ advanceMs: 'soon' })).status).toBe(400);
+    expect(server.clock.now()).toBe(1_000_500);
+    server.clock.resume();
+  });
+
+  it('keeps no request log without test controls', async () => {
+    const plain = await createDevServer({ seed: 12 });
+    await fetch(`${plain.url}/api/health`);
+    expect(plain.requests.entries).toEqual([]);
+    await plain.close();
+  });
+});
