@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   formatArrayToStringWithoutBracket,
   getRndIntNumber,
@@ -9,14 +9,19 @@ import {
   splitArrayToNumber,
 } from './XUtilsArray';
 
-afterEach(() => {
-  vi.restoreAllMocks();
+const source = vi.hoisted(() => ({ draws: [] as number[] }));
+
+// The engine's random source gives the draws a test lists, then uniform ones.
+vi.mock('../../engine', () => ({
+  random: () => source.draws.shift() ?? Math.random(),
+}));
+
+beforeEach(() => {
+  source.draws.length = 0;
 });
 
-/** Math.random giving the listed draws in turn. */
 function drawSequence(...draws: number[]): void {
-  let i = 0;
-  vi.spyOn(Math, 'random').mockImplementation(() => draws[i++ % draws.length]!);
+  source.draws.push(...draws);
 }
 
 describe('random draws', () => {
@@ -28,7 +33,7 @@ describe('random draws', () => {
     [-200, 200, 0.999999, 199, 200.999599],
     [0, 10, 0.5, 5, 5.5],
   ])('low %s high %s with draw %s', (low, high, draw, int, real) => {
-    drawSequence(draw);
+    drawSequence(draw, draw);
     expect(getRndIntNumber(low, high)).toBe(int);
     expect(getRndNumber(low, high)).toBeCloseTo(real, 5);
   });

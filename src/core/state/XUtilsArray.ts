@@ -1,13 +1,18 @@
-/** List helpers and random draws. Lists are changed in place and handed back, as their callers chain them. */
+import { random } from '../../engine';
+
+/**
+ * List helpers and random draws. Lists are changed in place and handed back, as their callers chain them.
+ * Draws come from the engine's random source, which tests seed so that runs repeat.
+ */
 
 /** A random real number r with low <= r < high + 1. */
 export function getRndNumber(low: number, high: number): number {
-  return low + Math.random() * (high + 1 - low);
+  return low + random() * (high + 1 - low);
 }
 
 /** A random whole number n with low <= n < high; low itself when high equals low. */
 export function getRndIntNumber(low: number, high: number): number {
-  return Math.floor(low + Math.random() * (high - low));
+  return Math.floor(low + random() * (high - low));
 }
 
 /** Removes the first element equal to the given one. */
@@ -36,7 +41,7 @@ export function formatArrayToStringWithoutBracket(list: readonly unknown[]): str
 /** Fisher-Yates: from the last position down to the first, each swaps with a position at or before it. */
 export function shuffle<T>(list: T[]): T[] {
   for (let i = list.length - 1; i >= 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
+    const j = Math.floor(random() * (i + 1));
     [list[i], list[j]] = [list[j]!, list[i]!];
   }
   return list;
