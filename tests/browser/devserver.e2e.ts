@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServer } from '../../devserver/DevServer';
+import { launchBrowser, openClient, startServer } from './harness';
+
+describe('stand-in server in Chromium', () => {
+  let browser: Browser;
+  let server: DevServer;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startServer({ seed: 1 });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    page = await browser.newPage();
+  });
+  afterEach(async () => {
+    server.faults.clear();
+    await page.close();
+  });
+
+  it('serves the index page and every same-origin file it loads', async () => {
+    const loaded: Array<{ url: string; status: number; type: string }> = [];
+    page.on('response', (r) => {
+      if (r.url().startsWith(server.url)) loaded.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+    });
+    const response = await openClient(page, server, { utm: 'smoke' });
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
+    const scripts = await page.locator('script[type="module"]').count();
+    expect(scripts).toBeGreaterThan(0);
+    expect(loaded.filter((r) => r.status !== 200)).toEqual([]);
+    for (const r of loaded.filter((e) => e.url.endsWith('.js'))) expect(r.type).toBe('text/javascript; charset=utf-8');
+    expect(server.requests.matching('/').map((r) => r.query)).toEqual(['utm=smoke']);
+  });
+
+  it('answers the configuration fetch as the client sends it, with the server as API base', async () => {
+    await openClient(page, server);
+    const config = await page.evaluate(async () => {
+      const r = await fetch(`/config.json?v=${Date.now()}`, {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      });
+      return { status: r.status, cache: r.headers.get('cache-control'), body: await r.json() };
+    });
+    expect(config.status).toBe(200);
+    expect(config.cache).toBe('no-store');
+    expect(config.body.api).toBe(server.url);
+    expect(server.requests.matching('/config.json')[0]?.query).toMatch(/^v=\d+$/);
+  });
+
+  it('shows a downed configuration server to the page as a network failure', async () => {
+    await openClient(page, server);
+    server.faults.setConfigDown(true);
+    const outcome = await page.evaluate(() =>
+      fetch('/config.json?v=1').then(
+        (r) => `status ${r.status}`,
+        (e: unknown) => `failed: ${e instanceof TypeError}`,
+      ),
+    );
+    expect(outcome).toBe('failed: true');
+  });
+});
