@@ -25,9 +25,13 @@ describe('stand-in server in Chromium', () => {
   });
 
   it('serves the index page and every same-origin file it loads', async () => {
+    // Files of the build only: what the client then asks of the API is not this test's business.
+    const files = new Set(['document', 'script', 'stylesheet', 'image', 'font', 'media']);
     const loaded: Array<{ url: string; status: number; type: string }> = [];
     page.on('response', (r) => {
-      if (r.url().startsWith(server.url)) loaded.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+      if (r.url().startsWith(server.url) && files.has(r.request().resourceType())) {
+        loaded.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+      }
     });
     const response = await openClient(page, server, { utm: 'smoke' });
     expect(response.status()).toBe(200);
@@ -35,7 +39,9 @@ describe('stand-in server in Chromium', () => {
     const scripts = await page.locator('script[type="module"]').count();
     expect(scripts).toBeGreaterThan(0);
     expect(loaded.filter((r) => r.status !== 200)).toEqual([]);
-    for (const r of loaded.filter((e) => e.url.endsWith('.js'))) expect(r.type).toBe('text/javascript; charset=utf-8');
+    const scriptsLoaded = loaded.filter((e) => new URL(e.url).pathname.endsWith('.js'));
+    expect(scriptsLoaded.length).toBeGreaterThan(0);
+    for (const r of scriptsLoaded) expect(r.type).toBe('text/javascript; charset=utf-8');
     expect(server.requests.matching('/').map((r) => r.query)).toEqual(['utm=smoke']);
   });
 
