@@ -38,8 +38,4 @@ export class ListenerList<T> {
   get size(): number {
     return this.items.length;
   }
-
-  has(listener: T): boolean {
-    return this.items.includes(listener);
-  }
 }
