@@ -1,7 +1,46 @@
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../devserver/DevServer';
-import { launchBrowser, openClient, startServer } from './harness';
+import { findChromium, launchBrowser, openClient, startServer } from './harness';
+
+describe('findChromium', () => {
+  // Two PATH folders: "a" has a google-chrome and a chromium that is not executable, "b" a chromium-browser.
+  let base: string;
+  const exe = (dir: string, name: string, mode = 0o755) => {
+    mkdirSync(join(base, dir), { recursive: true });
+    writeFileSync(join(base, dir, name), '#!/bin/sh\n');
+    chmodSync(join(base, dir, name), mode);
+    return join(base, dir, name);
+  };
+  beforeAll(() => {
+    base = mkdtempSync(join(tmpdir(), 'orvanta-chromium-'));
+    exe('a', 'google-chrome');
+    exe('a', 'chromium', 0o644);
+    exe('b', 'chromium-browser');
+    exe('c', 'custom-chrome');
+  });
+  afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+  it.each([
+    ['takes CHROMIUM_PATH before PATH', { CHROMIUM_PATH: 'c/custom-chrome', PATH: 'a:b' }, 'c/custom-chrome'],
+    ['prefers chromium-browser to google-chrome, skipping what cannot run', { PATH: 'a:b' }, 'b/chromium-browser'],
+    ['falls back to google-chrome', { PATH: 'a' }, 'a/google-chrome'],
+  ])('%s', (_name, env, expected) => {
+    const abs = (v: string) => v.split(':').map((p) => join(base, p)).join(':');
+    const resolved = Object.fromEntries(Object.entries(env).map(([k, v]) => [k, abs(v)]));
+    expect(findChromium(resolved)).toBe(join(base, expected));
+  });
+
+  it.each([
+    ['a CHROMIUM_PATH that is not executable', { CHROMIUM_PATH: '/nonexistent/chromium', PATH: '' }, /CHROMIUM_PATH/],
+    ['nothing on PATH', { PATH: '/nonexistent' }, /apt-get install chromium.*CHROMIUM_PATH/],
+  ])('explains %s', (_name, env, message) => {
+    expect(() => findChromium(env)).toThrow(message);
+  });
+});
 
 describe('stand-in server in Chromium', () => {
   let browser: Browser;
