@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readRemoteConfig } from '../src/core/state/RemoteConfig';
+import { defaultRemoteConfig } from '../src/core/state/RemoteConfigDefault';
 import { createDevServer, type DevServer } from './DevServer';
 import { MAX_BODY_BYTES } from './Router';
 
@@ -21,12 +23,13 @@ describe('DevServer', () => {
     expect(config.signalR_minigame).toBe(`${server.url}/notify/minigame`);
     expect(config.background_music).toBe('http://127.0.0.1/m.mp3');
     expect(config.bundle.data.map((b: { id: number }) => b.id)).toEqual([13, 68, 20, 21, 24, 27, 30]);
+    expect(readRemoteConfig(config, defaultRemoteConfig())).toEqual(config);
   });
 
   it('points every page link of the configuration at a page it serves', async () => {
     const config = server.config;
     const links = [config.support, config.event, config.news, config.server, config.url_download, config.url_fb, config.url_telegram];
-    for (const link of links) {
+    for (const link of links.map((l) => l ?? '')) {
       expect(link.startsWith(server.url)).toBe(true);
       const r = await fetch(link);
       expect([link, r.status, r.headers.get('content-type')]).toEqual([link, 200, 'text/html; charset=utf-8']);

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Auth } from './Auth';
 import { DevClock } from './DevClock';
-import { buildRemoteConfig, type RemoteConfigRecord } from './DevRemoteConfig';
+import type { RemoteConfig } from '../src/core/state/RemoteConfig';
+import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY } from './Faults';
 import { RequestLog } from './RequestLog';
@@ -25,7 +26,7 @@ export const DEV_SERVER_DEFAULTS = {
   /** Fault injection, the /__test/ controls and the request log. */
   testControls: false,
   /** Keys laid over the served remote configuration. */
-  config: {} as Partial<RemoteConfigRecord>,
+  config: {} as Partial<RemoteConfig>,
 };
 
 export type DevServerOptions = Partial<typeof DEV_SERVER_DEFAULTS>;

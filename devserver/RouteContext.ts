@@ -1,6 +1,6 @@
 import type { Auth } from './Auth';
 import type { DevClock } from './DevClock';
-import type { RemoteConfigRecord } from './DevRemoteConfig';
+import type { RemoteConfig } from '../src/core/state/RemoteConfig';
 import type { DevState } from './DevState';
 import type { Router } from './Router';
 import type { SeededRandom } from './SeededRandom';
@@ -14,7 +14,7 @@ export interface RouteContext {
   random: SeededRandom;
   auth: Auth;
   /** The remote configuration served at /config.json; tests may change its keys while the server runs. */
-  config: RemoteConfigRecord;
+  config: RemoteConfig;
   /** Lines that `npm start` prints under the server's address (demo accounts, for one). */
   notices: string[];
 }
