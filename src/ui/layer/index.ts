@@ -1,10 +1,13 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LPopup } from './LPopup';
 
 /**
  * Every layer prefab of the built-in resources, by layer key. The layer manager loads "ui/layer/" + key.
  * Add a layer's prefab here when its layout file exists.
  */
-const prefabs: Record<string, Prefab> = {};
+const prefabs: Record<string, Prefab> = {
+  LPopup,
+};
 
 export function registerLayerPrefabs(): void {
   for (const [key, prefab] of Object.entries(prefabs)) resources.registerPrefab('ui/layer/' + key, prefab);
