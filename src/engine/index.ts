@@ -31,3 +31,6 @@ export { Canvas } from './ui/Canvas';
 export { AudioSource, setAudioBackend, silentAudio, type AudioBackend, type AudioVoice } from './ui/AudioSource';
 export { WebView, isWebAddress } from './ui/WebView';
 export { SkeletonAnimation } from './ui/SkeletonAnimation';
+export { RichText } from './ui/RichText';
+export { parseRichText, richTextPlain, type RichTextRun } from './ui/RichTextParser';
+export { measureRichText, type RichTextBox, type RichTextMetrics } from './ui/RichTextLayout';
