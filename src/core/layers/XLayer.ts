@@ -1,0 +1,122 @@
+import { Component, UIOpacity, type Node, type Sprite, type Tween } from '../../engine';
+import { XLayerAnim } from './XLayerAnim';
+import { layerHost } from './XLayerHost';
+import { startCloseAnim, startOpenAnim, type AnimParts } from './XLayerTweens';
+import { XLayerType } from './XLayerType';
+
+/** Animations that start from a transparent content, so it must not flash before the first one. */
+const FADING_ANIMS: ReadonlySet<XLayerAnim> = new Set([XLayerAnim.ALPHA, XLayerAnim.FADE, XLayerAnim.ZOOMIN, XLayerAnim.ZOOMOUT]);
+
+/**
+ * Base of every screen and window. The layer manager creates each instance once, opens it, hides it into
+ * its cache when it closes and reopens it from there, calling these hooks in a fixed order; subclasses
+ * override the hooks (calling the base first) and never touch the stacks themselves.
+ */
+export class XLayer extends Component {
+  /** The content: the animations fade its opacity and scale it; floating windows move it when dragged. */
+  nodeContain: Node | null = null;
+  /** The full-screen picture of the FADE animation, inactive except while it runs. */
+  sprFade: Sprite | null = null;
+  layerType: XLayerType = XLayerType.BOOTOM;
+  layerAnim: XLayerAnim = XLayerAnim.NORMAL;
+
+  /** The key the layer was opened with: its prefab's name. */
+  layerKey = '';
+  /** The remote bundle the prefab came from; empty for the application's own resources. */
+  bundleKey = '';
+  uiOpacity: UIOpacity | null = null;
+  tweenAnim1: Tween | null = null;
+  tweenAnim2: Tween | null = null;
+  /** Set only while `closeLayerNow` runs: the close then plays no animation. */
+  ignoreAnim = false;
+
+  /** Once per instance, before the layer is placed in the scene: one-time wiring. */
+  initLayer(key: string): void {
+    this.layerKey = key;
+    this.bundleKey = '';
+    this.prepareOpacity();
+  }
+
+  initLayerBundle(key: string, bundleKey: string): void {
+    this.initLayer(key);
+    this.bundleKey = bundleKey;
+    this.prepareOpacity();
+  }
+
+  /** Every opening: reset per-opening state. */
+  startLayer(): void {}
+
+  /** Every opening, after `startLayer`: fill the screen and send the layer's requests. */
+  showLayer(): void {}
+
+  /** A floating window comes in front of the others, over the dim background. */
+  focusLayer(): void {
+    if (this.layerType === XLayerType.MIDDLE) layerHost.current?.showBgMiddle(this);
+  }
+
+  /** Every opening, after `showLayer`, and whenever the layer is the top of its stack again. */
+  enableLayer(): void {}
+
+  /** Another layer of the bottom or top stack opened over this one. */
+  disableLayer(): void {}
+
+  /** Going into the cache: stop timers, polls and listeners. */
+  hideLayer(): void {}
+
+  /** The layer's own way to close; overrides call the base first, then clear their state. */
+  closeLayer(): void {
+    this.animClose();
+  }
+
+  /** Closes without animation: the subclass's clean-up runs, then the manager hides the layer at once. */
+  closeLayerNow(): void {
+    this.ignoreAnim = true;
+    try {
+      this.closeLayer();
+      layerHost.current?.hideLayer(this);
+    } finally {
+      this.ignoreAnim = false;
+    }
+  }
+
+  animOpen(): void {
+    this.cancelAllAnim();
+    if (this.ignoreAnim) return;
+    this.keepTweens(startOpenAnim(this.layerAnim, this.animParts()));
+  }
+
+  animClose(): void {
+    this.cancelAllAnim();
+    if (this.ignoreAnim) return;
+    const started = startCloseAnim(this.layerAnim, this.animParts(), () => this.hideByManager());
+    if (started) this.keepTweens(started);
+    else this.hideByManager();
+  }
+
+  cancelAllAnim(): void {
+    this.tweenAnim1?.stop();
+    this.tweenAnim2?.stop();
+    this.tweenAnim1 = null;
+    this.tweenAnim2 = null;
+  }
+
+  private hideByManager(): void {
+    this.tweenAnim1 = null;
+    this.tweenAnim2 = null;
+    layerHost.current?.hideLayer(this);
+  }
+
+  private keepTweens(t: { tweenAnim1: Tween | null; tweenAnim2: Tween | null }): void {
+    this.tweenAnim1 = t.tweenAnim1;
+    this.tweenAnim2 = t.tweenAnim2;
+  }
+
+  private animParts(): AnimParts {
+    return { contain: this.nodeContain, opacity: this.uiOpacity, fade: this.sprFade };
+  }
+
+  private prepareOpacity(): void {
+    this.uiOpacity = this.nodeContain?.getComponent(UIOpacity) ?? null;
+    if (this.uiOpacity && FADING_ANIMS.has(this.layerAnim)) this.uiOpacity.opacity = 0;
+  }
+}

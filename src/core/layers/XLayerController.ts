@@ -1,0 +1,354 @@
+import { Component, director, instantiate, resources, type AssetBundle, type Node, type Prefab } from '../../engine';
+import { clearUpdateData, updateStoragePath } from '../../platform/native/UpdateStorage';
+import { nativeServices } from '../../platform/native/NativeServices';
+import { platform } from '../../platform/Platform';
+import { LPopup } from './LPopup';
+import { XLayer } from './XLayer';
+import { installBundleApi } from './XLayerBundleApi';
+import { downloadLayerBundle } from './XLayerBundleLoader';
+import type { XLayerDownloading } from './XLayerDownloading';
+import { ScreenFit } from './XLayerFit';
+import { layerHost, type LayerHost } from './XLayerHost';
+import { XLayerStacks } from './XLayerStacks';
+import { XLayerType } from './XLayerType';
+
+/** Where the application's own layer prefabs lie, and where a remote bundle keeps its layers. */
+export const RESOURCE_LAYER_PATH = 'ui/layer/';
+export const BUNDLE_LAYER_PATH = 'layer/';
+
+/** Every third failed prefab load of a run tells the player that resources are missing. */
+const FAILED_LOADS_PER_MESSAGE = 3;
+const PRELOAD_DELAY = 1;
+const RESTART_DELAY = 1;
+const FRAME_RATE_MOBILE_BROWSER = 30;
+const FRAME_RATE = 45;
+
+const BUNDLE_FAILED_TITLE = 'THÔNG BÁO';
+const BUNDLE_FAILED_TEXT = 'Không tải được trò chơi. Xin vui lòng thử lại sau!';
+
+export type LayerCallback = (layer: XLayer) => void;
+
+/** The cover of the game scene, which fades away once the lobby is ready. */
+export interface WaitingCover {
+  hideWaiting(): void;
+}
+
+/**
+ * The one component that opens, stacks, hides and reuses layers. Open layers live in three stacks
+ * (bottom, middle, top); a closed layer goes into the cache and is reopened from there, so no layer is
+ * created twice unless its key is asked for while it is still open. It also owns the dim background behind
+ * floating windows, the loading and downloading overlays, the game scene's cover and the full-screen prompt.
+ */
+export class XLayerController extends Component implements LayerHost {
+  static Instance: XLayerController | null = null;
+
+  nodeBootom!: Node;
+  nodeMiddle!: Node;
+  nodeTop!: Node;
+  /** Drawn behind the middle stack; a touch on it calls `btBgMiddleClick`. */
+  nodeBgMiddle!: Node;
+  /** Inactive parent of the closed layers. */
+  nodeCache!: Node;
+  /** Carries `XLayerLoading`. */
+  nodeLoading!: Node;
+  xDownloading!: XLayerDownloading;
+  nodeWaiting: Node | null = null;
+  sceneWaiting: WaitingCover | null = null;
+  /** The full-screen prompt of mobile browsers, hidden until needed. */
+  nodeFullScreen: Node | null = null;
+  /** Layer prefabs that the scene holds itself, found by name. */
+  preloadLayers: Prefab[] = [];
+  /** Keys whose prefabs are fetched one second after start. */
+  preloadLayerNames: string[] = [];
+  /** The key of the layer opened at start. */
+  sceneFirst = '';
+
+  readonly stacks = new XLayerStacks();
+  readonly bundleCaches = new Map<string, AssetBundle>();
+  /** Failed prefab loads since start or since the last resource message. */
+  countErrorShowLayer = 0;
+  private readonly fit = new ScreenFit();
+
+  get layerBootoms(): readonly XLayer[] { return this.stacks.layerBootoms; }
+  get layerMidles(): readonly XLayer[] { return this.stacks.layerMidles; }
+  get layerTops(): readonly XLayer[] { return this.stacks.layerTops; }
+  get layerCaches(): readonly XLayer[] { return this.stacks.layerCaches; }
+  get lastWidth(): number { return this.fit.lastWidth; }
+  get lastHeight(): number { return this.fit.lastHeight; }
+
+  start(): void {
+    XLayerController.Instance = this;
+    layerHost.current = this;
+    installBundleApi();
+    const mobileBrowser = !platform.facts.isNative && platform.facts.isMobile;
+    director.setFrameRate(mobileBrowser ? FRAME_RATE_MOBILE_BROWSER : FRAME_RATE);
+    if (mobileBrowser) this.initWebMobile();
+    this.stacks.clear();
+    this.bundleCaches.clear();
+    if (this.sceneFirst) this.showLayer(this.sceneFirst);
+    this.setFitScreen();
+    this.scheduleOnce(this.preloadLayerPrefabs, PRELOAD_DELAY);
+  }
+
+  update(): void {
+    this.fit.applyIfChanged();
+  }
+
+  onDestroy(): void {
+    if (XLayerController.Instance === this) XLayerController.Instance = null;
+    if (layerHost.current === this) layerHost.current = null;
+  }
+
+  // ---- opening ---------------------------------------------------------------------------------------------
+
+  /** Opens the layer of that key: a closed one from the cache, a scene prefab, or the resource prefab. */
+  showLayer(key: string, callback: LayerCallback | null = null): void {
+    const cached = this.stacks.takeCached(key, '');
+    if (cached) {
+      this.openLayer(cached, callback);
+      return;
+    }
+    const scenePrefab = this.preloadLayers.find((p) => p.name === key);
+    if (scenePrefab) {
+      const layer = this.createLayer(scenePrefab);
+      if (layer) {
+        layer.initLayer(key);
+        this.openLayer(layer, callback);
+      }
+      return;
+    }
+    this.showDownloading();
+    resources.load<Prefab>(RESOURCE_LAYER_PATH + key, (error, prefab) => {
+      if (!this.isValid) return;
+      const layer = error ? null : this.createLayer(prefab);
+      if (!layer) {
+        this.hideDownloading();
+        this.onResourceLayerFailed(key);
+        return;
+      }
+      layer.initLayer(key);
+      this.openLayer(layer, callback);
+      this.hideDownloading();
+    });
+  }
+
+  /** Opens the layer of that key from a remote bundle, downloading the bundle on first use. */
+  showBundleLayer(bundleName: string, key: string, callback: LayerCallback | null = null): void {
+    const cached = this.stacks.takeCached(key, bundleName);
+    if (cached) {
+      this.openLayer(cached, callback);
+      return;
+    }
+    this.showDownloading();
+    const loaded = this.bundleCaches.get(bundleName);
+    if (loaded) {
+      this.openFromBundle(loaded, bundleName, key, callback);
+      return;
+    }
+    downloadLayerBundle(bundleName, this.xDownloading, (bundle) => {
+      if (!this.isValid) return;
+      if (!bundle) {
+        this.onBundleLayerFailed(bundleName, key);
+        return;
+      }
+      this.bundleCaches.set(bundleName, bundle);
+      this.openFromBundle(bundle, bundleName, key, callback);
+    });
+  }
+
+  /** Puts a ready layer on its stack, in front, and runs its opening hooks. */
+  showXLayer(layer: XLayer): void {
+    let parent: Node;
+    if (layer.layerType === XLayerType.MIDDLE) {
+      this.showBgMiddle(null);
+      parent = this.nodeMiddle;
+    } else {
+      this.stacks.top(layer.layerType)?.disableLayer();
+      parent = layer.layerType === XLayerType.TOP ? this.nodeTop : this.nodeBootom;
+    }
+    this.stacks.push(layer);
+    const node = layer.node;
+    node.setParent(parent);
+    node.active = true;
+    node.setAsLastSibling();
+    layer.animOpen();
+    layer.startLayer();
+    layer.showLayer();
+    layer.enableLayer();
+  }
+
+  private openLayer(layer: XLayer, callback: LayerCallback | null): void {
+    this.showXLayer(layer);
+    callback?.(layer);
+  }
+
+  private openFromBundle(bundle: AssetBundle, bundleName: string, key: string, callback: LayerCallback | null): void {
+    bundle.load<Prefab>(BUNDLE_LAYER_PATH + key, (error, prefab) => {
+      if (!this.isValid) return;
+      const layer = error ? null : this.createLayer(prefab);
+      if (!layer) {
+        this.onBundleLayerFailed(bundleName, key);
+        return;
+      }
+      layer.initLayerBundle(key, bundleName);
+      this.openLayer(layer, callback);
+      this.hideDownloading();
+    });
+  }
+
+  /** A new instance of the prefab, off the scene; null when the asset is no layer prefab. */
+  private createLayer(prefab: Prefab | null): XLayer | null {
+    if (!prefab || typeof prefab.build !== 'function') return null;
+    let node: Node;
+    try {
+      node = instantiate(prefab);
+    } catch (error) {
+      platform.log.error('layer prefab failed to build', prefab.name, error);
+      return null;
+    }
+    const layer = node.getComponent(XLayer);
+    if (!layer) node.destroy();
+    return layer;
+  }
+
+  private onResourceLayerFailed(key: string): void {
+    this.countErrorShowLayer += 1;
+    if (this.countErrorShowLayer < FAILED_LOADS_PER_MESSAGE) return;
+    this.countErrorShowLayer = 0;
+    LPopup.show('LỖI TÀI NGUYÊN', `Mất tài nguyên: ${key}. Xin vui lòng cập nhật lại trò chơi!`, 'ĐỒNG Ý', '', () => {
+      if (platform.facts.isNative) this.clearDownloadedData();
+    });
+  }
+
+  private onBundleLayerFailed(bundleName: string, key: string): void {
+    platform.log.warn('bundle layer not opened', bundleName, key);
+    this.hideDownloading();
+    LPopup.show(BUNDLE_FAILED_TITLE, BUNDLE_FAILED_TEXT, 'ĐỒNG Ý', '', null);
+  }
+
+  private clearDownloadedData(): void {
+    try {
+      resources.releaseAll();
+      this.clearOldData();
+    } catch (error) {
+      platform.log.error('downloaded data not cleared', error);
+    }
+  }
+
+  /** Fetches the prefabs of `preloadLayerNames` ahead of need; a prefab that does not exist yet is no fault. */
+  private preloadLayerPrefabs(): void {
+    for (const key of this.preloadLayerNames) resources.preload(RESOURCE_LAYER_PATH + key);
+  }
+
+  // ---- hiding and finding ----------------------------------------------------------------------------------
+
+  /**
+   * Takes an open layer off its stack into the cache. A layer that is not open (already in the cache, or
+   * never shown) is left alone: hiding it again must not run its `hideLayer` twice nor re-enable the
+   * layer below, which never lost its place.
+   */
+  hideLayer(layer: XLayer | null): void {
+    if (!layer || !this.stacks.remove(layer)) return;
+    if (layer.layerType === XLayerType.MIDDLE) {
+      if (this.stacks.layerMidles.length === 0) this.hideBgMiddle();
+    } else {
+      this.stacks.top(layer.layerType)?.enableLayer();
+    }
+    layer.hideLayer();
+    layer.node.active = false;
+    layer.node.setParent(this.nodeCache);
+    this.stacks.addToCache(layer);
+  }
+
+  /** The open layer of that key and bundle (the empty text for the application's own layers), or null. */
+  getLayer(key: string, bundleKey = ''): XLayer | null {
+    return this.stacks.findOpen(key, bundleKey);
+  }
+
+  /** Closes at once every open layer whose key is not `exceptKey`, top stack first, and both overlays. */
+  closeAllLayer(exceptKey: string): void {
+    this.hideBgMiddle();
+    for (const stack of this.stacks.closingOrder()) {
+      for (const layer of [...stack]) {
+        if (layer.layerKey !== exceptKey) layer.closeLayerNow();
+      }
+    }
+    this.hideLoading();
+    this.hideDownloading();
+  }
+
+  // ---- dim background, overlays, cover -------------------------------------------------------------------
+
+  /** Dims behind the floating windows; a given layer comes in front of the others. */
+  showBgMiddle(layer: XLayer | null): void {
+    this.nodeBgMiddle.active = true;
+    layer?.node.setAsLastSibling();
+  }
+
+  hideBgMiddle(): void {
+    if (this.nodeBgMiddle.active) this.nodeBgMiddle.active = false;
+  }
+
+  /** A touch on the dim background: it goes, every floating window stays. */
+  btBgMiddleClick(): void {
+    this.hideBgMiddle();
+  }
+
+  showLoading(): void {
+    this.nodeLoading.active = true;
+  }
+
+  hideLoading(): void {
+    this.nodeLoading.active = false;
+  }
+
+  showDownloading(): void {
+    this.xDownloading.node.active = true;
+  }
+
+  hideDownloading(): void {
+    this.xDownloading.node.active = false;
+  }
+
+  /** Removes the game scene's cover with its fade; a cover that cannot fade is simply switched off. */
+  hideWaitting(): void {
+    const cover = this.nodeWaiting;
+    if (!cover?.active) return;
+    if (this.sceneWaiting) {
+      try {
+        this.sceneWaiting.hideWaiting();
+        return;
+      } catch (error) {
+        platform.log.warn('cover fade failed', error);
+      }
+    }
+    cover.active = false;
+  }
+
+  // ---- screen, full screen, update data --------------------------------------------------------------------
+
+  setFitScreen(): void {
+    this.fit.apply();
+  }
+
+  initWebMobile(): void {
+    if (this.nodeFullScreen && platform.fullscreen.isSupported()) this.nodeFullScreen.active = true;
+  }
+
+  btFullScreenClick(): void {
+    platform.fullscreen.request();
+    if (this.nodeFullScreen) this.nodeFullScreen.active = false;
+  }
+
+  /** Native builds: removes the downloaded update data and restarts 1 s later; an error is logged. */
+  clearOldData(): void {
+    const native = nativeServices();
+    if (!native) return;
+    try {
+      clearUpdateData(native.files, updateStoragePath(native.files), platform.storage);
+      this.scheduleOnce(() => platform.restart.restart(), RESTART_DELAY);
+    } catch (error) {
+      platform.log.error('update data not cleared', error);
+    }
+  }
+}

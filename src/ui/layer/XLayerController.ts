@@ -1,0 +1,64 @@
+import { BlockInputEvents, Button, definePrefab, UIOpacity, type Node } from '../../engine';
+import { XAutoRotate } from '../../core/widgets/XAutoRotate';
+import { XLayerController } from '../../core/layers/XLayerController';
+import { XLayerDownloading } from '../../core/layers/XLayerDownloading';
+import { XLayerLoading } from '../../core/layers/XLayerLoading';
+import { dimmer, label, node, sprite, Theme } from '../kit/UiKit';
+
+/** Wide enough to cover a window more than twice as wide as high, where the visible width exceeds 1624. */
+const COVER_W = 3248;
+const COVER_H = 750;
+
+/** The layer of the game scene's first screen, and the layers whose prefabs it fetches ahead of need. */
+export const GAME_SCENE_FIRST_LAYER = 'LMainMenu';
+export const GAME_SCENE_PRELOAD_LAYERS = ['LGameTaiXiu', 'LProfile'];
+
+/**
+ * The game scene's layer manager: the three stack nodes (bottom, middle, top) with the dim background
+ * between bottom and middle, the inactive cache, then the loading and downloading overlays and the
+ * full-screen prompt over everything. The game scene instantiates it, adds its cover after it and sets the
+ * manager's `nodeWaiting` and `sceneWaiting`.
+ */
+export const prefab = definePrefab('XLayerController', (): Node => {
+  const root = node(null, 'XLayerController', { w: 1624, h: 750 });
+  const controller = root.addComponent(XLayerController);
+  controller.sceneFirst = GAME_SCENE_FIRST_LAYER;
+  controller.preloadLayerNames = [...GAME_SCENE_PRELOAD_LAYERS];
+
+  controller.nodeBootom = node(root, 'nodeBootom', { w: 1624, h: 750 });
+  const bgMiddle = dimmer(root, 'nodeBgMiddle', COVER_W, COVER_H, 150);
+  bgMiddle.active = false;
+  bgMiddle.addComponent(Button).onClick(() => controller.btBgMiddleClick());
+  controller.nodeBgMiddle = bgMiddle;
+  controller.nodeMiddle = node(root, 'nodeMiddle', { w: 1624, h: 750 });
+  controller.nodeTop = node(root, 'nodeTop', { w: 1624, h: 750 });
+  controller.nodeCache = node(root, 'nodeCache', { active: false });
+
+  const loading = node(root, 'nodeLoading', { w: COVER_W, h: COVER_H, active: false });
+  loading.addComponent(BlockInputEvents);
+  const loadingView = loading.addComponent(XLayerLoading);
+  loadingView.uiOpacity = loading.addComponent(UIOpacity);
+  loadingView.uiOpacity.opacity = 0;
+  dimmer(loading, 'bg', COVER_W, COVER_H, 120);
+  const spinner = sprite(loading, 'spinner', { w: 96, h: 96, color: Theme.gold }, 'circle').node;
+  spinner.addComponent(XAutoRotate).speed = -360;
+  controller.nodeLoading = loading;
+
+  const downloading = node(root, 'nodeDownloading', { w: COVER_W, h: COVER_H, active: false });
+  downloading.addComponent(BlockInputEvents);
+  const downloadingView = downloading.addComponent(XLayerDownloading);
+  downloadingView.uiOpacity = downloading.addComponent(UIOpacity);
+  downloadingView.uiOpacity.opacity = 0;
+  dimmer(downloading, 'bg', COVER_W, COVER_H, 120);
+  downloadingView.sprProgress = sprite(downloading, 'sprProgress', { y: 20, w: 420, h: 18, color: Theme.gold }, 'round');
+  downloadingView.txtDownloading = label(downloading, 'txtDownloading', '', { y: -30, w: 600, h: 40, size: 28 });
+  controller.xDownloading = downloadingView;
+
+  const fullScreen = dimmer(root, 'nodeFullScreen', COVER_W, COVER_H, 180);
+  fullScreen.active = false;
+  label(fullScreen, 'txtFullScreen', 'Chạm để hiển thị toàn màn hình!', { w: 1000, h: 60, size: 36, bold: true, color: Theme.gold });
+  fullScreen.addComponent(Button).onClick(() => controller.btFullScreenClick());
+  controller.nodeFullScreen = fullScreen;
+
+  return root;
+});
