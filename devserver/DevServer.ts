@@ -12,6 +12,7 @@ import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
 import { routeModules } from './routes';
+import { registerUnimplementedApi } from './routes/transport';
 import { SeededRandom } from './SeededRandom';
 import { serveStatic } from './StaticFiles';
 import { registerTestControls, TEST_PREFIX } from './TestControls';
@@ -145,6 +146,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       };
       for (const register of routeModules) register(router, ctx);
       if (opts.testControls) registerTestControls(router, { faults, clock, requests });
+      if (opts.testControls) registerUnimplementedApi(router, ctx);
       resolve({
         ...ctx,
         url: origin,

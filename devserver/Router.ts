@@ -24,6 +24,9 @@ export interface DevReply {
 
 export type Handler = (req: DevRequest) => DevReply | Promise<DevReply>;
 
+/** Answers a request whose path no route has, or gives null to leave it unanswered. */
+export type FallbackHandler = (req: DevRequest) => DevReply | null | Promise<DevReply | null>;
+
 /** Bodies above this size are refused (413): nothing the client sends comes near it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -119,6 +122,7 @@ interface Route {
  */
 export class Router {
   private readonly routes: Route[] = [];
+  private fallbackHandler: FallbackHandler | null = null;
 
   get(path: string, handler: Handler): void {
     this.add('GET', path, handler);
@@ -140,11 +144,16 @@ export class Router {
     this.routes.push(route);
   }
 
-  /** The route's reply, or null when no route has this path. */
+  /** Consulted for a path that no route has, before the request counts as unknown. */
+  fallback(handler: FallbackHandler): void {
+    this.fallbackHandler = handler;
+  }
+
+  /** The route's reply, or null when no route (nor the fallback) answers this path. */
   async handle(req: DevRequest): Promise<DevReply | null> {
     const key = req.path.toLowerCase();
     const onPath = this.routes.filter((r) => r.key === key);
-    if (onPath.length === 0) return null;
+    if (onPath.length === 0) return this.fallbackHandler ? this.fallbackHandler(req) : null;
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     const route = onPath.find((r) => r.method === method);
     if (!route) return jsonError(405, `The requested resource does not support http method '${req.method}'.`);

@@ -1,0 +1,36 @@
+/** What the HTTP service needs of the lobby's main menu. */
+export interface LobbyMainMenu {
+  /** Ends the session: forgets the user and the token, closes every layer and opens the lobby again. */
+  signout(): void;
+}
+
+export interface LobbyHooksTable {
+  /** The live main menu (`LMainMenu.Instance`), or null while there is none. */
+  mainMenu(): LobbyMainMenu | null;
+  /** Clears `LMainMenu.isCheckSignined`, so that the lobby's next opening runs its automatic sign-in again. */
+  clearCheckSignined(): void;
+}
+
+const empty: LobbyHooksTable = {
+  mainMenu: () => null,
+  clearCheckSignined: () => {},
+};
+
+/**
+ * The core's way into the lobby, which it cannot import: the lobby fills these in when it loads, and until
+ * then (or when there is no main menu) the core's calls into the lobby do nothing.
+ */
+export const LobbyHooks: LobbyHooksTable = { ...empty };
+
+export function installLobbyHooks(hooks: Partial<LobbyHooksTable>): void {
+  Object.assign(LobbyHooks, hooks);
+}
+
+export function resetLobbyHooks(): void {
+  Object.assign(LobbyHooks, empty);
+}
+
+/** Signs out through the main menu when there is one. */
+export function signoutLobby(): void {
+  LobbyHooks.mainMenu()?.signout();
+}

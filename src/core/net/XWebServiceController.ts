@@ -1,0 +1,258 @@
+import { Component, director, game } from '../../engine';
+import { NETWORK_REQUEST_FAILED, type HttpMethod, type HttpResult } from '../../platform/HttpClient';
+import { platform } from '../../platform/Platform';
+import { parseWebAddress } from '../../platform/WebAddress';
+import { LPopup } from '../layers/LPopup';
+import { XLayerController } from '../layers/XLayerController';
+import type { JsonValue, WebCallback } from './JsonValue';
+import { LobbyHooks, signoutLobby } from './LobbyHooks';
+import { queryText, type QueryFields } from './WebCall';
+import { outcomeOf, isAuthDenied } from './WebReplyOutcome';
+import { wallClockNow } from './WallClock';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+const JSON_TYPE = 'application/json; charset=UTF-8';
+
+const POPUP_TITLE = 'THÔNG BÁO';
+const POPUP_OK = 'ĐỒNG Ý';
+const SESSION_ENDED_TEXT = 'Phiên đăng nhập hết hạn hoặc bạn đã đăng nhập trên thiết bị khác!';
+const NETWORK_TITLE = 'LỖI KẾT NỐI';
+const NETWORK_TEXT = 'Xin vui lòng kiểm tra kết nối mạng của bạn và thử lại!';
+
+/** Network failures in a row after which the connection box shows (it shows at the one after this many). */
+const NETWORK_FAILURES_TOLERATED = 3;
+/** Seconds between the connection box closing, or a very long absence ending, and the restart. */
+export const RESTART_DELAY = 0.5;
+
+/** Milliseconds in the background after which the session ends and the lobby signs in again. */
+export const AWAY_SIGNOUT_MS = 15 * 60 * 1000;
+/** Milliseconds in the background after which the app starts again. */
+export const AWAY_RESTART_MS = 60 * 60 * 1000;
+/** A denied authorization this long after the app last went to the background lets the automatic sign-in run again. */
+export const DENIED_RESIGNIN_MS = 10 * 60 * 1000;
+
+/** What the app does on coming back after `awayMs` milliseconds in the background. */
+export function absenceAction(awayMs: number): 'restart' | 'signout' | 'none' {
+  if (awayMs > AWAY_RESTART_MS) return 'restart';
+  if (awayMs > AWAY_SIGNOUT_MS) return 'signout';
+  return 'none';
+}
+
+interface PendingRequest<C> {
+  method: HttpMethod;
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+  context: C;
+  callback: WebCallback<C>;
+  showLoading: boolean;
+  silent: boolean;
+}
+
+/**
+ * The one HTTP client of the operator's API: puts the API base address before every path, adds the
+ * bearer token, switches the loading overlay, and hands the parsed reply, or null, to the caller's
+ * callback exactly once per request (never after a denied authorization, which signs out instead).
+ * It also ends the session or restarts the app after a long absence in the background.
+ */
+export class XWebServiceController extends Component {
+  static Instance: XWebServiceController | null = null;
+  /** The API base address, without a trailing slash; set by the start scene from the configuration. */
+  static domain = '';
+  /** The connection box has been offered; no network failure counts until the start scene clears this. */
+  static isShowReconnect = false;
+  /** Network failures since the last successful reply. */
+  static countInternetError = 0;
+  /** Wall-clock milliseconds at which the app last went to the background, or null. */
+  static lastAppHide: number | null = null;
+
+  private token = '';
+
+  // Published on load rather than at start: layers opened in the same frame send requests from their start.
+  onLoad(): void {
+    XWebServiceController.Instance = this;
+    game.on('hide', this.onAppHide, this);
+    game.on('show', this.onAppShow, this);
+  }
+
+  onDestroy(): void {
+    game.targetOff(this);
+    if (XWebServiceController.Instance === this) XWebServiceController.Instance = null;
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+  }
+
+  getToken(): string {
+    return this.token;
+  }
+
+  /**
+   * A GET of `domain` + path. Form parameters (only the unused captcha call has one) join the query, since
+   * a GET carries no body. With `showError` false a failed reply reaches the callback as null and nothing
+   * else happens: no popup, no sign-out.
+   */
+  sendGetRequest<C>(
+    path: string,
+    params: QueryFields | null,
+    context: C,
+    callback: WebCallback<C>,
+    showLoading = true,
+    showError = true,
+  ): void {
+    const query = queryText(params ?? undefined);
+    const fullPath = query === '' ? path : path + (path.includes('?') ? `&${query.slice(1)}` : query);
+    this.send({ method: 'GET', path: fullPath, headers: this.headers(FORM_TYPE, ''), context, callback, showLoading, silent: !showError });
+  }
+
+  /** A POST of `domain` + path whose body is the JSON text of `body`. */
+  sendPostJsonRequest<C>(path: string, body: unknown, context: C, callback: WebCallback<C>, showLoading = true, platformName = ''): void {
+    const text = JSON.stringify(body) ?? 'null';
+    this.send({ method: 'POST', path, headers: this.headers(JSON_TYPE, platformName), body: text, context, callback, showLoading, silent: false });
+  }
+
+  /** A POST of `domain` + path with the given parameters as a form body; without parameters it has no body. */
+  sendPostParamsRequest<C>(
+    path: string,
+    params: QueryFields | null,
+    context: C,
+    callback: WebCallback<C>,
+    showLoading = true,
+    platformName = '',
+  ): void {
+    const form = queryText(params ?? undefined).slice(1);
+    const request: PendingRequest<C> = { method: 'POST', path, headers: this.headers(FORM_TYPE, platformName), context, callback, showLoading, silent: false };
+    if (form !== '') request.body = form;
+    this.send(request);
+  }
+
+  /**
+   * True when the error body says the authorization was denied; then the session ends and the player is
+   * told so. Otherwise false, with no effect.
+   */
+  static checkAuth(body: JsonValue | undefined): boolean {
+    if (!isAuthDenied(body)) return false;
+    XWebServiceController.logout();
+    LPopup.show(POPUP_TITLE, SESSION_ENDED_TEXT, POPUP_OK, '', null);
+    return true;
+  }
+
+  /** Counts a network failure; the fourth in a row without a good reply between offers the restart, once. */
+  static showPopupNetwork(message: string): void {
+    if (XWebServiceController.isShowReconnect || message.toLowerCase() !== NETWORK_REQUEST_FAILED) return;
+    XWebServiceController.countInternetError += 1;
+    if (XWebServiceController.countInternetError <= NETWORK_FAILURES_TOLERATED) return;
+    XWebServiceController.isShowReconnect = true;
+    // Promised: even when an equal box on screen swallows this one, its closing still brings the restart.
+    LPopup.showPromised(NETWORK_TITLE, NETWORK_TEXT, POPUP_OK, '', () => XWebServiceController.restartSoon());
+  }
+
+  /** The sign-out after a denied authorization. */
+  static logout(): void {
+    const hiddenAt = XWebServiceController.lastAppHide;
+    if (hiddenAt !== null) {
+      if (wallClockNow() - hiddenAt > DENIED_RESIGNIN_MS) LobbyHooks.clearCheckSignined();
+      XWebServiceController.lastAppHide = null;
+    }
+    signoutLobby();
+  }
+
+  private static restartSoon(): void {
+    const service = XWebServiceController.Instance;
+    if (service === null) platform.restart.restart();
+    else service.scheduleOnce(() => platform.restart.restart(), RESTART_DELAY);
+  }
+
+  private headers(contentType: string, platformName: string): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': contentType };
+    if (this.token !== '') headers.Authorization = `Bearer ${this.token}`;
+    if (platformName !== '') headers.platform = platformName;
+    return headers;
+  }
+
+  private send<C>(request: PendingRequest<C>): void {
+    const url = apiAddress(XWebServiceController.domain, request.path);
+    if (url === null) {
+      // No base address yet, or a path that would leave it (and take the token along): nothing is sent.
+      platform.log.warn('HTTP', request.method, pathOnly(request.path), 'not sent: no API address for it');
+      director.callLater(() => deliver(request, null));
+      return;
+    }
+    if (request.showLoading) XLayerController.Instance?.showLoading();
+    platform.http.request({ method: request.method, url, headers: request.headers, body: request.body }, (result) =>
+      this.complete(request, result),
+    );
+  }
+
+  private complete<C>(request: PendingRequest<C>, result: HttpResult): void {
+    if (request.showLoading) XLayerController.Instance?.hideLoading();
+    // Queries and bodies stay out of the log: some carry passwords, codes or card numbers.
+    platform.log.log('HTTP', request.method, pathOnly(request.path), result.status ?? (result.ok ? '' : result.error));
+    const outcome = outcomeOf(result, request.method === 'GET' && request.silent);
+    switch (outcome.kind) {
+      case 'success':
+        XWebServiceController.countInternetError = 0;
+        deliver(request, outcome.reply);
+        return;
+      case 'failed':
+        deliver(request, null);
+        return;
+      case 'denied':
+        XWebServiceController.checkAuth(outcome.body);
+        return;
+      case 'httpError':
+        LPopup.show(POPUP_TITLE, outcome.text, POPUP_OK, '', null);
+        deliver(request, null);
+        return;
+      case 'transport':
+        deliver(request, null);
+        XWebServiceController.showPopupNetwork(outcome.error);
+        return;
+    }
+  }
+
+  private onAppHide(): void {
+    XWebServiceController.lastAppHide = wallClockNow();
+  }
+
+  private onAppShow(): void {
+    try {
+      const hiddenAt = XWebServiceController.lastAppHide;
+      if (hiddenAt === null) return;
+      const action = absenceAction(wallClockNow() - hiddenAt);
+      if (action === 'none') return;
+      LobbyHooks.clearCheckSignined();
+      XWebServiceController.lastAppHide = null;
+      if (action === 'restart') this.scheduleOnce(() => platform.restart.restart(), RESTART_DELAY);
+      else signoutLobby();
+    } catch (error) {
+      platform.log.warn('coming back from the background failed', error);
+    }
+  }
+}
+
+/**
+ * `domain` + path, when the base is a web address and the result stays on its origin. Paths named by the
+ * server (the event rank tables) go out as given, so this is where one that points elsewhere is stopped.
+ */
+export function apiAddress(domain: string, path: string): string | null {
+  const base = parseWebAddress(domain);
+  if (base === null || !path.startsWith('/')) return null;
+  const target = parseWebAddress(domain + path);
+  return target !== null && target.origin === base.origin ? domain + path : null;
+}
+
+function pathOnly(path: string): string {
+  const query = path.indexOf('?');
+  return query < 0 ? path : path.slice(0, query);
+}
+
+/** The callback's own failure is the caller's: it is logged, and neither repeated nor counted against the request. */
+function deliver<C>(request: PendingRequest<C>, reply: JsonValue): void {
+  try {
+    request.callback(request.context, reply);
+  } catch (error) {
+    platform.log.error('HTTP', request.method, pathOnly(request.path), 'callback failed', error);
+  }
+}
