@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEngine, instantiate, resources, type TestEngine } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform';
 import { prefab as popupPrefab } from '../../ui/layer/LPopup';
 import { prefab as managerPrefab } from '../../ui/layer/XLayerController';
 import { XSoundController } from '../audio/XSoundController';
@@ -11,6 +11,7 @@ import { XLayerController } from './XLayerController';
 const CLOSE_SECONDS = 0.3;
 
 let t: TestEngine;
+let plat: TestPlatform;
 let manager: XLayerController;
 let playSound: ReturnType<typeof vi.fn>;
 
@@ -43,7 +44,7 @@ function showPromised(title: string, text: string, callback: PopupCallback): voi
 
 beforeEach(() => {
   t = createTestEngine();
-  installTestPlatform();
+  plat = installTestPlatform();
   resources.registerPrefab('ui/layer/LPopup', popupPrefab);
   manager = mountManager();
   playSound = vi.fn();
@@ -173,7 +174,19 @@ describe('promised answer', () => {
     const callback = vi.fn();
     showPromised('LỖI KẾT NỐI', 'net', callback);
     manager.closeAllLayer('');
+    t.frame();
     expect(callback.mock.calls).toEqual([[false]]);
+  });
+
+  it('a callback that fails is logged and leaves the box closed and ready for reuse', () => {
+    showPromised('LỖI KẾT NỐI', 'net', () => { throw new Error('boom'); });
+    const box = boxes()[0];
+    manager.closeAllLayer('');
+    t.frame();
+    expect(plat.log.entries.map((e) => e.level)).toContain('error');
+    expect(manager.layerCaches).toEqual([box]);
+    show('THÔNG BÁO', 'A');
+    expect(boxes()).toEqual([box]);
   });
 
   it.each([
@@ -209,6 +222,7 @@ describe('promised answer', () => {
     t.frame();
     expect(texts()).toEqual([['LỖI KẾT NỐI', 'game server']]);
     manager.closeAllLayer('');
+    t.frame();
     expect(callback.mock.calls).toEqual([[false]]);
   });
 

@@ -1,4 +1,5 @@
 import { director, type Label, type Node } from '../../engine';
+import { platform } from '../../platform/Platform';
 import { XSoundController } from '../audio/XSoundController';
 import { SFX_BUTTON, SFX_CLOSE } from '../audio/XSoundClips';
 import { XLayer } from './XLayer';
@@ -22,6 +23,12 @@ interface PopupRequest {
 }
 
 const asText = (v: unknown): string => (v == null ? '' : String(v));
+
+function popupRequest(
+  title: string, text: string, okText: string, cancelText: string, callback: PopupCallback | null, promised: boolean,
+): PopupRequest {
+  return { title: asText(title), text: asText(text), okText: asText(okText), cancelText: asText(cancelText), callback, promised };
+}
 
 /**
  * The message box: a modal layer with a title, a text and up to two buttons whose answer goes to a callback.
@@ -53,7 +60,7 @@ export class LPopup extends XLayer {
    * the same text is on screen. Pass an empty Cancel text for a box with OK alone, and null for no callback.
    */
   static show(title: string, text: string, okText: string, cancelText: string, callback: PopupCallback | null = null): void {
-    LPopup.open({ title: asText(title), text: asText(text), okText: asText(okText), cancelText: asText(cancelText), callback, promised: false });
+    LPopup.open(popupRequest(title, text, okText, cancelText, callback, false));
   }
 
   /**
@@ -63,13 +70,13 @@ export class LPopup extends XLayer {
    * closes, with that box's answer. With no layer manager to show it, it gets false on the next frame.
    */
   static showPromised(title: string, text: string, okText: string, cancelText: string, callback: PopupCallback): void {
-    LPopup.open({ title: asText(title), text: asText(text), okText: asText(okText), cancelText: asText(cancelText), callback, promised: true });
+    LPopup.open(popupRequest(title, text, okText, cancelText, callback, true));
   }
 
   private static open(request: PopupRequest): void {
     const manager = XLayerController.Instance;
     if (!manager) {
-      if (request.promised) LPopup.answerLater(request.callback);
+      if (request.promised && request.callback) LPopup.answerLater([request.callback], false);
       return;
     }
     if (LPopup.dropIfDuplicate(request)) return;
@@ -92,13 +99,25 @@ export class LPopup extends XLayer {
     return true;
   }
 
-  private static answerLater(callback: PopupCallback | null): void {
-    if (callback) director.callLater(() => callback(false));
+  /**
+   * Answers on the next frame, out of the layer manager's hiding, so that a callback which opens or closes
+   * layers (or fails) cannot leave a layer half hidden.
+   */
+  private static answerLater(callbacks: PopupCallback[], ok: boolean): void {
+    director.callLater(() => {
+      for (const callback of callbacks) {
+        try {
+          callback(ok);
+        } catch (error) {
+          platform.log.error('message box callback failed', error);
+        }
+      }
+    });
   }
 
   /** Fills an open box: texts, which buttons show and where they stand. */
   showPopup(title: string, text: string, okText: string, cancelText: string, callback: PopupCallback | null): void {
-    this.fill({ title: asText(title), text: asText(text), okText: asText(okText), cancelText: asText(cancelText), callback, promised: false });
+    this.fill(popupRequest(title, text, okText, cancelText, callback, false));
   }
 
   startLayer(): void {
@@ -110,13 +129,12 @@ export class LPopup extends XLayer {
   hideLayer(): void {
     super.hideLayer();
     this.leaveScreen();
-    const answer = this.answer ?? false;
-    const unanswered = this.answer === null && this.promised ? this.callback : null;
-    const followers = this.followers;
+    // A promised box closed without an answer (at sign-out) still owes its callback one: false.
+    const own = this.answer === null && this.promised && this.callback ? [this.callback] : [];
+    const owed = [...own, ...this.followers];
     this.followers = [];
     this.promised = false;
-    unanswered?.(false);
-    for (const follower of followers) follower(answer);
+    if (owed.length) LPopup.answerLater(owed, this.answer ?? false);
   }
 
   /** A box that goes with its scene no longer counts as on screen. */
