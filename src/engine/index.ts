@@ -34,3 +34,8 @@ export { SkeletonAnimation } from './ui/SkeletonAnimation';
 export { RichText } from './ui/RichText';
 export { parseRichText, richTextPlain, type RichTextRun } from './ui/RichTextParser';
 export { measureRichText, type RichTextBox, type RichTextMetrics } from './ui/RichTextLayout';
+export { Layout } from './ui/Layout';
+export {
+  computeLayout, LAYOUT_DEFAULTS, type LayoutSettings, type LayoutType, type ResizeMode, type HorizontalDirection,
+  type VerticalDirection, type StartAxis, type LayoutBox, type LayoutItem, type LayoutResult,
+} from './ui/LayoutMath';

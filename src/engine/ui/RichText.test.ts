@@ -39,5 +39,4 @@ describe('RichText', () => {
     rt.maxWidth = 300;
     expect(n.width).toBe(300);
   });
-
 });
