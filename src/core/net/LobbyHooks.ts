@@ -1,7 +1,11 @@
-/** What the HTTP service needs of the lobby's main menu. */
+/** What the core (the HTTP service, the web views) needs of the lobby's main menu. */
 export interface LobbyMainMenu {
   /** Ends the session: forgets the user and the token, closes every layer and opens the lobby again. */
   signout(): void;
+  /** Asks the server for the balance once, at once (the web views, while open and when closed). */
+  reloadMoney?(): void;
+  /** Refreshes the balance every 5 s for the given seconds, the first time 0.1 s later. */
+  setReloadMoneyTimeMax?(seconds: number): void;
 }
 
 export interface LobbyHooksTable {
