@@ -39,3 +39,5 @@ export {
   computeLayout, LAYOUT_DEFAULTS, type LayoutSettings, type LayoutType, type ResizeMode, type HorizontalDirection,
   type VerticalDirection, type StartAxis, type LayoutBox, type LayoutItem, type LayoutResult,
 } from './ui/LayoutMath';
+export { Widget, type WidgetAlignMode } from './ui/Widget';
+export { computeAlignment, type WidgetAlignment, type AlignParent, type AlignNode, type AlignResult } from './ui/WidgetAlign';
