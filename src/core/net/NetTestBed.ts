@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/DevServer';
 import { createTestEngine, Node, type TestEngine } from '../../engine';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
@@ -24,12 +25,28 @@ export interface NetTestBed {
   nextSignout(): Promise<void>;
 }
 
-/** Starts the stand-in server (once per test file) and returns a function that gives a fresh bed per test. */
-export async function startNetServer(): Promise<DevServer> {
-  return createDevServer({ testControls: true, seed: 7 });
+/**
+ * Registers the hooks of a test file: one stand-in server for the file, a fresh bed before each test.
+ * The returned function gives the current bed.
+ */
+export function useNetTestBed(): () => NetTestBed {
+  let server: DevServer | null = null;
+  let bed: NetTestBed | null = null;
+  beforeAll(async () => {
+    server = await createDevServer({ testControls: true, seed: 7 });
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server === null) throw new Error('the stand-in server did not start');
+    bed = openNetTestBed(server);
+  });
+  return () => {
+    if (bed === null) throw new Error('no test bed outside a test');
+    return bed;
+  };
 }
 
-export function openNetTestBed(server: DevServer): NetTestBed {
+function openNetTestBed(server: DevServer): NetTestBed {
   const engine = createTestEngine();
   const fakes = installTestPlatform();
   platform.http = new FetchHttpClient();

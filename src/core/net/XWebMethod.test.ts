@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver/DevServer';
 import { Database } from '../state/Database';
 import { OTPFuntionType } from '../state/OTPFuntionType';
-import { openNetTestBed, replyOf, startNetServer, type NetTestBed } from './NetTestBed';
+import { replyOf, useNetTestBed, type NetTestBed } from './NetTestBed';
 import { XWebMethod, type WebCallName } from './XWebMethod';
 
 vi.mock('../layers/LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
@@ -161,15 +161,13 @@ const ROWS: Row[] = [
 const SECRETS = ['pw&1', 'p+w', 'p/w', '123456', 'old pw', 'new&pw', 'n=1', '111222', '333444', '555666', 'SER123', 'PIN987',
   'GIFT42', '777888', '121212', '343434', '654321'];
 
+const currentBed = useNetTestBed();
 let server: DevServer;
 let bed: NetTestBed;
 
-beforeAll(async () => {
-  server = await startNetServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  bed = openNetTestBed(server);
+  bed = currentBed();
+  server = bed.server;
   Database.utm = null;
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver/DevServer';
 import type { FaultAction, FaultRule } from '../../../devserver/Faults';
 import { PLACEHOLDER_REPLY } from '../../../devserver/routes/transport';
@@ -6,7 +6,7 @@ import { game } from '../../engine';
 import { LPopup } from '../layers/LPopup';
 import type { JsonValue } from './JsonValue';
 import { installLobbyHooks } from './LobbyHooks';
-import { openNetTestBed, replyOf, startNetServer, type NetTestBed } from './NetTestBed';
+import { replyOf, useNetTestBed, type NetTestBed } from './NetTestBed';
 import { XWebMethod } from './XWebMethod';
 import { XWebServiceController } from './XWebServiceController';
 
@@ -18,17 +18,15 @@ const SESSION_BOX = ['THÔNG BÁO', 'Phiên đăng nhập hết hạn hoặc b�
 const NETWORK_BOX = ['LỖI KẾT NỐI', 'Xin vui lòng kiểm tra kết nối mạng của bạn và thử lại!'];
 const DENIED = { Message: 'Authorization has been denied for this request.' };
 
+const currentBed = useNetTestBed();
 let server: DevServer;
 let bed: NetTestBed;
 
-beforeAll(async () => {
-  server = await startNetServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
+  bed = currentBed();
+  server = bed.server;
   show.mockClear();
   showPromised.mockClear();
-  bed = openNetTestBed(server);
   bed.service.setToken(server.auth.issue('an'));
 });
 
