@@ -8,7 +8,7 @@ import { gameCalls } from './XWebCallsGames';
 import { XWebServiceController } from './XWebServiceController';
 
 /** Every endpoint of the operator's API, by the name of its method. */
-export const webCalls = { ...accountCalls, ...gameCalls, ...cashierCalls };
+const webCalls = { ...accountCalls, ...gameCalls, ...cashierCalls };
 
 export type WebCallName = keyof typeof webCalls;
 
@@ -17,7 +17,7 @@ type ArgsOf<T> = T extends WebCall<infer A> ? A : never;
 export type XWebMethodTable = { readonly [K in WebCallName]: WebSender<ArgsOf<(typeof webCalls)[K]>> };
 
 /** Builds the request of one call from its values and hands it to the HTTP service. */
-export function sendWebCall<A extends unknown[], C>(call: WebCall<A>, args: A, context: C, callback: WebCallback<C>): void {
+function sendWebCall<A extends unknown[], C>(call: WebCall<A>, args: A, context: C, callback: WebCallback<C>): void {
   const path = typeof call.path === 'string' ? call.path : call.path(...args);
   const service = XWebServiceController.Instance;
   if (path === null || service === null) {
