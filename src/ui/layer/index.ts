@@ -1,5 +1,7 @@
 import { resources, type Prefab } from '../../engine';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LWebCallback } from './LWebCallback';
+import { prefab as LWebView } from './LWebView';
 
 /**
  * Every layer prefab of the built-in resources, by layer key. The layer manager loads "ui/layer/" + key.
@@ -7,6 +9,8 @@ import { prefab as LPopup } from './LPopup';
  */
 const prefabs: Record<string, Prefab> = {
   LPopup,
+  LWebView,
+  LWebCallback,
 };
 
 export function registerLayerPrefabs(): void {
