@@ -1,0 +1,72 @@
+/** Update folder addresses of one operating system: production and development. */
+export interface UpdateFolders {
+  production: string;
+  development: string;
+}
+
+/**
+ * Settings of a build. Addresses left empty fall back as `readBootSettings` says; development values
+ * point at the stand-in server that `npm start` runs on this machine.
+ */
+export const BOOT_DEFAULTS = {
+  /** Development mode: logging on, the development configuration, `api_dev` and update folders. */
+  isDevelop: false,
+  /** The production configuration address; empty: the page's own origin + "/config.json". */
+  configURL: '',
+  DevConfigURL: 'http://127.0.0.1:8080/config.json',
+  /** The version that browser builds show. */
+  webVersion: '1.0.0',
+  /** Origin of the operator's services in the shipped configuration; empty: the page's own host. */
+  serviceOrigin: '',
+  devServiceOrigin: 'http://127.0.0.1:8080',
+  /** Update folders of native builds; an empty production folder means the local manifest's own. */
+  updateFolders: {
+    Android: { production: '', development: 'http://127.0.0.1:8080/hotupdate/android/' } as UpdateFolders,
+    iOS: { production: '', development: 'http://127.0.0.1:8080/hotupdate/ios/' } as UpdateFolders,
+  },
+};
+
+export type BootSettings = typeof BOOT_DEFAULTS;
+
+/** The build's environment as Vite hands it over (`import.meta.env`). */
+export type BuildEnv = Readonly<Record<string, unknown>>;
+
+function text(env: BuildEnv, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+/** The page's origin, or the empty text when the address has none (native builds, blank pages). */
+function originOf(pageAddress: string): string {
+  try {
+    const origin = new URL(pageAddress).origin;
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The settings of this build: `ORVANTA_*` build variables (through Vite, prefixed VITE_) over the defaults.
+ * Development mode itself is the build switch `__ORVANTA_DEVELOP__`, handed in.
+ */
+export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress: string): BootSettings {
+  const d = BOOT_DEFAULTS;
+  const origin = originOf(pageAddress);
+  const folders = (os: 'ANDROID' | 'IOS', base: UpdateFolders): UpdateFolders => ({
+    production: text(env, `VITE_ORVANTA_UPDATE_${os}`, base.production),
+    development: text(env, `VITE_ORVANTA_UPDATE_${os}_DEV`, base.development),
+  });
+  return {
+    isDevelop,
+    configURL: text(env, 'VITE_ORVANTA_CONFIG_URL', origin ? `${origin}/config.json` : d.configURL),
+    DevConfigURL: text(env, 'VITE_ORVANTA_DEV_CONFIG_URL', d.DevConfigURL),
+    webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
+    serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),
+    devServiceOrigin: text(env, 'VITE_ORVANTA_DEV_SERVICE_ORIGIN', d.devServiceOrigin),
+    updateFolders: {
+      Android: folders('ANDROID', d.updateFolders.Android),
+      iOS: folders('IOS', d.updateFolders.iOS),
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import { instantiate, Node, type Component, type Prefab } from '../../engine';
+import { soundControllerPrefab } from '../audio/XSoundLayout';
+import { XWebServiceController } from '../net/XWebServiceController';
+import { notiInGamePrefab } from '../widgets/XNotiInGameLayout';
+
+/** Builds one scene-wide service of the game scene: adds its node (and component) under the canvas. */
+export type GameSceneService = (canvas: Node) => void;
+
+const fromPrefab = (prefab: Prefab): GameSceneService => (canvas) => canvas.addChild(instantiate(prefab));
+
+const component = <T extends Component>(name: string, ctor: new () => T): GameSceneService => (canvas) => {
+  const n = new Node(name);
+  n.addComponent(ctor);
+  canvas.addChild(n);
+};
+
+/**
+ * The scene-wide services of the game scene, in the order their nodes are added: above the layer manager's
+ * stacks and below the cover. A new service adds one line here.
+ */
+export const gameSceneServices: GameSceneService[] = [
+  fromPrefab(soundControllerPrefab),
+  fromPrefab(notiInGamePrefab),
+  component('XWebServiceController', XWebServiceController),
+];
