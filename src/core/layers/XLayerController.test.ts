@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePrefab, Node, resources } from '../../engine';
+import { Button, definePrefab, Node, resources } from '../../engine';
 import { installTestPlatform } from '../../platform/Platform';
 import { LPopup } from './LPopup';
 import { XLayerAnim } from './XLayerAnim';
@@ -288,7 +288,7 @@ describe('dim background and focus', () => {
     registerTestLayer('LWin2', { type: MIDDLE });
     openLayer(m, 'LWin1');
     openLayer(m, 'LWin2');
-    m.controller.btBgMiddleClick();
+    m.controller.nodeBgMiddle.getComponent(Button)!.click();
     expect(m.controller.nodeBgMiddle.active).toBe(false);
     expect(m.controller.layerMidles).toHaveLength(2);
   });

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, resources, view } from '../../engine';
+import { Button, director, resources, view } from '../../engine';
 import { createNodeNativeServices } from '../../platform/native/NodeNativeServices';
 import { installNativeServices } from '../../platform/native/NativeServices';
 import { installTestPlatform, platform, type TestPlatform } from '../../platform/Platform';
@@ -68,7 +68,7 @@ describe('frame rate and the full-screen prompt', () => {
     expect(mountController().controller.nodeFullScreen!.active).toBe(false);
     plat.fullscreen.supported = true;
     const m = mountController();
-    m.controller.btFullScreenClick();
+    m.controller.nodeFullScreen!.getComponent(Button)!.click();
     expect([plat.fullscreen.requests, m.controller.nodeFullScreen!.active]).toEqual([1, false]);
   });
 });

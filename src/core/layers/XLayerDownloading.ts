@@ -1,8 +1,7 @@
-import { Component, tween, UIOpacity, type Label, type Sprite, type Tween } from '../../engine';
+import { tween, type Label, type Sprite, type Tween } from '../../engine';
 import { XUtils } from '../state/XUtils';
+import { XLayerDelayedFade } from './XLayerDelayedFade';
 
-const DOWNLOADING_SHOW_AFTER = 1;
-const DOWNLOADING_FADE_IN = 0.35;
 export const DOWNLOADING_TEXT = 'Đang tải...';
 const PERCENT_FORMAT = 'Đang tải... {0}%';
 
@@ -15,27 +14,18 @@ export function downloadPercentText(done: number, total: number): string {
  * The overlay shown while a layer or a remote bundle loads. It fades in only after 1 s, so short loads
  * show nothing; switching it off empties its text and stops the fade and the fake count.
  */
-export class XLayerDownloading extends Component {
+export class XLayerDownloading extends XLayerDelayedFade {
   txtDownloading: Label | null = null;
   /** A static picture of the layout; nothing drives it. */
   sprProgress: Sprite | null = null;
-  uiOpacity: UIOpacity | null = null;
-  tweenOpacity: Tween | null = null;
   tweenFake: Tween | null = null;
-
-  onEnable(): void {
-    this.tweenOpacity?.stop();
-    if (!this.uiOpacity) return;
-    this.uiOpacity.opacity = 0;
-    this.tweenOpacity = tween(this.uiOpacity).delay(DOWNLOADING_SHOW_AFTER).to(DOWNLOADING_FADE_IN, { opacity: 255 }).start();
-  }
+  protected readonly showAfter = 1;
+  protected readonly fadeIn = 0.35;
 
   onDisable(): void {
+    super.onDisable();
     if (this.txtDownloading) this.txtDownloading.string = '';
-    this.tweenOpacity?.stop();
-    this.tweenOpacity = null;
     this.stopFake();
-    if (this.uiOpacity) this.uiOpacity.opacity = 0;
   }
 
   showProgress(text: string): void {

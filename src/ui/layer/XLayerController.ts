@@ -1,6 +1,7 @@
 import { BlockInputEvents, Button, definePrefab, UIOpacity, type Node } from '../../engine';
 import { XAutoRotate } from '../../core/widgets/XAutoRotate';
 import { XLayerController } from '../../core/layers/XLayerController';
+import type { XLayerDelayedFade } from '../../core/layers/XLayerDelayedFade';
 import { XLayerDownloading } from '../../core/layers/XLayerDownloading';
 import { XLayerLoading } from '../../core/layers/XLayerLoading';
 import { dimmer, label, node, sprite, Theme } from '../kit/UiKit';
@@ -8,6 +9,17 @@ import { dimmer, label, node, sprite, Theme } from '../kit/UiKit';
 /** Wide enough to cover a window more than twice as wide as high, where the visible width exceeds 1624. */
 const COVER_W = 3248;
 const COVER_H = 750;
+
+/** A full-screen overlay, off and transparent until shown, that swallows touches while it is on. */
+function overlay<T extends XLayerDelayedFade>(parent: Node, name: string, view: new () => T): T {
+  const n = node(parent, name, { w: COVER_W, h: COVER_H, active: false });
+  n.addComponent(BlockInputEvents);
+  const component = n.addComponent(view);
+  component.uiOpacity = n.addComponent(UIOpacity);
+  component.uiOpacity.opacity = 0;
+  dimmer(n, 'bg', COVER_W, COVER_H, 120);
+  return component;
+}
 
 /** The layer of the game scene's first screen, and the layers whose prefabs it fetches ahead of need. */
 export const GAME_SCENE_FIRST_LAYER = 'LMainMenu';
@@ -34,25 +46,15 @@ export const prefab = definePrefab('XLayerController', (): Node => {
   controller.nodeTop = node(root, 'nodeTop', { w: 1624, h: 750 });
   controller.nodeCache = node(root, 'nodeCache', { active: false });
 
-  const loading = node(root, 'nodeLoading', { w: COVER_W, h: COVER_H, active: false });
-  loading.addComponent(BlockInputEvents);
-  const loadingView = loading.addComponent(XLayerLoading);
-  loadingView.uiOpacity = loading.addComponent(UIOpacity);
-  loadingView.uiOpacity.opacity = 0;
-  dimmer(loading, 'bg', COVER_W, COVER_H, 120);
-  const spinner = sprite(loading, 'spinner', { w: 96, h: 96, color: Theme.gold }, 'circle').node;
+  const loading = overlay(root, 'nodeLoading', XLayerLoading);
+  const spinner = sprite(loading.node, 'spinner', { w: 96, h: 96, color: Theme.gold }, 'circle').node;
   spinner.addComponent(XAutoRotate).speed = -360;
-  controller.nodeLoading = loading;
+  controller.nodeLoading = loading.node;
 
-  const downloading = node(root, 'nodeDownloading', { w: COVER_W, h: COVER_H, active: false });
-  downloading.addComponent(BlockInputEvents);
-  const downloadingView = downloading.addComponent(XLayerDownloading);
-  downloadingView.uiOpacity = downloading.addComponent(UIOpacity);
-  downloadingView.uiOpacity.opacity = 0;
-  dimmer(downloading, 'bg', COVER_W, COVER_H, 120);
-  downloadingView.sprProgress = sprite(downloading, 'sprProgress', { y: 20, w: 420, h: 18, color: Theme.gold }, 'round');
-  downloadingView.txtDownloading = label(downloading, 'txtDownloading', '', { y: -30, w: 600, h: 40, size: 28 });
-  controller.xDownloading = downloadingView;
+  const downloading = overlay(root, 'nodeDownloading', XLayerDownloading);
+  downloading.sprProgress = sprite(downloading.node, 'sprProgress', { y: 20, w: 420, h: 18, color: Theme.gold }, 'round');
+  downloading.txtDownloading = label(downloading.node, 'txtDownloading', '', { y: -30, w: 600, h: 40, size: 28 });
+  controller.xDownloading = downloading;
 
   const fullScreen = dimmer(root, 'nodeFullScreen', COVER_W, COVER_H, 180);
   fullScreen.active = false;
