@@ -1,0 +1,188 @@
+import { director } from '../Director';
+import type { InputFlags } from '../Input';
+import type { Node } from '../Node';
+import { runtime } from '../Runtime';
+import { view } from '../View';
+import { nodeCssBox, visibleAreaFrame, type ParentFrame } from './nodeCss';
+import { NodeView } from './NodeView';
+import { painterOf } from './paint/painters';
+import { rootPlacement } from './uiCoordinates';
+
+const NODE_CLASS = 'ov-n';
+
+/**
+ * Mirrors the running scene into the DOM: one absolutely positioned element per node, children in sibling
+ * order, under one root element that is the visible area scaled to the window. After each frame only the
+ * nodes that changed are redrawn. An element outlives its node's removal from the tree, so a subtree that
+ * is taken off and put back (a cached layer) keeps its elements.
+ */
+export class DomRenderer {
+  /** The visible area; everything drawn is inside it. */
+  readonly root: HTMLDivElement;
+  private readonly views = new WeakMap<Node, NodeView>();
+  private scene: Node | null = null;
+  private readonly doc: Document;
+  private readonly win: Window;
+  private readonly onFrame = () => this.render();
+  private readonly onViewResize = () => this.placeRoot();
+  private readonly onWindowResize = () => view.setFrameSize(this.win.innerWidth, this.win.innerHeight);
+
+  constructor(readonly container: HTMLElement) {
+    this.doc = container.ownerDocument;
+    this.win = this.doc.defaultView ?? window;
+    this.root = this.doc.createElement('div');
+    this.root.className = 'ov-root';
+    container.appendChild(this.root);
+    director.on('after-frame', this.onFrame);
+    view.on('resize', this.onViewResize);
+    this.win.addEventListener('resize', this.onWindowResize);
+    this.placeRoot();
+  }
+
+  dispose(): void {
+    director.off('after-frame', this.onFrame);
+    view.off('resize', this.onViewResize);
+    this.win.removeEventListener('resize', this.onWindowResize);
+    this.root.remove();
+    this.scene = null;
+  }
+
+  /** The element drawn for a node, or null when it is not drawn. */
+  elementOf(node: Node): HTMLElement | null {
+    return this.views.get(node)?.el ?? null;
+  }
+
+  /** Draws the changes of the frame that just ran. */
+  render(): void {
+    const scene = director.getScene();
+    if (scene !== this.scene) {
+      this.replaceScene(scene);
+      return;
+    }
+    if (!runtime.dirtyNodes.size) return;
+    // Marks made while drawing (an input taking focus tells its edit box) belong to the next frame.
+    const dirty = [...runtime.dirtyNodes];
+    runtime.dirtyNodes.clear();
+    const reorder = new Set<Node>();
+    for (const node of dirty) {
+      if (!node.isValid) {
+        this.drop(node);
+        continue;
+      }
+      const v = this.views.get(node);
+      if (!v) {
+        // New here: its parent draws it along with its subtree when it puts its children in order.
+        if (node.parent && this.views.has(node.parent)) reorder.add(node.parent);
+        continue;
+      }
+      this.update(node, v);
+      if (!sameChildren(v.childOrder, node.children)) reorder.add(node);
+    }
+    for (const parent of reorder) {
+      const v = this.views.get(parent);
+      if (v && parent.isValid) this.arrangeChildren(parent, v);
+    }
+  }
+
+  private replaceScene(scene: Node | null): void {
+    if (this.scene) this.views.get(this.scene)?.el.remove();
+    this.scene = scene;
+    runtime.dirtyNodes.clear();
+    if (scene) this.root.appendChild(this.ensure(scene).el);
+  }
+
+  private placeRoot(): void {
+    const frame = view.getFrameSize();
+    const visible = view.getVisibleSize();
+    const w = frame.width || this.win.innerWidth;
+    const h = frame.height || this.win.innerHeight;
+    const p = rootPlacement(w, h, visible.width, visible.height, view.getScale());
+    const s = this.root.style;
+    s.width = `${p.width}px`;
+    s.height = `${p.height}px`;
+    s.transform = `translate(${p.left}px,${p.top}px) scale(${p.scale})`;
+    // The scene's origin is the visible area's bottom left, which moves with the visible height.
+    const sceneView = this.scene && this.views.get(this.scene);
+    if (sceneView && this.scene) this.update(this.scene, sceneView);
+  }
+
+  /** The node's view, made with its whole subtree when the node was not drawn yet. */
+  private ensure(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (v) return v;
+    const el = this.doc.createElement('div');
+    v = new NodeView(el, NODE_CLASS);
+    this.views.set(node, v);
+    node.renderHandle = el;
+    this.update(node, v);
+    for (const child of node.children) el.appendChild(this.ensure(child).el);
+    v.childOrder = node.children.slice();
+    return v;
+  }
+
+  private drop(node: Node): void {
+    const v = this.views.get(node);
+    if (!v) return;
+    v.el.remove();
+    this.views.delete(node);
+    node.renderHandle = null;
+  }
+
+  private update(node: Node, v: NodeView): void {
+    const frame: ParentFrame = node.parent ?? this.sceneFrame();
+    const box = nodeCssBox(node, frame);
+    v.css('width', box.width);
+    v.css('height', box.height);
+    v.css('transform', box.transform);
+    v.css('transform-origin', box.transformOrigin);
+    v.css('display', node.active ? '' : 'none');
+    v.attr('data-node', node.name);
+    v.beginPaint();
+    for (const comp of node.components) painterOf(comp)?.(v, node, comp);
+    if ((node as Node & InputFlags).clipsChildren) v.look('overflow', 'hidden');
+    v.endPaint();
+    if (v.frameW !== node.width || v.frameH !== node.height || v.frameAX !== node.anchorX || v.frameAY !== node.anchorY) {
+      v.frameW = node.width;
+      v.frameH = node.height;
+      v.frameAX = node.anchorX;
+      v.frameAY = node.anchorY;
+      // Children sit relative to this node's anchor inside its box: a new box moves them all.
+      for (const child of node.children) {
+        const cv = this.views.get(child);
+        if (cv) placeChild(child, cv, node);
+      }
+    }
+  }
+
+  private sceneFrame(): ParentFrame {
+    const s = view.getVisibleSize();
+    return visibleAreaFrame(s.width, s.height);
+  }
+
+  /** Puts the children's elements in sibling order after the parts, drawing new ones and removing gone ones. */
+  private arrangeChildren(parent: Node, v: NodeView): void {
+    let cursor = v.childSlot();
+    for (const child of parent.children) {
+      const el = this.ensure(child).el;
+      if (el === cursor) cursor = cursor.nextSibling;
+      else v.el.insertBefore(el, cursor);
+    }
+    while (cursor) {
+      const next = cursor.nextSibling;
+      cursor.remove();
+      cursor = next;
+    }
+    v.childOrder = parent.children.slice();
+  }
+}
+
+function placeChild(child: Node, v: NodeView, parent: Node): void {
+  const box = nodeCssBox(child, parent);
+  v.css('transform', box.transform);
+}
+
+function sameChildren(drawn: readonly Node[], now: readonly Node[]): boolean {
+  if (drawn.length !== now.length) return false;
+  for (let i = 0; i < now.length; i++) if (drawn[i] !== now[i]) return false;
+  return true;
+}

@@ -1,0 +1,12 @@
+import type { Node } from '../../Node';
+import type { SkeletonAnimation } from '../../ui/SkeletonAnimation';
+import type { NodeView } from '../NodeView';
+import { partElement } from './partElement';
+
+/** No skeletal runtime exists here: a dashed frame that pulses while a clip plays, named after the clip. */
+export function paintSkeleton(view: NodeView, node: Node, anim: SkeletonAnimation): void {
+  const p = view.part('skeleton', () => partElement(view, 'div', 'ov-skeleton'));
+  p.cls('ov-playing', anim.isPlaying);
+  if (anim.animationName) view.mark('data-animation', anim.animationName);
+  if (!view.hasMark('title')) view.mark('title', anim.armatureName || node.name);
+}
