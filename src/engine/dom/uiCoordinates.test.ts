@@ -3,12 +3,11 @@ import { clientToUI, rootPlacement } from './uiCoordinates';
 
 describe('rootPlacement', () => {
   it.each([
-    ['fills a window of the visible shape', [812, 375, 1624, 750, 0.5], { left: 0, top: 0 }],
-    ['centres a root narrower than the window', [1000, 375, 1624, 750, 0.5], { left: 94, top: 0 }],
-    ['centres a root shorter than the window', [812, 500, 1624, 750, 0.5], { left: 0, top: 62.5 }],
-  ] as const)('%s', (_name, args, expected) => {
-    const p = rootPlacement(...args);
-    expect(p).toEqual({ width: args[2], height: args[3], scale: args[4], ...expected });
+    ['fills a window of the visible shape', 812, 375, { left: 0, top: 0 }],
+    ['centres a root narrower than the window', 1000, 375, { left: 94, top: 0 }],
+    ['centres a root shorter than the window', 812, 500, { left: 0, top: 62.5 }],
+  ])('%s', (_name, frameW, frameH, expected) => {
+    expect(rootPlacement(frameW, frameH, 1624, 750, 0.5)).toEqual({ width: 1624, height: 750, scale: 0.5, ...expected });
   });
 });
 
