@@ -1,6 +1,7 @@
 import { instantiate, Node, type Component, type Prefab } from '../../engine';
 import { soundControllerPrefab } from '../audio/XSoundLayout';
 import { XWebServiceController } from '../net/XWebServiceController';
+import { assetStaticManagerPrefab } from '../state/AssetStaticManagerLayout';
 import { notiInGamePrefab } from '../widgets/XNotiInGameLayout';
 
 /** Builds one scene-wide service of the game scene: adds its node (and component) under the canvas. */
@@ -22,4 +23,5 @@ export const gameSceneServices: GameSceneService[] = [
   fromPrefab(soundControllerPrefab),
   fromPrefab(notiInGamePrefab),
   component('XWebServiceController', XWebServiceController),
+  fromPrefab(assetStaticManagerPrefab),
 ];
