@@ -84,6 +84,16 @@ describe('XDropdown row reuse', () => {
     expect(dropdown.nodeItemContent!.children).toHaveLength(5);
   });
 
+  it('stacks the shown rows downwards under the closed dropdown', () => {
+    dropdown.Init(choices(3), -1, null);
+    dropdown.btOpenClickListener();
+    engine.frame();
+    const ys = visibleRows().map((row) => row.node.worldPosition.y);
+    expect(ys[0]).toBeLessThan(dropdown.node.worldPosition.y);
+    expect(ys[1] - ys[0]).toBeCloseTo(-dropdown.uiItems[0].node.height);
+    expect(ys[2] - ys[1]).toBeCloseTo(-dropdown.uiItems[0].node.height);
+  });
+
   it('gives a reused row its new entry and position', () => {
     const onSelect = vi.fn();
     dropdown.Init(choices(5), -1, () => {});

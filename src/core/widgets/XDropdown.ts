@@ -1,4 +1,5 @@
 import { Component, type Label, type Node, type Prefab } from '../../engine';
+import { SFX_BUTTON } from '../audio/XSoundClips';
 import { XSoundController } from '../audio/XSoundController';
 import { XUtils } from '../state/XUtils';
 import { XDropdownItem } from './XDropdownItem';
@@ -65,12 +66,12 @@ export class XDropdown extends Component {
 
   btOpenClickListener(): void {
     if (this.isLock) return;
-    XSoundController.Instance?.playSound('sfx_button1');
+    XSoundController.Instance?.playSound(SFX_BUTTON);
     this.show();
   }
 
   btCloseClickListener(): void {
-    XSoundController.Instance?.playSound('sfx_button1');
+    XSoundController.Instance?.playSound(SFX_BUTTON);
     this.hide();
   }
 

@@ -1,4 +1,5 @@
 import { Component, type Label, type Node } from '../../engine';
+import { SFX_BUTTON } from '../audio/XSoundClips';
 import { XSoundController } from '../audio/XSoundController';
 import type { XDropdown, XDropdownEntry } from './XDropdown';
 
@@ -23,7 +24,7 @@ export class XDropdownItem extends Component {
   }
 
   btItemClickListener(): void {
-    XSoundController.Instance?.playSound('sfx_button1');
+    XSoundController.Instance?.playSound(SFX_BUTTON);
     this.xDropdown?.selectItem(this);
   }
 

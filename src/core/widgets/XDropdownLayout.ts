@@ -1,4 +1,4 @@
-import { Button, definePrefab, type Node, type Prefab } from '../../engine';
+import { Button, definePrefab, Layout, type Node, type Prefab } from '../../engine';
 import { button, label, node, sprite, Theme, type Box } from '../../ui/kit/UiKit';
 import { XDropdown } from './XDropdown';
 import { XDropdownItem } from './XDropdownItem';
@@ -18,8 +18,8 @@ export function dropdownItemPrefab(width: number): Prefab {
 }
 
 /**
- * A closed dropdown showing `placeholder`, with its open list below it. A touch beside the open list
- * closes it. The rows are made from `dropdownItemPrefab` into the list's content node.
+ * A closed dropdown showing `placeholder`, with its open list below it: the rows, made from
+ * `dropdownItemPrefab`, stack downwards on a panel that grows with them. A touch beside the open list closes it.
  */
 export function buildXDropdown(parent: Node, placeholder: string, box: Box = {}): XDropdown {
   const width = box.w ?? 360;
@@ -37,9 +37,12 @@ export function buildXDropdown(parent: Node, placeholder: string, box: Box = {})
   const list = node(opener.node, 'list', { active: false });
   const outside = node(list, 'btClose', { w: 4000, h: 4000 }).addComponent(Button);
   outside.onClick(() => dropdown.btCloseClickListener());
-  const panel = sprite(list, 'panel', { y: -height / 2, anchorY: 1, w: width, color: Theme.panel });
+  const content = sprite(list, 'content', { y: -height / 2, anchorY: 1, w: width, color: Theme.panel }).node;
+  const rows = content.addComponent(Layout);
+  rows.type = 'vertical';
+  rows.resizeMode = 'container';
   dropdown.nodeItemList = list;
-  dropdown.nodeItemContent = node(panel.node, 'content', { w: width, anchorY: 1 });
+  dropdown.nodeItemContent = content;
   dropdown.nodeItemPrefab = dropdownItemPrefab(width);
   return dropdown;
 }
