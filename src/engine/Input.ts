@@ -49,8 +49,16 @@ const TOUCH_TYPES: string[] = [
 
 interface Capture { target: Node; start: Vec2; last: Vec2 }
 
-/** Nodes that take part in hit tests beyond those listening for touches. */
-export interface InputFlags { blocksInput?: boolean; clipsChildren?: boolean }
+/**
+ * Nodes that take part in hit tests beyond those listening for touches. A touch observer sees every touch
+ * event of its node and its descendants before the target does, so a scroll view can take over a drag that
+ * began on a button in its content.
+ */
+export interface InputFlags {
+  blocksInput?: boolean;
+  clipsChildren?: boolean;
+  touchObserver?: (ev: EventTouch) => void;
+}
 
 /**
  * Touch and key input. Touches hit the topmost active node under the point that listens for touches (or
@@ -127,6 +135,19 @@ export class Input extends EventTarget {
     return hit === node || (!!hit && hit.isChildOf(node));
   }
 
+  /**
+   * Hands a touch to `node` for the rest of its life: the node that had it gets a cancel, and the event being
+   * delivered goes no further.
+   */
+  claimTouch(ev: EventTouch, node: Node): void {
+    const c = this.captures.get(ev.touchId);
+    ev.stopPropagation();
+    if (!c || c.target === node) return;
+    const old = c.target;
+    c.target = node;
+    if (old.isValid) this.bubble(new EventTouch(Node.EventType.TOUCH_CANCEL, ev.touchId, old, c.last, c.start, c.last));
+  }
+
   reset(): void {
     this.captures.clear();
     this.hovered = null;
@@ -135,15 +156,25 @@ export class Input extends EventTarget {
 
   private deliver(type: string, id: number, target: Node, p: Vec2, start: Vec2, prev: Vec2): void {
     const ev = new EventTouch(type, id, target, p, start, prev);
-    for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+    const path: Node[] = [];
+    for (let n: Node | null = target; n; n = n.parent) if ((n as Node & InputFlags).touchObserver) path.push(n);
+    for (let i = path.length - 1; i >= 0 && !ev.propagationStopped; i--) {
+      ev.currentTarget = path[i];
+      (path[i] as Node & InputFlags).touchObserver!(ev);
+    }
+    this.bubble(ev);
+  }
+
+  private bubble(ev: EventTouch): void {
+    for (let n: Node | null = ev.target; n && !ev.propagationStopped; n = n.parent) {
       ev.currentTarget = n;
-      n.emit(type, ev);
+      n.emit(ev.type, ev);
     }
   }
 }
 
 function listensForTouch(n: Node): boolean {
-  if ((n as Node & InputFlags).blocksInput) return true;
+  if ((n as Node & InputFlags).blocksInput || (n as Node & InputFlags).touchObserver) return true;
   for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
   return false;
 }

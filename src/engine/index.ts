@@ -41,3 +41,8 @@ export {
 } from './ui/LayoutMath';
 export { Widget, type WidgetAlignMode } from './ui/Widget';
 export { computeAlignment, type WidgetAlignment, type AlignParent, type AlignNode, type AlignResult } from './ui/WidgetAlign';
+export { ScrollView } from './ui/ScrollView';
+export {
+  scrollOffsetOf, maxScrollOffset, clampScrollOffset, contentPositionFor, inertiaGlide, type ViewBox, type ContentBox,
+} from './ui/ScrollViewGeometry';
+export { Slider, type SliderDirection } from './ui/Slider';
