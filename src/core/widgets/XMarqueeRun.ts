@@ -3,7 +3,7 @@ import { LWebView } from '../layers/LWebView';
 import { XUtils } from '../state/XUtils';
 import { layoutMarquee, marqueeColor, pieceAt, scrollMarquee, splitMarqueeText } from './XMarqueeRunPieces';
 
-/** Seconds between `startRun` and the first scrolled frame, so the labels have their text before measuring. */
+/** Seconds the line rests at its start after `startRun` before it lays out its labels and scrolls. */
 export const START_DELAY = 0.5;
 /** Where an added label waits, out of view, until the line is laid out. */
 const PARKED_Y = 10000;
