@@ -19,6 +19,12 @@ export const BOOT_DEFAULTS = {
   /** Origin of the operator's services in the shipped configuration; empty: the page's own host. */
   serviceOrigin: '',
   devServiceOrigin: 'http://127.0.0.1:8080',
+  /** Local manifests shipped with native builds: other systems, Android, iOS. */
+  localManifests: {
+    other: 'manifest/project.manifest',
+    Android: 'manifest/android/project.manifest',
+    iOS: 'manifest/ios/project.manifest',
+  },
   /** Update folders of native builds; an empty production folder means the local manifest's own. */
   updateFolders: {
     Android: { production: '', development: 'http://127.0.0.1:8080/hotupdate/android/' } as UpdateFolders,
@@ -64,6 +70,7 @@ export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress:
     webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
     serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),
     devServiceOrigin: text(env, 'VITE_ORVANTA_DEV_SERVICE_ORIGIN', d.devServiceOrigin),
+    localManifests: { ...d.localManifests },
     updateFolders: {
       Android: folders('ANDROID', d.updateFolders.Android),
       iOS: folders('IOS', d.updateFolders.iOS),

@@ -225,9 +225,7 @@ describe('start scene: a found update that never starts downloading', () => {
   it('after a stall in the last run, shows the popup instead of restarting again', () => {
     const first = bootStart({ native: stalled() });
     first.stepUntil(() => first.platform.restart.restarts > 0, 20);
-    const kept = first.platform.storage.items;
-    const run = bootStart({ native: stalled() });
-    kept.forEach((value, key) => run.platform.storage.setItem(key, value));
+    const run = bootStart({ native: stalled(), stored: Object.fromEntries(first.platform.storage.items) });
     expect(run.stepUntil(run.popupShown, 20)).toBeLessThan(20);
     expect(run.start.txtPopupTitle.string).toBe('PHIÊN BẢN MỚI');
     run.engine.step(2);

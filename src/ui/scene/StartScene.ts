@@ -9,13 +9,6 @@ import { XAutoHideAlpha } from '../../core/widgets/XAutoHideAlpha';
 import { button, dimmer, label, node, progressBar, sprite, Theme } from '../kit/UiKit';
 import { FULL_SCREEN, sceneCanvas } from './SceneCanvas';
 
-/** Local manifests shipped with native builds, by system. */
-export const LOCAL_MANIFESTS = {
-  other: 'manifest/project.manifest',
-  Android: 'manifest/android/project.manifest',
-  iOS: 'manifest/ios/project.manifest',
-} as const;
-
 function logo(parent: Node): void {
   const n = sprite(parent, 'logo', { y: 90, w: 360, h: 360, color: Theme.panelLight }, 'circle').node;
   label(n, 'txtLogo', 'ORVANTA', { size: 64, bold: true, color: Theme.gold });
@@ -86,9 +79,9 @@ export function createStartScenePrefab(settings: BootSettings): Prefab {
     const updateNode = node(canvas, 'HotUpdate');
     const updater = updateNode.addComponent(HotUpdate);
     updater.sceneStartScript = start;
-    updater.manifestUrl = LOCAL_MANIFESTS.other;
-    updater.androidManifestUrl = LOCAL_MANIFESTS.Android;
-    updater.iosManifestUrl = LOCAL_MANIFESTS.iOS;
+    updater.manifestUrl = settings.localManifests.other;
+    updater.androidManifestUrl = settings.localManifests.Android;
+    updater.iosManifestUrl = settings.localManifests.iOS;
     updater.updateFolders = settings.updateFolders;
     updater.panel = updatePanel(updateNode);
     updater.updateUI = updater.panel.node;

@@ -1,5 +1,5 @@
 import { createTestEngine, director, type TestEngine } from '../../../engine';
-import { installTestPlatform, type TestPlatform } from '../../../platform/Platform';
+import { installTestPlatform, platform as livePlatform, type TestPlatform } from '../../../platform/Platform';
 import { FixedPlatformFacts, type OsName } from '../../../platform/PlatformFacts';
 import type { FakeHttpExchange } from '../../../platform/FakeHttpClient';
 import { installNativeServices, type NativeServices } from '../../../platform/native/NativeServices';
@@ -22,6 +22,8 @@ export interface BootOptions {
   /** Native services make it a native build of `os` (Android by default). */
   native?: NativeServices;
   os?: OsName;
+  /** Local storage as an earlier run left it. */
+  stored?: Record<string, string>;
   width?: number;
   height?: number;
 }
@@ -45,12 +47,16 @@ export interface BootRun {
 export function bootStart(opts: BootOptions = {}): BootRun {
   const engine = createTestEngine({ width: opts.width, height: opts.height });
   const platform = installTestPlatform();
+  for (const [key, value] of Object.entries(opts.stored ?? {})) platform.storage.setItem(key, value);
   Database.reset();
   XWebServiceController.domain = '';
   XWebServiceController.isShowReconnect = true;
   XWebServiceController.countInternetError = 5;
   installNativeServices(opts.native ?? null);
-  if (opts.native) platform.facts = new FixedPlatformFacts({ isNative: true, osName: opts.os ?? 'Android', pageAddress: '' });
+  if (opts.native) {
+    platform.facts = new FixedPlatformFacts({ isNative: true, osName: opts.os ?? 'Android', pageAddress: '' });
+    livePlatform.facts = platform.facts;
+  }
   registerBootScenes({ ...TEST_SETTINGS, ...opts.settings });
   director.loadScene('start');
   engine.frame();

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { readBootSettings } from './BootSettings';
+import { buildConfigDefault } from './ConfigDefault';
+
+describe('build settings', () => {
+  it('defaults the production configuration to the page origin + "/config.json"', () => {
+    const s = readBootSettings({}, false, 'https://play.example:8443/game/index.html?ref=x');
+    expect(s.configURL).toBe('https://play.example:8443/config.json');
+    expect(s.DevConfigURL).toBe('http://127.0.0.1:8080/config.json');
+    expect(s.webVersion).toBe('1.0.0');
+  });
+
+  it('takes the build variables over the defaults', () => {
+    const s = readBootSettings(
+      { VITE_ORVANTA_CONFIG_URL: 'https://cfg.example/c.json', VITE_ORVANTA_WEB_VERSION: '2.0.1', VITE_ORVANTA_UPDATE_IOS: 'https://u.example/ios/' },
+      true,
+      'https://play.example/',
+    );
+    expect([s.isDevelop, s.configURL, s.webVersion, s.updateFolders.iOS.production]).toEqual([
+      true, 'https://cfg.example/c.json', '2.0.1', 'https://u.example/ios/',
+    ]);
+  });
+
+  it('has no configuration address of its own without a page', () => {
+    expect(readBootSettings({}, false, '').configURL).toBe('');
+  });
+});
+
+describe('shipped default configuration', () => {
+  const settings = readBootSettings({ VITE_ORVANTA_SERVICE_ORIGIN: 'https://api.example' }, false, 'https://play.example/');
+
+  it('puts the production addresses on the service origin and api_dev on the stand-in server', () => {
+    const config = buildConfigDefault(settings);
+    expect(config.api).toBe('https://api.example');
+    expect(config.api_dev).toBe('http://127.0.0.1:8080');
+    expect(config.signalR_minigame).toBe('https://api.example/notify/minigame');
+    expect(config.bundle.url).toBe('https://api.example/bundles/');
+  });
+
+  it('points every address at the stand-in server in development', () => {
+    const config = buildConfigDefault({ ...settings, isDevelop: true });
+    expect(config.support).toBe('http://127.0.0.1:8080/support?siteId=orvanta&planId=1');
+    expect(config.url_download).toBe('http://127.0.0.1:8080/download');
+  });
+
+  it('keeps addresses on the page host when no service origin is set', () => {
+    const config = buildConfigDefault(readBootSettings({}, false, 'https://play.example/'));
+    expect([config.api, config.news, config.bundle.data.length]).toEqual(['', '/news', 7]);
+  });
+});
