@@ -12,5 +12,12 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      // The second page is the engine alone, for the browser tests and the DOM bench.
+      input: {
+        main: 'index.html',
+        engineTest: 'tests/browser/fixtures/engine-test.html',
+      },
+    },
   },
 });
