@@ -12,6 +12,8 @@ class Runtime {
   tweens = new TweenSystem();
   /** Components enabled in the hierarchy that have `update` or `lateUpdate`, in enabling order. */
   live: Component[] = [];
+  /** The members of `live`: a component hidden and shown again within one frame is still in the list. */
+  private liveSet = new Set<Component>();
   private liveDirty = false;
   startQueue: Component[] = [];
   dirtyNodes = new Set<Node>();
@@ -22,6 +24,7 @@ class Runtime {
     this.scheduler = new Scheduler();
     this.tweens = new TweenSystem();
     this.live = [];
+    this.liveSet.clear();
     this.startQueue = [];
     this.dirtyNodes.clear();
     this.frame = 0;
@@ -39,7 +42,10 @@ class Runtime {
       if (c.enabled && !c._enabledInHierarchy && !c._destroyed && c.node.activeInHierarchy) {
         c._enabledInHierarchy = true;
         if (!c._started) this.startQueue.push(c);
-        if (c.update || c.lateUpdate) this.live.push(c);
+        if ((c.update || c.lateUpdate) && !this.liveSet.has(c)) {
+          this.live.push(c);
+          this.liveSet.add(c);
+        }
         c.onEnable?.();
       }
     }
@@ -74,7 +80,10 @@ class Runtime {
       else c.update?.(dt);
     }
     if (this.liveDirty) {
-      this.live = this.live.filter((c) => c._enabledInHierarchy);
+      this.live = this.live.filter((c) => {
+        if (!c._enabledInHierarchy) this.liveSet.delete(c);
+        return c._enabledInHierarchy;
+      });
       this.liveDirty = false;
     }
   }

@@ -190,7 +190,6 @@ class RepeatStep implements Step {
   advance(dt: number): number {
     let left = dt;
     // A body that takes no time could loop for ever in one frame; such a body runs once a frame.
-    let instantRuns = 0;
     while (this.count < this.times) {
       if (this.owner.stopped) return 0;
       if (!this.current) this.current = this.spec.make(this.target, this.owner);
@@ -199,7 +198,7 @@ class RepeatStep implements Step {
       if (!this.current.done) return 0;
       this.current = null;
       this.count++;
-      if (left >= before - EPS && ++instantRuns > 1 && this.times === Infinity) return 0;
+      if (left >= before - EPS && this.times === Infinity) return 0;
     }
     this.done = true;
     return left;
