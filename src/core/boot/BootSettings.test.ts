@@ -12,12 +12,17 @@ describe('build settings', () => {
 
   it('takes the build variables over the defaults', () => {
     const s = readBootSettings(
-      { VITE_ORVANTA_CONFIG_URL: 'https://cfg.example/c.json', VITE_ORVANTA_WEB_VERSION: '2.0.1', VITE_ORVANTA_UPDATE_IOS: 'https://u.example/ios/' },
+      {
+        VITE_ORVANTA_CONFIG_URL: 'https://cfg.example/c.json',
+        VITE_ORVANTA_WEB_VERSION: '2.0.1',
+        VITE_ORVANTA_UPDATE_IOS: 'https://u.example/ios/',
+        VITE_ORVANTA_HOST_ORIGINS: 'https://a.example, https://b.example',
+      },
       true,
       'https://play.example/',
     );
-    expect([s.isDevelop, s.configURL, s.webVersion, s.updateFolders.iOS.production]).toEqual([
-      true, 'https://cfg.example/c.json', '2.0.1', 'https://u.example/ios/',
+    expect([s.isDevelop, s.configURL, s.webVersion, s.updateFolders.iOS.production, s.hostOrigins]).toEqual([
+      true, 'https://cfg.example/c.json', '2.0.1', 'https://u.example/ios/', ['https://a.example', 'https://b.example'],
     ]);
   });
 

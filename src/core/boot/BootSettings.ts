@@ -14,6 +14,8 @@ export const BOOT_DEFAULTS = {
   /** The production configuration address; empty: the page's own origin + "/config.json". */
   configURL: '',
   DevConfigURL: 'http://127.0.0.1:8080/config.json',
+  /** Origins of the pages allowed to host a browser build in a frame. */
+  hostOrigins: [] as string[],
   /** The version that browser builds show. */
   webVersion: '1.0.0',
   /** Origin of the operator's services in the shipped configuration; empty: the page's own host. */
@@ -67,6 +69,7 @@ export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress:
     isDevelop,
     configURL: text(env, 'VITE_ORVANTA_CONFIG_URL', origin ? `${origin}/config.json` : d.configURL),
     DevConfigURL: text(env, 'VITE_ORVANTA_DEV_CONFIG_URL', d.DevConfigURL),
+    hostOrigins: text(env, 'VITE_ORVANTA_HOST_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
     webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
     serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),
     devServiceOrigin: text(env, 'VITE_ORVANTA_DEV_SERVICE_ORIGIN', d.devServiceOrigin),

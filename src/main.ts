@@ -1,0 +1,19 @@
+import { registerBootScenes } from './core/boot/BootScenes';
+import { readBootSettings } from './core/boot/BootSettings';
+import { director } from './engine';
+import { installBrowserEngine } from './engine/dom';
+import { installBrowserPlatform } from './platform/Platform';
+import { registerLayerPrefabs } from './ui/layer';
+
+/** The browser entry: platform and engine of the page, the layer prefabs and scenes, then "splash". */
+function main(): void {
+  const settings = readBootSettings(import.meta.env, __ORVANTA_DEVELOP__, window.location.href);
+  installBrowserPlatform({ hostOrigins: settings.hostOrigins });
+  const container = document.getElementById('app') ?? document.body.appendChild(document.createElement('div'));
+  installBrowserEngine(container);
+  registerLayerPrefabs();
+  registerBootScenes(settings);
+  director.loadScene(director.firstScene);
+}
+
+main();
