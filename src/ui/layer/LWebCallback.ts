@@ -3,10 +3,7 @@ import { LWebCallback } from '../../core/layers/LWebCallback';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { dimmer, node, sprite, Theme } from '../kit/UiKit';
-
-/** Wide enough to cover a window more than twice as wide as high. */
-const COVER_W = 3248;
-const COVER_H = 750;
+import { WEB_COVER_H, WEB_COVER_W } from './LWebView';
 
 /**
  * The waiting layer of browser builds while the hosting page shows an address: a dim background, which
@@ -18,7 +15,7 @@ export const prefab = definePrefab('LWebCallback', (): Node => {
   layer.layerType = XLayerType.TOP;
   layer.layerAnim = XLayerAnim.NORMAL;
 
-  const bg = dimmer(root, 'bg', COVER_W, COVER_H, 200);
+  const bg = dimmer(root, 'bg', WEB_COVER_W, WEB_COVER_H, 200);
   bg.addComponent(Button).onClick(() => layer.btCloseClickListener());
 
   const content = node(root, 'nodeContain', { w: 1624, h: 750 });

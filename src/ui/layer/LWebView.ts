@@ -4,9 +4,9 @@ import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { button, dimmer, node } from '../kit/UiKit';
 
-/** Wide enough to cover a window more than twice as wide as high. */
-const COVER_W = 3248;
-const COVER_H = 750;
+/** Wide enough to cover a window more than twice as wide as high; the waiting layer's cover too. */
+export const WEB_COVER_W = 3248;
+export const WEB_COVER_H = 750;
 
 /**
  * The in-app web view: a full-screen page area with a close button in the top right corner, over a cover
@@ -19,7 +19,7 @@ export const prefab = definePrefab('LWebView', (): Node => {
   layer.layerType = XLayerType.TOP;
   layer.layerAnim = XLayerAnim.NORMAL;
 
-  dimmer(root, 'bg', COVER_W, COVER_H, 255);
+  dimmer(root, 'bg', WEB_COVER_W, WEB_COVER_H, 255);
   const content = node(root, 'nodeContain', { w: 1624, h: 750 });
   layer.nodeContain = content;
 
