@@ -161,7 +161,7 @@ describe('DOM renderer in Chromium', () => {
 
   it('draws widget looks: opacity down the subtree, clipping, placeholders, fills, bars, password fields', async () => {
     const looks = await page.evaluate(async () => {
-      const { Node, Mask, UIOpacity, Sprite, ProgressBar, EditBox, WebView, Color, director } = (window as any).__engine;
+      const { Node, Mask, UIOpacity, Sprite, ProgressBar, Slider, EditBox, WebView, Color, director } = (window as any).__engine;
       const frame = () => new Promise<void>((r) => director.once('after-frame', () => r()));
       const canvas = director.getScene().getChildByName('Canvas');
       const make = (name: string) => {
@@ -185,6 +185,11 @@ describe('DOM renderer in Chromium', () => {
       const bar = make('bar');
       bar.color = Color.fromHex('#e0b24a');
       bar.addComponent(ProgressBar).progress = 0.25;
+      const slider = make('slider');
+      slider.color = Color.fromHex('#e0b24a');
+      const sl = slider.addComponent(Slider);
+      sl.direction = 'vertical';
+      sl.progress = 0.4;
       const pass = make('pass').addComponent(EditBox);
       pass.inputFlag = 'password';
       pass.maxLength = 8;
@@ -203,6 +208,8 @@ describe('DOM renderer in Chromium', () => {
         filter: part(box, 'ov-sprite').style.filter,
         title: el(box).title,
         bar: part(bar, 'ov-progress').style.backgroundImage,
+        slider: part(slider, 'ov-slider').style.backgroundImage,
+        sliderWidth: part(slider, 'ov-slider').style.width,
         inputType: (part(pass.node, 'ov-input') as HTMLInputElement).type,
         maxLength: (part(pass.node, 'ov-input') as HTMLInputElement).maxLength,
         frameSrc: part(web.node, 'ov-frame').getAttribute('src'),
@@ -224,6 +231,8 @@ describe('DOM renderer in Chromium', () => {
       filter: 'grayscale(1)',
       title: 'box',
       bar: 'linear-gradient(to right, rgb(224, 178, 74) 25%, transparent 25%)',
+      slider: 'linear-gradient(to top, rgb(224, 178, 74) 40%, transparent 40%)',
+      sliderWidth: '25%',
       inputType: 'password',
       maxLength: 8,
       frameSrc: null,

@@ -2,7 +2,7 @@ import type { Node } from '../Node';
 import { Styled } from './Styled';
 
 /** The drawn pieces of a node, bottom to top; the node's children come after all of them. */
-export const PART_ORDER = ['sprite', 'progress', 'skeleton', 'text', 'rich', 'input', 'frame'] as const;
+export const PART_ORDER = ['sprite', 'progress', 'slider', 'skeleton', 'text', 'rich', 'input', 'frame'] as const;
 export type PartName = (typeof PART_ORDER)[number];
 
 /** One drawn piece inside a node's element (a picture, a text, an input), filling the node's box. */

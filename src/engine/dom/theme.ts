@@ -31,6 +31,8 @@ font-family:inherit;background:transparent;user-select:text;-webkit-user-select:
 .ov-input:disabled{opacity:.6}
 .ov-progress{overflow:hidden;background:rgba(0,0,0,.45);box-shadow:inset 0 0 0 1px ${GOLD_DARK}}
 
+.ov-slider{position:absolute;box-sizing:border-box;border-radius:999px;background-color:rgba(0,0,0,.45);
+box-shadow:inset 0 0 0 1px ${GOLD_DARK};pointer-events:none}
 .ov-skeleton{border:2px dashed rgba(224,178,74,.6);border-radius:8px}
 .ov-skeleton.ov-playing{animation:ov-pulse .8s ease-in-out infinite alternate}
 @keyframes ov-pulse{from{background:rgba(224,178,74,.05)}to{background:rgba(224,178,74,.2)}}

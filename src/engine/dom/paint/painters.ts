@@ -6,6 +6,7 @@ import { Label } from '../../ui/Label';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { RichText } from '../../ui/RichText';
 import { SkeletonAnimation } from '../../ui/SkeletonAnimation';
+import { Slider } from '../../ui/Slider';
 import { Sprite } from '../../ui/Sprite';
 import { Toggle } from '../../ui/Toggle';
 import { UIOpacity } from '../../ui/UIOpacity';
@@ -18,6 +19,7 @@ import { paintLabel } from './LabelPainter';
 import { paintProgressBar } from './ProgressBarPainter';
 import { paintRichText } from './RichTextPainter';
 import { paintSkeleton } from './SkeletonPainter';
+import { paintSlider } from './SliderPainter';
 import { paintSprite } from './SpritePainter';
 import { paintWebView } from './WebViewPainter';
 
@@ -38,6 +40,7 @@ const PAINTERS: Array<[Ctor, Painter]> = [
   [Button, paintButton],
   [EditBox, paintEditBox],
   [ProgressBar, paintProgressBar],
+  [Slider, paintSlider],
   [WebView, paintWebView],
   [SkeletonAnimation, paintSkeleton],
   [UIOpacity, paintOpacity],
