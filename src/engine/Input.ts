@@ -136,8 +136,8 @@ export class Input extends EventTarget {
   }
 
   /**
-   * Hands a touch to `node` for the rest of its life: the node that had it gets a cancel, and the event being
-   * delivered goes no further.
+   * Hands a touch to `node` for the rest of its life: the node that had it gets a cancel (which bubbles up to,
+   * not into, the new holder, since the touch goes on there), and the event being delivered goes no further.
    */
   claimTouch(ev: EventTouch, node: Node): void {
     const c = this.captures.get(ev.touchId);
@@ -145,7 +145,7 @@ export class Input extends EventTarget {
     if (!c || c.target === node) return;
     const old = c.target;
     c.target = node;
-    if (old.isValid) this.bubble(new EventTouch(Node.EventType.TOUCH_CANCEL, ev.touchId, old, c.last, c.start, c.last));
+    if (old.isValid) this.bubble(new EventTouch(Node.EventType.TOUCH_CANCEL, ev.touchId, old, c.last, c.start, c.last), node);
   }
 
   reset(): void {
@@ -165,8 +165,8 @@ export class Input extends EventTarget {
     this.bubble(ev);
   }
 
-  private bubble(ev: EventTouch): void {
-    for (let n: Node | null = ev.target; n && !ev.propagationStopped; n = n.parent) {
+  private bubble(ev: EventTouch, stopAt: Node | null = null): void {
+    for (let n: Node | null = ev.target; n && n !== stopAt && !ev.propagationStopped; n = n.parent) {
       ev.currentTarget = n;
       n.emit(ev.type, ev);
     }
