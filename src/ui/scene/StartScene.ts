@@ -17,8 +17,8 @@ function logo(parent: Node): void {
   skeleton.playAnimation('animation', 0);
 }
 
-/** The updater's diagnostic panel, hidden. */
-function updatePanel(parent: Node): UpdatePanel {
+/** The updater's diagnostic panel, hidden; its buttons reach the updater's check, update and retry. */
+function updatePanel(parent: Node, updater: HotUpdate): UpdatePanel {
   const root = sprite(parent, 'updatePanel', { w: 700, h: 360, active: false }, 'round').node;
   const panel = root.addComponent(UpdatePanel);
   panel.info = label(root, 'info', '', { y: 130, w: 640, h: 40, size: 24 });
@@ -26,10 +26,18 @@ function updatePanel(parent: Node): UpdatePanel {
   panel.fileLabel = label(root, 'fileLabel', '', { y: 30, w: 600, h: 30, size: 20 });
   panel.byteProgress = progressBar(root, 'byteProgress', { y: -20, w: 600 });
   panel.byteLabel = label(root, 'byteLabel', '', { y: -50, w: 600, h: 30, size: 20 });
-  panel.close = button(root, 'close', { x: 320, y: 150, w: 48, h: 48, text: 'X' }).node;
-  panel.checkBtn = button(root, 'checkBtn', { x: -220, y: -130, text: 'Check' }).node;
-  panel.retryBtn = button(root, 'retryBtn', { x: 0, y: -130, text: 'Retry' }).node;
-  panel.updateBtn = button(root, 'updateBtn', { x: 220, y: -130, text: 'Update' }).node;
+  const close = button(root, 'close', { x: 320, y: 150, w: 48, h: 48, text: 'X' });
+  close.onClick(() => { root.active = false; });
+  const check = button(root, 'checkBtn', { x: -220, y: -130, text: 'Check' });
+  check.onClick(() => updater.checkUpdate());
+  const retry = button(root, 'retryBtn', { x: 0, y: -130, text: 'Retry' });
+  retry.onClick(() => updater.retry());
+  const update = button(root, 'updateBtn', { x: 220, y: -130, text: 'Update' });
+  update.onClick(() => updater.hotUpdate());
+  panel.close = close.node;
+  panel.checkBtn = check.node;
+  panel.retryBtn = retry.node;
+  panel.updateBtn = update.node;
   return panel;
 }
 
@@ -83,7 +91,7 @@ export function createStartScenePrefab(settings: BootSettings): Prefab {
     updater.androidManifestUrl = settings.localManifests.Android;
     updater.iosManifestUrl = settings.localManifests.iOS;
     updater.updateFolders = settings.updateFolders;
-    updater.panel = updatePanel(updateNode);
+    updater.panel = updatePanel(updateNode, updater);
     updater.updateUI = updater.panel.node;
 
     reloadPopup(canvas, start);
