@@ -44,7 +44,13 @@ class ElementVoice implements AudioVoice {
     const el = (this.el = this.create());
     el.loop = loop;
     el.volume = volume;
-    const ended = () => { if (this.el === el) onEnded(); };
+    // A source that cannot play reports both an error event and a refused play(): the voice ends once.
+    let over = false;
+    const ended = () => {
+      if (over || this.el !== el) return;
+      over = true;
+      onEnded();
+    };
     el.addEventListener('ended', ended);
     el.addEventListener('error', ended);
     el.src = clip.url;
