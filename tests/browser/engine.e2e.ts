@@ -87,6 +87,24 @@ describe('DOM renderer in Chromium', () => {
     await expect.poll(() => page.locator(node('lblKeys')).textContent()).toBe('Phím 55');
   });
 
+  it("turns the page going out of sight and back into the app's hide and show", async () => {
+    const seen = await page.evaluate(() => {
+      const { game } = (window as any).__engine;
+      const events: string[] = [];
+      game.on('hide', () => events.push('hide'));
+      game.on('show', () => events.push('show'));
+      const become = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      become('hidden');
+      become('hidden');
+      become('visible');
+      return events;
+    });
+    expect(seen).toEqual(['hide', 'show']);
+  });
+
   it('mirrors tree changes: order, hiding, removal and putting a subtree back', async () => {
     const result = await page.evaluate(async () => {
       const { Node, director } = (window as any).__engine;
