@@ -1,4 +1,7 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LLogin } from './LLogin';
+import { prefab as LLoginOTP } from './LLoginOTP';
+import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LPopup } from './LPopup';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
@@ -11,6 +14,9 @@ const prefabs: Record<string, Prefab> = {
   LPopup,
   LWebView,
   LWebCallback,
+  LMainMenu,
+  LLogin,
+  LLoginOTP,
 };
 
 export function registerLayerPrefabs(): void {

@@ -1,0 +1,61 @@
+import { platform } from '../platform/Platform';
+
+/** Local storage: the last user name that signed in, signed up or came from the hosting page. Never removed. */
+export const USERNAME_CACHE = 'USERNAME_CACHE';
+/** Local storage: "1" or "0", the remember-password choice of the sign-in screen; missing counts as "1". */
+export const SAVE_PASS = 'SAVE_PASS';
+/** Entry of the protected credential store: the remembered password. Never kept in local storage. */
+export const PASSWORD_CACHE = 'PASSWORD_CACHE';
+
+/**
+ * The remembered sign-in, read and written by the lobby, the sign-in screen and the sign-up screen. The
+ * user name and the remember choice are plain local storage; the password lives only in the platform's
+ * protected store (the page's memory in browser builds).
+ */
+export class LobbyCredentials {
+  private constructor() {}
+
+  /** The remembered user name; null when none (an empty text counts as none). */
+  static userName(): string | null {
+    return platform.storage.getItem(USERNAME_CACHE) || null;
+  }
+
+  /** The remembered password; null when none. */
+  static password(): string | null {
+    return platform.credentials.get(PASSWORD_CACHE) || null;
+  }
+
+  static rememberUserName(userName: string): void {
+    platform.storage.setItem(USERNAME_CACHE, userName);
+  }
+
+  static rememberPassword(password: string): void {
+    platform.credentials.set(PASSWORD_CACHE, password);
+  }
+
+  static forgetPassword(): void {
+    platform.credentials.remove(PASSWORD_CACHE);
+  }
+
+  /** The remember choice; a missing choice is stored as "1" and counts as on. */
+  static savePassChoice(): boolean {
+    const stored = platform.storage.getItem(SAVE_PASS);
+    if (stored === null) {
+      platform.storage.setItem(SAVE_PASS, '1');
+      return true;
+    }
+    return stored === '1';
+  }
+
+  /** Stores the choice; turning it off forgets the password at once. */
+  static setSavePass(on: boolean): void {
+    platform.storage.setItem(SAVE_PASS, on ? '1' : '0');
+    if (!on) LobbyCredentials.forgetPassword();
+  }
+
+  /** After a sign-in or sign-up the server accepted: the name always, the password when the player chose so. */
+  static rememberSignIn(userName: string, password: string, remember: boolean): void {
+    LobbyCredentials.rememberUserName(userName);
+    if (remember) LobbyCredentials.rememberPassword(password);
+  }
+}

@@ -1,0 +1,14 @@
+/** Keys of the layers the lobby and its sign-in screens open. */
+export const LobbyLayerKeys = {
+  LMainMenu: 'LMainMenu',
+  LLogin: 'LLogin',
+  LLoginOTP: 'LLoginOTP',
+  LSignup: 'LSignup',
+  LForgotPassword: 'LForgotPassword',
+  LChangePassword: 'LChangePassword',
+  LChangeDisplayName: 'LChangeDisplayName',
+  LPopUpEvent: 'LPopUpEvent',
+  LVip: 'LVip',
+  LEvent: 'LEvent',
+  LMail: 'LMail',
+} as const;
