@@ -1,4 +1,5 @@
 import { domRendererBench } from './dom.bench';
+import { headlessBench } from './headless.bench';
 
 /** One benchmark: a name, its goal for the median frame, and a run that returns each frame's cost in ms. */
 export interface BenchPart {
@@ -28,6 +29,6 @@ function report(part: BenchPart, costs: readonly number[]): string {
   );
 }
 
-const parts: BenchPart[] = [domRendererBench];
+const parts: BenchPart[] = [headlessBench, domRendererBench];
 
 for (const part of parts) console.log(report(part, await part.run()));
