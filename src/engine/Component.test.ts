@@ -24,6 +24,15 @@ function tree(): { root: Node; child: Node; leaf: Node } {
   return { root, child, leaf };
 }
 
+/** The tree in the running scene after its first frame, with the log cleared. */
+function mounted(): { root: Node; child: Node; leaf: Node } {
+  const t = tree();
+  eng.canvas.addChild(t.root);
+  eng.frame();
+  log = [];
+  return t;
+}
+
 let eng: TestEngine;
 beforeEach(() => {
   eng = createTestEngine();
@@ -55,10 +64,7 @@ describe('component hooks', () => {
   });
 
   it('hiding a parent disables the subtree and stops its updates; showing it again does not reload', () => {
-    const { root, child } = tree();
-    eng.canvas.addChild(root);
-    eng.frame();
-    log = [];
+    const { child } = mounted();
     child.active = false;
     expect(log).toEqual(['disable child', 'disable leaf']);
     log = [];
@@ -70,12 +76,9 @@ describe('component hooks', () => {
   });
 
   it('a node hidden and shown again within one frame still updates once a frame', () => {
-    const { root, child } = tree();
-    eng.canvas.addChild(root);
-    eng.frame();
+    const { child } = mounted();
     child.active = false;
     child.active = true;
-    log = [];
     eng.step(2 / 60);
     expect(log.filter((l) => l === 'update child')).toHaveLength(2);
   });
