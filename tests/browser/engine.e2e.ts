@@ -1,10 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../devserver/DevServer';
-import { launchBrowser, startServer } from './harness';
-
-/** The engine-only page of the build (tests/browser/fixtures/engine-test.html). */
-const ENGINE_PAGE = '/tests/browser/fixtures/engine-test.html';
+import { launchBrowser, nextEngineFrame, openEnginePage, startServer } from './harness';
 
 const node = (name: string) => `[data-node="${name}"]`;
 
@@ -23,19 +20,11 @@ describe('DOM renderer in Chromium', () => {
   });
   beforeEach(async () => {
     page = await browser.newPage({ viewport: { width: 1624, height: 750 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${server.url}${ENGINE_PAGE}`, { waitUntil: 'load' });
-    await page.locator(node('lblStatus')).waitFor();
-    expect(errors).toEqual([]);
+    expect(await openEnginePage(page, server, 'lblStatus')).toEqual([]);
   });
   afterEach(async () => {
     await page.close();
   });
-
-  /** Resolves after the engine's next frame has been drawn. */
-  const nextFrame = () =>
-    page.evaluate(() => new Promise<void>((resolve) => (window as any).__engine.director.once('after-frame', () => resolve())));
 
   const rootBox = () => page.locator('.ov-root').boundingBox();
 
@@ -56,7 +45,7 @@ describe('DOM renderer in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y - 100, { steps: 4 });
     await page.mouse.up();
-    await nextFrame();
+    await nextEngineFrame(page);
     await expect(page.locator(node('lblStatus')).textContent()).resolves.toBe('Chưa bấm nút');
   });
 

@@ -65,3 +65,24 @@ export async function openClient(page: Page, server: DevServer, query?: Record<s
   if (!response) throw new Error(`no response for ${server.url}/${search}`);
   return response;
 }
+
+/** The engine-only page of the build (tests/browser/fixtures/engine-test.html). */
+export const ENGINE_PAGE = '/tests/browser/fixtures/engine-test.html';
+
+/**
+ * Opens the engine-only page showing `scene` (its `?scene=` value; none for the engine test scene) and
+ * waits for the node `readyNode` to be drawn. Returns the page errors seen so far.
+ */
+export async function openEnginePage(page: Page, server: DevServer, readyNode: string, scene?: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const search = scene ? `?${new URLSearchParams({ scene })}` : '';
+  await page.goto(`${server.url}${ENGINE_PAGE}${search}`, { waitUntil: 'load' });
+  await page.locator(`[data-node="${readyNode}"]`).waitFor();
+  return errors;
+}
+
+/** Resolves after the engine page's next frame has been drawn. */
+export function nextEngineFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => (window as any).__engine.director.once('after-frame', () => resolve())));
+}
