@@ -7,9 +7,6 @@ export type ConfigOutcome =
   | { kind: 'default' }
   | { kind: 'network' };
 
-/** Wall-clock milliseconds since 1970 for the cache-busting `v` query; tests fix it here. */
-export const configClock = { now: (): number => Date.now() };
-
 /** GET address + "?v=" + the time, so that no cache answers it; no authorization goes with it. */
 export function configRequest(address: string, now: number): HttpRequest {
   return {
