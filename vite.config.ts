@@ -1,6 +1,9 @@
 import { defineConfig } from 'vite';
 
-// The browser build. Development mode of the client is a build setting read from ORVANTA_DEVELOP.
+// The browser build. Development mode of the client is a build setting read from ORVANTA_DEVELOP. The
+// engine-only test page joins the build only for the browser tests (ORVANTA_TEST_PAGES=1), never a release.
+const testPages = process.env.ORVANTA_TEST_PAGES === '1';
+
 export default defineConfig({
   root: '.',
   base: './',
@@ -13,11 +16,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The second page is the engine alone, for the browser tests and the DOM bench.
-      input: {
-        main: 'index.html',
-        engineTest: 'tests/browser/fixtures/engine-test.html',
-      },
+      input: testPages
+        ? { main: 'index.html', engineTest: 'tests/browser/fixtures/engine-test.html' }
+        : { main: 'index.html' },
     },
   },
 });
