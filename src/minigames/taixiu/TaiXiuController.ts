@@ -1,0 +1,157 @@
+import { Component, director, game } from '../../engine';
+import { wallClockNow } from '../../core/net/WallClock';
+import { XWebMethod } from '../../core/net/XWebMethod';
+import { installCatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
+import { LMainMenu } from '../../lobby/LMainMenu';
+import { installLobbyNeighbours } from '../../lobby/LobbyNeighbours';
+import { platform } from '../../platform/Platform';
+import { MiniGameManager } from '../frame/MiniGameManager';
+import { readTaiXiuCountdown, type TaiXiuCountdown } from './TaiXiuCountdown';
+import { TaiXiuPollLoop } from './TaiXiuPollLoop';
+import { TaiXiuPollDelay } from './TaiXiuPollTiming';
+
+/** A Tai Xiu room while it is open: it hears every round record of its loop. */
+export interface TaiXiuRoundListener {
+  updateGame(record: TaiXiuCountdown): void;
+}
+
+/** Wall-clock milliseconds in the background after which coming back refreshes the balance. */
+export const LONG_PAUSE_MS = 100_000;
+
+/** The MD5 loop's wait before `txStart`, and after it: off. */
+const MD5_LOOP_OFF = -1;
+
+/**
+ * The Tai Xiu round poll of the game scene. Once started it asks for the normal room's round about once a
+ * second (and once close to the end of each phase) for the life of the scene, keeps the latest record and
+ * hands each one, in this order, to the dock's badge, to the open normal room and to the side totals of
+ * the lobby's Tai Xiu tile. A second loop of the same shape serves the MD5 room; start-up leaves it off.
+ */
+export class TaiXiuController extends Component {
+  static Instance: TaiXiuController | null = null;
+  /** The latest normal-room record; null until the first reply. */
+  static txData: TaiXiuCountdown | null = null;
+  /** The latest MD5-room record; written only by the MD5 loop. */
+  static txDataMD5: TaiXiuCountdown | null = null;
+  static TotalTai = 0;
+  static TotalXiu = 0;
+  private static room: TaiXiuRoundListener | null = null;
+  private static roomMD5: TaiXiuRoundListener | null = null;
+
+  isStart = false;
+  /** Wall-clock milliseconds at which the application last went to the background; null before. */
+  lastPause: number | null = null;
+
+  readonly poll = new TaiXiuPollLoop({
+    send: (done) => XWebMethod.sendTaiXiuCountdown(this, (_self, reply) => done(reply)),
+    read: readTaiXiuCountdown,
+    handle: (record) => this.onCountdown(record),
+    now: () => director.totalTime,
+  });
+
+  readonly pollMD5 = new TaiXiuPollLoop({
+    send: (done) => XWebMethod.sendTaiXiuMD5Countdown(this, (_self, reply) => done(reply)),
+    // The MD5 server answers some failures with a body of its own; without a phase it is no record.
+    read: (reply) => {
+      const record = readTaiXiuCountdown(reply);
+      return record?.payment === undefined ? null : record;
+    },
+    handle: (record) => this.onCountdownMD5(record),
+    now: () => director.totalTime,
+  });
+
+  /** The open normal room registers here while it is open. */
+  static registerRoom(room: TaiXiuRoundListener): void {
+    TaiXiuController.room = room;
+  }
+
+  static unregisterRoom(room: TaiXiuRoundListener): void {
+    if (TaiXiuController.room === room) TaiXiuController.room = null;
+  }
+
+  static registerRoomMD5(room: TaiXiuRoundListener): void {
+    TaiXiuController.roomMD5 = room;
+  }
+
+  static unregisterRoomMD5(room: TaiXiuRoundListener): void {
+    if (TaiXiuController.roomMD5 === room) TaiXiuController.roomMD5 = null;
+  }
+
+  /** Back to the values of a fresh start. */
+  static reset(): void {
+    TaiXiuController.Instance = null;
+    TaiXiuController.txData = null;
+    TaiXiuController.txDataMD5 = null;
+    TaiXiuController.TotalTai = 0;
+    TaiXiuController.TotalXiu = 0;
+    TaiXiuController.room = null;
+    TaiXiuController.roomMD5 = null;
+  }
+
+  onLoad(): void {
+    TaiXiuController.Instance = this;
+    game.on('hide', this.onAppHide, this);
+    game.on('show', this.onAppShow, this);
+  }
+
+  onDestroy(): void {
+    game.targetOff(this);
+    if (TaiXiuController.Instance === this) TaiXiuController.Instance = null;
+  }
+
+  /** Switches polling on; the first request goes out on the next frame. */
+  txStart(): void {
+    this.isStart = true;
+    this.poll.delay = TaiXiuPollDelay.START;
+    this.pollMD5.delay = MD5_LOOP_OFF;
+  }
+
+  txStop(): void {
+    this.isStart = false;
+  }
+
+  update(dt: number): void {
+    if (!this.isStart) return;
+    this.poll.tick(dt);
+    this.pollMD5.tick(dt);
+  }
+
+  private onCountdown(record: TaiXiuCountdown): void {
+    TaiXiuController.txData = record;
+    handOn('dock badge', () => MiniGameManager.Instance?.uiTaiXiu?.updateCountdown(record));
+    handOn('Tai Xiu room', () => TaiXiuController.room?.updateGame(record));
+    TaiXiuController.TotalTai = record.oval ?? 0;
+    TaiXiuController.TotalXiu = record.uval ?? 0;
+  }
+
+  private onCountdownMD5(record: TaiXiuCountdown): void {
+    TaiXiuController.txDataMD5 = record;
+    handOn('Tai Xiu MD5 room', () => TaiXiuController.roomMD5?.updateGame(record));
+  }
+
+  private onAppHide(): void {
+    this.lastPause = wallClockNow();
+  }
+
+  private onAppShow(): void {
+    this.poll.delay = TaiXiuPollDelay.RESUME;
+    if (this.lastPause !== null && wallClockNow() - this.lastPause > LONG_PAUSE_MS) LMainMenu.Instance?.reloadMoney();
+  }
+}
+
+/** One listener's failure is logged and the next still hears the record. */
+function handOn(who: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    platform.log.error('Tai Xiu round record not applied by the', who, error);
+  }
+}
+
+installLobbyNeighbours({ startTaiXiuPoll: () => TaiXiuController.Instance?.txStart() });
+installCatalogueNeighbours({
+  totalTai: () => TaiXiuController.TotalTai,
+  totalXiu: () => TaiXiuController.TotalXiu,
+});
+
+director.on('restart', () => TaiXiuController.reset());
