@@ -94,6 +94,7 @@ function settingsPanel(parent: Node, menu: LMainMenu): void {
   const version = node(panel, 'nodeSettingVersion', { x: SETTINGS_SIGNED_OUT.versionX, y: SETTINGS_SIGNED_OUT.versionY, w: 300, h: 30 });
   menu.txtVersion = label(version, 'txtVersion', '', { w: 300, h: 30, size: 20, color: Theme.textDim });
   menu.nodeSettingVersion = version;
+  menu.nodeSetting = panel;
 }
 
 /** The community panel: the four community pages, by their event data. */
@@ -107,6 +108,7 @@ function communityPanel(parent: Node, menu: LMainMenu): void {
       String(i + 1),
     );
   });
+  menu.nodeCommunity = panel;
 }
 
 /**
