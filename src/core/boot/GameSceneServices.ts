@@ -3,6 +3,8 @@ import { soundControllerPrefab } from '../audio/XSoundLayout';
 import { XWebServiceController } from '../net/XWebServiceController';
 import { assetStaticManagerPrefab } from '../state/AssetStaticManagerLayout';
 import { notiInGamePrefab } from '../widgets/XNotiInGameLayout';
+import { TaiXiuController } from '../../minigames/taixiu/TaiXiuController';
+import { miniGameMenuPrefab } from '../../ui/minigame/MiniGameMenuLayout';
 
 /** Builds one scene-wide service of the game scene: adds its node (and component) under the canvas. */
 export type GameSceneService = (canvas: Node) => void;
@@ -24,4 +26,6 @@ export const gameSceneServices: GameSceneService[] = [
   fromPrefab(notiInGamePrefab),
   component('XWebServiceController', XWebServiceController),
   fromPrefab(assetStaticManagerPrefab),
+  fromPrefab(miniGameMenuPrefab),
+  component('TaiXiuController', TaiXiuController),
 ];

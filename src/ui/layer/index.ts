@@ -2,6 +2,7 @@ import { resources, type Prefab } from '../../engine';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
+import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
@@ -17,6 +18,7 @@ const prefabs: Record<string, Prefab> = {
   LMainMenu,
   LLogin,
   LLoginOTP,
+  LMiniTutorial,
 };
 
 export function registerLayerPrefabs(): void {

@@ -1,0 +1,95 @@
+import { Color, definePrefab, Vec3, type Node } from '../../engine';
+import { GameUtils } from '../../core/state/GameUtils';
+import { DragSupport } from '../../core/widgets/DragSupport';
+import { XCountdown } from '../../core/widgets/XCountdown';
+import { MiniGameManager } from '../../minigames/frame/MiniGameManager';
+import { UIMiniGameTaiXiu } from '../../minigames/frame/UIMiniGameTaiXiu';
+import { button, label, node, sprite, Theme } from '../kit/UiKit';
+
+/** Where the dock first stands: at the left edge, a little above the middle. */
+const DOCK_START = { x: -700, y: 160 };
+const BADGE_SIZE = 112;
+/** The dock stays this far inside the design area's edges. */
+const BOUND_X = 812 - BADGE_SIZE / 2;
+const BOUND_Y = 375 - BADGE_SIZE / 2;
+const MENU_RADIUS = 195;
+const MENU_BUTTON = 104;
+/** With the menu open the badge stands above the ring. */
+const BADGE_ON = new Vec3(0, 305, 0);
+const BADGE_OFF = new Vec3(0, 0, 0);
+
+/** The game buttons of the menu, clockwise from the top, and the ids they open. */
+export const DOCK_GAME_BUTTONS = [
+  { name: 'btTaiXiu', gameId: GameUtils.GAMEID_TAIXIU, text: 'Tài Xỉu' },
+  { name: 'btDaQuy', gameId: GameUtils.GAMEID_DAQUY, text: 'Đá Quý' },
+  { name: 'btMiniPoker', gameId: GameUtils.GAMEID_MINIPOKER, text: 'Mini Poker' },
+  { name: 'btCaoThap', gameId: GameUtils.GAMEID_CAOTHAP, text: 'Cao Thấp' },
+  { name: 'btSlotWin', gameId: GameUtils.GAMEID_SLOTWIN, text: 'Slot Win' },
+  { name: 'btBaLa', gameId: GameUtils.GAMEID_BALA, text: 'Ba Lá' },
+  { name: 'btBauCua', gameId: GameUtils.GAMEID_BAUCUA, text: 'Bầu Cua' },
+  { name: 'btLuckySpin', gameId: GameUtils.GAMEID_LUCKYSPIN, text: 'Vòng Quay' },
+] as const;
+
+function radialMenu(dock: Node, manager: MiniGameManager): Node {
+  const menu = node(dock, 'nodeMiniGame', { w: 2 * (MENU_RADIUS + MENU_BUTTON), h: 2 * (MENU_RADIUS + MENU_BUTTON), active: false });
+  menu.setScale(0, 0);
+  sprite(menu, 'bgRing', { w: 2 * MENU_RADIUS + MENU_BUTTON + 20, h: 2 * MENU_RADIUS + MENU_BUTTON + 20, color: Theme.panel }, 'circle');
+  DOCK_GAME_BUTTONS.forEach((entry, i) => {
+    const angle = Math.PI / 2 - (2 * Math.PI * i) / DOCK_GAME_BUTTONS.length;
+    const b = button(menu, entry.name, {
+      x: Math.round(MENU_RADIUS * Math.cos(angle)),
+      y: Math.round(MENU_RADIUS * Math.sin(angle)),
+      w: MENU_BUTTON,
+      h: MENU_BUTTON,
+      text: entry.text,
+      textSize: 20,
+    });
+    b.onClick((_event, data) => manager.btSelectGame(data), String(entry.gameId));
+  });
+  return menu;
+}
+
+/** The badge: the dock's face, which takes the touches (a tap opens the menu, a drag moves the dock). */
+function badge(dock: Node): { node: Node; badge: UIMiniGameTaiXiu; drag: DragSupport } {
+  const face = sprite(dock, 'nodeTaiXiu', { w: BADGE_SIZE, h: BADGE_SIZE, color: Theme.goldDark }, 'circle').node;
+  const drag = face.addComponent(DragSupport);
+  drag.padding = 8;
+  const view = face.addComponent(UIMiniGameTaiXiu);
+  label(face, 'txtName', 'TÀI XỈU', { y: 30, w: 100, h: 28, size: 20, bold: true, color: Theme.text });
+
+  const time = node(face, 'nodeTime', { y: -12, w: 90, h: 50 });
+  const countdown = time.addComponent(XCountdown);
+  countdown.txtCountDown = label(time, 'txtTime', '', { w: 90, h: 50, size: 40, bold: true, color: Theme.gold });
+  countdown.timeShowSpecial = 5;
+  countdown.colorNormal = Color.fromHex(Theme.gold);
+  countdown.colorSpecial = Color.fromHex(Theme.red);
+  view.nodeTime = time;
+  view.countdownTime = countdown;
+  view.nodeTai = label(face, 'nodeTai', 'TÀI', { y: -12, w: 90, h: 50, size: 40, bold: true, color: Theme.red, active: false }).node;
+  view.nodeXiu = label(face, 'nodeXiu', 'XỈU', { y: -12, w: 90, h: 50, size: 40, bold: true, color: Theme.text, active: false }).node;
+  return { node: face, badge: view, drag };
+}
+
+/**
+ * The mini-game dock of the game scene ("miniGameMenu"): the radial menu, its close button and the
+ * badge. The drag bounds are two inactive markers whose positions are read in the dock's parent space.
+ */
+export const miniGameMenuPrefab = definePrefab('miniGameMenu', (): Node => {
+  const dock = node(null, 'miniGameMenu', { x: DOCK_START.x, y: DOCK_START.y });
+  const manager = dock.addComponent(MiniGameManager);
+  manager.vTaiXiuOn = BADGE_ON.clone();
+  manager.vTaiXiuOff = BADGE_OFF.clone();
+  manager.nodeMiniGame = radialMenu(dock, manager);
+
+  const close = button(dock, 'btHide', { w: 84, h: 84, text: 'X', color: Theme.red, active: false });
+  close.onClick(() => manager.btCloseClickListener());
+  manager.nodeBtHide = close.node;
+
+  const face = badge(dock);
+  manager.nodeTaiXiu = face.node;
+  manager.uiTaiXiu = face.badge;
+  manager.dragSupport = face.drag;
+  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_Y, active: false });
+  face.drag.nodeBottomRight = node(dock, 'nodeBottomRight', { x: BOUND_X, y: -BOUND_Y, active: false });
+  return dock;
+});
