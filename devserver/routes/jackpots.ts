@@ -1,0 +1,65 @@
+import { json, type Router } from '../Router';
+import type { RouteContext } from '../RouteContext';
+
+/** The tabs' bet levels. */
+const LEVELS: readonly number[] = [100, 1000, 10000];
+
+interface JackpotGame {
+  /** `mapGameId` of the game: the mini-game id, or 1000 + the catalogue id of a table or slot game. */
+  GameType: number;
+  GameName: string;
+  /** Multipliers by level; absent: 1. */
+  multiples?: readonly number[];
+}
+
+const GAMES: readonly JackpotGame[] = [
+  { GameType: 1, GameName: 'Vòng Quay May Mắn' },
+  { GameType: 3, GameName: 'Cao Thấp', multiples: [1, 2, 1] },
+  { GameType: 4, GameName: 'Mini Poker', multiples: [3, 1, 0] },
+  { GameType: 5, GameName: 'Đá Quý' },
+  { GameType: 7, GameName: 'Slot Win', multiples: [1, 1, 2] },
+  { GameType: 1020, GameName: 'Thần Tài', multiples: [2, 2, 2] },
+  { GameType: 1021, GameName: 'Super All Stars' },
+  { GameType: 1024, GameName: 'Cướp Biển' },
+  { GameType: 1027, GameName: 'Sparta' },
+  { GameType: 1030, GameName: 'Cướp Ngân Hàng' },
+];
+
+/** A jackpot's amount grows this share of its level each second of server time. */
+const GROWTH_PER_SECOND = 0.02;
+/** Xoc Dia's pool, shared by every bet level, in the Xoc Dia round record. */
+const XOCDIA_JACKPOT_BASE = 125_000_000;
+const XOCDIA_GROWTH_PER_SECOND = 1_500;
+
+/**
+ * The top-jackpot rows (GET /api/minigame/gettopjackpotq7): every mini spin and slot game at the three
+ * levels, amounts growing with the server clock; the Xoc Dia pool for every level (−1); one row that is
+ * not active and one without an amount. Also the Xoc Dia round record's `JackpotAmount` (GET
+ * /api/xocdia/countdown), the one field of that record the lobby's tile reads.
+ */
+export function register(router: Router, ctx: RouteContext): void {
+  const since = ctx.clock.now();
+  const seconds = () => Math.max(0, Math.floor((ctx.clock.now() - since) / 1000));
+  const xocDiaJackpot = () => XOCDIA_JACKPOT_BASE + XOCDIA_GROWTH_PER_SECOND * seconds();
+
+  router.get('/api/minigame/gettopjackpotq7', () => {
+    const rows = GAMES.flatMap((game, g) =>
+      LEVELS.map((level, l) => ({
+        GameType: game.GameType,
+        GameName: game.GameName,
+        Amount: Math.round(level * (500 + 37 * g + 11 * l) * (1 + GROWTH_PER_SECOND * seconds() / 100)),
+        Multiple: game.multiples?.[l] ?? 1,
+        RoomBet: level,
+        IsActive: true,
+      })),
+    );
+    rows.push(
+      { GameType: 1013, GameName: 'Xóc Đĩa', Amount: xocDiaJackpot(), Multiple: 1, RoomBet: -1, IsActive: true },
+      { GameType: 10, GameName: 'Bầu Cua', Amount: 9_000_000, Multiple: 1, RoomBet: 1000, IsActive: false },
+      { GameType: 1068, GameName: 'Sicbo', Amount: 0, Multiple: 1, RoomBet: 1000, IsActive: true },
+    );
+    return json(rows);
+  });
+
+  router.get('/api/xocdia/countdown', () => json({ JackpotAmount: xocDiaJackpot() }));
+}

@@ -1,0 +1,33 @@
+import { json, type Router } from '../Router';
+import type { RouteContext } from '../RouteContext';
+
+/** Zone suffixes of the slot games whose bundles the configuration lists, by catalogue id. */
+const SLOT_ZONES: Readonly<Record<number, string>> = {
+  20: 'ThanTai',
+  21: 'SupperAllStars',
+  24: 'CuopBien',
+  27: 'Sparta',
+  30: 'CuopNganHang',
+  // In the catalogue but without a bundle: the lobby shows it as under maintenance.
+  36: 'RongVang',
+};
+
+/** Port of the slot game servers; nothing listens there, so a slot layer's connection fails as it would offline. */
+const GAME_SERVER_PORT = 8443;
+
+/**
+ * The game-server settings of a slot game (GET /api/gameservice/getgameinfosfxq7?id=, signed in): a
+ * `WebResponse` whose `data` list holds one settings record, or an error for an id that is no slot game.
+ */
+export function register(router: Router, ctx: RouteContext): void {
+  const host = new URL(ctx.origin).hostname;
+  router.get(
+    '/api/gameservice/getgameinfosfxq7',
+    ctx.auth.required((req) => {
+      const id = Number(req.query.id);
+      const zone = SLOT_ZONES[id];
+      if (zone === undefined) return json({ error: 1, message: 'Trò chơi đang được cập nhật!', data: null });
+      return json({ error: 0, message: '', data: [{ host, portwss: GAME_SERVER_PORT, grid: zone, gid: id, name: zone }] });
+    }),
+  );
+}

@@ -1,0 +1,28 @@
+import { Mask, ScrollView, type Node } from '../../engine';
+import { ListGameManager } from '../../lobby/ListGameManager';
+import { node, type Box } from '../kit/UiKit';
+import { gameTileLPrefab, gameTileSPrefab } from './GameTileLayout';
+
+const STRIP_HEIGHT = 470;
+
+/**
+ * The game strip: a horizontal scroll view clipped to its box, whose content begins at the view's left
+ * edge and is centred on the tiles' middle line; the tiles stand in content coordinates.
+ */
+export function buildListGame(parent: Node, box: Box = {}): ListGameManager {
+  const width = box.w ?? 1160;
+  const height = box.h ?? STRIP_HEIGHT;
+  const view = node(parent, 'ListGameManager', { ...box, w: width, h: height });
+  view.addComponent(Mask);
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  const content = node(view, 'nodeItemContent', { x: -width / 2, w: 0, h: height, anchorX: 0 });
+  scroll.content = content;
+  const strip = view.addComponent(ListGameManager);
+  strip.scrollGame = scroll;
+  strip.nodeItemContent = content;
+  strip.nodeItemSPrefab = gameTileSPrefab;
+  strip.nodeItemLPrefab = gameTileLPrefab;
+  return strip;
+}
