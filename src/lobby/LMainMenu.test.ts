@@ -272,14 +272,12 @@ describe('catalogue', () => {
     const startTaiXiuPoll = vi.fn();
     installLobbyNeighbours({ startTaiXiuPoll });
     const menu = bed.openLobby();
-    const wheel = { loadMenuGame: vi.fn() };
-    const fishing = { btItemClickListener: vi.fn() };
-    menu.menuGame = wheel;
-    menu.BancaTab = fishing;
+    const loadMenuGame = vi.spyOn(menu.menuGame!, 'loadMenuGame');
+    const fishing = vi.spyOn(menu.BancaTab!, 'btItemClickListener');
     bed.answer('/api/gameservice/ListGameNewQ7', [{ Id: 1, Name: 'Slot', ListGame: [] }]);
-    expect(wheel.loadMenuGame).toHaveBeenCalledWith([{ Id: 1, Name: 'Slot', ListGame: [] }]);
+    expect(loadMenuGame).toHaveBeenCalledWith([{ Id: 1, Name: 'Slot', ListGame: [] }]);
     expect(startTaiXiuPoll).toHaveBeenCalledOnce();
-    expect(fishing.btItemClickListener).toHaveBeenCalledOnce();
+    expect(fishing).toHaveBeenCalledOnce();
     bed.engine.step(0.45);
     expect(bed.hideWaitting).not.toHaveBeenCalled();
     bed.engine.step(0.1);

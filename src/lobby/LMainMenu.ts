@@ -18,6 +18,8 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
 import { platform } from '../platform/Platform';
 import { LProfile, TabLProfileNapRut, TabNapRutNap } from '../profile/LProfile';
+import type { MenuGameManager } from './MenuGameManager';
+import type { UIMenuGameItem } from './UIMenuGameItem';
 import { offerPasswordChange } from './ChangePasswordPrompt';
 import { readHostUser } from './HostUserMessage';
 import { LLoginOTP } from './LLoginOTP';
@@ -42,16 +44,6 @@ export const COVER_DELAY = 0.5;
 export const LIST_GAME_RETRY_SECONDS = 2;
 /** Scale of the lobby in a desktop browser. */
 export const DESKTOP_SCALE = 0.9;
-
-/** The category wheel that the catalogue is handed to (its component sits in the lobby's layout). */
-export interface CatalogueWheel {
-  loadMenuGame(list: JsonValue[]): void;
-}
-
-/** A wheel item that can be chosen as if clicked (the fish-game category). */
-export interface CatalogueWheelItem {
-  btItemClickListener(): void;
-}
 
 function toast(text: string, type: XNotiInGameType): void {
   XNotiInGameController.Instance?.addNoti(text, type);
@@ -83,7 +75,8 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   imgAvatar: Sprite | null = null;
   txtUsername!: Label;
   txtMoney!: XTextNumberChange;
-  BancaTab: CatalogueWheelItem | null = null;
+  /** The wheel item of the fish-game category. */
+  BancaTab: UIMenuGameItem | null = null;
   nodeMailNotify!: Node;
   nodeEventNotify!: Node;
   nodeSetting!: Node;
@@ -99,8 +92,8 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   nodeMenuGame!: Node;
   nodeListGame!: Node;
   nodeTopJackpot!: Node;
-  /** The category wheel in `nodeMenuGame`; null until its component is laid out there. */
-  menuGame: CatalogueWheel | null = null;
+  /** The category wheel laid out in `nodeMenuGame`. */
+  menuGame: MenuGameManager | null = null;
 
   /** Seconds to the next balance refresh. */
   curTime = RELOAD_MONEY_SECONDS;

@@ -17,6 +17,7 @@ import { prefab as popupPrefab } from '../ui/layer/LPopup';
 import { LMainMenu } from './LMainMenu';
 
 export const API = 'https://api.test';
+const JACKPOT_POLL = '/api/minigame/gettopjackpotq7';
 /** The hosting page's origin: the page's own. */
 export const PAGE_ORIGIN = 'https://client.test';
 
@@ -61,7 +62,7 @@ export interface LobbyTestBed extends MountedController {
   hideWaitting: ReturnType<typeof vi.spyOn>;
   /** Opens the lobby and lets its prefab load. */
   openLobby(): LMainMenu;
-  /** The request paths (without the API address) sent so far, in order, with their method. */
+  /** The requests sent so far as "METHOD /path", in order, without the jackpot store's own poll. */
   sent(): string[];
   /** The pending request on this path; throws when there is none. */
   pending(path: string): FakeHttpExchange;
@@ -128,7 +129,8 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
       if (!menu) throw new Error('the lobby did not open');
       return menu;
     },
-    sent: () => platform.http.requests.map((r) => `${r.method} ${pathOf(r.url)}`),
+    sent: () =>
+      platform.http.requests.map((r) => `${r.method} ${pathOf(r.url)}`).filter((r) => !r.endsWith(JACKPOT_POLL)),
     pending,
     answer(path, body) {
       const exchange = pending(path);

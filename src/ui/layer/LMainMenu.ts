@@ -6,6 +6,7 @@ import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
 
 const W = 1624;
 const H = 750;
@@ -131,6 +132,9 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   menu.nodeMenuGame = node(content, 'nodeMenuGame', { x: -620, y: -50, w: 360, h: 560 });
   menu.nodeListGame = node(content, 'nodeListGame', { x: 160, y: -60, w: 1160, h: 520 });
   menu.nodeTopJackpot = node(content, 'nodeTopJackpot', { x: 812, y: -40, w: 0, h: 560 });
+  const catalogue = buildLobbyCatalogue(menu);
+  menu.menuGame = catalogue.menuGame;
+  menu.BancaTab = catalogue.bancaTab;
 
   menu.nodeSignin = signinPanel(content, menu);
   menu.nodeGame = gamePanel(content, menu);
