@@ -143,6 +143,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         auth: new Auth(random),
         config: buildRemoteConfig(origin, opts.config),
         notices: [],
+        testControls: opts.testControls,
       };
       for (const register of routeModules) register(router, ctx);
       if (opts.testControls) registerTestControls(router, { faults, clock, requests });
