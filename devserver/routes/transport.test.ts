@@ -18,11 +18,12 @@ describe('calls not built yet', () => {
   const call = (server: DevServer, method: string, path: string, token?: string) =>
     fetch(`${server.url}${path}`, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} });
 
+  // Calls that nothing in the client sends, so that no route module will ever answer them instead.
   it.each([
-    ['a public call, any letter case', 'POST', '/API/Accounts/V2/login', false, 200, PLACEHOLDER_REPLY],
-    ['a session call with an issued token', 'GET', '/api/dice/bido?o=1', true, 200, PLACEHOLDER_REPLY],
-    ['a session call without a token', 'GET', '/api/dice/bido?o=1', false, 401, { Message: AUTH_DENIED_MESSAGE }],
-    ['a call by the wrong method', 'POST', '/api/dice/bido', true, 404, undefined],
+    ['a public call, any letter case', 'GET', '/API/accounts/getCAPTCHA?msg=x', false, 200, PLACEHOLDER_REPLY],
+    ['a session call with an issued token', 'GET', '/api/sicbo/mybet', true, 200, PLACEHOLDER_REPLY],
+    ['a session call without a token', 'GET', '/api/xocdia/mybet', false, 401, { Message: AUTH_DENIED_MESSAGE }],
+    ['a call by the wrong method', 'POST', '/api/sicbo/mybet', true, 404, undefined],
     ['a path the operator does not have', 'GET', '/api/nothing/here', true, 404, undefined],
   ])('in test mode, %s', async (_name, method, path, withToken, status, body) => {
     const r = await call(testing, method, path, withToken ? testing.auth.issue('an') : undefined);
@@ -33,7 +34,7 @@ describe('calls not built yet', () => {
   });
 
   it('are unknown outside test mode', async () => {
-    const r = await call(playing, 'GET', '/api/dice/bido?o=1', playing.auth.issue('an'));
+    const r = await call(playing, 'GET', '/api/sicbo/mybet', playing.auth.issue('an'));
     expect(r.status).toBe(404);
   });
 });

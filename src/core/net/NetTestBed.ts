@@ -25,6 +25,9 @@ export interface NetTestBed {
   nextSignout(): Promise<void>;
 }
 
+/** A player the stand-in server has an account for, so that the routes already built answer for its token. */
+export const TEST_PLAYER = 'demo';
+
 /**
  * Registers the hooks of a test file: one stand-in server for the file, a fresh bed before each test.
  * The returned function gives the current bed.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver/DevServer';
 import { Database } from '../state/Database';
 import { OTPFuntionType } from '../state/OTPFuntionType';
-import { replyOf, useNetTestBed, type NetTestBed } from './NetTestBed';
+import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
 import { XWebMethod, type WebCallName } from './XWebMethod';
 
 vi.mock('../layers/LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
@@ -185,7 +185,7 @@ describe('XWebMethod', () => {
   it('sends every call of the table as the server expects it', async () => {
     expect(ROWS.map(([name]) => name).sort()).toEqual(Object.keys(XWebMethod).sort());
     expect(ROWS).toHaveLength(113);
-    const token = server.auth.issue('an');
+    const token = server.auth.issue(TEST_PLAYER);
     bed.service.setToken(token);
     const overlay = vi.spyOn(bed.layers, 'showLoading');
 
@@ -219,7 +219,7 @@ describe('XWebMethod', () => {
     [4, '/api/HistoryApi/MoMo'],
     [5, '/api/HistoryApi/TransferZR'],
   ])('sendGetHistory kind %i reads %s', async (kind, path) => {
-    bed.service.setToken(server.auth.issue('an'));
+    bed.service.setToken(server.auth.issue(TEST_PLAYER));
     await send('sendGetHistory', [kind, 1, 10]);
     expect(lastRequest().path).toBe(path);
   });
@@ -267,7 +267,7 @@ describe('XWebMethod', () => {
   it.each(['/127.0.0.2/x', '@evil.example/x', '/../../x', '\\\\evil.example/x'])(
     'sendGetEventRankInfo with the server path %j stays on the API host, token and all',
     async (path) => {
-      bed.service.setToken(server.auth.issue('an'));
+      bed.service.setToken(server.auth.issue(TEST_PLAYER));
       await send('sendGetEventRankInfo', [path]);
       expect(server.requests.entries).toHaveLength(1);
       expect(lastRequest().headers.authorization).toMatch(/^Bearer /);

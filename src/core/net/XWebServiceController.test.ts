@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver/DevServer';
 import type { FaultAction, FaultRule } from '../../../devserver/Faults';
-import { PLACEHOLDER_REPLY } from '../../../devserver/routes/transport';
 import { game } from '../../engine';
 import { LPopup } from '../layers/LPopup';
 import type { JsonValue } from './JsonValue';
 import { installLobbyHooks } from './LobbyHooks';
-import { replyOf, useNetTestBed, type NetTestBed } from './NetTestBed';
+import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
 import { XWebMethod } from './XWebMethod';
 import { XWebServiceController } from './XWebServiceController';
 
@@ -17,6 +16,9 @@ const showPromised = vi.mocked(LPopup.showPromised);
 const SESSION_BOX = ['THÔNG BÁO', 'Phiên đăng nhập hết hạn hoặc bạn đã đăng nhập trên thiết bị khác!'];
 const NETWORK_BOX = ['LỖI KẾT NỐI', 'Xin vui lòng kiểm tra kết nối mạng của bạn và thử lại!'];
 const DENIED = { Message: 'Authorization has been denied for this request.' };
+/** A good reply that no route of the stand-in server decides: it is injected. */
+const GOOD = { error: 0, message: '', data: 5 };
+const GOOD_REPLY: FaultAction = { kind: 'status', status: 200, body: GOOD };
 
 const currentBed = useNetTestBed();
 let server: DevServer;
@@ -27,7 +29,7 @@ beforeEach(() => {
   server = bed.server;
   show.mockClear();
   showPromised.mockClear();
-  bed.service.setToken(server.auth.issue('an'));
+  bed.service.setToken(server.auth.issue(TEST_PLAYER));
 });
 
 /**
@@ -56,7 +58,7 @@ interface MatrixRow {
 
 describe('failure matrix against the stand-in server', () => {
   const matrix: Record<string, MatrixRow> = {
-    '2xx with a JSON body': { countBefore: 2, reply: PLACEHOLDER_REPLY, box: null, count: 0 },
+    '2xx with a JSON body': { fault: GOOD_REPLY, countBefore: 2, reply: GOOD, box: null, count: 0 },
     '2xx with an unreadable body': { fault: { kind: 'notJson' }, countBefore: 2, reply: null, box: null, count: 0 },
     'error status, unreadable body': { fault: { kind: 'notJson', status: 500 }, countBefore: 2, reply: null, box: null, count: 2 },
     'error status, JSON null': { fault: { kind: 'status', status: 500, body: null }, countBefore: 2, reply: null, box: null, count: 2 },
@@ -158,7 +160,8 @@ describe('network failures in a row', () => {
   it('starts counting again after a good reply', async () => {
     drop(3);
     await sendAll(3);
-    expect(await replyOf(getProfile)).toEqual(PLACEHOLDER_REPLY);
+    server.faults.add({ path: '/api/*', ...GOOD_REPLY, times: 1 });
+    expect(await replyOf(getProfile)).toEqual(GOOD);
     drop(3);
     await sendAll(3);
     expect(boxes()).toEqual([]);
