@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AssetBundle, createTestEngine, instantiate, type BundleModule, type Prefab } from '../../src/engine';
+import { AssetBundle, bundleUrl, createTestEngine, instantiate, type BundleModule, type Prefab } from '../../src/engine';
+import { readBootSettings } from '../../src/core/boot/BootSettings';
 import { XLayer } from '../../src/core/layers/XLayer';
 import { installBundleApi } from '../../src/core/layers/XLayerBundleApi';
 import { createDevServer, type DevServer } from '../DevServer';
@@ -42,6 +43,13 @@ describe('test bundles of the stand-in server', () => {
     mod.default(bundle);
     const prefab = bundle.get<Prefab>('layer/LBundleTest')!;
     expect(instantiate(prefab).getComponent(XLayer)).toBeInstanceOf(XLayer);
+  });
+
+  it('is where a browser build served by it looks for bundles by name', async () => {
+    const settings = readBootSettings({}, false, `${server.url}/?ref=lobby`);
+    const address = bundleUrl(settings.bundleBase, 'testlayer', '0a1b2');
+    expect(address).toBe(`${server.url}/bundles/testlayer/index.js?v=0a1b2`);
+    expect((await fetch(address!)).status).toBe(200);
   });
 
   it('answers a bundle it does not have with 404', async () => {

@@ -29,11 +29,12 @@ function registerScene(name: string, prefab: Prefab, extraAssets: string[] = [])
 }
 
 /**
- * Registers the three start-up scenes and the shipped default configuration; a run (and every restart)
- * begins with "splash", which moves on to "start", which switches to "game".
+ * Registers the three start-up scenes, the shipped default configuration and where remote bundles may come
+ * from; a run (and every restart) begins with "splash", which moves on to "start", which switches to "game".
  */
 export function registerBootScenes(settings: BootSettings): void {
   registerConfigDefault(settings);
+  resources.bundleBase = settings.bundleBase;
   registerScene(SPLASH_SCENE, splashScenePrefab);
   registerScene(START_SCENE, createStartScenePrefab(settings), [CONFIG_DEFAULT_ASSET]);
   registerScene(GAME_SCENE, gameScenePrefab);

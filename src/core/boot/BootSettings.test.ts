@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { bundleUrl, createTestEngine, resources } from '../../engine';
+import { registerBootScenes } from './BootScenes';
 import { readBootSettings } from './BootSettings';
 import { buildConfigDefault } from './ConfigDefault';
 
@@ -8,6 +10,7 @@ describe('build settings', () => {
     expect(s.configURL).toBe('https://play.example:8443/config.json');
     expect(s.DevConfigURL).toBe('http://127.0.0.1:8080/config.json');
     expect(s.webVersion).toBe('1.0.0');
+    expect(s.bundleBase).toBe('https://play.example:8443/bundles/');
   });
 
   it('takes the build variables over the defaults', () => {
@@ -17,17 +20,28 @@ describe('build settings', () => {
         VITE_ORVANTA_WEB_VERSION: '2.0.1',
         VITE_ORVANTA_UPDATE_IOS: 'https://u.example/ios/',
         VITE_ORVANTA_HOST_ORIGINS: 'https://a.example, https://b.example',
+        VITE_ORVANTA_BUNDLE_BASE: 'https://cdn.example/b/',
       },
       true,
       'https://play.example/',
     );
-    expect([s.isDevelop, s.configURL, s.webVersion, s.updateFolders.iOS.production, s.hostOrigins]).toEqual([
+    expect([s.isDevelop, s.configURL, s.webVersion, s.updateFolders.iOS.production, s.hostOrigins, s.bundleBase]).toEqual([
       true, 'https://cfg.example/c.json', '2.0.1', 'https://u.example/ios/', ['https://a.example', 'https://b.example'],
+      'https://cdn.example/b/',
     ]);
   });
 
-  it('has no configuration address of its own without a page', () => {
-    expect(readBootSettings({}, false, '').configURL).toBe('');
+  it('has no configuration address and no bundle origin of its own without a page', () => {
+    const s = readBootSettings({}, false, '');
+    expect([s.configURL, s.bundleBase]).toEqual(['', '']);
+  });
+});
+
+describe('remote bundle origin', () => {
+  it('is the build\'s own once the start-up scenes are registered, so bundles by name load from there alone', () => {
+    createTestEngine();
+    registerBootScenes(readBootSettings({}, false, 'https://play.example/index.html'));
+    expect(bundleUrl(resources.bundleBase, 'sicbo', '')).toBe('https://play.example/bundles/sicbo/index.js');
   });
 });
 

@@ -14,6 +14,12 @@ export const BOOT_DEFAULTS = {
   /** The production configuration address; empty: the page's own origin + "/config.json". */
   configURL: '',
   DevConfigURL: 'http://127.0.0.1:8080/config.json',
+  /**
+   * Where browser builds load remote bundles from, by name: the one base whose bundle code may run, so
+   * that no configuration or reply can point the client at code elsewhere. Empty: the page's own origin +
+   * "/bundles/".
+   */
+  bundleBase: '',
   /** Origins of the pages allowed to host a browser build in a frame. */
   hostOrigins: [] as string[],
   /** The version that browser builds show. */
@@ -69,6 +75,7 @@ export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress:
     isDevelop,
     configURL: text(env, 'VITE_ORVANTA_CONFIG_URL', origin ? `${origin}/config.json` : d.configURL),
     DevConfigURL: text(env, 'VITE_ORVANTA_DEV_CONFIG_URL', d.DevConfigURL),
+    bundleBase: text(env, 'VITE_ORVANTA_BUNDLE_BASE', origin ? `${origin}/bundles/` : d.bundleBase),
     hostOrigins: text(env, 'VITE_ORVANTA_HOST_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
     webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
     serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),
