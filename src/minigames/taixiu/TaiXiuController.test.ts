@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game, Node } from '../../engine';
+import type { JsonValue } from '../../core/net/JsonValue';
 import { CatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { LobbyNeighbours } from '../../lobby/LobbyNeighbours';
 import type { FakeHttpExchange } from '../../platform/FakeHttpClient';
 import { COUNTDOWN_PATH, openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGameTestBed';
-import type { TaiXiuCountdown } from './TaiXiuCountdown';
 import { TaiXiuController } from './TaiXiuController';
 
 const FRAME = 0.01;
@@ -49,7 +49,8 @@ function secondsToNextRequest(limit = 4): number {
   return elapsed;
 }
 
-const betting = (countdown: number, extra: Partial<TaiXiuCountdown> = {}) => ({ payment: '0', countdown, ...extra });
+/** A betting-phase reply as the server writes it. */
+const betting = (countdown: number, extra: Record<string, JsonValue> = {}) => ({ payment: '0', countdown, ...extra });
 
 describe('the round poll timing', () => {
   it.each([
