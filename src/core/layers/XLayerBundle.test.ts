@@ -3,6 +3,7 @@ import { resources, type BundleModule } from '../../engine';
 import { installTestPlatform, platform } from '../../platform/Platform';
 import { FixedPlatformFacts, type OsName } from '../../platform/PlatformFacts';
 import * as fixtureBundle from '../../../tests/fixtures/bundles/testlayer/index';
+import { Database } from '../state/Database';
 import { XUtils } from '../state/XUtils';
 import { LPopup } from './LPopup';
 import type { XLayer } from './XLayer';
@@ -93,6 +94,19 @@ describe('a layer from a remote bundle', () => {
     expect(overlay().node.active).toBe(false);
     expect(vi.mocked(LPopup.show).mock.calls[0].slice(0, 4)).toEqual(['THÔNG BÁO', 'Không tải được trò chơi. Xin vui lòng thử lại sau!', 'ĐỒNG Ý', '']);
     expect(m.controller.bundleCaches.has(bundle)).toBe(kept);
+  });
+
+  it.each([
+    ['a browser build', false, 'https://bundles.test/testlayer/index.js'],
+    ['a native build', true, 'https://bundles.test/testlayer/index.js?v=0c0c0'],
+  ])('%s asks for the digest that the bundle table gives, so only a matching module runs', (_n, native, url) => {
+    const digest = 'ab'.repeat(32);
+    Database.reset();
+    Database._config.bundle.data.push({ id: 99, name: BUNDLE, verAndroid: '0c0c0', digest });
+    if (native) platform.facts = new FixedPlatformFacts({ isNative: true, osName: 'Android' });
+    expect(openBundleLayer()).not.toBeNull();
+    expect(fetched).toEqual([`${url}#sha256=${digest}`]);
+    Database.reset();
   });
 
   it('a bundle that did not arrive is downloaded again on the next attempt', () => {

@@ -41,15 +41,16 @@ export class BundleProgressGate {
 export function downloadLayerBundle(bundleName: string, overlay: XLayerDownloading, done: (bundle: AssetBundle | null) => void): void {
   overlay.showProgress(DOWNLOADING_TEXT);
   const finish = (error: Error | null, bundle: AssetBundle | null) => done(error ? null : bundle);
+  const entry = Database.getBundleDataByName(bundleName);
   if (!platform.facts.isNative) {
-    XUtils.downloadAssetBundle(bundleName, '', () => undefined, finish);
+    XUtils.downloadAssetBundle(bundleName, '', () => undefined, finish, entry?.digest);
     return;
   }
-  const version = nativeBundleVersion(Database.getBundleDataByName(bundleName), XUtils.getPlatform());
+  const version = nativeBundleVersion(entry, XUtils.getPlatform());
   overlay.showProgressFake(FAKE_COUNT_SECONDS);
   const gate = new BundleProgressGate();
   XUtils.downloadAssetBundle(bundleName, version, (count, total) => {
     const text = gate.report(count, total);
     if (text !== null) overlay.showProgress(text);
-  }, finish);
+  }, finish, entry?.digest);
 }

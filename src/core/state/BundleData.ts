@@ -12,15 +12,17 @@ export interface BundleData {
   veriOS?: string;
   /** Carried for browser builds, which load bundles by name alone. */
   verWeb?: string;
+  /** Hex SHA-256 of the bundle's module, when the deployment publishes one: the bundle runs only if it matches. */
+  digest?: string;
 }
 
-const VERSION_KEYS = ['verAndroid', 'veriOS', 'verWeb'] as const;
+const OPTIONAL_TEXT_KEYS = ['verAndroid', 'veriOS', 'verWeb', 'digest'] as const;
 
 export function isBundleData(value: unknown): value is BundleData {
   if (!isRecord(value)) return false;
   if (!isString(value.name)) return false;
   if (!isFiniteNumber(value.id) && !isString(value.id)) return false;
-  return VERSION_KEYS.every((key) => value[key] === undefined || isString(value[key]));
+  return OPTIONAL_TEXT_KEYS.every((key) => value[key] === undefined || isString(value[key]));
 }
 
 /** True when a table id and a looked-up id name the same game: 13 and "13" do, "" names none. */

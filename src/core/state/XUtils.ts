@@ -94,9 +94,12 @@ export class XUtils {
     XUtils.successToast?.(message);
   }
 
-  /** Loads a remote asset bundle in a version; progress counts its files, `done` gets the bundle or the error. */
-  static downloadAssetBundle(nameOrUrl: string, version: string, onProgress: BundleProgress, done: BundleDone): void {
-    resources.loadBundle(nameOrUrl, { version }, (error, bundle) => {
+  /**
+   * Loads a remote asset bundle in a version; progress counts its files, `done` gets the bundle or the error.
+   * With a digest (hex SHA-256) the bundle runs only when its module matches it.
+   */
+  static downloadAssetBundle(nameOrUrl: string, version: string, onProgress: BundleProgress, done: BundleDone, digest?: string): void {
+    resources.loadBundle(nameOrUrl, digest ? { version, digest } : { version }, (error, bundle) => {
       if (error || !bundle) {
         const failure = error ?? new Error(`bundle ${nameOrUrl} not loaded`);
         platform.log.error('bundle not loaded', nameOrUrl, failure.message);
