@@ -103,6 +103,8 @@ export class XLayerController extends Component implements LayerHost {
 
   /** Opens the layer of that key: a closed one from the cache, a scene prefab, or the resource prefab. */
   showLayer(key: string, callback: LayerCallback | null = null): void {
+    // Only the application's own layers: several bundles carry a layer of one key (every slot bundle has
+    // "LGameSlot"), and a request by key alone must not reopen some bundle's closed game.
     const cached = this.stacks.takeCached(key, '');
     if (cached) {
       this.openLayer(cached, callback);
