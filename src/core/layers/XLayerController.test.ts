@@ -7,7 +7,7 @@ import { XLayerController } from './XLayerController';
 import { hookLog, mountController, openLayer, registerTestLayer, testLayerPrefab, type MountedController } from './XLayerTestKit';
 import { XLayerType } from './XLayerType';
 
-vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
+vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
 
 const { BOOTOM, MIDDLE, TOP } = XLayerType;
 
@@ -22,6 +22,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   installTestPlatform();
   vi.mocked(LPopup.show).mockReset();
+  vi.mocked(LPopup.showPromised).mockReset();
   m = mountController();
 });
 
@@ -322,10 +323,10 @@ describe('resource prefabs that cannot be loaded', () => {
     const calls: number[] = [];
     for (let i = 1; i <= 4; i++) {
       tryOpen('LMissing');
-      calls.push(vi.mocked(LPopup.show).mock.calls.length);
+      calls.push(vi.mocked(LPopup.showPromised).mock.calls.length);
     }
     expect(calls).toEqual([0, 0, 1, 1]);
-    expect(vi.mocked(LPopup.show).mock.calls[0].slice(0, 4)).toEqual(message);
+    expect(vi.mocked(LPopup.showPromised).mock.calls[0].slice(0, 4)).toEqual(message);
     expect(m.controller.countErrorShowLayer).toBe(1);
     expect(m.controller.layerBootoms).toHaveLength(0);
   });
@@ -342,7 +343,7 @@ describe('resource prefabs that cannot be loaded', () => {
   it('a browser build does nothing more once the message is closed', () => {
     for (let i = 0; i < 3; i++) tryOpen('LMissing');
     const release = vi.spyOn(resources, 'releaseAll');
-    vi.mocked(LPopup.show).mock.calls[0][4]?.(true);
+    vi.mocked(LPopup.showPromised).mock.calls[0][4]?.(true);
     expect(release).not.toHaveBeenCalled();
   });
 });
@@ -365,6 +366,7 @@ describe('start', () => {
     expect(preload.mock.calls.map((c) => c[0])).toEqual(['ui/layer/LGameTaiXiu', 'ui/layer/LProfile']);
     pre.engine.step(0.1);
     expect(LPopup.show).not.toHaveBeenCalled();
+    expect(LPopup.showPromised).not.toHaveBeenCalled();
     expect(pre.controller.countErrorShowLayer).toBe(0);
     expect(pre.controller.xDownloading.node.active).toBe(false);
   });

@@ -217,7 +217,9 @@ export class XLayerController extends Component implements LayerHost {
     this.countErrorShowLayer += 1;
     if (this.countErrorShowLayer < FAILED_LOADS_PER_MESSAGE) return;
     this.countErrorShowLayer = 0;
-    LPopup.show('LỖI TÀI NGUYÊN', `Mất tài nguyên: ${key}. Xin vui lòng cập nhật lại trò chơi!`, 'ĐỒNG Ý', '', () => {
+    // Promised: however the box goes (answered, or closed with everything at sign-out), a native build
+    // still clears its downloaded data, or the missing resources would stay missing.
+    LPopup.showPromised('LỖI TÀI NGUYÊN', `Mất tài nguyên: ${key}. Xin vui lòng cập nhật lại trò chơi!`, 'ĐỒNG Ý', '', () => {
       if (platform.facts.isNative) this.clearDownloadedData();
     });
   }

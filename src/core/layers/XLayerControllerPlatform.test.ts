@@ -11,7 +11,7 @@ import { LPopup } from './LPopup';
 import { fitPolicyFor } from './XLayerFit';
 import { mountController, type MountedController } from './XLayerTestKit';
 
-vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
+vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
 
 let plat: TestPlatform;
 
@@ -23,6 +23,7 @@ function onDevice(values: Partial<PlatformFactsValues>): void {
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(LPopup.show).mockReset();
+  vi.mocked(LPopup.showPromised).mockReset();
   plat = installTestPlatform();
 });
 
@@ -91,7 +92,7 @@ describe('missing resources in a native build', () => {
       m.controller.showLayer('LGone');
       m.engine.frame();
     }
-    return vi.mocked(LPopup.show).mock.calls[0][4]!;
+    return vi.mocked(LPopup.showPromised).mock.calls[0][4]!;
   }
 
   it('closing the message clears downloaded assets and update data, then restarts 1 s later', () => {
