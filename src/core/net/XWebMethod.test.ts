@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver/DevServer';
+import { LPopup } from '../layers/LPopup';
 import { Database } from '../state/Database';
 import { OTPFuntionType } from '../state/OTPFuntionType';
 import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
@@ -7,10 +8,13 @@ import { XWebMethod, type WebCallName } from './XWebMethod';
 
 vi.mock('../layers/LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
 
+const popup = vi.mocked(LPopup.show);
+
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
-type Flag = 'no overlay' | 'platform';
+/** 'silent': no overlay either, and a failed reply shows no box. */
+type Flag = 'no overlay' | 'silent' | 'platform';
 
 /** A call, its values, and what the server must receive: "METHOD path", the query text, the body text. */
 type Row = [name: WebCallName, args: unknown[], request: string, query?: string | RegExp, body?: string, flag?: Flag];
@@ -67,7 +71,7 @@ const ROWS: Row[] = [
   ['sendVipClaimRewards', [3], 'GET /api/vip/ClaimRewards', 'claimLevel=3'],
   ['sendChangeVipPoint', [2], 'POST /api/usermoney/ChangeVipPoint', '', '{"type":2}'],
 
-  ['sendTaiXiuCountdown', [], 'GET /api/dice/countdown', '', '', 'no overlay'],
+  ['sendTaiXiuCountdown', [], 'GET /api/dice/countdown', '', '', 'silent'],
   ['sendTaiXiuHistory', [], 'GET /api/dice/listresult'],
   ['sendTaiXiuMyBet', [], 'GET /api/dice/yourbid'],
   ['sendTaiXiuBetTai', [250000], 'GET /api/dice/bido', 'o=250000'],
@@ -81,7 +85,7 @@ const ROWS: Row[] = [
     '{"GameId":884,"Amount":150000,"isFreeBet":true,"Ids":"12, 31"}'],
   ['sendPostTaiXiuFreeBetXiu', [60000, '7', 885], 'POST /api/dice/freebet/bidu', '', '{"GameId":885,"Amount":60000,"isFreeBet":true,"Ids":"7"}'],
 
-  ['sendTaiXiuMD5Countdown', [], 'GET /api/dicemd5/countdown', '', '', 'no overlay'],
+  ['sendTaiXiuMD5Countdown', [], 'GET /api/dicemd5/countdown', '', '', 'silent'],
   ['sendTaiXiuMD5History', [], 'GET /api/dicemd5/listresult'],
   ['sendTaiXiuMD5MyBet', [], 'GET /api/dicemd5/yourbid'],
   ['sendTaiXiuMD5BetTai', [5000], 'GET /api/dicemd5/bido', 'o=5000'],
@@ -203,13 +207,22 @@ describe('XWebMethod', () => {
         [got.headers['content-type'], got.headers.authorization, got.headers.platform],
         name,
       ).toEqual([body === '' ? FORM : JSON_TYPE, `Bearer ${token}`, flag === 'platform' ? 'Q7_Web_PC' : undefined]);
-      expect(overlay.mock.calls.length, name).toBe(flag === 'no overlay' ? 0 : 1);
+      expect(overlay.mock.calls.length, name).toBe(flag === 'no overlay' || flag === 'silent' ? 0 : 1);
     }
 
     const logged = bed.platform.log.entries.map((entry) => entry.args.map(String).join(' ')).join('\n');
     for (const secret of [...SECRETS, token]) {
       expect(logged).not.toContain(secret);
       expect(logged).not.toContain(encodeURIComponent(secret));
+    }
+  });
+
+  it('shows the error box for a failed reply of every call but the two silent polls', async () => {
+    server.faults.add({ path: '/*', kind: 'status', status: 500, body: { message: 'x' } });
+    for (const [name, args, , , , flag] of ROWS) {
+      popup.mockClear();
+      expect(await send(name, args), name).toBeNull();
+      expect(popup.mock.calls.length, name).toBe(flag === 'silent' ? 0 : 1);
     }
   });
 
