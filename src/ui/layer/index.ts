@@ -1,4 +1,5 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
@@ -19,6 +20,7 @@ const prefabs: Record<string, Prefab> = {
   LLogin,
   LLoginOTP,
   LMiniTutorial,
+  LGameTaiXiu,
 };
 
 export function registerLayerPrefabs(): void {

@@ -1,0 +1,50 @@
+import type { TaiXiuStatisticRecord } from './TaiXiuReplies';
+
+/**
+ * The side windows a Tai Xiu room opens and feeds (session detail, bet history, trends, top winners, live
+ * stream). The room cannot import them; each installs its entries when it loads, and until then the
+ * room's calls do nothing.
+ */
+export interface TaiXiuRoomNeighboursTable {
+  /** Session detail of `roundId`, stepping through `roundIds` (`LTaiXiuLichSuPhien.showHistory`). */
+  showHistory(roundIds: readonly string[], roundId: string, gameId: number, isMD5: boolean): void;
+  /** A revealed round joins the session-detail list (`LTaiXiuLichSuPhien.addHistory`). */
+  addHistory(roundId: string, gameId: number): void;
+  /** The player's bet history (`LTaiXiuLichSu`). */
+  showBetHistory(gameId: number): void;
+  /** The trend window on a page (`LTaiXiuSoiCau.showStatistic`). */
+  showStatistic(page: number, gameId: number): void;
+  /** A revealed round joins the trends (`LTaiXiuSoiCau.addStatistic`). */
+  addStatistic(record: TaiXiuStatisticRecord, gameId: number): void;
+  /** Today's top winners (`LMiniTop.showTop`). */
+  showTop(gameId: number): void;
+  /** The live-stream window (`LWebViewLive.openWebViewLive`). */
+  openWebViewLive(url: string): void;
+}
+
+const empty: TaiXiuRoomNeighboursTable = {
+  showHistory: () => {},
+  addHistory: () => {},
+  showBetHistory: () => {},
+  showStatistic: () => {},
+  addStatistic: () => {},
+  showTop: () => {},
+  openWebViewLive: () => {},
+};
+
+export const TaiXiuRoomNeighbours: TaiXiuRoomNeighboursTable = { ...empty };
+
+export function installTaiXiuRoomNeighbours(entries: Partial<TaiXiuRoomNeighboursTable>): void {
+  Object.assign(TaiXiuRoomNeighbours, entries);
+}
+
+export function resetTaiXiuRoomNeighbours(): void {
+  Object.assign(TaiXiuRoomNeighbours, empty);
+}
+
+/** What the room needs of its chat panel. */
+export interface TaiXiuChatPanel {
+  readonly isShown: boolean;
+  showChat(): void;
+  hideChat(): void;
+}
