@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
 import { XLayer } from '../core/layers/XLayer';
+import { registerTestLayer } from '../core/layers/XLayerTestKit';
 import { LobbyHooks } from '../core/net/LobbyHooks';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
@@ -26,9 +27,9 @@ function remember(userName: string | null, password: string | null): void {
   if (password !== null) bed.platform.credentials.set(PASSWORD_CACHE, password);
 }
 
-/** The lobby signed in with a token and the profile answered. */
+/** The open lobby (opened when there is none) signed in with a token and the profile answered. */
 function signedIn(fields = {}): LMainMenu {
-  const menu = bed.openLobby();
+  const menu = LMainMenu.Instance ?? bed.openLobby();
   menu.signin('tok');
   bed.answer('/api/gameservice/getinfomobile', { error: 0, message: '', data: profileData(fields) });
   return menu;
@@ -420,7 +421,7 @@ describe('buttons', () => {
     menu[handler]();
     expect(bed.opened.at(-1)).toBe('LLogin');
     signedIn();
-    LMainMenu.Instance![handler]();
+    menu[handler]();
     bed.engine.frame();
     expect(bed.opened.at(-1)).toBe(key);
   });
@@ -491,6 +492,25 @@ describe('buttons', () => {
 });
 
 describe('lobby with the layer manager', () => {
+  it('asks again for the unread mail and the event flag when a window over it closes, only while signed in', () => {
+    bed = openLobbyTestBed();
+    registerTestLayer('LMail');
+    const menu = bed.openLobby();
+    bed.controller.showLayer('LMail');
+    bed.engine.frame();
+    bed.controller.getLayer('LMail')?.closeLayer();
+    bed.engine.frame();
+    expect(bed.sent()).not.toContain('GET /api/NotifyApi/GetUnreadNotificationCount');
+    menu.signin('tok');
+    bed.answer('/api/gameservice/getinfomobile', { error: 0, data: profileData() });
+    const before = bed.sent().length;
+    bed.controller.showLayer('LMail');
+    bed.engine.frame();
+    bed.controller.getLayer('LMail')?.closeLayer();
+    bed.engine.frame();
+    expect(requestsSince(before)).toEqual(['GET /api/NotifyApi/GetUnreadNotificationCount', 'GET /api/minigame/event']);
+  });
+
   it('closing the lobby clears its instance and its money listener; the welcome line runs before any sign-in', () => {
     bed = openLobbyTestBed(NATIVE);
     const menu = bed.openLobby();
