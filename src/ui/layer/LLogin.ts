@@ -1,32 +1,15 @@
-import { definePrefab, UIOpacity, type Node } from '../../engine';
-import { XLayerAnim } from '../../core/layers/XLayerAnim';
-import { XLayerType } from '../../core/layers/XLayerType';
+import { definePrefab, type Node } from '../../engine';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, LLogin } from '../../lobby/LLogin';
-import { button, dimmer, editBox, label, node, sprite, Theme } from '../kit/UiKit';
-
-const DIM_W = 3248;
-const DIM_H = 750;
+import { button, editBox, label, node, sprite, Theme } from '../kit/UiKit';
+import { dialogFrame } from './layerFrame';
 
 /**
  * The sign-in screen: user name and password fields, the captcha row (hidden until the server asks for
  * one) in the place of the remember row, the sign-in and close buttons. A dialog of the top stack.
  */
 export const prefab = definePrefab('LLogin', (): Node => {
-  const root = node(null, 'LLogin', { w: 1624, h: 750 });
-  const screen = root.addComponent(LLogin);
-  screen.layerType = XLayerType.TOP;
-  screen.layerAnim = XLayerAnim.ZOOMOUT;
-
-  dimmer(root, 'bgDim', DIM_W, DIM_H, 170);
-  const content = node(root, 'nodeContain', { w: 680, h: 500 });
-  content.addComponent(UIOpacity);
-  screen.nodeContain = content;
-  sprite(content, 'bgBox', { w: 680, h: 500, color: Theme.panel }, 'round');
-  label(content, 'txtTitle', 'ĐĂNG NHẬP', { y: 200, w: 600, h: 50, size: 34, bold: true, color: Theme.gold });
-  button(content, 'btClose', { x: 300, y: 210, w: 56, h: 56, text: 'X', textSize: 26, color: Theme.panelLight }).onClick(() =>
-    screen.btCloseClickListener(),
-  );
-
+  const { root, layer: screen, content, btClose } = dialogFrame('LLogin', LLogin, 680, 500, 'ĐĂNG NHẬP');
+  btClose.onClick(() => screen.btCloseClickListener());
   screen.inpUsername = editBox(content, 'inpUsername', { y: 110, w: 480, h: 60, placeholder: 'Tên đăng nhập', maxLength: 32 });
   screen.inpPassword = editBox(content, 'inpPassword', { y: 30, w: 480, h: 60, placeholder: 'Mật khẩu', password: true, maxLength: 32 });
 

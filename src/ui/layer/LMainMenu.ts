@@ -1,4 +1,4 @@
-import { definePrefab, UIOpacity, type Button, type Node } from '../../engine';
+import { definePrefab, type Button, type Node } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { buildXMarqueeRun } from '../../core/widgets/XMarqueeRunLayout';
@@ -7,6 +7,7 @@ import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
+import { layerFrame } from './layerFrame';
 
 const W = 1624;
 const H = 750;
@@ -118,14 +119,9 @@ function communityPanel(parent: Node, menu: LMainMenu): void {
  * for the game strip, `nodeTopJackpot` for the jackpot panel), and the settings and community panels on top.
  */
 export const prefab = definePrefab('LMainMenu', (): Node => {
-  const root = node(null, 'LMainMenu', { w: W, h: H });
-  const menu = root.addComponent(LMainMenu);
-  menu.layerType = XLayerType.BOOTOM;
-  menu.layerAnim = XLayerAnim.NORMAL;
-
-  const content = node(root, 'nodeContain', { w: W, h: H });
-  content.addComponent(UIOpacity);
-  menu.nodeContain = content;
+  const { root, layer: menu, content } = layerFrame('LMainMenu', LMainMenu, {
+    type: XLayerType.BOOTOM, anim: XLayerAnim.NORMAL, w: W, h: H,
+  });
   sprite(content, 'bg', { w: W * 2, h: H, color: Theme.background });
   sprite(content, 'bgHeader', { y: HEADER_Y, w: W * 2, h: 110, color: Theme.panel });
 
