@@ -18,8 +18,6 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
 import { platform } from '../platform/Platform';
 import { LProfile, TabLProfileNapRut, TabNapRutNap } from '../profile/LProfile';
-import type { MenuGameManager } from './MenuGameManager';
-import type { UIMenuGameItem } from './UIMenuGameItem';
 import { offerPasswordChange } from './ChangePasswordPrompt';
 import { readHostUser } from './HostUserMessage';
 import { LLoginOTP } from './LLoginOTP';
@@ -30,6 +28,8 @@ import { LobbyNeighbours } from './LobbyNeighbours';
 import { LOBBY_SETTINGS } from './LobbySettings';
 import { settingsPanelLook } from './LMainMenuSettingsPanel';
 import { loginOutcome } from './LoginOutcome';
+import type { MenuGameManager } from './MenuGameManager';
+import type { UIMenuGameItem } from './UIMenuGameItem';
 
 export const WELCOME_TEXT =
   'Xin chào mừng bạn đến cổng game quốc tế Orvanta! Hãy đăng nhập để tận hưởng thế giới giải trí đỉnh cao!!!!';
