@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../DevServer';
+import { TAIXIU_TEST_ROUNDS } from '../TaiXiuRoundEngine';
+import { DEMO_PASSWORD } from './accounts';
+import { VOUCHER_LIST_REFUSED } from './taixiu';
+
+let server: DevServer;
+let token = '';
+
+beforeAll(async () => {
+  server = await createDevServer({ seed: 9 });
+  server.state.taixiu.rounds.configure(TAIXIU_TEST_ROUNDS);
+  server.clock.freeze();
+  token = ((await call('POST', '/api/accounts/v2/Login', { UserName: 'demo', Password: DEMO_PASSWORD })) as { data: string }).data;
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, body?: unknown, bearer = token): Promise<unknown> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return res.json();
+}
+
+type Round = { payment: string; countdown: number; scountdown_delay: number; scountdown: number; diceId: number };
+const countdown = () => call('GET', '/api/dice/countdown', undefined, '') as Promise<Round>;
+const balance = () => call('GET', '/api/usermoney/current') as Promise<number>;
+
+/** Moves the frozen clock to the start of the next round's betting. */
+async function nextBetting(): Promise<Round> {
+  const r = await countdown();
+  const { bettingSeconds = 0, closedSeconds = 0, resultSeconds = 0 } = TAIXIU_TEST_ROUNDS;
+  const left = r.payment === '0' ? r.countdown + closedSeconds + resultSeconds : r.payment === '1' ? r.scountdown_delay + resultSeconds : r.scountdown;
+  server.clock.advance(left * 1000);
+  const next = await countdown();
+  expect([next.payment, next.countdown]).toEqual(['0', bettingSeconds]);
+  return next;
+}
+
+describe('the stand-in Tai Xiu room', () => {
+  it('gives the round record to anyone, in the record shape the client reads', async () => {
+    const r = await countdown();
+    expect(Object.keys(r).sort()).toEqual(
+      ['Message', 'countdown', 'diceId', 'isMaintainance', 'onum', 'oval', 'payment', 'result', 'scountdown', 'scountdown_delay', 'unum', 'uval'].sort(),
+    );
+  });
+
+  it.each(['/api/dice/yourbid', '/api/dice/bido?o=1000', '/api/dice/listresult', '/api/dice/GetUnRedeemFreeBet?userId=1001'])(
+    '%s wants a signed-in player',
+    async (path) => {
+      const res = await fetch(server.url + path);
+      expect(res.status).toBe(401);
+    },
+  );
+
+  it('takes a chip of 10,000, closes, pays, and leaves the balance the result says', async () => {
+    const round = await nextBetting();
+    const before = await balance();
+    expect(await call('GET', '/api/dice/bido?o=10000')).toEqual({ status: true, failed: '' });
+    expect(await call('GET', '/api/dice/yourbid')).toEqual({ oval: 10_000, uval: 0, currentBlance: before - 10_000 });
+    server.clock.advance((TAIXIU_TEST_ROUNDS.bettingSeconds! + 0.5) * 1000);
+    expect(await call('GET', '/api/dice/bidu?u=10000')).toEqual({ status: false, failed: 'Đã hết thời gian đặt cược' });
+    server.clock.advance(TAIXIU_TEST_ROUNDS.closedSeconds! * 1000);
+    const shown = (await countdown()) as Round & { result: number[] };
+    expect(shown.payment).toBe('2');
+    const result = (await call('GET', `/api/dice/betresult?gameId=${round.diceId}`)) as { winAmount: number; refundBido: number; userMoney: number };
+    const sum = shown.result.reduce((a, b) => a + b, 0);
+    expect(result.winAmount > 0).toBe(sum > 10 && result.refundBido < 10_000);
+    expect(result.userMoney).toBe(before - 10_000 + result.refundBido + result.winAmount);
+    expect(await balance()).toBe(result.userMoney);
+    await nextBetting();
+    const list = (await call('GET', '/api/dice/listresult')) as { records: Array<{ sessid: number; dice_total: number }> };
+    expect(list.records[0]).toEqual({ sessid: round.diceId, dice_total: sum });
+  });
+
+  it('lists only the player’s own vouchers, and a voucher bet spends them', async () => {
+    expect(await call('GET', '/api/dice/GetUnRedeemFreeBet?userId=1002')).toEqual({ error: 1, message: VOUCHER_LIST_REFUSED, data: null });
+    const listed = (await call('GET', '/api/dice/GetUnRedeemFreeBet?userId=1001')) as { error: number; data: { Count: number; Entities: Array<{ Id: number; Amount: number; FreeBetName: string }> } };
+    expect(listed.error).toBe(0);
+    expect(listed.data.Count).toBe(listed.data.Entities.length);
+    const [first, second] = listed.data.Entities;
+    const round = await nextBetting();
+    const body = { GameId: round.diceId, Amount: first.Amount + second.Amount, isFreeBet: true, Ids: `${first.Id}, ${second.Id}` };
+    expect(await call('POST', '/api/dice/freebet/bidu', body)).toEqual({ status: true, failed: '' });
+    const after = (await call('GET', '/api/dice/GetUnRedeemFreeBet?userId=1001')) as typeof listed;
+    expect(after.data.Entities.map((v) => v.Id)).not.toContain(first.Id);
+    expect(after.data.Count).toBe(listed.data.Count - 2);
+  });
+
+  it('gives the live-stream setting the room is configured with', async () => {
+    expect(await call('GET', '/api/gameservice/getsettingvideo')).toEqual({ LinkLive: '' });
+  });
+});
