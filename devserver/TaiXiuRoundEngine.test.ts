@@ -3,9 +3,8 @@ import { SeededRandom } from './SeededRandom';
 import { TAIXIU_TEST_ROUNDS, TaiXiuRefusals, TaiXiuRoundEngine, type RandomSource } from './TaiXiuRoundEngine';
 
 const T0 = 1_700_000_000_000;
+/** The test rounds: betting 10 s, closed 2 s, result 12 s; 24 s in all. */
 const S = 1000;
-/** Betting 10 s, closed 2 s, result 12 s: a round of 24 s. */
-const ROUND = 24 * S;
 
 /**
  * Gives the draws of each round in the order the engine takes them: three dice, the crowd's part on Tai and
