@@ -6,8 +6,8 @@ import { MiniGameManager } from '../../minigames/frame/MiniGameManager';
 import { UIMiniGameTaiXiu } from '../../minigames/frame/UIMiniGameTaiXiu';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
 
-/** Where the dock first stands: at the left edge, a little above the middle. */
-const DOCK_START = { x: -700, y: 160 };
+/** Where the dock first stands: in the lower right corner, clear of the catalogue and its wheel. */
+const DOCK_START = { x: 700, y: -250 };
 const BADGE_SIZE = 112;
 /** The dock stays this far inside the design area's edges. */
 const BOUND_X = 812 - BADGE_SIZE / 2;
