@@ -96,9 +96,9 @@ describe('the dock', () => {
 
   it('a drag moves the dock by the drag and keeps it inside its bounds, without opening the menu', () => {
     const [x, y] = position(dock);
-    touchBadge([[20, 0], [150, -40]]);
-    expect(position(dock)).toEqual([x + 150, y - 40]);
-    touchBadge([[-600, 600]]);
+    touchBadge([[-20, 0], [-150, 40]]);
+    expect(position(dock)).toEqual([x - 150, y + 40]);
+    touchBadge([[-1600, 700]]);
     const bounds = bed.manager.dragSupport!;
     expect(position(dock)).toEqual([bounds.nodeLeftTop!.x, bounds.nodeLeftTop!.y]);
     expect(bed.manager.isShow).toBe(false);
