@@ -235,6 +235,7 @@ function voucherPanel(content: Node, room: LGameTaiXiu, entry: TaiXiuBetControll
   freeBet.NoFreeBetLabel = empty.node;
   freeBet.ContentParent = list;
   freeBet.betController = entry;
+  entry.freeBet = freeBet;
   room.nodeFreeBet = panel;
   room.freeBet = freeBet;
   room.nodeScale2 = panel;
