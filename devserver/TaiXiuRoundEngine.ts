@@ -112,12 +112,6 @@ export class TaiXiuRoundEngine {
     this.settings = { ...this.settings, ...settings };
   }
 
-  /** The id and dice of the round under way (for tests that must know the outcome). */
-  currentRound(): { id: number; dice: readonly number[] } {
-    this.advance();
-    return { id: this.round.id, dice: this.round.dice };
-  }
-
   countdown(): TaiXiuRoundRecord {
     const now = this.advance();
     const round = this.round;
