@@ -33,10 +33,6 @@ export class TaiXiuPollLoop {
 
   constructor(private readonly parts: TaiXiuPollLoopParts) {}
 
-  get isAwaitingReply(): boolean {
-    return this.awaited !== 0;
-  }
-
   tick(dt: number): void {
     if (!(this.delay > 0)) return;
     this.delay -= dt;
