@@ -1,7 +1,7 @@
 import { resources } from '../../engine';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
-import type { UserProfile } from '../../core/state/UserProfile';
+import { profileData } from '../../lobby/LobbyTestBed';
 import type { FakeHttpExchange } from '../../platform/FakeHttpClient';
 import { prefab } from '../../ui/layer/LGameTaiXiu';
 import { openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGameTestBed';
@@ -20,24 +20,6 @@ export const PATHS = {
   freeBetXiu: '/api/dice/freebet/bidu',
   vouchers: '/api/dice/GetUnRedeemFreeBet',
 } as const;
-
-export function testPlayer(coin: number): UserProfile {
-  return {
-    uid: 7,
-    username: 'player07',
-    displayName: 'player07',
-    coin,
-    vipPoint: 0,
-    vipIndex: 0,
-    vipLevel: 0,
-    twoFactor: false,
-    safeAmout: 0,
-    session_id: 's',
-    isAgent: false,
-    txChatBoxEligibility: false,
-    depositConfigValue: 0,
-  };
-}
 
 /** Round records as the poll reads them, by phase. */
 export const rec = {
@@ -70,7 +52,7 @@ const pathOf = (exchange: FakeHttpExchange): string => new URL(exchange.request.
  */
 export function openTaiXiuRoomTestBed(opts: { coin?: number; latest?: TaiXiuCountdown } = {}): TaiXiuRoomTestBed {
   const bed = openMiniGameTestBed();
-  Database.setUser(testPlayer(opts.coin ?? 1_000_000));
+  Database.setUser(profileData({ coin: opts.coin ?? 1_000_000 }));
   resources.registerPrefab('ui/layer/' + LGAMETAIXIU_KEY, prefab);
   if (opts.latest) TaiXiuController.txData = opts.latest;
   XLayerController.Instance!.showLayer(LGAMETAIXIU_KEY);
