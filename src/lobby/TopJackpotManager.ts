@@ -21,8 +21,9 @@ const ROW_PITCH = 79;
 const CONTENT_PADDING = 39.5;
 /** The tab marker stands at x = TAB_PITCH × index − TAB_PITCH. */
 const TAB_PITCH = 69;
-const BUTTON_X = { open: -277, closed: -47 };
-const PANEL_X = { open: 145, closed: -277 };
+/** Where the open/close button and the panel stand, open and closed; their y stays. */
+export const JACKPOT_BUTTON_X = { open: -277, closed: -47 };
+export const JACKPOT_PANEL_X = { open: 145, closed: -277 };
 
 /** What every listener of the store offers: it reads what it needs through `getTopById`. */
 export interface JackpotListener {
@@ -192,8 +193,8 @@ export class TopJackpotManager extends Component {
     XSoundController.Instance?.playSound(SFX_BUTTON);
     this.isOpen = !this.isOpen;
     const side = this.isOpen ? 'open' : 'closed';
-    if (this.nodeBtOpen) slideX(this.nodeBtOpen, BUTTON_X[side]);
-    if (this.nodeTopContain) slideX(this.nodeTopContain, PANEL_X[side]);
+    if (this.nodeBtOpen) slideX(this.nodeBtOpen, JACKPOT_BUTTON_X[side]);
+    if (this.nodeTopContain) slideX(this.nodeTopContain, JACKPOT_PANEL_X[side]);
   }
 
   private freeItem(): TopJackpotItem | null {

@@ -1,4 +1,5 @@
 import { Button, definePrefab, UIOpacity, type Node, type Prefab } from '../../engine';
+import { AssetStaticManager } from '../../core/state/AssetStaticManager';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { ICON_WIDTH_LARGE, ICON_WIDTH_SMALL, UIGameItem } from '../../lobby/UIGameItem';
 import { UIGameJackpot } from '../../lobby/UIGameJackpot';
@@ -7,6 +8,9 @@ import { label, node, sprite, Theme, type Box } from '../kit/UiKit';
 const SMALL = { w: 220, h: 220, iconH: 220 };
 const LARGE = { w: 231, h: 450, iconH: 450 };
 const NOTE_H = 30;
+const NOTE_PITCH = NOTE_H + 4;
+/** Sprites that show pictures are not tinted. */
+const UNTINTED = '#ffffff';
 
 /** A counting amount label on a dark strip, hidden until the group gives it an amount. */
 export function amountNote(parent: Node, name: string, box: Box, caption = ''): XTextNumberChange {
@@ -24,13 +28,14 @@ export function amountNote(parent: Node, name: string, box: Box, caption = ''): 
   return counter;
 }
 
-/** A group of amount notes stacked upwards from `y`; the group starts hidden. */
-function jackpotGroup(parent: Node, name: string, width: number, y: number, captions: readonly string[]): UIGameJackpot {
-  const groupNode = node(parent, name, { y, w: width, h: captions.length * (NOTE_H + 4) });
+/** A group of amount notes, the first on top, whose lowest note stands at `bottomY`; the group starts hidden. */
+function jackpotGroup(parent: Node, name: string, width: number, bottomY: number, captions: readonly string[]): UIGameJackpot {
+  const span = (captions.length - 1) * NOTE_PITCH;
+  const groupNode = node(parent, name, { y: bottomY + span / 2, w: width, h: span + NOTE_H });
   groupNode.active = false;
   const group = groupNode.addComponent(UIGameJackpot);
   captions.forEach((caption, k) => {
-    const counter = amountNote(groupNode, `noteJackpot${k}`, { y: k * (NOTE_H + 4), w: width - 16 }, caption);
+    const counter = amountNote(groupNode, `noteJackpot${k}`, { y: span / 2 - k * NOTE_PITCH, w: width - 16 }, caption);
     group.noteJackpots.push(counter.node);
     group.txtJackpots.push(counter);
   });
@@ -45,9 +50,11 @@ function tile(name: string, size: typeof SMALL, iconWidth: number, small: boolea
   item.isS = small;
   item.uiOpacity = root.getComponent(UIOpacity);
   root.addComponent(Button).onClick(() => item.btGameClickListener());
-  item.sprIcon = sprite(root, 'sprIcon', { w: iconWidth, h: size.iconH, color: Theme.panelLight }, 'round');
-  item.sprStatus = sprite(root, 'sprStatus', { x: -size.w / 2 + 50, y: size.h / 2 - 22, w: 110, h: 36, active: false });
-  item.sprXHu = sprite(root, 'sprXHu', { x: size.w / 2 - 36, y: size.h / 2 - 24, w: 64, h: 40, active: false });
+  item.sprIcon = sprite(root, 'sprIcon', { w: iconWidth, h: size.iconH, color: UNTINTED }, 'round');
+  const defaults = AssetStaticManager.Instance;
+  item.sprIcon.spriteFrame = (small ? defaults?.sprGameIconDefaultS : defaults?.sprGameIconDefaultL) ?? null;
+  item.sprStatus = sprite(root, 'sprStatus', { x: -size.w / 2 + 50, y: size.h / 2 - 22, w: 110, h: 36, color: UNTINTED, active: false });
+  item.sprXHu = sprite(root, 'sprXHu', { x: size.w / 2 - 36, y: size.h / 2 - 24, w: 64, h: 40, color: UNTINTED, active: false });
   const bottom = -size.h / 2 + NOTE_H / 2 + 8;
   item.uiJackpot = jackpotGroup(root, 'uiJackpot', size.w, bottom, Array.from({ length: jackpotRows }, () => ''));
   return { root, item };
@@ -64,7 +71,7 @@ export const gameTileSPrefab: Prefab = definePrefab('UIGameItemS', () => {
  */
 export const gameTileLPrefab: Prefab = definePrefab('UIGameItemL', () => {
   const { root, item } = tile('UIGameItemL', LARGE, ICON_WIDTH_LARGE, false, 3);
-  const specialY = -LARGE.h / 2 + NOTE_H / 2 + 8 + 3 * (NOTE_H + 4);
+  const specialY = -LARGE.h / 2 + NOTE_H / 2 + 8 + 3 * NOTE_PITCH;
   item.TaiXiuJackpot = jackpotGroup(root, 'TaiXiuJackpot', LARGE.w, specialY, ['TÀI', 'XỈU']);
   item.XocDiaJackpot = jackpotGroup(root, 'XocDiaJackpot', LARGE.w, specialY, ['HŨ']);
   return root;

@@ -30,7 +30,7 @@ function menuButton(panel: Node, i: number, wheel: MenuGameManager): UIMenuGameI
   root.addComponent(Button).onClick(() => item.btItemClickListener());
   const content = node(root, 'nodeContent', { w: BUTTON.w, h: BUTTON.h });
   sprite(content, 'bg', { w: BUTTON.w, h: BUTTON.h, color: Theme.panelLight }, 'round');
-  item.sprIcon = sprite(content, 'sprIcon', { x: -BUTTON.w / 2 + 36, w: 52, h: 52, color: Theme.goldDark }, 'round');
+  item.sprIcon = sprite(content, 'sprIcon', { x: -BUTTON.w / 2 + 36, w: 52, h: 52, color: '#ffffff' }, 'round');
   item.txtName = label(content, 'txtName', '', { x: 30, w: BUTTON.w - 80, h: BUTTON.h, size: 22, bold: true });
   item.nodeContent = content;
   item._manager = wheel;
@@ -61,7 +61,7 @@ export function buildMenuGame(parent: Node): MenuGameManager {
     placeholderPicture('menu_open', { width: 40, height: 96, fill: Theme.goldDark, caption: '‹' }),
     placeholderPicture('menu_closed', { width: 40, height: 96, fill: Theme.goldDark, caption: '›' }),
   ];
-  wheel.sprMenu = sprite(toggle, 'sprMenu', { w: 40, h: 96, color: Theme.goldDark }, 'round');
+  wheel.sprMenu = sprite(toggle, 'sprMenu', { w: 40, h: 96, color: '#ffffff' }, 'round');
   wheel.sprMenu.spriteFrame = wheel.spfMenus[0];
   return wheel;
 }
