@@ -1,12 +1,9 @@
-import { definePrefab, Mask, RichText, ScrollView, UIOpacity, type Node } from '../../engine';
-import { XLayerAnim } from '../../core/layers/XLayerAnim';
-import { XLayerType } from '../../core/layers/XLayerType';
+import { definePrefab, Mask, RichText, ScrollView, type Node } from '../../engine';
 import { LMiniTutorial } from '../../minigames/frame/LMiniTutorial';
-import { button, dimmer, label, node, sprite, Theme } from '../kit/UiKit';
+import { node, Theme } from '../kit/UiKit';
+import { dialogFrame } from './layerFrame';
 import { MINI_TUTORIAL_TEXTS, type MiniTutorialPanel } from './LMiniTutorialTexts';
 
-const DIM_W = 3248;
-const DIM_H = 750;
 const BOX_W = 1000;
 const BOX_H = 640;
 const VIEW_W = 920;
@@ -34,20 +31,8 @@ function panel(parent: Node, name: MiniTutorialPanel): Node {
 
 /** The rules window: over a dimmer, a box with its title, the close button and the nine panels. */
 export const prefab = definePrefab('LMiniTutorial', (): Node => {
-  const root = node(null, 'LMiniTutorial', { w: 1624, h: 750 });
-  const layer = root.addComponent(LMiniTutorial);
-  layer.layerType = XLayerType.TOP;
-  layer.layerAnim = XLayerAnim.ZOOMOUT;
-
-  dimmer(root, 'bgDim', DIM_W, DIM_H, 170);
-  const content = node(root, 'nodeContain', { w: BOX_W, h: BOX_H });
-  content.addComponent(UIOpacity);
-  layer.nodeContain = content;
-  sprite(content, 'bgBox', { w: BOX_W, h: BOX_H, color: Theme.panel }, 'round');
-  label(content, 'txtTitle', 'HƯỚNG DẪN', { y: BOX_H / 2 - 45, w: 600, h: 56, size: 38, bold: true, color: Theme.gold });
-  button(content, 'btClose', { x: BOX_W / 2 - 40, y: BOX_H / 2 - 40, w: 60, h: 60, text: 'X', color: Theme.red })
-    .onClick(() => layer.btCloseClickListener());
-
+  const { root, layer, content, btClose } = dialogFrame('LMiniTutorial', LMiniTutorial, BOX_W, BOX_H, 'HƯỚNG DẪN');
+  btClose.onClick(() => layer.btCloseClickListener());
   for (const name of Object.keys(MINI_TUTORIAL_TEXTS) as MiniTutorialPanel[]) layer[name] = panel(content, name);
   return root;
 });
