@@ -1,3 +1,5 @@
+import { hookTable } from '../core/state/HookTable';
+
 /**
  * What the game catalogue reads and calls of the mini-game subsystem, which is built on top of the lobby
  * and so cannot be imported by it: the Tai Xiu side totals (`TaiXiuController.TotalTai` and `TotalXiu`)
@@ -10,18 +12,14 @@ export interface CatalogueNeighboursTable {
   openMinigame(gameId: number): void;
 }
 
-const empty: CatalogueNeighboursTable = {
+const hooks = hookTable<CatalogueNeighboursTable>({
   totalTai: () => 0,
   totalXiu: () => 0,
   openMinigame: () => {},
-};
+});
 
-export const CatalogueNeighbours: CatalogueNeighboursTable = { ...empty };
+export const CatalogueNeighbours: CatalogueNeighboursTable = hooks.table;
 
-export function installCatalogueNeighbours(entries: Partial<CatalogueNeighboursTable>): void {
-  Object.assign(CatalogueNeighbours, entries);
-}
+export const installCatalogueNeighbours = hooks.install;
 
-export function resetCatalogueNeighbours(): void {
-  Object.assign(CatalogueNeighbours, empty);
-}
+export const resetCatalogueNeighbours = hooks.reset;

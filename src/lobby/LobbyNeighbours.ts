@@ -1,3 +1,5 @@
+import { hookTable } from '../core/state/HookTable';
+
 /**
  * What the lobby calls of subsystems built on top of it (the Tai Xiu poll, the event shortcut). The lobby
  * cannot import them; each installs its entry when it loads, and until then the call does nothing.
@@ -9,17 +11,13 @@ export interface LobbyNeighboursTable {
   showEventIcon(): void;
 }
 
-const empty: LobbyNeighboursTable = {
+const hooks = hookTable<LobbyNeighboursTable>({
   startTaiXiuPoll: () => {},
   showEventIcon: () => {},
-};
+});
 
-export const LobbyNeighbours: LobbyNeighboursTable = { ...empty };
+export const LobbyNeighbours: LobbyNeighboursTable = hooks.table;
 
-export function installLobbyNeighbours(entries: Partial<LobbyNeighboursTable>): void {
-  Object.assign(LobbyNeighbours, entries);
-}
+export const installLobbyNeighbours = hooks.install;
 
-export function resetLobbyNeighbours(): void {
-  Object.assign(LobbyNeighbours, empty);
-}
+export const resetLobbyNeighbours = hooks.reset;

@@ -1,3 +1,5 @@
+import { hookTable } from '../state/HookTable';
+
 /** What the core (the HTTP service, the web views) needs of the lobby's main menu. */
 export interface LobbyMainMenu {
   /** Ends the session: forgets the user and the token, closes every layer and opens the lobby again. */
@@ -15,24 +17,20 @@ export interface LobbyHooksTable {
   clearCheckSignined(): void;
 }
 
-const empty: LobbyHooksTable = {
+const hooks = hookTable<LobbyHooksTable>({
   mainMenu: () => null,
   clearCheckSignined: () => {},
-};
+});
 
 /**
  * The core's way into the lobby, which it cannot import: the lobby fills these in when it loads, and until
  * then (or when there is no main menu) the core's calls into the lobby do nothing.
  */
-export const LobbyHooks: LobbyHooksTable = { ...empty };
+export const LobbyHooks: LobbyHooksTable = hooks.table;
 
-export function installLobbyHooks(hooks: Partial<LobbyHooksTable>): void {
-  Object.assign(LobbyHooks, hooks);
-}
+export const installLobbyHooks = hooks.install;
 
-export function resetLobbyHooks(): void {
-  Object.assign(LobbyHooks, empty);
-}
+export const resetLobbyHooks = hooks.reset;
 
 /** Signs out through the main menu when there is one. */
 export function signoutLobby(): void {
