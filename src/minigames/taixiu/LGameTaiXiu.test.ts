@@ -245,6 +245,14 @@ describe('result dots', () => {
     expect(dotNames()[12]).toBe('30');
   });
 
+  it('an empty list has arrived: the first revealed round becomes the newest dot', () => {
+    open({ latest: rec.betting(30, 1) });
+    bed.answer(PATHS.history, { records: [] });
+    bed.feed(rec.result(30, 5, [6, 6, 6]));
+    expect(dotNames()[12]).toBe('30');
+    expect(room().sprHistories[12].spriteFrame?.name).toBe('ball_tai');
+  });
+
   it.each([
     ['the list has not arrived', null],
     ['the newest dot is the round', listOf([30, 12])],

@@ -50,6 +50,8 @@ const SCALE_OTHER = 0.95;
 const MARKER_RISE = 20;
 const MARKER_STEP_SECONDS = 0.25;
 const MARKER_BOUNCES = 101;
+/** `lastHistoryId` once an empty result list has arrived: below every round id, and not negative. */
+const NO_ROUND_YET = 0;
 
 type Side = 'tai' | 'xiu';
 
@@ -462,7 +464,8 @@ export class LGameTaiXiu extends XLayer {
     if (!rows) return;
     const dots = this.sprHistories;
     rows.slice(0, dots.length).forEach((row, k) => this.setDot(dots[dots.length - 1 - k], row.sessid, row.dice_total));
-    if (rows.length > 0) this.lastHistoryId = rows[0].sessid;
+    // An empty list has arrived too (no round has finished yet): the next revealed round is its first dot.
+    this.lastHistoryId = rows.length > 0 ? rows[0].sessid : NO_ROUND_YET;
   }
 
   onGetSettingVideoCallback(reply: JsonValue): void {

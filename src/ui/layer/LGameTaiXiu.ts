@@ -1,5 +1,5 @@
 import {
-  AudioClip, Button, Color, definePrefab, Layout, Mask, ScrollView, UIOpacity, Vec3, type Node,
+  AudioClip, Button, Color, definePrefab, Layout, type Label, Mask, ScrollView, UIOpacity, Vec3, type Node,
   type Sprite, type SpriteFrame,
 } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
@@ -27,7 +27,7 @@ const WINDOW_H = 620;
 const DRAG_X = (1624 - WINDOW_W) / 2;
 const DRAG_Y = (750 - WINDOW_H) / 2;
 const SIDE_X = 330;
-const DICE_Y = 70;
+const DICE_Y = 60;
 const DIE_SIZE = 64;
 const DOTS_Y = -160;
 const DOT_SIZE = 28;
@@ -60,6 +60,12 @@ function countdown(parent: Node, name: string, y: number, size: number): XCountd
   return timer;
 }
 
+/** A caption and its value on one line, meeting at the side's centre line. */
+function stat(parent: Node, name: string, caption: string, y: number): Label {
+  label(parent, `${name}Caption`, caption, { x: -6, y, w: 140, h: 30, anchorX: 1, size: 22, color: Theme.textDim, align: 'right' });
+  return label(parent, name, '0', { x: 6, y, w: 140, h: 30, anchorX: 0, size: 22, align: 'left' });
+}
+
 /** One side of the table: its name and winning mark, total, players, own stake, refund and input. */
 function side(table: Node, room: LGameTaiXiu, which: 'Tai' | 'Xiu'): void {
   const x = which === 'Tai' ? -SIDE_X : SIDE_X;
@@ -72,10 +78,8 @@ function side(table: Node, room: LGameTaiXiu, which: 'Tai' | 'Xiu'): void {
   const totalLabel = label(root, `txt${which}TotalText`, '0', { y: 85, w: 280, h: 44, size: 36, bold: true, color: Theme.gold });
   const total = totalLabel.node.addComponent(XTextNumberChange);
   total.txtNumber = totalLabel;
-  label(root, `txt${which}PlayerIcon`, 'Người chơi:', { x: -40, y: 45, w: 150, h: 30, size: 22, color: Theme.textDim, align: 'right' });
-  const players = label(root, `txt${which}Player`, '0', { x: 70, y: 45, w: 80, h: 30, size: 22, align: 'left' });
-  label(root, `txt${which}MeIcon`, 'Đã đặt:', { x: -40, y: 10, w: 150, h: 30, size: 22, color: Theme.textDim, align: 'right' });
-  const me = label(root, `txt${which}Me`, '0', { x: 70, y: 10, w: 140, h: 30, size: 22, align: 'left' });
+  const players = stat(root, `txt${which}Player`, 'Người chơi:', 45);
+  const me = stat(root, `txt${which}Me`, 'Đã đặt:', 10);
   const refund = label(root, `txt${which}Refund`, '', { y: -25, w: 260, h: 30, size: 22, color: Theme.green, active: false });
 
   const input = button(root, `btInput${which}`, { y: -80, w: 250, h: 64, color: Theme.panelLight });
@@ -106,7 +110,7 @@ function side(table: Node, room: LGameTaiXiu, which: 'Tai' | 'Xiu'): void {
 
 /** The dice, their roll, the two timers and the squeeze bowl over them. */
 function centre(table: Node, room: LGameTaiXiu): void {
-  sprite(table, 'bgPlate', { y: DICE_Y, w: 300, h: 300, color: Theme.panelLight }, 'circle');
+  sprite(table, 'bgPlate', { y: DICE_Y, w: 280, h: 280, color: Theme.panelLight }, 'circle');
   room.countdownBet = countdown(table, 'countdownBet', DICE_Y, 96);
 
   const diceNode = node(table, 'dice', { y: DICE_Y, w: 240, h: 120, active: false });
@@ -134,7 +138,7 @@ function centre(table: Node, room: LGameTaiXiu): void {
   nan.posMoiNan = new Vec3(0, 40, 0);
   room.nanController = nan;
 
-  room.txtPhien = label(table, 'txtPhien', '#', { y: 235, w: 300, h: 34, size: 26, color: Theme.textDim });
+  room.txtPhien = label(table, 'txtPhien', '#', { y: 222, w: 300, h: 30, size: 24, color: Theme.textDim });
 }
 
 /** The 13 result dots, oldest first, with the marker and glow over the newest. */
@@ -253,19 +257,18 @@ function switchButton(parent: Node, name: string, x: number, on: string, off: st
 
 /** The buttons along the top of the window. */
 function toolbar(table: Node, room: LGameTaiXiu): void {
-  const tools: Array<[string, string, () => void]> = [
-    ['btHelp', '?', () => room.btHelpClickListener()],
-    ['btTop', 'TOP', () => room.btTopClickListener()],
-    ['btHistory', 'LỊCH SỬ', () => room.btHistoryClickListener()],
-    ['btSoiCau', 'SOI CẦU', () => room.btSoiCauClickListener()],
-    ['btThongKe', 'THỐNG KÊ', () => room.btThongKeClickListener()],
+  const tools: Array<[string, string, number, number, () => void]> = [
+    ['btHelp', '?', -485, 46, () => room.btHelpClickListener()],
+    ['btTop', 'TOP', -420, 70, () => room.btTopClickListener()],
+    ['btHistory', 'LỊCH SỬ', -335, 90, () => room.btHistoryClickListener()],
+    ['btSoiCau', 'SOI CẦU', -238, 94, () => room.btSoiCauClickListener()],
+    ['btThongKe', 'THỐNG KÊ', -138, 96, () => room.btThongKeClickListener()],
   ];
-  tools.forEach(([name, text, click], i) => {
-    button(table, name, { x: -470 + i * 100 + (i === 0 ? 20 : 0), y: 270, w: i === 0 ? 50 : 94, h: 46, text, textSize: 18, color: Theme.panelLight })
-      .onClick(click);
-  });
-  room.nodeSounds = switchButton(table, 'btSound', 180, 'LOA: BẬT', 'LOA: TẮT', () => room.btSoundClickListener());
-  room.nodeNans = switchButton(table, 'btNan', 300, 'NẶN: BẬT', 'NẶN: TẮT', () => room.btNanClickListener());
+  for (const [name, text, x, w, click] of tools) {
+    button(table, name, { x, y: 270, w, h: 46, text, textSize: 18, color: Theme.panelLight }).onClick(click);
+  }
+  room.nodeSounds = switchButton(table, 'btSound', 165, 'LOA: BẬT', 'LOA: TẮT', () => room.btSoundClickListener());
+  room.nodeNans = switchButton(table, 'btNan', 285, 'NẶN: BẬT', 'NẶN: TẮT', () => room.btNanClickListener());
   button(table, 'btClose', { x: 480, y: 270, w: 56, h: 56, text: 'X', color: Theme.red }).onClick(() => room.btCloseClickListener());
 
   button(table, 'btChat', { x: -450, y: -250 + 120, w: 100, h: 44, text: 'CHAT', textSize: 20, color: Theme.panelLight })
@@ -300,7 +303,7 @@ export const prefab = definePrefab('LGameTaiXiu', (): Node => {
   drag.nodeLeftTop = node(root, 'nodeLeftTop', { x: -DRAG_X, y: DRAG_Y, active: false });
   drag.nodeBottomRight = node(root, 'nodeBottomRight', { x: DRAG_X, y: -DRAG_Y, active: false });
   room.dragSupport = drag;
-  label(table, 'txtTitle', 'TÀI XỈU', { y: 210, w: 300, h: 50, size: 40, bold: true, color: Theme.gold });
+  label(table, 'txtTitle', 'TÀI XỈU', { y: 270, w: 150, h: 46, size: 34, bold: true, color: Theme.gold });
 
   side(table, room, 'Tai');
   side(table, room, 'Xiu');
