@@ -60,7 +60,7 @@ describe('Tai Xiu in the browser', () => {
     await expect.poll(async () => {
       await tile.first().click({ force: true });
       return page.locator(byNode('bgWindow')).isVisible();
-    }, { timeout: 15_000, intervals: [500] }).toBe(true);
+    }, { timeout: 15_000, interval: 500 }).toBe(true);
 
     // A fresh betting phase with time enough to play.
     await expect.poll(() => {

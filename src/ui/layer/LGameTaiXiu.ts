@@ -126,10 +126,12 @@ function centre(table: Node, room: LGameTaiXiu): void {
   room.dice = dice;
   room.countdownResult = countdown(table, 'countdownResult', DICE_Y - 110, 40);
 
-  const squeeze = node(table, 'nodeNan', { y: DICE_Y, w: 320, h: 320, active: false });
+  // The bowl is seen only over the plate: dragged or slid away, it leaves the picture at the plate's edge.
+  const squeeze = node(table, 'nodeNan', { y: DICE_Y, w: 280, h: 280, active: false });
+  squeeze.addComponent(Mask);
   const drag = squeeze.addComponent(DragSupport);
   const nan = squeeze.addComponent(TaiXiuNanController);
-  const bowl = sprite(squeeze, 'nodeDia', { w: 290, h: 290, color: '#5b3a1a' }, 'circle');
+  const bowl = sprite(squeeze, 'nodeDia', { w: 270, h: 270, color: '#5b3a1a' }, 'circle');
   label(bowl.node, 'txtNan', 'KÉO ĐỂ NẶN', { w: 240, h: 40, size: 26, bold: true, color: Theme.gold });
   nan.dragSupport = drag;
   nan.nodeDia = bowl.node;
