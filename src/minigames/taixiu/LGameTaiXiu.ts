@@ -26,8 +26,7 @@ import type { TaiXiuDice } from './TaiXiuDice';
 import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
 import type { TaiXiuNanController } from './TaiXiuNanController';
 import {
-  readBetReply, readBetResult, readLiveLink, readMyBet, readResultList, statisticOfRound, type BetResultReply,
-  type TaiXiuStatisticRecord,
+  readBetReply, readBetResult, readLiveLink, readMyBet, readResultList, statisticOfRound, type TaiXiuStatisticRecord,
 } from './TaiXiuReplies';
 import {
   rollsBeforeResult, SQUEEZE_TIMER_SECONDS, TaiXiuRoomMachine, TaiXiuRoundWin, type RoomStep,
@@ -137,10 +136,6 @@ export class LGameTaiXiu extends XLayer {
     return this.machine.gameState;
   }
 
-  get endResult(): BetResultReply | null {
-    return this.roundWin.endResult;
-  }
-
   // ---- layer hooks -----------------------------------------------------------------------------------------
 
   initLayer(key: string): void {
@@ -176,14 +171,6 @@ export class LGameTaiXiu extends XLayer {
     if (this.nodeFreeBet) this.nodeFreeBet.active = false;
     this.hideBetEntry();
     this.nodeContain?.setPosition(this.startPosition);
-  }
-
-  enableLayer(): void {
-    super.enableLayer();
-  }
-
-  disableLayer(): void {
-    super.disableLayer();
   }
 
   closeLayer(): void {
