@@ -18,7 +18,7 @@ const MEASURED_FRAMES = 1_200;
 const COUNTDOWN_PATH = '/api/dice/countdown';
 const MOST_COUNTDOWNS_IN_FLIGHT = 1;
 
-const byNode = (name: string) => `[data-node="${name}"]`;
+export const byNode = (name: string) => `[data-node="${name}"]`;
 
 /**
  * The client's own build, with the engine's director handed to the page so the bench can time each engine
@@ -47,13 +47,13 @@ async function buildClient(outDir: string): Promise<void> {
   });
 }
 
-async function tap(page: Page, name: string): Promise<void> {
+/** A press on a node, at its place, whatever element the page has on top there. */
+export async function tap(page: Page, name: string): Promise<void> {
   await page.locator(`${byNode(name)}:visible`).first().click({ force: true });
 }
 
-/** Signs the demo player in, then opens Tai Xiu from its catalogue tile (touches wait while the first requests run). */
-async function openTaiXiu(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`, { waitUntil: 'load' });
+/** Signs the demo player in through the lobby's sign-in screen, once the lobby takes touches. */
+export async function signInAsDemo(page: Page): Promise<void> {
   await page.locator(byNode('nodeSignin')).waitFor({ state: 'visible', timeout: LOBBY_READY_MS });
   await page.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden', timeout: LOBBY_READY_MS });
   await tap(page, 'btSignin');
@@ -61,12 +61,20 @@ async function openTaiXiu(page: Page, url: string): Promise<void> {
   await page.locator(`${byNode('inpPassword')} input`).fill(DEMO_PASSWORD);
   await tap(page, 'btLogin');
   await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+}
+
+/**
+ * Opens Tai Xiu from its catalogue tile. Touches wait while the lobby's first requests run (their loading
+ * cover takes them), so the tile is pressed until the window shows.
+ */
+export async function openTaiXiuTile(page: Page): Promise<void> {
   const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
-  for (let tries = 0; tries < 30 && !(await page.locator(byNode('bgWindow')).isVisible()); tries++) {
+  const opened = () => page.locator(byNode('bgWindow')).isVisible();
+  for (let tries = 0; tries < 30 && !(await opened()); tries++) {
     await tile.first().click({ force: true });
     await page.waitForTimeout(500);
   }
-  if (!(await page.locator(byNode('bgWindow')).isVisible())) throw new Error('the Tai Xiu window did not open');
+  if (!(await opened())) throw new Error('the Tai Xiu window did not open');
 }
 
 /** Times `frames` engine frames in the page: the script of each director tick, the renderer's work included. */
@@ -128,7 +136,9 @@ export const taiXiuBench: BenchPart = {
     try {
       const page = await browser.newPage({ viewport: { width: 1624, height: 750 } });
       const mostInFlight = watchCountdowns(page);
-      await openTaiXiu(page, server.url);
+      await page.goto(`${server.url}/`, { waitUntil: 'load' });
+      await signInAsDemo(page);
+      await openTaiXiuTile(page);
       await page.waitForTimeout(WARM_UP_MS);
       const costs = await timeFrames(page, MEASURED_FRAMES);
       countdownsInFlight = mostInFlight();

@@ -1,23 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../devserver/DevServer';
-import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
+import { byNode, openTaiXiuTile, signInAsDemo, tap } from '../../bench/taixiu.bench';
 import { launchBrowser, openClient, startServer } from './harness';
 
-const byNode = (name: string) => `[data-node="${name}"]`;
-/** The start scene and the cover take a few seconds before the lobby takes touches. */
-const LOBBY_READY_MS = 20_000;
 const { bettingSeconds = 10, closedSeconds = 2, resultSeconds = 12 } = TAIXIU_TEST_ROUNDS;
 const ROUND_MS = (bettingSeconds + closedSeconds + resultSeconds) * 1000;
 /** Betting time that must be left to choose a side, a chip and press the bet. */
 const BETTING_LEFT_TO_PLAY = 6;
 const STAKE = 10_000;
-
-/** A press on a node, at its place, whatever element the page has on top there. */
-async function tap(page: Page, name: string): Promise<void> {
-  await page.locator(`${byNode(name)}:visible`).first().click({ force: true });
-}
 
 async function textOf(page: Page, name: string): Promise<string> {
   return (await page.locator(byNode(name)).first().textContent()) ?? '';
@@ -38,13 +30,7 @@ describe('Tai Xiu in the browser', () => {
     page = await browser.newPage({ viewport: { width: 1624, height: 750 } });
     page.on('pageerror', (e) => errors.push(e.message));
     await openClient(page, server);
-    await page.locator(byNode('nodeSignin')).waitFor({ state: 'visible', timeout: LOBBY_READY_MS });
-    await page.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden', timeout: LOBBY_READY_MS });
-    await tap(page, 'btSignin');
-    await page.locator(`${byNode('inpUsername')} input`).fill('demo');
-    await page.locator(`${byNode('inpPassword')} input`).fill(DEMO_PASSWORD);
-    await tap(page, 'btLogin');
-    await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+    await signInAsDemo(page);
   });
   afterAll(async () => {
     await browser?.close();
@@ -55,12 +41,7 @@ describe('Tai Xiu in the browser', () => {
   const serverBalance = () => server.state.accounts.get('demo').coin;
 
   it('opens from the catalogue, takes a chip bet of 10,000 on Tai, closes, pays, and shows the server\'s balance', async () => {
-    const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
-    // Touches wait while the lobby's first requests run (their loading cover takes them): press until it opens.
-    await expect.poll(async () => {
-      await tile.first().click({ force: true });
-      return page.locator(byNode('bgWindow')).isVisible();
-    }, { timeout: 15_000, interval: 500 }).toBe(true);
+    await openTaiXiuTile(page);
 
     // A fresh betting phase with time enough to play.
     await expect.poll(() => {
