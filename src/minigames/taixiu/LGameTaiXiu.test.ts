@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input, instantiate, Vec3 } from '../../engine';
+import { input, instantiate, resources, Vec3 } from '../../engine';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { Database } from '../../core/state/Database';
 import { GameUtils } from '../../core/state/GameUtils';
@@ -7,6 +7,8 @@ import { XNotiInGameController } from '../../core/widgets/XNotiInGameController'
 import { notiInGamePrefab } from '../../core/widgets/XNotiInGameLayout';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
 import { LMainMenu } from '../../lobby/LMainMenu';
+import { prefab as tutorialPrefab } from '../../ui/layer/LMiniTutorial';
+import { LMiniTutorial, LMINI_TUTORIAL_KEY } from '../frame/LMiniTutorial';
 import { LGameTaiXiu, TEXT_BET_CLOSED, TEXT_CLOSE_LIVE_FIRST, TEXT_PAYING } from './LGameTaiXiu';
 import { DICE_ROLL_SECONDS } from './TaiXiuDice';
 import { MAINTENANCE_TEXT } from './TaiXiuRoomMachine';
@@ -41,6 +43,10 @@ beforeEach(() => {
   XSoundController.Instance = {
     playAudio: (clip: { name: string } | null) => void played.push(clip?.name ?? ''),
     playSound: () => {},
+    setSoundOn: (on: boolean) => {
+      played.push(`sound ${on ? 'on' : 'off'}`);
+      XSoundController.isSoundOn = on;
+    },
   } as unknown as XSoundController;
 });
 
@@ -439,6 +445,47 @@ describe('closing', () => {
     expect(room().nodeBtLive!.active).toBe(false);
     room().btLiveClickListener();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('controls', () => {
+  it.each([
+    ['btSoiCauClickListener', 'showStatistic 0 2'],
+    ['btThongKeClickListener', 'showStatistic 1 2'],
+    ['btTopClickListener', 'showTop 2'],
+    ['btHistoryClickListener', 'showBetHistory 2'],
+  ] as const)('%s opens its side window: %s', (handler, expected) => {
+    installTaiXiuRoomNeighbours({
+      showStatistic: (page, gameId) => void calls.push(`showStatistic ${page} ${gameId}`),
+      showTop: (gameId) => void calls.push(`showTop ${gameId}`),
+      showBetHistory: (gameId) => void calls.push(`showBetHistory ${gameId}`),
+    });
+    open({ latest: rec.betting(30, 20) });
+    room()[handler]();
+    expect(calls).toEqual([expected]);
+  });
+
+  it('the help button opens the rules window on the Tai Xiu panel', () => {
+    open({ latest: rec.betting(30, 20) });
+    resources.registerPrefab('ui/layer/' + LMINI_TUTORIAL_KEY, tutorialPrefab);
+    room().btHelpClickListener();
+    bed.engine.frame();
+    const rules = bed.controller.getLayer(LMINI_TUTORIAL_KEY) as LMiniTutorial;
+    expect(rules).not.toBeNull();
+    expect(rules.nodeTaiXiu!.active).toBe(true);
+    expect(rules.nodeCaoThap!.active).toBe(false);
+  });
+
+  it('the squeeze and sound buttons flip their flags and icons', () => {
+    open({ latest: rec.betting(30, 20) });
+    const [nanOn, nanOff] = room().nodeNans;
+    expect([room().isNan, nanOn.active, nanOff.active]).toEqual([false, false, true]);
+    room().btNanClickListener();
+    expect([room().isNan, nanOn.active, nanOff.active]).toEqual([true, true, false]);
+    XSoundController.isSoundOn = true;
+    room().btSoundClickListener();
+    expect(played).toEqual(['sound off']);
+    expect([room().nodeSounds[0].active, room().nodeSounds[1].active]).toEqual([false, true]);
   });
 });
 
