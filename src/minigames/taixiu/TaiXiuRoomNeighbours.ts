@@ -1,3 +1,4 @@
+import { hookTable } from '../../core/state/HookTable';
 import type { TaiXiuStatisticRecord } from './TaiXiuReplies';
 
 /**
@@ -22,7 +23,7 @@ export interface TaiXiuRoomNeighboursTable {
   openWebViewLive(url: string): void;
 }
 
-const empty: TaiXiuRoomNeighboursTable = {
+const hooks = hookTable<TaiXiuRoomNeighboursTable>({
   showHistory: () => {},
   addHistory: () => {},
   showBetHistory: () => {},
@@ -30,17 +31,13 @@ const empty: TaiXiuRoomNeighboursTable = {
   addStatistic: () => {},
   showTop: () => {},
   openWebViewLive: () => {},
-};
+});
 
-export const TaiXiuRoomNeighbours: TaiXiuRoomNeighboursTable = { ...empty };
+export const TaiXiuRoomNeighbours: TaiXiuRoomNeighboursTable = hooks.table;
 
-export function installTaiXiuRoomNeighbours(entries: Partial<TaiXiuRoomNeighboursTable>): void {
-  Object.assign(TaiXiuRoomNeighbours, entries);
-}
+export const installTaiXiuRoomNeighbours = hooks.install;
 
-export function resetTaiXiuRoomNeighbours(): void {
-  Object.assign(TaiXiuRoomNeighbours, empty);
-}
+export const resetTaiXiuRoomNeighbours = hooks.reset;
 
 /** What the room needs of its chat panel. */
 export interface TaiXiuChatPanel {
