@@ -60,6 +60,18 @@ function countdown(parent: Node, name: string, y: number, size: number): XCountd
   return timer;
 }
 
+/** The window's fields of each side. */
+const SIDE_FIELDS = {
+  Tai: {
+    win: 'nodeTaiWin', total: 'txtTaiTotal', players: 'txtTaiPlayer', me: 'txtTaiMe', refund: 'txtTaiRefund',
+    highlight: 'nodeBgInputTai', input: 'txtTaiInput',
+  },
+  Xiu: {
+    win: 'nodeXiuWin', total: 'txtXiuTotal', players: 'txtXiuPlayer', me: 'txtXiuMe', refund: 'txtXiuRefund',
+    highlight: 'nodeBgInputXiu', input: 'txtXiuInput',
+  },
+} as const;
+
 /** A caption and its value on one line, meeting at the side's centre line. */
 function stat(parent: Node, name: string, caption: string, y: number): Label {
   label(parent, `${name}Caption`, caption, { x: -6, y, w: 140, h: 30, anchorX: 1, size: 22, color: Theme.textDim, align: 'right' });
@@ -87,25 +99,15 @@ function side(table: Node, room: LGameTaiXiu, which: 'Tai' | 'Xiu'): void {
   highlight.setSiblingIndex(0);
   const inputText = label(input.node, `txt${which}Input`, '0', { w: 236, h: 56, size: 32, bold: true });
 
-  if (which === 'Tai') {
-    room.nodeTaiWin = win;
-    room.txtTaiTotal = total;
-    room.txtTaiPlayer = players;
-    room.txtTaiMe = me;
-    room.txtTaiRefund = refund;
-    room.nodeBgInputTai = highlight;
-    room.txtTaiInput = inputText;
-    input.onClick(() => room.btInputTaiClickListener());
-  } else {
-    room.nodeXiuWin = win;
-    room.txtXiuTotal = total;
-    room.txtXiuPlayer = players;
-    room.txtXiuMe = me;
-    room.txtXiuRefund = refund;
-    room.nodeBgInputXiu = highlight;
-    room.txtXiuInput = inputText;
-    input.onClick(() => room.btInputXiuClickListener());
-  }
+  const f = SIDE_FIELDS[which];
+  room[f.win] = win;
+  room[f.total] = total;
+  room[f.players] = players;
+  room[f.me] = me;
+  room[f.refund] = refund;
+  room[f.highlight] = highlight;
+  room[f.input] = inputText;
+  input.onClick(() => (which === 'Tai' ? room.btInputTaiClickListener() : room.btInputXiuClickListener()));
 }
 
 /** The dice, their roll, the two timers and the squeeze bowl over them. */
