@@ -6,7 +6,7 @@ import { LLogin, LoginTexts } from './LLogin';
 import { LLoginOTP, OTP_EMPTY_TEXT } from './LLoginOTP';
 import { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './LobbyTestBed';
 
 const LOGIN = '/api/accounts/v2/Login';
 const PICTURE = 'iVBORw0KGgo=';
@@ -303,5 +303,29 @@ describe('the captcha picture', () => {
     const load = vi.spyOn(resources, 'loadRemoteImage');
     LLogin.onGetCaptchaCallback(openLogin(), { error: 0, data: '"><script>' });
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('sounds of the screens', () => {
+  it.each([
+    ['btLoginClickListener', 'sfx_button1'],
+    ['btSavePassClickListener', 'sfx_button1'],
+    ['btReloadCapchaClickListener', 'sfx_button1'],
+    ['btCloseClickListener', 'sfx_close'],
+  ] as const)('sign-in screen: %s plays %s', (handler, effect) => {
+    const sounds = recordSounds(bed);
+    openLogin()[handler]();
+    expect(sounds.effects).toEqual([effect]);
+  });
+
+  it.each([
+    ['btLoginOTPClickListener', 'sfx_button1'],
+    ['btCloseClickListener', 'sfx_close'],
+  ] as const)('two-factor screen: %s plays %s', (handler, effect) => {
+    const sounds = recordSounds(bed);
+    LLoginOTP.open(1);
+    bed.engine.frame();
+    bed.layer<LLoginOTP>('LLoginOTP')![handler]();
+    expect(sounds.effects).toEqual([effect]);
   });
 });

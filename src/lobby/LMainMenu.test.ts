@@ -5,12 +5,13 @@ import { registerTestLayer } from '../core/layers/XLayerTestKit';
 import { LobbyHooks } from '../core/net/LobbyHooks';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
+import { XSoundController } from '../core/audio/XSoundController';
 import { LProfile } from '../profile/LProfile';
 import { LMainMenu, PROFILE_FAILED_TEXT, WELCOME_TEXT } from './LMainMenu';
 import { LLoginOTP } from './LLoginOTP';
 import { PASSWORD_CACHE, USERNAME_CACHE } from './LobbyCredentials';
 import { installLobbyNeighbours, resetLobbyNeighbours } from './LobbyNeighbours';
-import { openLobbyTestBed, PAGE_ORIGIN, profileData, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, PAGE_ORIGIN, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
 
 const NATIVE = { isNative: true, osName: 'Android', isMobile: true } as const;
 const SIGNIN_REQUESTS = [
@@ -519,5 +520,82 @@ describe('lobby with the layer manager', () => {
     bed.controller.closeAllLayer('');
     expect(LMainMenu.Instance).toBeNull();
     expect(Database.moneyChangeCallbacks.size).toBe(0);
+  });
+});
+
+describe('sound and scale', () => {
+  type Handler = Exclude<Extract<keyof LMainMenu, `bt${string}ClickListener`>, 'btCommunityClickListener'>;
+
+  describe.each([false, true])('signed in: %s', (signed) => {
+    it.each<Handler>([
+      'btSigninClickListener',
+      'btFacebookClickListener',
+      'btSignupClickListener',
+      'btForgotPassClickListener',
+      'btVipClickListener',
+      'btDaiLyClickListener',
+      'btEventClickListener',
+      'btProfileClickListener',
+      'btNapRutClickListener',
+      'btEmailClickListener',
+      'btDownloadClickListener',
+      'btSupportClickListener',
+      'btSettingClickListener',
+      'btSoundClickListener',
+      'btMusicClickListener',
+      'btLogoutClickListener',
+    ])('%s plays the click effect first', (handler) => {
+      bed = openLobbyTestBed();
+      const sounds = recordSounds(bed);
+      const menu = signed ? signedIn() : bed.openLobby();
+      menu[handler]();
+      expect(sounds.effects[0]).toBe('sfx_button1');
+    });
+  });
+
+  it.each(['0', '2'])('the community button with event data %s plays the click effect first', (data) => {
+    bed = openLobbyTestBed();
+    const sounds = recordSounds(bed);
+    bed.openLobby().btCommunityClickListener(null, data);
+    expect(sounds.effects).toEqual(['sfx_button1']);
+  });
+
+  it.each([
+    ['btSoundClickListener', 'nodeSoundOnOff', () => XSoundController.isSoundOn],
+    ['btMusicClickListener', 'nodeMusicOnOff', () => XSoundController.isMusicOn],
+  ] as const)('%s flips its switch and shows the picture of the new state', (handler, nodes, isOn) => {
+    bed = openLobbyTestBed();
+    recordSounds(bed);
+    const menu = bed.openLobby();
+    const shown = () => menu[nodes].map((n) => n.active);
+    menu[handler]();
+    expect([isOn(), ...shown()]).toEqual([false, false, true]);
+    menu[handler]();
+    expect([isOn(), ...shown()]).toEqual([true, true, false]);
+  });
+
+  it('plays the default music whenever it becomes the top layer', () => {
+    bed = openLobbyTestBed();
+    const sounds = recordSounds(bed);
+    registerTestLayer('LMail');
+    bed.openLobby();
+    expect(sounds.playMusicDefault).toHaveBeenCalledTimes(1);
+    bed.controller.showLayer('LMail');
+    bed.engine.frame();
+    bed.controller.getLayer('LMail')?.closeLayer();
+    bed.engine.frame();
+    expect(sounds.playMusicDefault).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a desktop browser', 0.9, {}],
+    ['a phone browser', 1, { isMobile: true }],
+    ['a browser on an Android tablet', 1, { osName: 'Android' }],
+    ['a browser on an iPad', 1, { osName: 'iOS' }],
+    ['a native desktop build', 1, { isNative: true }],
+  ] as const)('in %s the lobby is scaled to %s', (_name, scale, facts) => {
+    bed = openLobbyTestBed(facts);
+    const menu = bed.openLobby();
+    expect([menu.node.scaleX, menu.node.scaleY]).toEqual([scale, scale]);
   });
 });

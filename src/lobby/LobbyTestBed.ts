@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
-import { Node, resources, type Prefab } from '../engine';
+import { instantiate, Node, resources, type Prefab } from '../engine';
+import { soundControllerPrefab } from '../core/audio/XSoundLayout';
+import { XSoundController } from '../core/audio/XSoundController';
 import { mountController, type MountedController } from '../core/layers/XLayerTestKit';
 import { XWebServiceController } from '../core/net/XWebServiceController';
 import { Database } from '../core/state/Database';
@@ -140,4 +142,23 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
     },
     layer: <T>(key: string) => controller.getLayer(key) as T | null,
   };
+}
+
+/** What the sound controller of a bed was asked to play. */
+export interface SoundRecord {
+  /** Effects, by name, in order. */
+  effects: string[];
+  playMusicDefault: ReturnType<typeof vi.spyOn>;
+}
+
+/** Adds the sound controller to the bed, with sound and music on, recording what it is asked to play. */
+export function recordSounds(bed: LobbyTestBed): SoundRecord {
+  bed.engine.canvas.addChild(instantiate(soundControllerPrefab));
+  bed.engine.frame();
+  const sound = XSoundController.Instance!;
+  sound.setSoundOn(true);
+  sound.setMusicOn(true);
+  const effects: string[] = [];
+  vi.spyOn(sound, 'playSound').mockImplementation((name) => void effects.push(name));
+  return { effects, playMusicDefault: vi.spyOn(sound, 'playMusicDefault') };
 }
