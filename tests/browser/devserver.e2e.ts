@@ -1,10 +1,8 @@
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../devserver/DevServer';
-import { findChromium, launchBrowser, openClient, startServer } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, freshPageEachTest, openClient, withBrowser } from './harness';
 
 describe('findChromium', () => {
   // Two PATH folders: "a" has a google-chrome and a chromium that is not executable, "b" a chromium-browser.
@@ -43,50 +41,33 @@ describe('findChromium', () => {
 });
 
 describe('stand-in server in Chromium', () => {
-  let browser: Browser;
-  let server: DevServer;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startServer({ seed: 1 });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    page = await browser.newPage();
-  });
-  afterEach(async () => {
-    server.faults.clear();
-    await page.close();
-  });
+  const bed = withBrowser({ seed: 1 });
+  freshPageEachTest(bed);
 
   it('serves the index page and every same-origin file it loads', async () => {
     // Files of the build only: what the client then asks of the API is not this test's business.
     const files = new Set(['document', 'script', 'stylesheet', 'image', 'font', 'media']);
     const loaded: Array<{ url: string; status: number; type: string }> = [];
-    page.on('response', (r) => {
-      if (r.url().startsWith(server.url) && files.has(r.request().resourceType())) {
+    bed.page.on('response', (r) => {
+      if (r.url().startsWith(bed.server.url) && files.has(r.request().resourceType())) {
         loaded.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
       }
     });
-    const response = await openClient(page, server, { utm: 'smoke' });
+    const response = await openClient(bed.page, bed.server, { utm: 'smoke' });
     expect(response.status()).toBe(200);
     expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
-    const scripts = await page.locator('script[type="module"]').count();
+    const scripts = await bed.page.locator('script[type="module"]').count();
     expect(scripts).toBeGreaterThan(0);
     expect(loaded.filter((r) => r.status !== 200)).toEqual([]);
     const scriptsLoaded = loaded.filter((e) => new URL(e.url).pathname.endsWith('.js'));
     expect(scriptsLoaded.length).toBeGreaterThan(0);
     for (const r of scriptsLoaded) expect(r.type).toBe('text/javascript; charset=utf-8');
-    expect(server.requests.matching('/').map((r) => r.query)).toEqual(['utm=smoke']);
+    expect(bed.server.requests.matching('/').map((r) => r.query)).toEqual(['utm=smoke']);
   });
 
   it('answers the configuration fetch as the client sends it, with the server as API base', async () => {
-    await openClient(page, server);
-    const config = await page.evaluate(async () => {
+    await openClient(bed.page, bed.server);
+    const config = await bed.page.evaluate(async () => {
       const r = await fetch(`/config.json?v=${Date.now()}`, {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       });
@@ -94,14 +75,14 @@ describe('stand-in server in Chromium', () => {
     });
     expect(config.status).toBe(200);
     expect(config.cache).toBe('no-store');
-    expect(config.body.api).toBe(server.url);
-    expect(server.requests.matching('/config.json')[0]?.query).toMatch(/^v=\d+$/);
+    expect(config.body.api).toBe(bed.server.url);
+    expect(bed.server.requests.matching('/config.json')[0]?.query).toMatch(/^v=\d+$/);
   });
 
   it('shows a downed configuration server to the page as a network failure', async () => {
-    await openClient(page, server);
-    server.faults.setConfigDown(true);
-    const outcome = await page.evaluate(() =>
+    await openClient(bed.page, bed.server);
+    bed.server.faults.setConfigDown(true);
+    const outcome = await bed.page.evaluate(() =>
       fetch('/config.json?v=1').then(
         (r) => `status ${r.status}`,
         (e: unknown) => `failed: ${e instanceof TypeError}`,

@@ -1,65 +1,38 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../devserver/DevServer';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DRAG_TEST_PADDING } from './fixtures/dragTestScene';
-import { launchBrowser, startServer } from './harness';
-
-/** The engine-only page of the build showing the drag test's floating windows. */
-const DRAG_PAGE = '/tests/browser/fixtures/engine-test.html?scene=drag';
-
-const node = (name: string) => `[data-node="${name}"]`;
+import { byNode, freshPageEachTest, nextEngineFrame, openEnginePage, withBrowser } from './harness';
 
 interface Box { x: number; y: number; width: number; height: number }
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 describe('dragging a floating window in Chromium', () => {
-  let browser: Browser;
-  let server: DevServer;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startServer({ seed: 1 });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // The page is at the design size, where one design unit is one CSS pixel: screen distances read as UI units.
+  const bed = withBrowser({ seed: 1 });
+  freshPageEachTest(bed);
   beforeEach(async () => {
-    // At 1624 x 750 one design unit is one CSS pixel, so screen distances read as UI units.
-    page = await browser.newPage({ viewport: { width: 1624, height: 750 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${server.url}${DRAG_PAGE}`, { waitUntil: 'load' });
-    await page.locator(node('winTest')).waitFor();
-    expect(errors).toEqual([]);
-  });
-  afterEach(async () => {
-    await page.close();
+    expect(await openEnginePage(bed.page, bed.server, 'winTest', 'drag')).toEqual([]);
   });
 
-  /** Resolves after the engine's next frame has been drawn. */
-  const nextFrame = () =>
-    page.evaluate(() => new Promise<void>((resolve) => (window as any).__engine.director.once('after-frame', () => resolve())));
+  const nextFrame = () => nextEngineFrame(bed.page);
 
-  const windowBox = async (name = 'winTest'): Promise<Box> => (await page.locator(node(name)).boundingBox())!;
-  const taps = () => page.locator(node('lblTaps')).textContent();
+  const windowBox = async (name = 'winTest'): Promise<Box> => (await bed.page.locator(byNode(name)).boundingBox())!;
+  const taps = () => bed.page.locator(byNode('lblTaps')).textContent();
   /** Names of the stage's windows in drawing order, front last. */
   const windowOrder = () =>
-    page.locator(`${node('stage')} > ${node('winTest')}, ${node('stage')} > ${node('winOther')}`).evaluateAll((els) =>
+    bed.page.locator(`${byNode('stage')} > ${byNode('winTest')}, ${byNode('stage')} > ${byNode('winOther')}`).evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-node')),
     );
 
   /** Presses at `from`, moves by the offsets in turn, and releases where the last one ends. */
   async function drag(from: { x: number; y: number }, moves: Array<[number, number]>, steps = 1): Promise<void> {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
+    await bed.page.mouse.move(from.x, from.y);
+    await bed.page.mouse.down();
     let at = { ...from };
     for (const [dx, dy] of moves) {
       at = { x: at.x + dx, y: at.y + dy };
-      await page.mouse.move(at.x, at.y, { steps });
+      await bed.page.mouse.move(at.x, at.y, { steps });
     }
-    await page.mouse.up();
+    await bed.page.mouse.up();
     await nextFrame();
     await nextFrame();
   }
@@ -84,7 +57,7 @@ describe('dragging a floating window in Chromium', () => {
 
   it('counts a click as a tap and leaves the window in place', async () => {
     const before = await windowBox();
-    await page.mouse.click(centre(before).x, centre(before).y);
+    await bed.page.mouse.click(centre(before).x, centre(before).y);
     await expect.poll(taps).toBe('Đã chạm 1 lần');
     expect(await windowBox()).toEqual(before);
   });
@@ -102,7 +75,7 @@ describe('dragging a floating window in Chromium', () => {
   it('brings a dragged window in front of the other, and a tap leaves the order alone', async () => {
     expect(await windowOrder()).toEqual(['winOther', 'winTest']);
     const other = await windowBox('winOther');
-    await page.mouse.click(other.x + other.width - 20, centre(other).y);
+    await bed.page.mouse.click(other.x + other.width - 20, centre(other).y);
     await nextFrame();
     expect(await windowOrder()).toEqual(['winOther', 'winTest']);
     await drag({ x: other.x + other.width - 20, y: centre(other).y }, [[60, 60]], 6);

@@ -1,52 +1,34 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../devserver/DevServer';
-import { launchBrowser, nextEngineFrame, openEnginePage, startServer } from './harness';
-
-const node = (name: string) => `[data-node="${name}"]`;
+import { beforeEach, describe, expect, it } from 'vitest';
+import { byNode, freshPageEachTest, nextEngineFrame, openEnginePage, withBrowser } from './harness';
 
 describe('DOM renderer in Chromium', () => {
-  let browser: Browser;
-  let server: DevServer;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startServer({ seed: 1 });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const bed = withBrowser({ seed: 1 });
+  freshPageEachTest(bed);
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 1624, height: 750 } });
-    expect(await openEnginePage(page, server, 'lblStatus')).toEqual([]);
-  });
-  afterEach(async () => {
-    await page.close();
+    expect(await openEnginePage(bed.page, bed.server, 'lblStatus')).toEqual([]);
   });
 
-  const rootBox = () => page.locator('.ov-root').boundingBox();
+  const rootBox = () => bed.page.locator('.ov-root').boundingBox();
 
   it('draws the label and the button, and a real click reaches the button', async () => {
-    await expect(page.locator(node('lblStatus')).textContent()).resolves.toBe('Chưa bấm nút');
-    const bt = page.locator(node('btTest'));
+    await expect(bed.page.locator(byNode('lblStatus')).textContent()).resolves.toBe('Chưa bấm nút');
+    const bt = bed.page.locator(byNode('btTest'));
     await expect(bt.getAttribute('title')).resolves.toBe('btTest');
-    await expect(bt.locator(node('Label')).textContent()).resolves.toBe('Bấm thử');
+    await expect(bt.locator(byNode('Label')).textContent()).resolves.toBe('Bấm thử');
     await bt.click();
-    await expect.poll(() => page.locator(node('lblStatus')).textContent()).toBe('Đã bấm 1 lần');
+    await expect.poll(() => bed.page.locator(byNode('lblStatus')).textContent()).toBe('Đã bấm 1 lần');
     await bt.click();
-    await expect.poll(() => page.locator(node('lblStatus')).textContent()).toBe('Đã bấm 2 lần');
+    await expect.poll(() => bed.page.locator(byNode('lblStatus')).textContent()).toBe('Đã bấm 2 lần');
   });
 
   it('does not click when the press leaves the button before it ends', async () => {
-    const box = (await page.locator(node('btTest')).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y - 100, { steps: 4 });
-    await page.mouse.up();
-    await nextEngineFrame(page);
-    await expect(page.locator(node('lblStatus')).textContent()).resolves.toBe('Chưa bấm nút');
+    const box = (await bed.page.locator(byNode('btTest')).boundingBox())!;
+    await bed.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await bed.page.mouse.down();
+    await bed.page.mouse.move(box.x + box.width / 2, box.y - 100, { steps: 4 });
+    await bed.page.mouse.up();
+    await nextEngineFrame(bed.page);
+    await expect(bed.page.locator(byNode('lblStatus')).textContent()).resolves.toBe('Chưa bấm nút');
   });
 
   it.each([
@@ -54,30 +36,30 @@ describe('DOM renderer in Chromium', () => {
     ['wider than the design shape (fixed height shows more width)', 1000, 375, { x: 0, y: 0, width: 1000, height: 375 }],
     ['taller than the design shape', 812, 600, { x: 0, y: 0, width: 812, height: 600 }],
   ])('scales the root with the window: %s', async (_name, width, height, expected) => {
-    await page.setViewportSize({ width, height });
+    await bed.page.setViewportSize({ width, height });
     await expect.poll(rootBox).toEqual(expected);
-    const scale = await page.evaluate(() => (window as any).__engine.view.getScale());
+    const scale = await bed.page.evaluate(() => (window as any).__engine.view.getScale());
     expect(scale).toBeCloseTo(height / 750, 6);
     // Touches still land on the button where it is drawn now.
-    await page.locator(node('btTest')).click();
-    await expect.poll(() => page.locator(node('lblStatus')).textContent()).toBe('Đã bấm 1 lần');
+    await bed.page.locator(byNode('btTest')).click();
+    await expect.poll(() => bed.page.locator(byNode('lblStatus')).textContent()).toBe('Đã bấm 1 lần');
   });
 
   it('types into the edit box without reaching the game keys, which still get keys elsewhere', async () => {
-    const field = page.locator(`${node('inpCode')} input`);
+    const field = bed.page.locator(`${byNode('inpCode')} input`);
     await expect(field.getAttribute('placeholder')).resolves.toBe('Nhập mã');
     await field.click();
-    await page.keyboard.type('12345678');
-    await expect.poll(() => page.locator(node('lblTyped')).textContent()).toBe('123456');
-    await expect(page.locator(node('lblKeys')).textContent()).resolves.toBe('Chưa có phím');
-    await page.keyboard.press('Enter');
+    await bed.page.keyboard.type('12345678');
+    await expect.poll(() => bed.page.locator(byNode('lblTyped')).textContent()).toBe('123456');
+    await expect(bed.page.locator(byNode('lblKeys')).textContent()).resolves.toBe('Chưa có phím');
+    await bed.page.keyboard.press('Enter');
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(false);
-    await page.keyboard.press('7');
-    await expect.poll(() => page.locator(node('lblKeys')).textContent()).toBe('Phím 55');
+    await bed.page.keyboard.press('7');
+    await expect.poll(() => bed.page.locator(byNode('lblKeys')).textContent()).toBe('Phím 55');
   });
 
   it("turns the page going out of sight and back into the app's hide and show", async () => {
-    const seen = await page.evaluate(() => {
+    const seen = await bed.page.evaluate(() => {
       const { game } = (window as any).__engine;
       const events: string[] = [];
       game.on('hide', () => events.push('hide'));
@@ -95,7 +77,7 @@ describe('DOM renderer in Chromium', () => {
   });
 
   it('mirrors tree changes: order, hiding, removal and putting a subtree back', async () => {
-    const result = await page.evaluate(async () => {
+    const result = await bed.page.evaluate(async () => {
       const { Node, director } = (window as any).__engine;
       const frame = () => new Promise<void>((r) => director.once('after-frame', () => r()));
       const canvas = director.getScene().getChildByName('Canvas');
@@ -133,7 +115,7 @@ describe('DOM renderer in Chromium', () => {
   });
 
   it('shows server text as text: labels and rich text never become markup', async () => {
-    const result = await page.evaluate(async () => {
+    const result = await bed.page.evaluate(async () => {
       const { Node, Label, RichText, director } = (window as any).__engine;
       const frame = () => new Promise<void>((r) => director.once('after-frame', () => r()));
       const canvas = director.getScene().getChildByName('Canvas');
@@ -167,7 +149,7 @@ describe('DOM renderer in Chromium', () => {
   });
 
   it('draws widget looks: opacity down the subtree, clipping, placeholders, fills, bars, password fields', async () => {
-    const looks = await page.evaluate(async () => {
+    const looks = await bed.page.evaluate(async () => {
       const { Node, Mask, UIOpacity, Sprite, ProgressBar, Slider, EditBox, WebView, Color, director } = (window as any).__engine;
       const frame = () => new Promise<void>((r) => director.once('after-frame', () => r()));
       const canvas = director.getScene().getChildByName('Canvas');
@@ -249,7 +231,7 @@ describe('DOM renderer in Chromium', () => {
   });
 
   it('reports a web view loaded once its page has loaded, not for the blank frame before it', async () => {
-    const events = await page.evaluate(async () => {
+    const events = await bed.page.evaluate(async () => {
       const { Node, WebView, director } = (window as any).__engine;
       const n = new Node('web');
       n.setContentSize(400, 300);
@@ -264,6 +246,6 @@ describe('DOM renderer in Chromium', () => {
       await new Promise<void>((r) => n.once('loaded', () => r()));
       return { before, seen };
     });
-    expect(events).toEqual({ before: 0, seen: [`${server.url}/api/health`] });
+    expect(events).toEqual({ before: 0, seen: [`${bed.server.url}/api/health`] });
   });
 });

@@ -1,10 +1,21 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type FrameLocator, type Locator, type Page, type Response } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createDevServer, type DevServer, type DevServerOptions } from '../../devserver/DevServer';
+import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** The client's page or the frame it is embedded in. */
+export type Scope = Page | FrameLocator;
+
+/** The selector of the elements the engine draws for nodes of that name. */
+export const byNode = (name: string) => `[data-node="${name}"]`;
+
+/** The start scene and the cover take a few seconds before the lobby takes touches. */
+export const LOBBY_READY_MS = 20_000;
 
 /** Where `vite build` puts the browser build. */
 export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -53,9 +64,26 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+export type TestServerOptions = Omit<DevServerOptions, 'port' | 'distDir' | 'testControls'>;
+
 /** A stand-in server with test controls on a free port, serving the built client. */
-export function startServer(opts: Omit<DevServerOptions, 'port' | 'distDir' | 'testControls'> = {}): Promise<DevServer> {
+export function startServer(opts: TestServerOptions = {}): Promise<DevServer> {
   return createDevServer({ ...opts, port: 0, distDir: DIST_DIR, testControls: true });
+}
+
+/** The client's design size: at it one design unit is one CSS pixel, so screen distances read as UI units. */
+export const DESIGN_VIEWPORT = { width: 1624, height: 750 };
+
+/** A new page of `browser` at the design size. */
+export function openPage(browser: Browser): Promise<Page> {
+  return browser.newPage({ viewport: DESIGN_VIEWPORT });
+}
+
+/** The messages of the errors the page throws from now on, as they come. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }
 
 /** Opens the client's index page from `server`, with `query` added to its address, and waits for load. */
@@ -74,15 +102,161 @@ export const ENGINE_PAGE = '/tests/browser/fixtures/engine-test.html';
  * waits for the node `readyNode` to be drawn. Returns the page errors seen so far.
  */
 export async function openEnginePage(page: Page, server: DevServer, readyNode: string, scene?: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchPageErrors(page);
   const search = scene ? `?${new URLSearchParams({ scene })}` : '';
   await page.goto(`${server.url}${ENGINE_PAGE}${search}`, { waitUntil: 'load' });
-  await page.locator(`[data-node="${readyNode}"]`).waitFor();
+  await page.locator(byNode(readyNode)).waitFor();
   return errors;
 }
 
 /** Resolves after the engine page's next frame has been drawn. */
 export function nextEngineFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => (window as any).__engine.director.once('after-frame', () => resolve())));
+}
+
+/**
+ * Chromium, a stand-in server and the page of the running test, for the tests of one describe block
+ * (see `withBrowser`). Each reads as an error until the hook that opens it has run.
+ */
+export class BrowserBed {
+  private liveBrowser: Browser | null = null;
+  private liveServer: DevServer | null = null;
+  private current: { page: Page; errors: string[] } | null = null;
+
+  get browser(): Browser {
+    if (!this.liveBrowser) throw new Error('no browser: it opens in the block\'s beforeAll');
+    return this.liveBrowser;
+  }
+
+  get server(): DevServer {
+    if (!this.liveServer) throw new Error('no stand-in server: it starts in the block\'s beforeAll');
+    return this.liveServer;
+  }
+
+  get page(): Page {
+    return this.opened().page;
+  }
+
+  /** The errors the page has thrown since it opened. */
+  get errors(): readonly string[] {
+    return this.opened().errors;
+  }
+
+  async start(serverOptions: TestServerOptions): Promise<void> {
+    this.liveBrowser = await launchBrowser();
+    this.liveServer = await startServer(serverOptions);
+  }
+
+  /** Closes whatever `start` got to open, even when it stopped half way. */
+  async stop(): Promise<void> {
+    await this.liveBrowser?.close();
+    await this.liveServer?.close();
+    this.liveBrowser = null;
+    this.liveServer = null;
+    this.current = null;
+  }
+
+  async openPage(): Promise<Page> {
+    const page = await openPage(this.browser);
+    this.current = { page, errors: watchPageErrors(page) };
+    return page;
+  }
+
+  async closePage(): Promise<void> {
+    await this.current?.page.close();
+    this.current = null;
+  }
+
+  private opened(): { page: Page; errors: string[] } {
+    if (!this.current) throw new Error('no page: open one with freshPageEachTest or signedInDemoLobby');
+    return this.current;
+  }
+}
+
+/** Within a describe block: one Chromium and one stand-in server for the block's tests. */
+export function withBrowser(serverOptions: TestServerOptions = {}): BrowserBed {
+  const bed = new BrowserBed();
+  beforeAll(() => bed.start(serverOptions));
+  afterAll(() => bed.stop());
+  return bed;
+}
+
+/**
+ * A new design-size page for each test of the block. The request log starts empty for each test and the
+ * faults a test injected end with it.
+ */
+export function freshPageEachTest(bed: BrowserBed): void {
+  beforeEach(async () => {
+    bed.server.requests.clear();
+    await bed.openPage();
+  });
+  afterEach(async () => {
+    bed.server.faults.clear();
+    await bed.closePage();
+  });
+}
+
+/** One page for the whole block: the client opened and the demo player signed in, before the first test. */
+export function signedInDemoLobby(bed: BrowserBed): void {
+  beforeAll(async () => {
+    const page = await bed.openPage();
+    await openClient(page, bed.server);
+    await signInAsDemo(page);
+  });
+}
+
+/**
+ * A press on a node (its first visible one, by name) or on the first element of a locator. The engine
+ * takes pointers at its root and finds the node itself, so the click goes to the node's place whatever
+ * element the page has on top there.
+ */
+export async function tap(scope: Scope, target: string | Locator): Promise<void> {
+  const locator = typeof target === 'string' ? scope.locator(`${byNode(target)}:visible`) : target;
+  await locator.first().click({ force: true });
+}
+
+/** Types into the edit box of that name, replacing what it held. */
+export async function typeInto(scope: Scope, name: string, text: string): Promise<void> {
+  await scope.locator(`${byNode(name)} input`).fill(text);
+}
+
+/** The text of the first node of that name; empty when it has none. */
+export async function textOf(scope: Scope, name: string): Promise<string> {
+  return (await scope.locator(byNode(name)).first().textContent()) ?? '';
+}
+
+/** Waits for the lobby to take touches: its sign-in bar shown and the cover gone. */
+export async function lobbyReady(scope: Scope): Promise<void> {
+  await scope.locator(byNode('nodeSignin')).waitFor({ state: 'visible', timeout: LOBBY_READY_MS });
+  await scope.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden', timeout: LOBBY_READY_MS });
+}
+
+/** Once the lobby takes touches: the sign-in screen filled with the name and password, and sent. */
+export async function signInThroughScreen(page: Page, userName: string, password: string): Promise<void> {
+  await lobbyReady(page);
+  await tap(page, 'btSignin');
+  await page.locator(byNode('inpUsername')).waitFor({ state: 'visible' });
+  await typeInto(page, 'inpUsername', userName);
+  await typeInto(page, 'inpPassword', password);
+  await tap(page, 'btLogin');
+}
+
+/** Signs the demo player in through the lobby's sign-in screen and waits for the signed-in header. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await signInThroughScreen(page, 'demo', DEMO_PASSWORD);
+  await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+}
+
+/**
+ * Opens Tai Xiu from its catalogue tile. Touches wait while the lobby's first requests run (their loading
+ * cover takes them), so the tile is pressed until the window shows.
+ */
+export async function openTaiXiuTile(page: Page): Promise<void> {
+  const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
+  const opened = () => page.locator(byNode('bgWindow')).isVisible();
+  for (let tries = 0; tries < 30 && !(await opened()); tries++) {
+    await tap(page, tile);
+    await page.waitForTimeout(500);
+  }
+  if (!(await opened())) throw new Error('the Tai Xiu window did not open');
 }

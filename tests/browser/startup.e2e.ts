@@ -1,42 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../devserver/DevServer';
-import { launchBrowser, openClient, startServer } from './harness';
-
-const byNode = (name: string) => `[data-node="${name}"]`;
+import { describe, expect, it } from 'vitest';
+import { byNode, freshPageEachTest, openClient, withBrowser } from './harness';
 
 describe('start-up against the stand-in server', () => {
-  let browser: Browser;
-  let server: DevServer;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startServer({ seed: 3 });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    server.requests.clear();
-    page = await browser.newPage({ viewport: { width: 1624, height: 750 } });
-  });
-  afterEach(async () => {
-    server.faults.clear();
-    await page.close();
-  });
+  const bed = withBrowser({ seed: 3 });
+  freshPageEachTest(bed);
 
   it('counts the start scene to 100 % and then shows the game scene with its cover', async () => {
-    await openClient(page, server);
-    const percent = page.locator(byNode('txtPercent'));
+    await openClient(bed.page, bed.server);
+    const percent = bed.page.locator(byNode('txtPercent'));
     await percent.waitFor({ state: 'visible' });
     const seen: string[] = [];
-    const cover = page.locator(byNode('sceneWaiting'));
+    const cover = bed.page.locator(byNode('sceneWaiting'));
     for (let i = 0; i < 200 && !(await cover.isVisible()); i++) {
       const text = (await percent.count()) ? await percent.textContent({ timeout: 1000 }).catch(() => null) : null;
       if (text !== null && text !== seen.at(-1)) seen.push(text);
-      await page.waitForTimeout(25);
+      await bed.page.waitForTimeout(25);
     }
     await cover.waitFor({ state: 'visible' });
     const counts = seen.map((t) => /^Đang tải\.\.\. (\d+)%$/.exec(t)).map((m) => (m ? Number(m[1]) : NaN));
@@ -44,24 +22,24 @@ describe('start-up against the stand-in server', () => {
     expect(counts.every((n) => Number.isInteger(n))).toBe(true);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(counts.at(-1)).toBe(100);
-    expect(await page.locator(byNode('txtVersion')).last().textContent()).toBe('Phiên bản: 1.0.0');
-    const asked = server.requests.matching('/config.json');
+    expect(await bed.page.locator(byNode('txtVersion')).last().textContent()).toBe('Phiên bản: 1.0.0');
+    const asked = bed.server.requests.matching('/config.json');
     expect(asked).toHaveLength(1);
     expect(asked[0].query).toMatch(/^v=\d{13}$/);
   });
 
   it('shows the network popup when the configuration server is down, and reloads on "ĐỒNG Ý"', async () => {
-    server.faults.setConfigDown(true);
-    await openClient(page, server);
-    const title = page.locator(byNode('txtPopupTitle'));
+    bed.server.faults.setConfigDown(true);
+    await openClient(bed.page, bed.server);
+    const title = bed.page.locator(byNode('txtPopupTitle'));
     await title.waitFor({ state: 'visible' });
     expect(await title.textContent()).toBe('KẾT NỐI MẠNG');
-    expect(await page.locator(byNode('txtPopupDesc')).textContent()).toBe('Xin vui lòng kiểm tra kết nối mạng của bạn và thử lại!');
-    expect(await page.locator(byNode('txtPercent')).textContent()).toBe('Lỗi mạng ...');
-    expect(await page.locator(byNode('sceneWaiting')).count()).toBe(0);
-    const reloaded = page.waitForEvent('load');
-    await page.locator(byNode('btReload')).click();
+    expect(await bed.page.locator(byNode('txtPopupDesc')).textContent()).toBe('Xin vui lòng kiểm tra kết nối mạng của bạn và thử lại!');
+    expect(await bed.page.locator(byNode('txtPercent')).textContent()).toBe('Lỗi mạng ...');
+    expect(await bed.page.locator(byNode('sceneWaiting')).count()).toBe(0);
+    const reloaded = bed.page.waitForEvent('load');
+    await bed.page.locator(byNode('btReload')).click();
     await reloaded;
-    expect(server.requests.matching('/').length).toBe(2);
+    expect(bed.server.requests.matching('/').length).toBe(2);
   });
 });

@@ -1,0 +1,51 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build, type InlineConfig } from 'vite';
+import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/DevServer';
+import { launchBrowser, openPage } from '../tests/browser/harness';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** What a bench in Chromium builds and serves. */
+export interface ChromiumBenchSetup {
+  /** The pages to build, by entry name, as paths from the repository root. */
+  input: Record<string, string>;
+  /** Laid over the build settings. */
+  build?: Pick<InlineConfig, 'define' | 'plugins'>;
+  server?: Omit<DevServerOptions, 'port' | 'distDir'>;
+}
+
+async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<void> {
+  const input = Object.fromEntries(Object.entries(setup.input).map(([name, path]) => [name, join(ROOT, path)]));
+  await build({
+    configFile: false,
+    root: ROOT,
+    base: './',
+    logLevel: 'warn',
+    ...setup.build,
+    build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input } },
+  });
+}
+
+/**
+ * Builds the pages into a fresh folder, serves them from a stand-in server and runs `measure` on a
+ * design-size page of Chromium. What was opened goes away, last first, however the run ends.
+ */
+export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page: Page, server: DevServer) => Promise<T>): Promise<T> {
+  const cleanups: Array<() => unknown> = [];
+  try {
+    const outDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
+    cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
+    await buildInto(outDir, setup);
+    const server = await createDevServer({ ...setup.server, port: 0, distDir: outDir });
+    cleanups.push(() => server.close());
+    const browser = await launchBrowser();
+    cleanups.push(() => browser.close());
+    return await measure(await openPage(browser), server);
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
