@@ -34,7 +34,7 @@ beforeEach(() => {
     addHistory: (id) => void calls.push(`addHistory ${id}`),
     addStatistic: (r) => void calls.push(`addStatistic ${r.Id} ${r.DiceNumber1}${r.DiceNumber2}${r.DiceNumber3}`),
     showHistory: (ids, id) => void calls.push(`showHistory ${id} of ${ids.join(',')}`),
-    openWebViewLive: (url) => void calls.push(`live ${url}`),
+    openWebViewLive: (url) => calls.push(`live ${url}`) > 0,
   });
   LMainMenu.Instance = {
     reloadMoney: () => void calls.push('reloadMoney'),
@@ -208,6 +208,26 @@ describe('the reveal', () => {
     expect(room().nodeTaiWin!.active).toBe(false);
     bed.engine.step(0.2);
     expect(room().nodeTaiWin!.active).toBe(true);
+  });
+
+  it('a bowl still closed when the next round starts: the dot is added, the badge keeps the new betting time', () => {
+    open({ latest: rec.betting(30, 1) });
+    bed.answer(PATHS.history, listOf([29, 12]));
+    room().btNanClickListener();
+    const badge = bed.manager.uiTaiXiu!;
+    // As the poll hands a record on: the badge first, then the room.
+    const poll = (record: ReturnType<typeof rec.betting>) => {
+      badge.updateCountdown(record);
+      bed.feed(record);
+    };
+    poll(rec.result(30, 9, [6, 6, 6]));
+    bed.engine.step(DICE_ROLL_SECONDS + 0.05);
+    expect(room().nanController!.allowDrag).toBe(true);
+    poll(rec.betting(31, 40));
+    expect(dotNames()[12]).toBe('30');
+    expect(room().nodeTaiWin!.active).toBe(false);
+    expect([badge.nodeTime!.active, badge.nodeTai!.active, badge.nodeXiu!.active]).toEqual([true, false, false]);
+    expect(badge.countdownTime!.getSeconds()).toBeCloseTo(40, 1);
   });
 
   it('squeeze on with 7 s left: no bowl, the result at once', () => {
@@ -437,6 +457,17 @@ describe('closing', () => {
     expect(room().gameState).toBe(GameUtils.GAMESTATE_WAITING);
     expect(room().isNan).toBe(true);
     expect(room().nodeNans[0].active).toBe(true);
+  });
+
+  it('a live window that did not open leaves the window free to close', () => {
+    resetTaiXiuRoomNeighbours();
+    open({ latest: rec.betting(30, 20) });
+    bed.answer(PATHS.live, { LinkLive: 'https://live.example/tx' });
+    room().btLiveClickListener();
+    expect(room().isLiveStreamClicked).toBe(0);
+    room().btCloseClickListener();
+    bed.engine.step(1);
+    expect(LGameTaiXiu.Instance).toBeNull();
   });
 
   it('the live button stays hidden without a link', () => {

@@ -325,7 +325,8 @@ export class LGameTaiXiu extends XLayer {
     if (this.nodeXiuWin) this.nodeXiuWin.active = side !== SIDE_TAI;
     this.roundWin.reveal();
     this.showWinIfDue();
-    MiniGameManager.Instance?.uiTaiXiu?.setWin(side);
+    // A bowl opened by the start of the next round must leave the badge on that round's betting time.
+    if (this.machine.gameState === GameUtils.GAMESTATE_GAMEOVER) MiniGameManager.Instance?.uiTaiXiu?.setWin(side);
   }
 
   /**
@@ -580,8 +581,7 @@ export class LGameTaiXiu extends XLayer {
   btLiveClickListener(): void {
     this.playButton();
     if (this.isLiveStreamClicked !== 0 || this.liveSetting === null) return;
-    this.isLiveStreamClicked = 1;
-    TaiXiuRoomNeighbours.openWebViewLive(this.liveSetting);
+    if (TaiXiuRoomNeighbours.openWebViewLive(this.liveSetting)) this.isLiveStreamClicked = 1;
   }
 
   btTopClickListener(): void {

@@ -19,8 +19,11 @@ export interface TaiXiuRoomNeighboursTable {
   addStatistic(record: TaiXiuStatisticRecord, gameId: number): void;
   /** Today's top winners (`LMiniTop.showTop`). */
   showTop(gameId: number): void;
-  /** The live-stream window (`LWebViewLive.openWebViewLive`). */
-  openWebViewLive(url: string): void;
+  /**
+   * The live-stream window (`LWebViewLive.openWebViewLive`); true when it opened. The room refuses to close
+   * while a live window it opened is open, so one that never opened must not count.
+   */
+  openWebViewLive(url: string): boolean;
 }
 
 const hooks = hookTable<TaiXiuRoomNeighboursTable>({
@@ -30,7 +33,7 @@ const hooks = hookTable<TaiXiuRoomNeighboursTable>({
   showStatistic: () => {},
   addStatistic: () => {},
   showTop: () => {},
-  openWebViewLive: () => {},
+  openWebViewLive: () => false,
 });
 
 export const TaiXiuRoomNeighbours: TaiXiuRoomNeighboursTable = hooks.table;
