@@ -163,7 +163,7 @@ export class TopJackpotManager extends Component {
     this.scrollTop?.scrollToTop(0);
     const rows = this.getTopByBet(bet);
     rows.forEach((row, i) => {
-      const item = this.freeItem();
+      const item = XUtils.hiddenOrNew(this.uiTopItems, this.nodeItemPrefab, this.nodeItemContent, TopJackpotItem);
       if (!item) return;
       item.loadItem(row, i);
       item.node.setPosition(0, rowY(i));
@@ -195,14 +195,5 @@ export class TopJackpotManager extends Component {
     const side = this.isOpen ? 'open' : 'closed';
     if (this.nodeBtOpen) slideX(this.nodeBtOpen, JACKPOT_BUTTON_X[side]);
     if (this.nodeTopContain) slideX(this.nodeTopContain, JACKPOT_PANEL_X[side]);
-  }
-
-  private freeItem(): TopJackpotItem | null {
-    const free = this.uiTopItems.find((item) => !item.node.active);
-    if (free) return free;
-    if (!this.nodeItemPrefab || !this.nodeItemContent) return null;
-    const made = XUtils.createObject(this.nodeItemPrefab, this.nodeItemContent).getComponent(TopJackpotItem);
-    if (made) this.uiTopItems.push(made);
-    return made;
   }
 }

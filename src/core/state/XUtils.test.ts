@@ -4,6 +4,7 @@ import {
   createTestEngine,
   definePrefab,
   headlessLoader,
+  Label,
   Node,
   resources,
   Sprite,
@@ -63,6 +64,51 @@ describe('XUtils.createObject', () => {
     expect(second).not.toBe(first);
     expect(second.getSiblingIndex()).toBe(2);
     expect(second.active).toBe(true);
+  });
+});
+
+describe('XUtils.hiddenOrNew', () => {
+  const labelRow = definePrefab('labelRow', () => {
+    const node = new Node('labelRow');
+    node.addComponent(Label);
+    return node;
+  });
+  const bareRow = definePrefab('bareRow', () => new Node('bareRow'));
+
+  function pooled(...shown: boolean[]): { parent: Node; pool: Label[] } {
+    const parent = new Node('list');
+    engine.canvas.addChild(parent);
+    const pool = shown.map((active) => {
+      const label = XUtils.createObject(labelRow, parent).getComponent(Label)!;
+      label.node.active = active;
+      return label;
+    });
+    return { parent, pool };
+  }
+
+  it('takes the first hidden item and makes nothing', () => {
+    const { parent, pool } = pooled(true, false, false);
+    expect(XUtils.hiddenOrNew(pool, labelRow, parent, Label)).toBe(pool[1]);
+    expect([parent.children.length, pool.length]).toEqual([3, 3]);
+  });
+
+  it('with every item shown, adds an active copy to the parent and to the pool', () => {
+    const { parent, pool } = pooled(true);
+    const made = XUtils.hiddenOrNew(pool, labelRow, parent, Label);
+    expect(made?.node.parent).toBe(parent);
+    expect(made?.node.active).toBe(true);
+    expect(pool).toEqual([expect.anything(), made]);
+    expect(pool[0]).not.toBe(made);
+  });
+
+  it.each([
+    ['no template', null, true],
+    ['no parent', labelRow, false],
+    ['a template without the component', bareRow, true],
+  ])('gives null for %s and keeps the pool as it was', (_case, template, withParent) => {
+    const { parent, pool } = pooled(true);
+    expect(XUtils.hiddenOrNew(pool, template, withParent ? parent : null, Label)).toBeNull();
+    expect(pool).toHaveLength(1);
   });
 });
 

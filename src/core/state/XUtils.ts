@@ -1,4 +1,4 @@
-import { instantiate, resources, SpriteFrame, type AssetBundle, type Node, type Prefab, type Sprite } from '../../engine';
+import { instantiate, resources, SpriteFrame, type AssetBundle, type Component, type Node, type Prefab, type Sprite } from '../../engine';
 import { platform } from '../../platform/Platform';
 import {
   formatArrayToStringWithoutBracket,
@@ -62,6 +62,19 @@ export class XUtils {
     parent.addChild(copy);
     copy.active = true;
     return copy;
+  }
+
+  /**
+   * The first item of the pool whose node is hidden, else a new copy of the template under the parent,
+   * kept in the pool. Null without a template or a parent, or when the copy lacks the component.
+   */
+  static hiddenOrNew<T extends Component>(pool: T[], template: Prefab | null, parent: Node | null, type: new () => T): T | null {
+    const hidden = pool.find((item) => !item.node.active);
+    if (hidden) return hidden;
+    if (!template || !parent) return null;
+    const made = XUtils.createObject(template, parent).getComponent(type);
+    if (made) pool.push(made);
+    return made;
   }
 
   /** Shows a base64 PNG (a captcha) in the sprite once decoded; data that is no picture leaves it as it was. */

@@ -74,7 +74,7 @@ export class XMarqueeRun extends Component {
     this.lastItem = item;
     const color = marqueeColor(colorName);
     for (const piece of pieces) {
-      const label = this.takeLabel();
+      const label = XUtils.hiddenOrNew(this.uiItems, this.nodeTextPrefab, this.nodeContain, Label);
       if (!label) return;
       label.string = piece.text;
       label.updateRenderData();
@@ -127,14 +127,4 @@ export class XMarqueeRun extends Component {
     this.xEnd = layout.xEnd;
     this.isRunning = true;
   };
-
-  /** The first hidden label in order of creation, or a new copy of the template in the strip. */
-  private takeLabel(): Label | null {
-    const hidden = this.uiItems.find((label) => !label.node.active);
-    if (hidden) return hidden;
-    if (!this.nodeTextPrefab || !this.nodeContain) return null;
-    const label = XUtils.createObject(this.nodeTextPrefab, this.nodeContain).getComponent(Label);
-    if (label) this.uiItems.push(label);
-    return label;
-  }
 }
