@@ -22,7 +22,7 @@ interface Step {
 /** Shared by every step of one run, so a stop from inside a callback ends the rest of that frame too. */
 interface Owner { stopped: boolean }
 
-interface ActionSpec {
+interface ActionPlan {
   make(target: any, owner: Owner): Step;
 }
 
@@ -144,12 +144,12 @@ class SequenceStep implements Step {
   done = false;
   private index = 0;
   private current: Step | null = null;
-  constructor(private target: any, private specs: ActionSpec[], private owner: Owner) {}
+  constructor(private target: any, private plans: ActionPlan[], private owner: Owner) {}
   advance(dt: number): number {
     let left = dt;
-    while (this.index < this.specs.length) {
+    while (this.index < this.plans.length) {
       if (this.owner.stopped) return 0;
-      if (!this.current) this.current = this.specs[this.index].make(this.target, this.owner);
+      if (!this.current) this.current = this.plans[this.index].make(this.target, this.owner);
       left = this.current.advance(left);
       if (!this.current.done) return 0;
       this.current = null;
@@ -164,8 +164,8 @@ class ParallelStep implements Step {
   done = false;
   private steps: Step[];
   private leftovers: number[];
-  constructor(target: any, specs: ActionSpec[], owner: Owner) {
-    this.steps = specs.map((s) => s.make(target, owner));
+  constructor(target: any, plans: ActionPlan[], owner: Owner) {
+    this.steps = plans.map((s) => s.make(target, owner));
     this.leftovers = this.steps.map(() => Infinity);
   }
   advance(dt: number): number {
@@ -186,13 +186,13 @@ class RepeatStep implements Step {
   done = false;
   private count = 0;
   private current: Step | null = null;
-  constructor(private target: any, private spec: ActionSpec, private times: number, private owner: Owner) {}
+  constructor(private target: any, private plan: ActionPlan, private times: number, private owner: Owner) {}
   advance(dt: number): number {
     let left = dt;
     // A body that takes no time could loop for ever in one frame; such a body runs once a frame.
     while (this.count < this.times) {
       if (this.owner.stopped) return 0;
-      if (!this.current) this.current = this.spec.make(this.target, this.owner);
+      if (!this.current) this.current = this.plan.make(this.target, this.owner);
       const before = left;
       left = this.current.advance(left);
       if (!this.current.done) return 0;
@@ -209,8 +209,8 @@ class RepeatStep implements Step {
 class Running implements RunningAction, Owner {
   stopped = false;
   private root: Step;
-  constructor(readonly target: unknown, specs: ActionSpec[], private onEnd: () => void) {
-    this.root = new SequenceStep(target, specs, this);
+  constructor(readonly target: unknown, plans: ActionPlan[], private onEnd: () => void) {
+    this.root = new SequenceStep(target, plans, this);
   }
   get done(): boolean { return this.root.done || this.stopped; }
   cancel(): void { this.stopped = true; }
@@ -227,13 +227,13 @@ class Running implements RunningAction, Owner {
  * .call(fn).start()`. Stopping it means no later step and no completion runs.
  */
 export class Tween<T = any> {
-  private actions: ActionSpec[] = [];
+  private actions: ActionPlan[] = [];
   private running: Running | null = null;
 
   constructor(public target: T | null = null) {}
 
-  private push(spec: ActionSpec): this {
-    this.actions.push(spec);
+  private push(plan: ActionPlan): this {
+    this.actions.push(plan);
     return this;
   }
 
@@ -265,31 +265,31 @@ export class Tween<T = any> {
   }
 
   /** A nested tween runs on its own target when it has one, else on the enclosing tween's. */
-  private asSpec(): ActionSpec {
-    const specs = [...this.actions];
+  private asPlan(): ActionPlan {
+    const plans = [...this.actions];
     const own = this.target;
-    return { make: (t, o) => new SequenceStep(own ?? t, specs, o) };
+    return { make: (t, o) => new SequenceStep(own ?? t, plans, o) };
   }
 
   sequence(...tweens: Tween[]): this {
-    const specs = tweens.map((t) => t.asSpec());
-    return this.push({ make: (t, o) => new SequenceStep(t, specs, o) });
+    const plans = tweens.map((t) => t.asPlan());
+    return this.push({ make: (t, o) => new SequenceStep(t, plans, o) });
   }
 
   parallel(...tweens: Tween[]): this {
-    const specs = tweens.map((t) => t.asSpec());
-    return this.push({ make: (t, o) => new ParallelStep(t, specs, o) });
+    const plans = tweens.map((t) => t.asPlan());
+    return this.push({ make: (t, o) => new ParallelStep(t, plans, o) });
   }
 
   then(other: Tween): this {
-    return this.push(other.asSpec());
+    return this.push(other.asPlan());
   }
 
   /** Repeats `embed` (or else the last step added) `times` times in all. */
   repeat(times: number, embed?: Tween): this {
     if (embed) {
-      const spec = embed.asSpec();
-      return this.push({ make: (t, o) => new RepeatStep(t, spec, times, o) });
+      const plan = embed.asPlan();
+      return this.push({ make: (t, o) => new RepeatStep(t, plan, times, o) });
     }
     const last = this.actions.pop();
     if (!last) return this;
@@ -302,9 +302,9 @@ export class Tween<T = any> {
 
   /** Merges every step so far into one, so a following `repeat` repeats them all. */
   union(): this {
-    const specs = this.actions;
+    const plans = this.actions;
     this.actions = [];
-    return this.push({ make: (t, o) => new SequenceStep(t, specs, o) });
+    return this.push({ make: (t, o) => new SequenceStep(t, plans, o) });
   }
 
   start(): this {
