@@ -1,0 +1,45 @@
+import type { JsonValue } from '../core/net/JsonValue';
+import { XWebMethod } from '../core/net/XWebMethod';
+import { Database } from '../core/state/Database';
+import { platform } from '../platform/Platform';
+import { LMainMenu } from './LMainMenu';
+
+/** Seconds between balance refreshes, and before the first one of a period. */
+export const RELOAD_MONEY_SECONDS = 5;
+export const RELOAD_MONEY_FIRST = 0.1;
+
+/** The balance refresh: asked for once, or every 5 s for a period, on the lobby's frame clock. */
+export class LMainMenuBalance {
+  constructor(private readonly menu: LMainMenu) {}
+
+  tick(dt: number): void {
+    const menu = this.menu;
+    if (menu.curTimeMax <= 0) return;
+    menu.curTimeMax -= dt;
+    if (menu.curTime <= 0) return;
+    menu.curTime -= dt;
+    if (menu.curTime > 0) return;
+    LMainMenu.Instance?.reloadMoney();
+    menu.curTime = RELOAD_MONEY_SECONDS;
+  }
+
+  startPeriod(seconds: number): void {
+    this.menu.curTimeMax = seconds;
+    this.menu.curTime = RELOAD_MONEY_FIRST;
+  }
+
+  request(): void {
+    if (!Database.isLogin()) return;
+    XWebMethod.sendGetCurrentMoney(this.menu, LMainMenu.onGetCurrentMoneyCallback);
+  }
+}
+
+/** A balance that is no number leaves the shown one as it was. */
+export function applyCurrentMoney(reply: JsonValue): void {
+  if (typeof reply !== 'number') return;
+  try {
+    Database.updateUserMoney(reply);
+  } catch (error) {
+    platform.log.warn('balance not applied', error);
+  }
+}
