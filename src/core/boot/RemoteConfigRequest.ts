@@ -1,4 +1,5 @@
 import { NETWORK_REQUEST_FAILED, type HttpRequest, type HttpResult } from '../../platform/HttpClient';
+import { readJson } from '../net/WebReplyOutcome';
 import { readRemoteConfig, type RemoteConfig } from '../state/RemoteConfig';
 
 /** What a configuration fetch came to: a record, the shipped default, or a missing network. */
@@ -25,12 +26,6 @@ export function configRequest(address: string, now: number): HttpRequest {
 export function readConfigReply(result: HttpResult, fallback: RemoteConfig): ConfigOutcome {
   if (!result.ok) return result.error.toLowerCase() === NETWORK_REQUEST_FAILED ? { kind: 'network' } : { kind: 'default' };
   if (result.status < 200 || result.status > 299) return { kind: 'default' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(result.body);
-  } catch {
-    return { kind: 'default' };
-  }
-  const config = readRemoteConfig(parsed, fallback);
+  const config = readRemoteConfig(readJson(result.body), fallback);
   return config ? { kind: 'record', config } : { kind: 'default' };
 }

@@ -3,6 +3,7 @@ import { platform } from '../../platform/Platform';
 import { nativeServices } from '../../platform/native/NativeServices';
 import { ScreenFit } from '../layers/XLayerFit';
 import { cacheBustingStamp } from '../net/WallClock';
+import { readJson } from '../net/WebReplyOutcome';
 import { XWebServiceController } from '../net/XWebServiceController';
 import { Database } from '../state/Database';
 import { readRemoteConfig, type RemoteConfig } from '../state/RemoteConfig';
@@ -149,11 +150,7 @@ export class sceneStart extends Component {
   private defaultConfig(): RemoteConfig {
     const fallback = defaultRemoteConfig();
     if (!this.gameConfigDefault) return fallback;
-    try {
-      return readRemoteConfig(JSON.parse(this.gameConfigDefault.text), fallback) ?? fallback;
-    } catch {
-      return fallback;
-    }
+    return readRemoteConfig(readJson(this.gameConfigDefault.text), fallback) ?? fallback;
   }
 
   private countProgress(dt: number): void {
