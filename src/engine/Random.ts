@@ -20,7 +20,3 @@ export function seedRandom(seed: number): void {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-export function useMathRandom(): void {
-  source = Math.random;
-}

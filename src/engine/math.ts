@@ -18,13 +18,6 @@ export class Size {
   constructor(public width = 0, public height = 0) {}
 }
 
-export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
-  contains(p: Vec2Like): boolean {
-    return p.x >= this.x && p.x <= this.x + this.width && p.y >= this.y && p.y <= this.y + this.height;
-  }
-}
-
 export class Color {
   constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
   clone(): Color { return new Color(this.r, this.g, this.b, this.a); }
