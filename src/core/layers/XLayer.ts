@@ -1,7 +1,7 @@
 import { Component, UIOpacity, type Node, type Sprite, type Tween } from '../../engine';
 import { XLayerAnim } from './XLayerAnim';
 import { layerHost } from './XLayerHost';
-import { startCloseAnim, startOpenAnim, type AnimParts } from './XLayerTweens';
+import { startCloseAnim, startOpenAnim, type AnimParts, type AnimTweens } from './XLayerTweens';
 import { XLayerType } from './XLayerType';
 
 /** Animations that start from a transparent content, so it must not flash before the first one. */
@@ -40,7 +40,6 @@ export class XLayer extends Component {
   initLayerBundle(key: string, bundleKey: string): void {
     this.initLayer(key);
     this.bundleKey = bundleKey;
-    this.prepareOpacity();
   }
 
   /** Every opening: reset per-opening state. */
@@ -106,7 +105,7 @@ export class XLayer extends Component {
     layerHost.current?.hideLayer(this);
   }
 
-  private keepTweens(t: { tweenAnim1: Tween | null; tweenAnim2: Tween | null }): void {
+  private keepTweens(t: AnimTweens): void {
     this.tweenAnim1 = t.tweenAnim1;
     this.tweenAnim2 = t.tweenAnim2;
   }
