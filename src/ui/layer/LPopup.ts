@@ -1,12 +1,8 @@
-import { definePrefab, Label, UIOpacity, type Node } from '../../engine';
+import { definePrefab, Label, type Node } from '../../engine';
 import { LPopup } from '../../core/layers/LPopup';
-import { XLayerAnim } from '../../core/layers/XLayerAnim';
-import { XLayerType } from '../../core/layers/XLayerType';
-import { button, dimmer, find, label, node, sprite, Theme } from '../kit/UiKit';
+import { button, find, label, Theme } from '../kit/UiKit';
+import { dialogBox } from './layerFrame';
 
-/** Wide enough to dim a window more than twice as wide as high. */
-const DIM_W = 3248;
-const DIM_H = 750;
 const BUTTONS_Y = -140;
 
 /**
@@ -14,18 +10,8 @@ const BUTTONS_Y = -140;
  * OK and Cancel buttons. It lives in the top stack and pops in from 0.75.
  */
 export const prefab = definePrefab('LPopup', (): Node => {
-  const root = node(null, 'LPopup', { w: 1624, h: 750 });
-  const popup = root.addComponent(LPopup);
-  popup.layerType = XLayerType.TOP;
-  popup.layerAnim = XLayerAnim.ZOOMOUT;
-
-  dimmer(root, 'bgDim', DIM_W, DIM_H, 170);
-  const content = node(root, 'nodeContain', { w: 760, h: 420 });
-  content.addComponent(UIOpacity);
-  popup.nodeContain = content;
-
-  sprite(content, 'bgBox', { w: 760, h: 420, color: Theme.panel }, 'round');
-  popup.txtTitle = label(content, 'txtTitle', 'THÔNG BÁO', { y: 160, w: 680, h: 50, size: 34, bold: true, color: Theme.gold });
+  const { root, layer: popup, content, txtTitle } = dialogBox('LPopup', LPopup, 760, 420, 'THÔNG BÁO');
+  popup.txtTitle = txtTitle;
   popup.txtInfo = label(content, 'txtInfo', '', { y: 25, w: 680, h: 190, size: 26 });
   popup.txtInfo.overflow = 'resize-height';
 

@@ -2,11 +2,8 @@ import { definePrefab, WebView, type Node } from '../../engine';
 import { LWebView } from '../../core/layers/LWebView';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { button, dimmer, node } from '../kit/UiKit';
-
-/** Wide enough to cover a window more than twice as wide as high; the waiting layer's cover too. */
-export const WEB_COVER_W = 3248;
-export const WEB_COVER_H = 750;
+import { button, node } from '../kit/UiKit';
+import { coverUnder, layerFrame } from './layerFrame';
 
 /**
  * The in-app web view: a full-screen page area with a close button in the top right corner, over a cover
@@ -14,14 +11,9 @@ export const WEB_COVER_H = 750;
  * game windows never cover the page.
  */
 export const prefab = definePrefab('LWebView', (): Node => {
-  const root = node(null, 'LWebView', { w: 1624, h: 750 });
-  const layer = root.addComponent(LWebView);
-  layer.layerType = XLayerType.TOP;
-  layer.layerAnim = XLayerAnim.NORMAL;
-
-  dimmer(root, 'bg', WEB_COVER_W, WEB_COVER_H, 255);
-  const content = node(root, 'nodeContain', { w: 1624, h: 750 });
-  layer.nodeContain = content;
+  const frame = layerFrame('LWebView', LWebView, { type: XLayerType.TOP, anim: XLayerAnim.NORMAL, w: 1624, h: 750 });
+  const { root, layer, content } = frame;
+  coverUnder(frame, 'bg', 255);
 
   const page = node(content, 'webview', { w: 1624, h: 750, active: false });
   layer.webview = page.addComponent(WebView);

@@ -5,10 +5,7 @@ import type { XLayerDelayedFade } from '../../core/layers/XLayerDelayedFade';
 import { XLayerDownloading } from '../../core/layers/XLayerDownloading';
 import { XLayerLoading } from '../../core/layers/XLayerLoading';
 import { dimmer, label, node, sprite, Theme } from '../kit/UiKit';
-
-/** Wide enough to cover a window more than twice as wide as high, where the visible width exceeds 1624. */
-const COVER_W = 3248;
-const COVER_H = 750;
+import { COVER_H, COVER_W } from './layerFrame';
 
 /** A full-screen overlay, off and transparent until shown, that swallows touches while it is on. */
 function overlay<T extends XLayerDelayedFade>(parent: Node, name: string, view: new () => T): T {

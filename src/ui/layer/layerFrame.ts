@@ -1,13 +1,14 @@
-import { UIOpacity, type Button, type Node } from '../../engine';
+import { UIOpacity, type Button, type Label, type Node } from '../../engine';
 import type { XLayer } from '../../core/layers/XLayer';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { button, dimmer, label, node, sprite, Theme } from '../kit/UiKit';
 
 const SCREEN_W = 1624;
-const SCREEN_H = 750;
-/** Wide enough to dim a window more than twice as wide as high. */
-const DIM_W = 3248;
+/** Height of the screen, and of every cover laid over it. */
+export const COVER_H = 750;
+/** Wide enough to cover a window more than twice as wide as high, where the visible width exceeds 1624. */
+export const COVER_W = 3248;
 
 export interface LayerFrame<T extends XLayer> {
   root: Node;
@@ -26,7 +27,7 @@ export interface LayerFrameOptions {
 
 /** A layer's root node of screen size with its component, stack and animation, and its content node. */
 export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, opts: LayerFrameOptions): LayerFrame<T> {
-  const root = node(null, name, { w: SCREEN_W, h: SCREEN_H });
+  const root = node(null, name, { w: SCREEN_W, h: COVER_H });
   const layer = root.addComponent(ctor);
   layer.layerType = opts.type;
   layer.layerAnim = opts.anim;
@@ -36,19 +37,33 @@ export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, op
   return { root, layer, content };
 }
 
-export interface DialogFrame<T extends XLayer> extends LayerFrame<T> {
+/** A cover under the frame's content that dims the screen and swallows every touch meant for what lies beneath. */
+export function coverUnder(frame: LayerFrame<XLayer>, name: string, opacity: number): Node {
+  const cover = dimmer(frame.root, name, COVER_W, COVER_H, opacity);
+  cover.setSiblingIndex(0);
+  return cover;
+}
+
+export interface DialogBox<T extends XLayer> extends LayerFrame<T> {
+  txtTitle: Label;
+}
+
+/** A box of the top stack that pops in over a dimmer, with its title. */
+export function dialogBox<T extends XLayer>(name: string, ctor: new () => T, w: number, h: number, title: string): DialogBox<T> {
+  const frame = layerFrame(name, ctor, { type: XLayerType.TOP, anim: XLayerAnim.ZOOMOUT, w, h });
+  coverUnder(frame, 'bgDim', 170);
+  sprite(frame.content, 'bgBox', { w, h, color: Theme.panel }, 'round');
+  const txtTitle = label(frame.content, 'txtTitle', title, { y: h / 2 - 50, w: w - 80, h: 50, size: 34, bold: true, color: Theme.gold });
+  return { ...frame, txtTitle };
+}
+
+export interface DialogFrame<T extends XLayer> extends DialogBox<T> {
   btClose: Button;
 }
 
-/**
- * A dialog of the top stack that pops in: a dimmer that swallows every touch under it, the box with its
- * title, and a close button in the box's top right corner.
- */
+/** A dialog box with a close button in its top right corner. */
 export function dialogFrame<T extends XLayer>(name: string, ctor: new () => T, w: number, h: number, title: string): DialogFrame<T> {
-  const frame = layerFrame(name, ctor, { type: XLayerType.TOP, anim: XLayerAnim.ZOOMOUT, w, h });
-  dimmer(frame.root, 'bgDim', DIM_W, SCREEN_H, 170).setSiblingIndex(0);
-  sprite(frame.content, 'bgBox', { w, h, color: Theme.panel }, 'round');
-  label(frame.content, 'txtTitle', title, { y: h / 2 - 50, w: w - 80, h: 50, size: 34, bold: true, color: Theme.gold });
-  const btClose = button(frame.content, 'btClose', { x: w / 2 - 40, y: h / 2 - 40, w: 56, h: 56, text: 'X', textSize: 26, color: Theme.panelLight });
-  return { ...frame, btClose };
+  const box = dialogBox(name, ctor, w, h, title);
+  const btClose = button(box.content, 'btClose', { x: w / 2 - 40, y: h / 2 - 40, w: 56, h: 56, text: 'X', textSize: 26, color: Theme.panelLight });
+  return { ...box, btClose };
 }
