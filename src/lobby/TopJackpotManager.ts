@@ -19,7 +19,6 @@ const FIRST_TAB = 2;
 /** Pitch of the panel's rows, and the content's padding below them. */
 const ROW_PITCH = 79;
 const CONTENT_PADDING = 39.5;
-/** The tab marker stands at x = TAB_PITCH × index − TAB_PITCH. */
 const TAB_PITCH = 69;
 /** Where the open/close button and the panel stand, open and closed; their y stays. */
 export const JACKPOT_BUTTON_X = { open: -277, closed: -47 };
@@ -30,13 +29,18 @@ export interface JackpotListener {
   loadJackpot(): void;
 }
 
-export function rowY(index: number): number {
+/** Where tab `index` and, while it is chosen, the tab marker stand. */
+export function tabX(index: number): number {
+  return TAB_PITCH * index - TAB_PITCH;
+}
+
+function rowY(index: number): number {
   return -ROW_PITCH - ROW_PITCH * index;
 }
 
-function slideX(target: Node, x: number): void {
+function slideTo(target: Node, x: number, y: number): void {
   Tween.stopAllByTarget(target);
-  tween(target).to(SLIDE_SECONDS, { position: new Vec3(x, target.y, target.z) }).start();
+  tween(target).to(SLIDE_SECONDS, { position: new Vec3(x, y, target.z) }).start();
 }
 
 function addOnce<T>(list: T[], item: T): void {
@@ -154,7 +158,7 @@ export class TopJackpotManager extends Component {
     const bet = this.bets[index];
     if (bet === undefined || bet === this.curBet) return;
     this.curBet = bet;
-    if (this.nodeMenuSelect) slideX(this.nodeMenuSelect, TAB_PITCH * index - TAB_PITCH);
+    if (this.nodeMenuSelect) slideTo(this.nodeMenuSelect, tabX(index), this.nodeMenuSelect.y);
     for (const item of this.uiTopItems) {
       if (!item.node.active) continue;
       Tween.stopAllByTarget(item.node);
@@ -181,10 +185,7 @@ export class TopJackpotManager extends Component {
     this.getTopByBet(this.curBet).forEach((row, i) => {
       const view = this.uiTopItems.find((item) => item.node.active && item.data?.GameType === row.GameType);
       if (!view) return;
-      if (view.index !== i) {
-        Tween.stopAllByTarget(view.node);
-        tween(view.node).to(SLIDE_SECONDS, { position: new Vec3(0, rowY(i), view.node.z) }).start();
-      }
+      if (view.index !== i) slideTo(view.node, 0, rowY(i));
       view.updateItem(row, i);
     });
   }
@@ -193,7 +194,7 @@ export class TopJackpotManager extends Component {
     XSoundController.Instance?.playSound(SFX_BUTTON);
     this.isOpen = !this.isOpen;
     const side = this.isOpen ? 'open' : 'closed';
-    if (this.nodeBtOpen) slideX(this.nodeBtOpen, JACKPOT_BUTTON_X[side]);
-    if (this.nodeTopContain) slideX(this.nodeTopContain, JACKPOT_PANEL_X[side]);
+    if (this.nodeBtOpen) slideTo(this.nodeBtOpen, JACKPOT_BUTTON_X[side], this.nodeBtOpen.y);
+    if (this.nodeTopContain) slideTo(this.nodeTopContain, JACKPOT_PANEL_X[side], this.nodeTopContain.y);
   }
 }

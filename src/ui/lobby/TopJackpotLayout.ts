@@ -1,7 +1,7 @@
 import { Button, definePrefab, Mask, ScrollView, type Node, type Prefab } from '../../engine';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { TopJackpotItem } from '../../lobby/TopJackpotItem';
-import { JACKPOT_BUTTON_X, JACKPOT_PANEL_X, TopJackpotManager } from '../../lobby/TopJackpotManager';
+import { JACKPOT_BUTTON_X, JACKPOT_PANEL_X, tabX, TopJackpotManager } from '../../lobby/TopJackpotManager';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
 
 /** The bet levels of the tabs "100", "1K" and "10K": the `RoomBet` levels the server uses. */
@@ -39,12 +39,12 @@ function panel(clip: Node, store: TopJackpotManager): Node {
   label(contain, 'txtTitle', 'HŨ LỚN', { x: -PANEL.w / 2, y: PANEL.h / 2 - 28, size: 26, bold: true, color: Theme.gold });
   const tabs = node(contain, 'nodeTabs', { x: -PANEL.w / 2, y: PANEL.h / 2 - 74, w: 207, h: 44 });
   TAB_CAPTIONS.forEach((caption, i) => {
-    button(tabs, `btTab${i}`, { x: 69 * i - 69, w: 66, h: 44, text: caption, textSize: 20, color: Theme.panelLight }).onClick(
+    button(tabs, `btTab${i}`, { x: tabX(i), w: 66, h: 44, text: caption, textSize: 20, color: Theme.panelLight }).onClick(
       (event, data) => store.btMenuSlectClickListener(event, data),
       String(i),
     );
   });
-  store.nodeMenuSelect = sprite(tabs, 'nodeMenuSelect', { x: -69, y: -27, w: 56, h: 5, color: Theme.gold }, 'round').node;
+  store.nodeMenuSelect = sprite(tabs, 'nodeMenuSelect', { x: tabX(0), y: -27, w: 56, h: 5, color: Theme.gold }, 'round').node;
   const listH = PANEL.h - 112;
   const view = node(contain, 'scrollTop', { x: -PANEL.w / 2, y: -56, w: ROW.w, h: listH });
   view.addComponent(Mask);
