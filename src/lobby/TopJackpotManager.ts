@@ -5,10 +5,10 @@ import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import { XUtils } from '../core/state/XUtils';
-import { platform } from '../platform/Platform';
 import { ListGameManager } from './ListGameManager';
 import { TopJackpotItem } from './TopJackpotItem';
 import { readTopJackpotReply, topRowsOfBet, topRowsOfGame, type TopJackpotRecord } from './TopJackpotRecord';
+import { runLogged } from '../core/state/runLogged';
 
 /** Seconds between two jackpot requests, counted from the sending. */
 export const JACKPOT_RELOAD_SECONDS = 5;
@@ -139,11 +139,7 @@ export class TopJackpotManager extends Component {
 
   /** A listener that fails is logged; the others still hear the jackpots. */
   private notify(listener: JackpotListener): void {
-    try {
-      listener.loadJackpot();
-    } catch (error) {
-      platform.log.error('jackpot listener failed', error);
-    }
+    runLogged(() => listener.loadJackpot(), 'jackpot listener failed');
   }
 
   // ---- panel ---------------------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { accountCalls } from './XWebCallsAccount';
 import { cashierCalls } from './XWebCallsCashier';
 import { gameCalls } from './XWebCallsGames';
 import { XWebServiceController } from './XWebServiceController';
+import { runLogged } from '../state/runLogged';
 
 /** Every endpoint of the operator's API, by the name of its method. */
 const webCalls = { ...accountCalls, ...gameCalls, ...cashierCalls };
@@ -43,11 +44,7 @@ function sendWebCall<A extends unknown[], C>(call: WebCall<A>, args: A, context:
 }
 
 function callBack<C>(context: C, callback: WebCallback<C>): void {
-  try {
-    callback(context, null);
-  } catch (error) {
-    platform.log.error('HTTP callback failed', error);
-  }
+  runLogged(() => callback(context, null), 'HTTP callback failed');
 }
 
 function senderOf<A extends unknown[]>(call: WebCall<A>): WebSender<A> {

@@ -9,6 +9,7 @@ import { LobbyHooks, signoutLobby } from './LobbyHooks';
 import { queryText, type QueryFields } from './WebCall';
 import { outcomeOf, isAuthDenied } from './WebReplyOutcome';
 import { wallClockNow } from './WallClock';
+import { runLogged } from '../state/runLogged';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const JSON_TYPE = 'application/json; charset=UTF-8';
@@ -250,9 +251,5 @@ function pathOnly(path: string): string {
 
 /** The callback's own failure is the caller's: it is logged, and neither repeated nor counted against the request. */
 function deliver<C>(request: PendingRequest<C>, reply: JsonValue): void {
-  try {
-    request.callback(request.context, reply);
-  } catch (error) {
-    platform.log.error('HTTP', request.method, pathOnly(request.path), 'callback failed', error);
-  }
+  runLogged(() => request.callback(request.context, reply), 'HTTP', request.method, pathOnly(request.path), 'callback failed');
 }

@@ -1,5 +1,4 @@
 import { director } from '../../engine';
-import { platform } from '../../platform/Platform';
 import { isSameBundleId, type BundleData } from './BundleData';
 import type { GameSlotConfig } from './GameSlotConfig';
 import { ListenerList, type MoneyChangeListener, type VipPointChangeListener } from './MoneyListeners';
@@ -7,6 +6,7 @@ import type { RemoteConfig } from './RemoteConfig';
 import { defaultRemoteConfig } from './RemoteConfigDefault';
 import type { SocialLinks } from './SocialLinks';
 import type { UserProfile } from './UserProfile';
+import { runLogged } from './runLogged';
 
 const INITIAL_VERSION = '1.0.0';
 
@@ -155,13 +155,7 @@ export class Database {
 
   /** A listener that fails is logged and the others still hear the change: a balance reaches every screen. */
   private static notify<T>(list: ListenerList<T>, call: (listener: T) => void): void {
-    list.notify((listener) => {
-      try {
-        call(listener);
-      } catch (error) {
-        platform.log.error('balance listener failed', error);
-      }
-    });
+    list.notify((listener) => runLogged(() => call(listener), 'balance listener failed'));
   }
 }
 

@@ -4,11 +4,11 @@ import { XWebMethod } from '../../core/net/XWebMethod';
 import { installCatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { installLobbyNeighbours } from '../../lobby/LobbyNeighbours';
-import { platform } from '../../platform/Platform';
 import { MiniGameManager } from '../frame/MiniGameManager';
 import { readTaiXiuCountdown, type TaiXiuCountdown } from './TaiXiuCountdown';
 import { TaiXiuPollLoop } from './TaiXiuPollLoop';
 import { TaiXiuPollDelay } from './TaiXiuPollTiming';
+import { runLogged } from '../../core/state/runLogged';
 
 /** A Tai Xiu room while it is open: it hears every round record of its loop. */
 export interface TaiXiuRoundListener {
@@ -141,11 +141,7 @@ export class TaiXiuController extends Component {
 
 /** One listener's failure is logged and the next still hears the record. */
 function handOn(who: string, call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    platform.log.error('Tai Xiu round record not applied by the', who, error);
-  }
+  runLogged(call, 'Tai Xiu round record not applied by the', who);
 }
 
 installLobbyNeighbours({ startTaiXiuPoll: () => TaiXiuController.Instance?.txStart() });
