@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, Color, EditBox, Label, Node, ProgressBar, Sprite, Toggle, UIOpacity,
+  BlockInputEvents, Button, Color, EditBox, Label, Mask, Node, ProgressBar, ScrollView, Sprite, Toggle, UIOpacity,
   type HorizontalAlign,
 } from '../../engine';
 
@@ -123,6 +123,22 @@ export function dimmer(parent: Node | null, name: string, w: number, h: number, 
   n.addComponent(UIOpacity).opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
+}
+
+export interface ScrollParts { view: Node; scroll: ScrollView; content: Node }
+
+/** A view clipped to its box that scrolls its one content node along one axis. */
+export function scrollView(
+  parent: Node, name: string, box: Box, axis: 'horizontal' | 'vertical', contentName: string, contentBox: Box,
+): ScrollParts {
+  const view = node(parent, name, box);
+  view.addComponent(Mask);
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = axis === 'horizontal';
+  scroll.vertical = axis === 'vertical';
+  const content = node(view, contentName, contentBox);
+  scroll.content = content;
+  return { view, scroll, content };
 }
 
 /** Finds a descendant by name; layouts use it to wire fields after building. */

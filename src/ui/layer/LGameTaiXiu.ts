@@ -1,5 +1,5 @@
 import {
-  AudioClip, Button, Color, definePrefab, Layout, type Label, Mask, ScrollView, UIOpacity, Vec3, type Node,
+  AudioClip, Button, Color, definePrefab, Layout, type Label, Mask, UIOpacity, Vec3, type Node,
   type Sprite, type SpriteFrame,
 } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
@@ -19,7 +19,7 @@ import { UITaiXiuFreeBetItem } from '../../minigames/taixiu/UITaiXiuFreeBetItem'
 import { UITaiXiuHistoryBall } from '../../minigames/taixiu/UITaiXiuHistoryBall';
 import { miniJackpot } from '../minigame/MiniJackpotLayout';
 import { miniNotify } from '../minigame/MiniNotifyLayout';
-import { button, label, node, sprite, Theme, toggle } from '../kit/UiKit';
+import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/UiKit';
 
 const WINDOW_W = 1040;
 const WINDOW_H = 620;
@@ -226,17 +226,14 @@ function voucherPanel(content: Node, room: LGameTaiXiu, entry: TaiXiuBetControll
   all.checkEvents.push((t) => freeBet.SelectAllFreeBets(t));
   const empty = label(panel, 'NoFreeBetLabel', 'FREEBET Không Có Sẵn', { y: 0, w: 400, h: 40, size: 24, color: Theme.textDim, active: false });
 
-  const view = node(panel, 'view', { y: -40, w: VOUCHER_ROW_W + 20, h: 320 });
-  view.addComponent(Mask);
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const list = node(view, 'ContentParent', { y: 160, w: VOUCHER_ROW_W, anchorY: 1 });
+  const { content: list } = scrollView(
+    panel, 'view', { y: -40, w: VOUCHER_ROW_W + 20, h: 320 }, 'vertical',
+    'ContentParent', { y: 160, w: VOUCHER_ROW_W, anchorY: 1 },
+  );
   const layout = list.addComponent(Layout);
   layout.type = 'vertical';
   layout.resizeMode = 'container';
   layout.spacingY = 6;
-  scroll.content = list;
 
   freeBet.FreeBetItemsPrefab = voucherRowPrefab;
   freeBet.SelectAllBetNode = all.node;

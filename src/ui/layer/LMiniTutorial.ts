@@ -1,6 +1,6 @@
-import { definePrefab, Mask, RichText, ScrollView, type Node } from '../../engine';
+import { definePrefab, RichText, type Node } from '../../engine';
 import { LMiniTutorial } from '../../minigames/frame/LMiniTutorial';
-import { node, Theme } from '../kit/UiKit';
+import { node, scrollView, Theme } from '../kit/UiKit';
 import { dialogFrame } from './layerFrame';
 import { MINI_TUTORIAL_TEXTS, type MiniTutorialPanel } from './LMiniTutorialTexts';
 
@@ -12,12 +12,9 @@ const PADDING = 16;
 
 /** One panel: a vertical scroll view over the game's rules, hidden until its game is asked for. */
 function panel(parent: Node, name: MiniTutorialPanel): Node {
-  const view = node(parent, name, { y: -30, w: VIEW_W, h: VIEW_H, active: false });
-  view.addComponent(Mask);
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const content = node(view, 'content', { y: VIEW_H / 2, w: VIEW_W, anchorY: 1 });
+  const { view, content } = scrollView(
+    parent, name, { y: -30, w: VIEW_W, h: VIEW_H, active: false }, 'vertical', 'content', { y: VIEW_H / 2, w: VIEW_W, anchorY: 1 },
+  );
   const textNode = node(content, 'txtRules', { x: -VIEW_W / 2 + PADDING, y: -PADDING, anchorX: 0, anchorY: 1, color: Theme.text });
   const rules = textNode.addComponent(RichText);
   rules.fontSize = 24;
@@ -25,7 +22,6 @@ function panel(parent: Node, name: MiniTutorialPanel): Node {
   rules.maxWidth = VIEW_W - 2 * PADDING;
   rules.string = MINI_TUTORIAL_TEXTS[name];
   content.height = textNode.height + 2 * PADDING;
-  scroll.content = content;
   return view;
 }
 

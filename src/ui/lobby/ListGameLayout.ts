@@ -1,6 +1,6 @@
-import { Mask, ScrollView, type Node } from '../../engine';
+import { type Node } from '../../engine';
 import { ListGameManager } from '../../lobby/ListGameManager';
-import { node, type Box } from '../kit/UiKit';
+import { scrollView, type Box } from '../kit/UiKit';
 import { gameTileLPrefab, gameTileSPrefab } from './GameTileLayout';
 
 const STRIP_HEIGHT = 470;
@@ -12,13 +12,10 @@ const STRIP_HEIGHT = 470;
 export function buildListGame(parent: Node, box: Box = {}): ListGameManager {
   const width = box.w ?? 1160;
   const height = box.h ?? STRIP_HEIGHT;
-  const view = node(parent, 'ListGameManager', { ...box, w: width, h: height });
-  view.addComponent(Mask);
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  const content = node(view, 'nodeItemContent', { x: -width / 2, w: 0, h: height, anchorX: 0 });
-  scroll.content = content;
+  const { view, scroll, content } = scrollView(
+    parent, 'ListGameManager', { ...box, w: width, h: height }, 'horizontal',
+    'nodeItemContent', { x: -width / 2, w: 0, h: height, anchorX: 0 },
+  );
   const strip = view.addComponent(ListGameManager);
   strip.scrollGame = scroll;
   strip.nodeItemContent = content;

@@ -1,8 +1,8 @@
-import { Button, definePrefab, Mask, ScrollView, type Node, type Prefab } from '../../engine';
+import { Button, definePrefab, Mask, type Node, type Prefab } from '../../engine';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { TopJackpotItem } from '../../lobby/TopJackpotItem';
 import { JACKPOT_BUTTON_X, JACKPOT_PANEL_X, tabX, TopJackpotManager } from '../../lobby/TopJackpotManager';
-import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { button, label, node, scrollView, sprite, Theme } from '../kit/UiKit';
 
 /** The bet levels of the tabs "100", "1K" and "10K": the `RoomBet` levels the server uses. */
 export const JACKPOT_TAB_BETS = [100, 1000, 10000];
@@ -46,13 +46,10 @@ function panel(clip: Node, store: TopJackpotManager): Node {
   });
   store.nodeMenuSelect = sprite(tabs, 'nodeMenuSelect', { x: tabX(0), y: -27, w: 56, h: 5, color: Theme.gold }, 'round').node;
   const listH = PANEL.h - 112;
-  const view = node(contain, 'scrollTop', { x: -PANEL.w / 2, y: -56, w: ROW.w, h: listH });
-  view.addComponent(Mask);
-  const scroll = view.addComponent(ScrollView);
-  scroll.vertical = true;
-  scroll.horizontal = false;
-  const content = node(view, 'nodeItemContent', { y: listH / 2, w: ROW.w, h: 0, anchorY: 1 });
-  scroll.content = content;
+  const { scroll, content } = scrollView(
+    contain, 'scrollTop', { x: -PANEL.w / 2, y: -56, w: ROW.w, h: listH }, 'vertical',
+    'nodeItemContent', { y: listH / 2, w: ROW.w, h: 0, anchorY: 1 },
+  );
   store.scrollTop = scroll;
   store.nodeItemContent = content;
   return contain;
