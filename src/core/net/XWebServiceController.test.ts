@@ -5,7 +5,7 @@ import { game } from '../../engine';
 import { LPopup } from '../layers/LPopup';
 import type { JsonValue } from './JsonValue';
 import { installLobbyHooks } from './LobbyHooks';
-import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
+import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './Net.testbed';
 import { XWebMethod } from './XWebMethod';
 import { XWebServiceController } from './XWebServiceController';
 
