@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
 import { XLayer } from '../core/layers/XLayer';
 import { registerTestLayer } from '../core/layers/XLayer.testbed';
-import { LobbyHooks } from '../core/net/LobbyHooks';
+import { LobbyHooks } from '../core/hooks/LobbyHooks';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { XSoundController } from '../core/audio/XSoundController';

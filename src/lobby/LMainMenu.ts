@@ -2,7 +2,7 @@ import { director, type Label, type Node, type Sprite } from '../engine';
 import { XSoundController } from '../core/audio/XSoundController';
 import { XLayer } from '../core/layers/XLayer';
 import type { JsonValue } from '../core/net/JsonValue';
-import { installLobbyHooks } from '../core/net/LobbyHooks';
+import { installLobbyHooks } from '../core/hooks/LobbyHooks';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import type { MoneyChangeListener } from '../core/state/MoneyListeners';

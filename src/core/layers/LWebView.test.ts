@@ -8,7 +8,7 @@ import { prefab as webViewPrefab } from '../../ui/layer/LWebView';
 import { SFX_CLOSE } from '../audio/XSoundClips';
 import { GAME_MUSIC, XSoundController } from '../audio/XSoundController';
 import { soundControllerPrefab } from '../../ui/core/XSoundLayout';
-import { installLobbyHooks, resetLobbyHooks } from '../net/LobbyHooks';
+import { installLobbyHooks, resetLobbyHooks } from '../hooks/LobbyHooks';
 import { XNotiInGameController } from '../widgets/XNotiInGameController';
 import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../widgets/XNotiInGameType';

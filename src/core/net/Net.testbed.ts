@@ -6,7 +6,7 @@ import { platform } from '../../platform/Platform';
 import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { XLayerController } from '../layers/XLayerController';
 import type { JsonValue } from './JsonValue';
-import { installLobbyHooks, resetLobbyHooks } from './LobbyHooks';
+import { installLobbyHooks, resetLobbyHooks } from '../hooks/LobbyHooks';
 import { XWebServiceController } from './XWebServiceController';
 
 /**

@@ -2,7 +2,7 @@ import { Component, tween, Vec3, type Node, type Tween } from '../../engine';
 import { SFX_BUTTON } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { XLayerController } from '../../core/layers/XLayerController';
-import { LobbyHooks } from '../../core/net/LobbyHooks';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { Database } from '../../core/state/Database';
 import type { DragSupport } from '../../core/widgets/DragSupport';
 import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';

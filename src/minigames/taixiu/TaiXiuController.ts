@@ -1,5 +1,5 @@
 import { Component, director, game } from '../../engine';
-import { LobbyHooks } from '../../core/net/LobbyHooks';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { wallClockNow } from '../../core/net/WallClock';
 import { XWebMethod } from '../../core/net/XWebMethod';
 import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';

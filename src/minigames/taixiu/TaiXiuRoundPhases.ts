@@ -1,6 +1,6 @@
 import { director } from '../../engine';
 import { XSoundController } from '../../core/audio/XSoundController';
-import { LobbyHooks } from '../../core/net/LobbyHooks';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { GameUtils } from '../../core/state/GameUtils';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
