@@ -25,8 +25,9 @@ const hooks = hookTable<LobbyHooksTable>({
 });
 
 /**
- * The way into the lobby for the core and the subsystems beside the lobby, which cannot import it: the lobby fills these in when it loads, and until
- * then (or when there is no main menu) the core's calls into the lobby do nothing.
+ * The way into the lobby for the core and the subsystems beside the lobby, none of which can import it:
+ * the lobby fills these in when it loads, and until then (or when there is no main menu) their calls into
+ * the lobby do nothing.
  */
 export const LobbyHooks: LobbyHooksTable = hooks.table;
 
