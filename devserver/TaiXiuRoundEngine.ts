@@ -59,7 +59,8 @@ const CROWD_PARTS = 10;
 const CROWD_PART_THOUSANDS = { min: 20, max: 400 };
 const CROWD_PLAYERS = { min: 5, max: 60 };
 
-interface Round {
+/** A round of the engine; a finished one is settled. */
+export interface TaiXiuPlayedRound {
   id: number;
   startAt: number;
   dice: [number, number, number];
@@ -93,9 +94,9 @@ export function readVoucherIds(value: unknown): number[] | null {
 export class TaiXiuRoundEngine {
   readonly vouchers = new TaiXiuVouchers();
   private settings: TaiXiuRoundSettings;
-  private round: Round;
+  private round: TaiXiuPlayedRound;
   /** Finished rounds, newest first. */
-  private finished: Round[] = [];
+  private finished: TaiXiuPlayedRound[] = [];
 
   constructor(
     private readonly clock: { now(): number },
@@ -105,6 +106,11 @@ export class TaiXiuRoundEngine {
   ) {
     this.settings = { ...TAIXIU_ROUND_DEFAULTS, ...settings };
     this.round = this.newRound(this.settings.firstRoundId, clock.now());
+  }
+
+  /** The settings in force. */
+  get current(): Readonly<TaiXiuRoundSettings> {
+    return this.settings;
   }
 
   /** New settings; the phase lengths apply to the round under way as well. */
@@ -198,17 +204,23 @@ export class TaiXiuRoundEngine {
     return { records: this.finished.map((r) => ({ sessid: r.id, dice_total: r.dice[0] + r.dice[1] + r.dice[2] })) };
   }
 
+  /** The finished rounds, settled, newest first. */
+  finishedRounds(): readonly TaiXiuPlayedRound[] {
+    this.advance();
+    return this.finished;
+  }
+
   private get lengths() {
     const s = this.settings;
     return { betting: s.bettingSeconds * 1000, closed: s.closedSeconds * 1000, result: s.resultSeconds * 1000 };
   }
 
-  private endOf(round: Round): number {
+  private endOf(round: TaiXiuPlayedRound): number {
     const l = this.lengths;
     return round.startAt + l.betting + l.closed + l.result;
   }
 
-  private phaseOf(round: Round, now: number): { payment: '0' | '1' | '2'; leftMs: number } {
+  private phaseOf(round: TaiXiuPlayedRound, now: number): { payment: '0' | '1' | '2'; leftMs: number } {
     const l = this.lengths;
     const elapsed = now - round.startAt;
     if (elapsed < l.betting) return { payment: '0', leftMs: l.betting - elapsed };
@@ -247,13 +259,13 @@ export class TaiXiuRoundEngine {
     this.round = this.newRound(this.round.id + 1 + skip, this.round.startAt + (1 + skip) * length);
   }
 
-  private settle(round: Round): void {
+  private settle(round: TaiXiuPlayedRound): void {
     if (round.settlement !== null) return;
     round.settlement = settleRound(round.stakes, winnerOf(round.dice), this.settings.winPercent);
     for (const [player, own] of round.settlement) this.wallet(player).coin += own.refundTai + own.refundXiu + own.win;
   }
 
-  private newRound(id: number, startAt: number): Round {
+  private newRound(id: number, startAt: number): TaiXiuPlayedRound {
     const die = () => this.random.int(1, 6);
     const dice: [number, number, number] = [die(), die(), die()];
     const part = (): number => this.random.int(CROWD_PART_THOUSANDS.min, CROWD_PART_THOUSANDS.max) * 1000;

@@ -90,4 +90,30 @@ describe('the stand-in Tai Xiu room', () => {
   it('gives the live-stream setting the room is configured with', async () => {
     expect(await call('GET', '/api/gameservice/getsettingvideo')).toEqual({ LinkLive: '' });
   });
+
+  it('lists the recorded rounds: own bets, the round detail, the statistic and the day\'s top', async () => {
+    const round = await nextBetting();
+    expect(await call('GET', '/api/dice/bido?o=20000')).toMatchObject({ status: true });
+    await nextBetting();
+    type History = { totalCount: number; list: Array<{ GameId: number; BetAmount: number; BetFor: boolean; ResultText: string; IsFreeBet: boolean }> };
+    const history = (await call('GET', '/api/minigame/history?gameType=2&pageNum=1&pageSize=5')) as History;
+    expect(history.list[0]).toMatchObject({ GameId: round.diceId, BetAmount: 20_000, BetFor: true, IsFreeBet: false });
+    expect(history.list.length).toBeLessThanOrEqual(5);
+    expect(await call('GET', '/api/minigame/history?gameType=4&pageNum=1&pageSize=5')).toEqual({ error: 0, totalCount: 0, list: [] });
+
+    type Detail = { total: number; data: { sess_code: string; tai: Array<{ CreatedBy: string; BetAmount: number }>; xiu: unknown[] } };
+    const detail = (await call('GET', `/api/dice/detail?gameid=${round.diceId}&pageNum=1&pageSize=4`)) as Detail;
+    expect(detail.data.sess_code).toBe(String(round.diceId));
+    expect(detail.data.tai).toHaveLength(4);
+    expect(detail.total).toBe(11);
+    const page3 = (await call('GET', `/api/dice/detail?gameid=${round.diceId}&pageNum=3&pageSize=4`)) as Detail;
+    expect(page3.data.tai.at(-1)).toMatchObject({ CreatedBy: 'Người Chơi Demo', BetAmount: 20_000 });
+    expect(await call('GET', '/api/dice/detail?gameid=1&pageNum=1&pageSize=4')).toMatchObject({ error: 1, data: null });
+
+    const stats = (await call('GET', '/api/dice/statistic')) as Array<{ Id: number; DiceNumber1: number }>;
+    expect(stats[0].Id).toBe(round.diceId);
+    const top = (await call('GET', '/api/minigame/topbyday?gameType=2')) as Array<{ name: string; money: number }>;
+    expect(top.length).toBeGreaterThan(0);
+    expect(top.map((r) => r.money)).toEqual([...top.map((r) => r.money)].sort((a, b) => b - a));
+  });
 });

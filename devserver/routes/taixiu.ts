@@ -2,6 +2,7 @@ import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 import { TaiXiuRoundEngine } from '../TaiXiuRoundEngine';
 import type { TaiXiuSide } from '../TaiXiuSettlement';
+import { registerMiniGameLists, registerRoomLists } from './taixiuLists';
 
 /** The stand-in Tai Xiu room of the normal room's calls. */
 export interface TaiXiuRoom {
@@ -51,4 +52,7 @@ export function register(router: Router, ctx: RouteContext): void {
   );
   freeSide('/api/dice/freebet/bido', 'tai');
   freeSide('/api/dice/freebet/bidu', 'xiu');
+
+  registerRoomLists(router, ctx, '/api/dice', rounds);
+  registerMiniGameLists(router, ctx, () => new Map([[2, rounds]]));
 }

@@ -12,6 +12,7 @@ import type { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
 import { platform } from '../../platform/Platform';
+import { LMiniTop } from '../frame/LMiniTop';
 import { LMiniTutorial } from '../frame/LMiniTutorial';
 import { MiniGameManager } from '../frame/MiniGameManager';
 import type { MiniJackpot } from '../frame/MiniJackpot';
@@ -270,7 +271,7 @@ export class LGameTaiXiu extends XLayer {
 
   btTopClickListener(): void {
     this.playButton();
-    TaiXiuRoomNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, GAME_ID));
+    LMiniTop.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, GAME_ID));
   }
 
   btHelpClickListener(): void {

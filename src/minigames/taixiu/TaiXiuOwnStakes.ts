@@ -22,16 +22,18 @@ export class TaiXiuOwnStakes {
   }
 
   apply(sent: number, balanceOnly: boolean, reply: JsonValue): void {
-    const stakes = readMyBet(reply);
-    if (!stakes) return;
-    if (!balanceOnly && sent > this.stakesApplied) {
+    const mine = readMyBet(reply);
+    if (!mine) return;
+    const { stakes, currentBlance } = mine;
+    if (!balanceOnly && stakes && sent > this.stakesApplied) {
       this.stakesApplied = sent;
       this.room.sides.setOwnStake('tai', stakes.oval);
       this.room.sides.setOwnStake('xiu', stakes.uval);
     }
-    if (stakes.currentBlance !== null && sent > this.balanceApplied) {
+    // The stakes reply after a win may bring the balance alone; it applies all the same.
+    if (currentBlance !== null && (stakes || balanceOnly) && sent > this.balanceApplied) {
       this.balanceApplied = sent;
-      Database.updateUserMoney(stakes.currentBlance);
+      Database.updateUserMoney(currentBlance);
     }
   }
 }

@@ -3,8 +3,13 @@ import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
+import { prefab as LMiniHistory } from './LMiniHistory';
+import { prefab as LMiniTop } from './LMiniTop';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LTaiXiuLichSu } from './LTaiXiuLichSu';
+import { prefab as LTaiXiuLichSuPhien } from './LTaiXiuLichSuPhien';
+import { prefab as LTaiXiuSoiCau } from './LTaiXiuSoiCau';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
 
@@ -21,6 +26,11 @@ const prefabs: Record<string, Prefab> = {
   LLoginOTP,
   LMiniTutorial,
   LGameTaiXiu,
+  LMiniHistory,
+  LMiniTop,
+  LTaiXiuLichSu,
+  LTaiXiuLichSuPhien,
+  LTaiXiuSoiCau,
 };
 
 export function registerLayerPrefabs(): void {
