@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Auth } from './Auth';
+import { ChatService } from './ChatService';
 import { DevClock } from './DevClock';
 import type { RemoteConfig } from '../src/core/state/RemoteConfig';
 import { buildRemoteConfig } from './DevRemoteConfig';
@@ -39,6 +40,8 @@ export interface DevServer extends RouteContext {
   faults: Faults;
   /** What the client sent (empty unless testControls). */
   requests: RequestLog;
+  /** The room chat of both Tai Xiu rooms, on this server. */
+  chat: ChatService;
   close(): Promise<void>;
 }
 
@@ -146,7 +149,8 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         testControls: opts.testControls,
       };
       for (const register of routeModules) register(router, ctx);
-      if (opts.testControls) registerTestControls(router, { faults, clock, requests });
+      const chat = new ChatService(server, random);
+      if (opts.testControls) registerTestControls(router, { faults, clock, requests, chat });
       if (opts.testControls) registerUnimplementedApi(router, ctx);
       resolve({
         ...ctx,
@@ -154,10 +158,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         port,
         faults,
         requests,
+        chat,
         close: () =>
           new Promise<void>((done) => {
             faults.clear();
             for (const finish of [...pendingDelays]) finish();
+            chat.close();
             server.close(() => done());
             server.closeAllConnections();
           }),

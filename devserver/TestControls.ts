@@ -1,3 +1,4 @@
+import { CHAT_NAMESPACES, type ChatRoomName, type ChatService } from './ChatService';
 import type { DevClock } from './DevClock';
 import { FaultRuleError, validateFaultRule, type Faults, type FaultRule } from './Faults';
 import type { RequestLog } from './RequestLog';
@@ -10,6 +11,7 @@ export interface TestControlTargets {
   faults: Faults;
   clock: DevClock;
   requests: RequestLog;
+  chat: ChatService;
 }
 
 /**
@@ -70,6 +72,18 @@ export function registerTestControls(router: Router, t: TestControlTargets): voi
       if (typeof speed === 'number') t.clock.setSpeed(speed);
       if (typeof advanceMs === 'number') t.clock.advance(advanceMs);
       return json(clockState(t.clock));
+    }),
+  );
+
+  // A chat line from another player ({"room": "normal"|"md5", "name", "content"}), or the transport cut.
+  router.post(
+    `${TEST_PREFIX}chat`,
+    jsonPost((body) => {
+      const { room = 'normal', name, content, cut } = body;
+      if (typeof room !== 'string' || !(room in CHAT_NAMESPACES)) return jsonError(400, 'room: "normal" or "md5"');
+      if (cut === true) t.chat.cut();
+      if (typeof name === 'string' && typeof content === 'string') t.chat.push(room as ChatRoomName, name, content);
+      return json({ ok: true });
     }),
   );
 

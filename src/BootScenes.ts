@@ -7,6 +7,7 @@ import type { BootSettings } from './core/boot/BootSettings';
 import { CONFIG_DEFAULT_ASSET, registerConfigDefault } from './core/boot/ConfigDefault';
 import { GAME_SCENE } from './core/boot/sceneStart';
 import { START_SCENE } from './core/boot/sceneSplash';
+import { ChatSignKey } from './core/state/ChatSignKey';
 
 export const SPLASH_SCENE = 'splash';
 
@@ -35,6 +36,7 @@ function registerScene(name: string, prefab: Prefab, extraAssets: string[] = [])
  */
 export function registerBootScenes(settings: BootSettings): void {
   registerConfigDefault(settings);
+  ChatSignKey.value = settings.chatKey;
   resources.bundleBase = settings.bundleBase;
   registerScene(SPLASH_SCENE, splashScenePrefab);
   registerScene(START_SCENE, createStartScenePrefab(settings), [CONFIG_DEFAULT_ASSET]);

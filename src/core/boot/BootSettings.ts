@@ -1,3 +1,5 @@
+import { CHAT_SIGN_KEY_DEFAULT } from '../state/ChatSignKey';
+
 /** Update folder addresses of one operating system: production and development. */
 export interface UpdateFolders {
   production: string;
@@ -22,6 +24,8 @@ export const BOOT_DEFAULTS = {
   bundleBase: '',
   /** Origins of the pages allowed to host a browser build in a frame. */
   hostOrigins: [] as string[],
+  /** The text the Tai Xiu room chat signs lines with, shared with the chat service. */
+  chatKey: CHAT_SIGN_KEY_DEFAULT,
   /** The version that browser builds show. */
   webVersion: '1.0.0',
   /** Origin of the operator's services in the shipped configuration; empty: the page's own host. */
@@ -77,6 +81,7 @@ export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress:
     DevConfigURL: text(env, 'VITE_ORVANTA_DEV_CONFIG_URL', d.DevConfigURL),
     bundleBase: text(env, 'VITE_ORVANTA_BUNDLE_BASE', origin ? `${origin}/bundles/` : d.bundleBase),
     hostOrigins: text(env, 'VITE_ORVANTA_HOST_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
+    chatKey: text(env, 'VITE_ORVANTA_CHAT_KEY', d.chatKey),
     webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
     serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),
     devServiceOrigin: text(env, 'VITE_ORVANTA_DEV_SERVICE_ORIGIN', d.devServiceOrigin),

@@ -19,6 +19,7 @@ import { UITaiXiuFreeBetItem } from '../../minigames/taixiu/UITaiXiuFreeBetItem'
 import { UITaiXiuHistoryBall } from '../../minigames/taixiu/UITaiXiuHistoryBall';
 import { miniJackpot } from '../minigame/MiniJackpotLayout';
 import { miniNotify } from '../minigame/MiniNotifyLayout';
+import { taiXiuChatPanel } from '../minigame/TaiXiuChatLayout';
 import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/UiKit';
 
 const WINDOW_W = 1040;
@@ -316,6 +317,7 @@ export const prefab = definePrefab('LGameTaiXiu', (): Node => {
   room.betController = entry;
 
   voucherPanel(content, room, entry);
+  room.chatController = taiXiuChatPanel(content, { x: -300, y: -20 }, false, { x: (WINDOW_W - 360) / 2, y: (WINDOW_H - 440) / 2 });
   room.jackpot = miniJackpot(content, { y: 40 });
   room.notify = miniNotify(content, { y: 180 });
 
