@@ -88,7 +88,8 @@ describe('the stand-in Tai Xiu room', () => {
   });
 
   it('gives the live-stream setting the room is configured with', async () => {
-    expect(await call('GET', '/api/gameservice/getsettingvideo')).toEqual({ LinkLive: '' });
+    expect(await call('GET', '/api/gameservice/getsettingvideo')).toEqual({ LinkLive: `${server.url}/pages/live` });
+    expect((await fetch(`${server.url}/pages/live`)).status).toBe(200);
   });
 
   it('lists the recorded rounds: own bets, the round detail, the statistic and the day\'s top', async () => {

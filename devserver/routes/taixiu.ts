@@ -2,12 +2,13 @@ import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 import { TaiXiuRoundEngine } from '../TaiXiuRoundEngine';
 import type { TaiXiuSide } from '../TaiXiuSettlement';
+import { LIVE_PAGE_PATH } from './pages';
 import { registerMiniGameLists, registerRoomLists } from './taixiuLists';
 
 /** The stand-in Tai Xiu room of the normal room's calls. */
 export interface TaiXiuRoom {
   rounds: TaiXiuRoundEngine;
-  /** The live-stream address the setting call gives; empty: no live stream, so the room shows no button. */
+  /** The live-stream address the setting call gives (the stub page); empty: no live stream, so the room shows no button. */
   liveStreamLink: string;
 }
 
@@ -26,7 +27,7 @@ export const VOUCHER_LIST_REFUSED = 'Không tìm thấy FREEBET của người c
  */
 export function register(router: Router, ctx: RouteContext): void {
   const rounds = new TaiXiuRoundEngine(ctx.clock, ctx.random, (player) => ctx.state.accounts.get(player));
-  ctx.state.taixiu = { rounds, liveStreamLink: '' };
+  ctx.state.taixiu = { rounds, liveStreamLink: ctx.origin + LIVE_PAGE_PATH };
   const signedIn = ctx.auth.required.bind(ctx.auth);
   const side = (path: string, which: TaiXiuSide, key: string) =>
     router.get(path, signedIn((req, player) => json(rounds.bet(player, which, req.query[key]))));

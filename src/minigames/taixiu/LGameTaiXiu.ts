@@ -176,6 +176,8 @@ export class LGameTaiXiu extends XLayer {
     super.hideLayer();
     // A window put away without its own close (the layer manager closing everything) leaves the room too.
     if (LGameTaiXiu.Instance === this) this.leaveRoom();
+    // A room put away while its live window is open (every layer closed at sign-out) must not stay unclosable.
+    this.isLiveStreamClicked = 0;
     this.clear();
   }
 

@@ -12,6 +12,7 @@ import { prefab as LTaiXiuLichSuPhien } from './LTaiXiuLichSuPhien';
 import { prefab as LTaiXiuSoiCau } from './LTaiXiuSoiCau';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
+import { prefab as LWebViewLive } from './LWebViewLive';
 
 /**
  * Every layer prefab of the built-in resources, by layer key. The layer manager loads "ui/layer/" + key.
@@ -31,6 +32,7 @@ const prefabs: Record<string, Prefab> = {
   LTaiXiuLichSu,
   LTaiXiuLichSuPhien,
   LTaiXiuSoiCau,
+  LWebViewLive,
 };
 
 export function registerLayerPrefabs(): void {
