@@ -6,9 +6,12 @@ import { refundsOf, stakeWin, winnerOf, type TaiXiuSide, type TaiXiuStake } from
 const jsonDate = (ms: number) => `/Date(${Math.round(ms)})/`;
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A server time as the detail shows it, "DD/MM/YYYY HH:mm:ss" in UTC. */
+/** The operator's time zone: seven hours ahead of UTC, all year. */
+const OPERATOR_OFFSET_MS = 7 * 3_600_000;
+
+/** A server time as the detail shows it, "DD/MM/YYYY HH:mm:ss" in the operator's time. */
 export function shownTime(ms: number): string {
-  const d = new Date(ms);
+  const d = new Date(ms + OPERATOR_OFFSET_MS);
   return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 

@@ -79,7 +79,9 @@ export class EditBox extends Component {
     this.blur();
   }
 
-  onDisable(): void { this.blur(); }
+  /** The input takes typing only while the box is enabled in the hierarchy: a box shown later is redrawn. */
+  onEnable(): void { this.markDirty(); }
+  onDisable(): void { this.blur(); this.markDirty(); }
 
   private clip(s: string): string {
     return this._maxLength >= 0 && s.length > this._maxLength ? s.slice(0, this._maxLength) : s;

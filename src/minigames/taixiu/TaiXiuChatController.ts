@@ -91,9 +91,10 @@ export class TaiXiuChatController extends Component implements TaiXiuChatPanel {
     this.disconnect();
   }
 
+  /** Shows the panel where it first stood (its first showing notes that place). */
   showChat(): void {
-    this.node.setPosition(this.startPosition);
     this.node.active = true;
+    this.node.setPosition(this.startPosition);
   }
 
   hideChat(): void {

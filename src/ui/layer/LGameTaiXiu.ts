@@ -19,7 +19,7 @@ import { UITaiXiuFreeBetItem } from '../../minigames/taixiu/UITaiXiuFreeBetItem'
 import { UITaiXiuHistoryBall } from '../../minigames/taixiu/UITaiXiuHistoryBall';
 import { miniJackpot } from '../minigame/MiniJackpotLayout';
 import { miniNotify } from '../minigame/MiniNotifyLayout';
-import { taiXiuChatPanel } from '../minigame/TaiXiuChatLayout';
+import { CHAT_PANEL_H, CHAT_PANEL_W, taiXiuChatPanel } from '../minigame/TaiXiuChatLayout';
 import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/UiKit';
 
 const WINDOW_W = 1040;
@@ -317,9 +317,9 @@ export const prefab = definePrefab('LGameTaiXiu', (): Node => {
   room.betController = entry;
 
   voucherPanel(content, room, entry);
-  room.chatController = taiXiuChatPanel(content, { x: -300, y: -20 }, false, { x: (WINDOW_W - 360) / 2, y: (WINDOW_H - 440) / 2 });
   room.jackpot = miniJackpot(content, { y: 40 });
   room.notify = miniNotify(content, { y: 180 });
+  room.chatController = taiXiuChatPanel(content, { x: -300, y: 70 }, false, { x: (WINDOW_W - CHAT_PANEL_W) / 2, y: (WINDOW_H - CHAT_PANEL_H) / 2 });
 
   room.spfBalls = ballFaces();
   room.spfDices = diceFaces();

@@ -16,7 +16,7 @@ const BAR_H = 44;
  */
 export const prefab = definePrefab('LWebViewLive', (): Node => {
   const { root, layer, content } = layerFrame('LWebViewLive', LWebViewLive, { type: XLayerType.MIDDLE, anim: XLayerAnim.NORMAL, w: WINDOW_W, h: WINDOW_H });
-  content.setPosition(420, 120);
+  content.setPosition(-525, -160);
   sprite(content, 'bgLive', { w: WINDOW_W, h: WINDOW_H, color: Theme.panel }, 'round');
   const bar = sprite(content, 'bgLiveTitle', { y: WINDOW_H / 2 - BAR_H / 2, w: WINDOW_W, h: BAR_H, color: Theme.panelLight }, 'round').node;
   label(bar, 'txtTitle', 'LIVE STREAM', { w: 260, h: BAR_H, size: 24, bold: true, color: Theme.gold });

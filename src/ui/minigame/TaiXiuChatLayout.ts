@@ -5,8 +5,10 @@ import { TaiXiuChatController } from '../../minigames/taixiu/TaiXiuChatControlle
 import { UITaiXiuChatItem } from '../../minigames/taixiu/UITaiXiuChatItem';
 import { button, editBox, label, node, scrollView, sprite, Theme, type Box } from '../kit/UiKit';
 
-const PANEL_W = 360;
-const PANEL_H = 440;
+export const CHAT_PANEL_W = 360;
+export const CHAT_PANEL_H = 340;
+const PANEL_W = CHAT_PANEL_W;
+const PANEL_H = CHAT_PANEL_H;
 const LINE_W = PANEL_W - 30;
 const LINE_H = 30;
 
@@ -17,7 +19,7 @@ const linePrefab = definePrefab('UITaiXiuChatItem', (): Node => {
   const left = -LINE_W / 2;
   item.sprIcon = sprite(line, 'sprIcon', { x: left + 12, w: 20, h: 20, color: Theme.gold }, 'circle');
   item.txtContent = label(line, 'txtContent', '', { x: left, w: LINE_W, h: LINE_H, anchorX: 0, size: 18, align: 'left' });
-  item.txtUsername = label(line, 'txtUsername', '', { x: left, anchorX: 0, size: 18, bold: true, align: 'left', color: Theme.gold });
+  item.txtUsername = label(line, 'txtUsername', '', { x: left, anchorX: 0, size: 18, align: 'left', color: Theme.gold });
   return line;
 });
 
