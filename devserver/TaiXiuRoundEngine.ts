@@ -1,3 +1,4 @@
+import SparkMD5 from 'spark-md5';
 import { settleRound, winnerOf, type PlayerSettlement, type TaiXiuSide, type TaiXiuStake } from './TaiXiuSettlement';
 import { TaiXiuVouchers } from './TaiXiuVouchers';
 
@@ -10,6 +11,11 @@ export const TAIXIU_ROUND_DEFAULTS = {
   winPercent: 98,
   /** Finished rounds kept for the result list. */
   historyLength: 100,
+  /**
+   * The MD5 room's rounds: each record carries `md5`, the digest of a text that names the round and its
+   * dice, during betting and waiting, and the text itself at the result.
+   */
+  md5: false,
 };
 
 export type TaiXiuRoundSettings = typeof TAIXIU_ROUND_DEFAULTS;
@@ -47,6 +53,7 @@ export interface TaiXiuRoundRecord {
   result: number[] | null;
   Message: string;
   isMaintainance: boolean;
+  md5?: string;
 }
 
 export interface TaiXiuBetReply {
@@ -67,6 +74,8 @@ export interface TaiXiuPlayedRound {
   crowdPlayers: Record<TaiXiuSide, number>;
   stakes: TaiXiuStake[];
   settlement: Map<string, PlayerSettlement> | null;
+  /** The MD5 room's text for the round ("round:dice:salt"); empty in the normal room. */
+  secret: string;
 }
 
 const ACCEPTED: TaiXiuBetReply = { status: true, failed: '' };
@@ -128,7 +137,7 @@ export class TaiXiuRoundEngine {
     const crowdShare = placed.filter((s) => s.player === null && s.side === 'tai').length / CROWD_PARTS;
     const players = (which: TaiXiuSide) =>
       Math.round(round.crowdPlayers[which] * crowdShare) + new Set(side(which).flatMap((s) => (s.player === null ? [] : [s.player]))).size;
-    return {
+    const record: TaiXiuRoundRecord = {
       payment,
       countdown: payment === '0' ? seconds : 0,
       scountdown_delay: payment === '1' ? seconds : 0,
@@ -142,6 +151,8 @@ export class TaiXiuRoundEngine {
       Message: '',
       isMaintainance: false,
     };
+    if (this.settings.md5) record.md5 = payment === '2' ? round.secret : SparkMD5.hash(round.secret);
+    return record;
   }
 
   /** A cash stake of the amount (as the query gives it) from the player's balance. */
@@ -278,7 +289,8 @@ export class TaiXiuRoundEngine {
       stakes.push({ player: null, side: 'tai', amount: parts.tai, at, free: false });
       stakes.push({ player: null, side: 'xiu', amount: parts.xiu, at, free: false });
     }
-    return { id, startAt, dice, crowdPlayers, stakes, settlement: null };
+    const secret = this.settings.md5 ? `${id}:${dice.join('-')}:${this.random.int(0, 0xffffff).toString(16)}` : '';
+    return { id, startAt, dice, crowdPlayers, stakes, settlement: null, secret };
   }
 }
 

@@ -10,6 +10,7 @@ describe('Tai Xiu side windows in the browser', () => {
   const bed = withBrowser({ seed: 4 });
   beforeAll(() => {
     bed.server.state.taixiu.rounds.configure(TAIXIU_TEST_ROUNDS);
+    bed.server.state.taixiu.md5Rounds.configure(TAIXIU_TEST_ROUNDS);
     // Finished rounds for the dots, the detail and the trends.
     bed.server.clock.advance(4 * ROUND_MS);
   });
@@ -74,6 +75,30 @@ describe('Tai Xiu side windows in the browser', () => {
     await bed.page.locator(byNode('LWebViewLive')).waitFor({ state: 'hidden' });
     await tap(bed.page, within('LGameTaiXiu', 'btClose'));
     await bed.page.locator(byNode('bgWindow')).waitFor({ state: 'hidden', timeout: 5000 });
+    expect(bed.errors).toEqual([]);
+  });
+
+  it('the MD5 room opens from the catalogue with its result dots and its own chat', async () => {
+    await tap(bed.page, bed.page.locator('[data-node^="UIMenuGameItem"]').filter({ hasText: /^MINI GAME$/ }));
+    await bed.page.waitForTimeout(400);
+    const md5Tile = bed.page.locator(`${byNode('UIGameItemS')}:visible`).filter({ hasText: 'Tài Xỉu MD5' });
+    const opened = () => bed.page.locator(`${byNode('LGameTaiXiuMD5')} ${byNode('bgWindow')}`).isVisible();
+    for (let tries = 0; tries < 20 && !(await opened()); tries++) {
+      await tap(bed.page, md5Tile);
+      await bed.page.waitForTimeout(400);
+    }
+    const [newest] = bed.server.state.taixiu.md5Rounds.listResult().records;
+    await within('LGameTaiXiuMD5', String(newest.sessid)).waitFor({ timeout: 5000 });
+    await tap(bed.page, within('LGameTaiXiuMD5', 'btChat'));
+    await expect.poll(() => visibleCount('LGameTaiXiuMD5', 'UITaiXiuChatItem'), { timeout: 8000 }).toBe(20);
+    await tap(bed.page, within('LGameTaiXiuMD5', 'inpChat'));
+    await bed.page.keyboard.type('md5 ok');
+    await tap(bed.page, within('LGameTaiXiuMD5', 'btSend'));
+    await expect.poll(() => within('LGameTaiXiuMD5', 'txtContent').first().textContent(), { timeout: 5000 }).toContain('md5 ok');
+    expect(bed.server.chat.received.at(-1)).toMatchObject({ room: 'md5', content: '1md5 ok', accepted: true });
+    await tap(bed.page, within('LGameTaiXiuMD5', String(newest.sessid)));
+    await expect.poll(() => within('LTaiXiuLichSuPhien', 'txtPhien').first().textContent(), { timeout: 5000 }).toContain(`#${newest.sessid}`);
+    expect(bed.server.requests.matching('/api/dicemd5/detail').length).toBeGreaterThan(0);
     expect(bed.errors).toEqual([]);
   });
 });

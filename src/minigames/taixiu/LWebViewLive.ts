@@ -29,7 +29,7 @@ export class LWebViewLive extends XLayer {
     LWebViewLive._url = url;
     const open = layers.getLayer(LWEBVIEW_LIVE_KEY);
     if (open instanceof LWebViewLive) {
-      open.node.setAsLastSibling();
+      open.focusLayer();
       open.loadPage();
       return true;
     }

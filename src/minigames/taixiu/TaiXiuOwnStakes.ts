@@ -1,5 +1,4 @@
 import type { JsonValue } from '../../core/net/JsonValue';
-import { XWebMethod } from '../../core/net/XWebMethod';
 import { Database } from '../../core/state/Database';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import { readMyBet } from './TaiXiuReplies';
@@ -18,7 +17,7 @@ export class TaiXiuOwnStakes {
   /** Asks for the own stakes; with `balanceOnly` the reply brings only the balance. */
   request(balanceOnly = false): void {
     const sent = ++this.sent;
-    XWebMethod.sendTaiXiuMyBet(this.room, (room, reply) => room.onMyBetCallback(sent, balanceOnly, reply));
+    this.room.calls.myBet(this.room, (room, reply) => room.onMyBetCallback(sent, balanceOnly, reply));
   }
 
   apply(sent: number, balanceOnly: boolean, reply: JsonValue): void {

@@ -53,7 +53,7 @@ export class TaiXiuRoomBets {
       return;
     }
     if (cash > 0) {
-      const send = side === 'tai' ? XWebMethod.sendTaiXiuBetTai : XWebMethod.sendTaiXiuBetXiu;
+      const send = side === 'tai' ? room.calls.betTai : room.calls.betXiu;
       send(cash, room, (r, reply) => r.onBetCallback(reply));
     }
     const roundId = TaiXiuController.txData?.diceId;

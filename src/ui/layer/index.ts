@@ -1,5 +1,5 @@
 import { resources, type Prefab } from '../../engine';
-import { prefab as LGameTaiXiu } from './LGameTaiXiu';
+import { prefab as LGameTaiXiu, prefabMD5 as LGameTaiXiuMD5 } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
@@ -27,6 +27,7 @@ const prefabs: Record<string, Prefab> = {
   LLoginOTP,
   LMiniTutorial,
   LGameTaiXiu,
+  LGameTaiXiuMD5,
   LMiniHistory,
   LMiniTop,
   LTaiXiuLichSu,
