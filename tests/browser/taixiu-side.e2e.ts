@@ -81,7 +81,8 @@ describe('Tai Xiu side windows in the browser', () => {
   it('the MD5 room opens from the catalogue with its result dots and its own chat', async () => {
     await tap(bed.page, bed.page.locator('[data-node^="UIMenuGameItem"]').filter({ hasText: /^MINI GAME$/ }));
     await bed.page.waitForTimeout(400);
-    const md5Tile = bed.page.locator(`${byNode('UIGameItemS')}:visible`).filter({ hasText: 'Tài Xỉu MD5' });
+    // The category lists the MD5 room right after Tai Xiu: its first small tile.
+    const md5Tile = bed.page.locator(`${byNode('UIGameItemS')}:visible`).first();
     const opened = () => bed.page.locator(`${byNode('LGameTaiXiuMD5')} ${byNode('bgWindow')}`).isVisible();
     for (let tries = 0; tries < 20 && !(await opened()); tries++) {
       await tap(bed.page, md5Tile);

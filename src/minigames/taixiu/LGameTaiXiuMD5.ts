@@ -34,11 +34,6 @@ export class LGameTaiXiuMD5 extends LGameTaiXiu {
   protected readonly scaleOther = 0.9;
   readonly md5Phases = new TaiXiuMD5Phases(this);
 
-  protected onDragStart(): void {
-    super.onDragStart();
-    this.dragSupport?.node.setAsLastSibling();
-  }
-
   /** Each opening: replays the latest MD5 record, asks for the result list and the live setting. */
   protected enterRoom(): void {
     LGameTaiXiuMD5.Instance = this;

@@ -329,7 +329,7 @@ function taiXiuRoom(name: string, md5: boolean): Node {
   if (!md5) voucherPanel(content, room, entry);
   room.jackpot = miniJackpot(content, { y: 40 });
   room.notify = miniNotify(content, { y: 180 });
-  room.chatController = taiXiuChatPanel(content, { x: -300, y: 70 }, md5, { x: (WINDOW_W - CHAT_PANEL_W) / 2, y: (WINDOW_H - CHAT_PANEL_H) / 2 });
+  room.chatController = taiXiuChatPanel(content, { x: -300, y: 75 }, md5, { x: (WINDOW_W - CHAT_PANEL_W) / 2, y: (WINDOW_H - CHAT_PANEL_H) / 2 });
 
   room.spfBalls = ballFaces();
   room.spfDices = diceFaces();

@@ -1,4 +1,4 @@
-import { Button, Layout, type Node } from '../../engine';
+import { BlockInputEvents, Button, Layout, type Node } from '../../engine';
 import { definePrefab } from '../../engine';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { TaiXiuChatController } from '../../minigames/taixiu/TaiXiuChatController';
@@ -6,7 +6,7 @@ import { UITaiXiuChatItem } from '../../minigames/taixiu/UITaiXiuChatItem';
 import { button, editBox, label, node, scrollView, sprite, Theme, type Box } from '../kit/UiKit';
 
 export const CHAT_PANEL_W = 360;
-export const CHAT_PANEL_H = 340;
+export const CHAT_PANEL_H = 320;
 const PANEL_W = CHAT_PANEL_W;
 const PANEL_H = CHAT_PANEL_H;
 const LINE_W = PANEL_W - 30;
@@ -32,7 +32,8 @@ export function taiXiuChatPanel(parent: Node, box: Box, isMD5: boolean, bounds: 
   const panel = node(parent, 'nodeChat', { w: PANEL_W, h: PANEL_H, ...box });
   const chat = panel.addComponent(TaiXiuChatController);
   chat.isMD5 = isMD5;
-  sprite(panel, 'bgChat', { w: PANEL_W, h: PANEL_H, color: Theme.panel }, 'round');
+  // Presses on the panel stay on it: they neither drag nor press the room beneath.
+  sprite(panel, 'bgChat', { w: PANEL_W, h: PANEL_H, color: Theme.panel }, 'round').node.addComponent(BlockInputEvents);
   const bar = sprite(panel, 'bgChatTitle', { y: PANEL_H / 2 - 22, w: PANEL_W, h: 44, color: Theme.panelLight }, 'round').node;
   label(bar, 'txtChatTitle', 'CHAT', { w: 200, h: 40, size: 22, bold: true, color: Theme.gold });
   const drag = bar.addComponent(DragSupport);
