@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Auth } from './Auth';
 import { ChatService } from './ChatService';
+import { HubService } from './HubService';
 import { DevClock } from './DevClock';
 import type { RemoteConfig } from '../src/core/state/RemoteConfig';
 import { buildRemoteConfig } from './DevRemoteConfig';
@@ -42,6 +43,8 @@ export interface DevServer extends RouteContext {
   requests: RequestLog;
   /** The room chat of both Tai Xiu rooms, on this server. */
   chat: ChatService;
+  /** The mini-game hub, pushing both Tai Xiu rooms' round records. */
+  hub: HubService;
   close(): Promise<void>;
 }
 
@@ -150,7 +153,11 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       };
       for (const register of routeModules) register(router, ctx);
       const chat = new ChatService(server, random);
-      if (opts.testControls) registerTestControls(router, { faults, clock, requests, chat });
+      const hub = new HubService(server, router, random, {
+        taiXiu: () => ctx.state.taixiu.rounds.countdown(),
+        taiXiuMD5: () => ctx.state.taixiu.md5Rounds.countdown(),
+      });
+      if (opts.testControls) registerTestControls(router, { faults, clock, requests, chat, hub });
       if (opts.testControls) registerUnimplementedApi(router, ctx);
       resolve({
         ...ctx,
@@ -159,11 +166,13 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         faults,
         requests,
         chat,
+        hub,
         close: () =>
           new Promise<void>((done) => {
             faults.clear();
             for (const finish of [...pendingDelays]) finish();
             chat.close();
+            hub.close();
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -1,5 +1,6 @@
 import { CHAT_NAMESPACES, type ChatRoomName, type ChatService } from './ChatService';
 import type { DevClock } from './DevClock';
+import type { HubService } from './HubService';
 import { FaultRuleError, validateFaultRule, type Faults, type FaultRule } from './Faults';
 import type { RequestLog } from './RequestLog';
 import { json, jsonError, type DevReply, type DevRequest, type Handler, type Router } from './Router';
@@ -12,6 +13,7 @@ export interface TestControlTargets {
   clock: DevClock;
   requests: RequestLog;
   chat: ChatService;
+  hub: HubService;
 }
 
 /**
@@ -84,6 +86,15 @@ export function registerTestControls(router: Router, t: TestControlTargets): voi
       if (cut === true) t.chat.cut();
       if (typeof name === 'string' && typeof content === 'string') t.chat.push(room as ChatRoomName, name, content);
       return json({ ok: true });
+    }),
+  );
+
+  // Every hub connection dropped ({"drop": true}); the clients reconnect by themselves.
+  router.post(
+    `${TEST_PREFIX}hub`,
+    jsonPost((body) => {
+      if (body.drop === true) t.hub.drop();
+      return json({ ok: true, connected: t.hub.connected });
     }),
   );
 
