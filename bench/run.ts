@@ -1,6 +1,7 @@
 import { domRendererBench } from './dom.bench';
 import { headlessBench } from './headless.bench';
 import { taiXiuBench } from './taixiu.bench';
+import { taiXiuWindowsBench } from './taixiuWindows.bench';
 
 /** One benchmark: a name, its goal for the median frame, and a run that returns each frame's cost in ms. */
 export interface BenchPart {
@@ -30,6 +31,6 @@ function report(part: BenchPart, costs: readonly number[]): string {
   );
 }
 
-const parts: BenchPart[] = [headlessBench, domRendererBench, taiXiuBench];
+const parts: BenchPart[] = [headlessBench, domRendererBench, taiXiuBench, taiXiuWindowsBench];
 
 for (const part of parts) console.log(report(part, await part.run()));

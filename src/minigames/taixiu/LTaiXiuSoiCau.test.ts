@@ -103,20 +103,20 @@ describe('the trend window', () => {
     expect([w.nodeSoiCau1!.x, w.nodeSoiCau2!.x, w.nodeNext!.active, w.nodeBack!.active]).toEqual([-1000, 0, false, true]);
   });
 
-  it('draws the list, counts it, and makes no view on a redraw after a new round that shows as many', () => {
+  it('draws the list and counts it; drawing makes no view, the pools being made with the window', () => {
     const w = open(0);
+    const pools = [w.uiBall1s.length, w.uiBall2s.length];
+    expect(pools).toEqual([23 * 7 + 20 * 5, 24 * 4]);
     bed.answer(STAT, rounds(150, (i) => (i % 2 ? XIU : TAI)));
-    const balls = w.uiBall1s.length;
-    const points = w.uiBall2s.length;
-    expect([shownBalls(w), shownPoints(w)]).toEqual([balls, points]);
-    expect(points).toBe(96);
+    expect(shownPoints(w)).toBe(96);
+    expect(shownBalls(w)).toBe(23 + 100);
     expect(w.txtTais[1].string).toBe('50');
-    // Alternating sides: the newest round opens a column and the oldest shown one drops off the grid.
-    TaiXiuRoomNeighbours.addStatistic(round(1001, XIU), 2);
-    expect([w.uiBall1s.length, w.uiBall2s.length]).toEqual([balls, points]);
+    // A Tai round in front of a Tai round: the grid now shows one ball more, from the same pool.
+    TaiXiuRoomNeighbours.addStatistic(round(1001, TAI), 2);
     expect(LTaiXiuSoiCau.statistics![0].Id).toBe(1001);
-    const newest = w.uiBall1s.find((b) => b.node.active && b.node.parent === w.nodeStt1Content && b.node.x > 351)!;
-    expect(newest.txtNumber!.string).toBe('10');
+    expect(shownBalls(w)).toBe(24 + 100);
+    expect(w.txtTais[1].string).toBe('51');
+    expect([w.uiBall1s.length, w.uiBall2s.length]).toEqual(pools);
   });
 
   it('a round already at the front (same Id) is not added twice; another room\'s round is ignored', () => {

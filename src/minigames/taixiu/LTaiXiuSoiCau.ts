@@ -1,4 +1,4 @@
-import { Color, tween, Tween, type Label, type Node, type Prefab, type SpriteFrame } from '../../engine';
+import { Color, tween, Tween, type Component, type Label, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { SFX_BUTTON, SFX_CLOSE } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { XLayer } from '../../core/layers/XLayer';
@@ -10,7 +10,7 @@ import { GameUtils } from '../../core/state/GameUtils';
 import { XUtils } from '../../core/state/XUtils';
 import { readStatistics, type TaiXiuStatisticRecord } from './TaiXiuReplies';
 import { installTaiXiuRoomNeighbours } from './TaiXiuRoomNeighbours';
-import { placeTrends, type TrendMark } from './TaiXiuTrendPlacement';
+import { MOST_BALLS, MOST_POINTS, placeTrends, type TrendMark } from './TaiXiuTrendPlacement';
 import { UILTaiXiuSoiCauBall1 } from './UILTaiXiuSoiCauBall1';
 import { UILTaiXiuSoiCauBall2 } from './UILTaiXiuSoiCauBall2';
 
@@ -73,6 +73,16 @@ export class LTaiXiuSoiCau extends XLayer {
     list.unshift(record);
     const open = XLayerController.Instance?.getLayer(LTAIXIU_SOICAU_KEY);
     if (open instanceof LTaiXiuSoiCau) open.load(list);
+  }
+
+  /**
+   * The pools are filled to the most any drawing shows while the window is made, so drawing (the first
+   * one included) only places views that exist.
+   */
+  initLayer(key: string): void {
+    super.initLayer(key);
+    fillPool(this.uiBall1s, MOST_BALLS, this.nodeBall1Prefab, this.nodeStt1Content, UILTaiXiuSoiCauBall1);
+    fillPool(this.uiBall2s, MOST_POINTS, this.nodeBall2Prefab, this.nodeStt3Content, UILTaiXiuSoiCauBall2);
   }
 
   showLayer(): void {
@@ -182,6 +192,16 @@ export class LTaiXiuSoiCau extends XLayer {
 
   private stopSlides(): void {
     for (const page of [this.nodeSoiCau1, this.nodeSoiCau2]) if (page) Tween.stopAllByTarget(page);
+  }
+}
+
+function fillPool<T extends Component>(pool: T[], size: number, template: Prefab | null, parent: Node | null, type: new () => T): void {
+  if (!template || !parent) return;
+  while (pool.length < size) {
+    const view = XUtils.createObject(template, parent).getComponent(type);
+    if (!view) return;
+    view.node.active = false;
+    pool.push(view);
   }
 }
 

@@ -28,6 +28,10 @@ const CHART = { points: 24, x0: 0.66 * 556.6, dx: 31.944 };
 const SUM_Y = (sum: number) => 10.67 * sum - 96.03;
 const DIE_Y = (value: number) => 32.01 * value - 96.03;
 
+/** The most balls the streak grid and the bead plate show at once, and the most chart points. */
+export const MOST_BALLS = STREAK.columns * STREAK.rows + BEADS.columns * BEADS.rows;
+export const MOST_POINTS = CHART.points * 4;
+
 const isDie = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 6;
 
 /** The three dice of a record; null when one of them is not a whole number from 1 to 6. */
