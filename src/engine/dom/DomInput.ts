@@ -62,6 +62,9 @@ export class DomInput {
     const p = this.toUI(e);
     this.pressed.add(e.pointerId);
     if (!isNativeControl(e.target)) {
+      // The engine decides what a press focuses (an edit box under a layer that takes no touches, or
+      // nothing); the page's own focus change, which after a tap would come only once it is over, stays out.
+      e.preventDefault();
       try {
         this.root.setPointerCapture(e.pointerId);
       } catch {

@@ -1,5 +1,5 @@
 import { director } from '../Director';
-import type { InputFlags } from '../Input';
+import { EDIT_BOX_FOCUS, input, type FocusedField, type InputFlags } from '../Input';
 import type { Node } from '../Node';
 import { runtime } from '../Runtime';
 import { view } from '../View';
@@ -26,6 +26,11 @@ export class DomRenderer {
   private readonly onFrame = () => this.render();
   private readonly onViewResize = () => this.placeRoot();
   private readonly onWindowResize = () => view.setFrameSize(this.win.innerWidth, this.win.innerHeight);
+  /** The field of an edit box that a tap focused takes the keyboard now, within the tap, not at the next frame. */
+  private readonly onFieldFocus = (box: FocusedField) => {
+    const field = this.views.get(box.node)?.el.querySelector(':scope > .ov-input');
+    if (field instanceof HTMLElement && field.isConnected && this.doc.activeElement !== field) field.focus({ preventScroll: true });
+  };
 
   constructor(readonly container: HTMLElement) {
     this.doc = container.ownerDocument;
@@ -35,6 +40,7 @@ export class DomRenderer {
     container.appendChild(this.root);
     director.on('after-frame', this.onFrame);
     view.on('resize', this.onViewResize);
+    input.on(EDIT_BOX_FOCUS, this.onFieldFocus);
     this.win.addEventListener('resize', this.onWindowResize);
     this.placeRoot();
   }
@@ -42,6 +48,7 @@ export class DomRenderer {
   dispose(): void {
     director.off('after-frame', this.onFrame);
     view.off('resize', this.onViewResize);
+    input.off(EDIT_BOX_FOCUS, this.onFieldFocus);
     this.win.removeEventListener('resize', this.onWindowResize);
     this.root.remove();
     this.scene = null;
