@@ -132,9 +132,9 @@ describe('the game scene\'s registry', () => {
   });
 
   it('names the icons of the jackpot list by the games\' jackpot keys, one for every slot game the app carries', () => {
-    const slots = defaultRemoteConfig().bundle.data.map((b) => b.id).filter((id) => id !== 13 && id !== GameUtils.GAMEID_SICBO);
+    const slots = defaultRemoteConfig().bundle.data.map((b) => Number(b.id)).filter((id) => id !== 13 && id !== GameUtils.GAMEID_SICBO);
     expect(slots.length).toBeGreaterThan(0);
-    const games = [[GameUtils.GAMETYPE_MINIGAME, GameUtils.GAMEID_MINIPOKER], [2, GameUtils.GAMEID_SICBO], [2, 13], ...slots.map((id) => [3, id])];
+    const games: Array<[number, number]> = [[GameUtils.GAMETYPE_MINIGAME, GameUtils.GAMEID_MINIPOKER], [2, GameUtils.GAMEID_SICBO], [2, 13], ...slots.map((id): [number, number] => [3, id])];
     for (const [type, id] of games) {
       const key = GameUtils.mapGameId(type, id);
       expect(AssetStaticManager.getTopGameIcon(key)?.name).toBe(String(key));

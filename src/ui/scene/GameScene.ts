@@ -3,7 +3,7 @@ import { gameSceneServices } from '../../core/boot/GameSceneServices';
 import { sceneWaiting } from '../../core/boot/sceneWaiting';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { label, node, sprite, Theme } from '../kit/UiKit';
-import { prefab as layerControllerPrefab } from '../layer/XLayerController';
+import { FLOATING_NODE, prefab as layerControllerPrefab } from '../layer/XLayerController';
 import { FULL_SCREEN, sceneCanvas } from './SceneCanvas';
 
 /** The cover: artwork, logo and version, under a black fade layer; it takes every touch while it stands. */
@@ -36,7 +36,8 @@ export const gameScenePrefab = definePrefab('game', (): Node => {
   const canvas = sceneCanvas();
   const layers = instantiate(layerControllerPrefab);
   canvas.addChild(layers);
-  for (const build of gameSceneServices) build(canvas);
+  const floating = layers.getChildByName(FLOATING_NODE)!;
+  for (const build of gameSceneServices) build(canvas, floating);
   const waiting = cover(canvas);
   const controller = layers.getComponent(XLayerController)!;
   controller.nodeWaiting = waiting.node;
