@@ -2,6 +2,7 @@ import { Component, tween, Vec3, type Node, type Tween } from '../../engine';
 import { SFX_BUTTON } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { XLayerController } from '../../core/layers/XLayerController';
+import { showBuiltLayer } from '../../core/layers/showBuiltLayer';
 import { Database } from '../../core/state/Database';
 import type { DragSupport } from '../../core/widgets/DragSupport';
 import { installCatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
@@ -45,7 +46,7 @@ export class MiniGameManager extends Component {
     if (key === null || layers === null) return;
     const open = layers.getLayer(key);
     if (open) open.focusLayer();
-    else layers.showLayer(key);
+    else showBuiltLayer(key);
   }
 
   start(): void {
