@@ -1,4 +1,4 @@
-import { accessSync, constants, statSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type FrameLocator, type Locator, type Page, type Response } from 'playwright-core';
@@ -19,6 +19,17 @@ export const LOBBY_READY_MS = 20_000;
 
 /** Where `vite build` puts the browser build. */
 export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** Where the test run leaves screenshots for a person to look at (ignored by git). */
+export const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/screenshots', import.meta.url));
+
+/** Writes what the page shows now to SCREENSHOT_DIR as `name`, followed by the page's size, ".png". */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const size = page.viewportSize();
+  const suffix = size ? `-${size.width}x${size.height}` : '';
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}${suffix}.png`) });
+}
 
 function isExecutableFile(path: string): boolean {
   try {
@@ -76,6 +87,8 @@ export const DESIGN_VIEWPORT = { width: 1624, height: 750 };
 
 /** A phone held sideways: its page takes touches, not a mouse. */
 export const PHONE_VIEWPORT = { width: 844, height: 390 };
+/** The browser of a phone, as the client tells one from a computer. */
+const PHONE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
 
 /** Pages whose taps are touches; on every other page a tap is a mouse click. */
 const touchPages = new WeakSet<Page>();
@@ -87,7 +100,7 @@ export function openPage(browser: Browser): Promise<Page> {
 
 /** A new phone-sized page of `browser` with a touch screen: `tap` touches it. */
 export async function openPhonePage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, userAgent: PHONE_USER_AGENT });
   touchPages.add(page);
   return page;
 }
