@@ -4,14 +4,14 @@ import { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
 import { isScreenBuilt, showBuiltLayer } from '../core/layers/showBuiltLayer';
 import type { JsonValue } from '../core/net/JsonValue';
-import { installLobbyHooks } from '../core/net/LobbyHooks';
+import { installLobbyHooks } from '../core/hooks/LobbyHooks';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import type { MoneyChangeListener } from '../core/state/MoneyListeners';
 import type { XMarqueeRun } from '../core/widgets/XMarqueeRun';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
+import { ProfileNeighbours, TabLProfile, TabLProfileNapRut, TabNapRutNap } from '../core/hooks/ProfileNeighbours';
 import { platform } from '../platform/Platform';
-import { LProfile, TabLProfileNapRut, TabNapRutNap } from '../profile/LProfile';
 import { applyCurrentMoney, LMainMenuBalance, RELOAD_MONEY_SECONDS } from './LMainMenuBalance';
 import { LMainMenuCatalogue } from './LMainMenuCatalogue';
 import { LMainMenuHeader } from './LMainMenuHeader';
@@ -21,7 +21,7 @@ import { LMainMenuSettings } from './LMainMenuSettings';
 import { playButton, showLayer } from './LMainMenuUi';
 import { LobbyCredentials } from './LobbyCredentials';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
-import { LobbyNeighbours } from './LobbyNeighbours';
+import { LobbyNeighbours } from '../core/hooks/LobbyNeighbours';
 import type { MenuGameManager } from './MenuGameManager';
 import type { UIMenuGameItem } from './UIMenuGameItem';
 
@@ -252,7 +252,7 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   }
 
   btDaiLyClickListener(): void {
-    this.whenSignedIn(() => openProfile(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY));
+    this.whenSignedIn(() => openProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY));
   }
 
   btEventClickListener(): void {
@@ -260,11 +260,11 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   }
 
   btProfileClickListener(): void {
-    this.whenSignedIn(() => openProfile(LProfile.TAB_CANHAN, 0, 0));
+    this.whenSignedIn(() => openProfile(TabLProfile.TAB_CANHAN, 0, 0));
   }
 
   btNapRutClickListener(): void {
-    this.whenSignedIn(() => openProfile(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, 0));
+    this.whenSignedIn(() => openProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, 0));
   }
 
   btEmailClickListener(): void {
@@ -333,5 +333,5 @@ director.on('restart', () => {
 
 /** The profile on a tab, a sub-tab and an inner tab, once the build has the profile screen. */
 function openProfile(tab: number, subTab: number, innerTab: number): void {
-  if (isScreenBuilt(LProfile.KEY)) LProfile.showProfile(tab, subTab, innerTab);
+  if (isScreenBuilt(LobbyLayerKeys.LProfile)) ProfileNeighbours.showProfile(tab, subTab, innerTab);
 }

@@ -11,4 +11,6 @@ export const LobbyLayerKeys = {
   LVip: 'LVip',
   LEvent: 'LEvent',
   LMail: 'LMail',
+  /** The profile's layer, which the lobby opens through the profile's neighbour table. */
+  LProfile: 'LProfile',
 } as const;

@@ -3,13 +3,13 @@ import { Button, input, Node } from '../../engine';
 import { TEXT_SCREEN_NOT_BUILT } from '../../core/layers/showBuiltLayer';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { hookLog, registerTestLayer } from '../../core/layers/XLayerTestKit';
+import { hookLog, registerTestLayer } from '../../core/layers/XLayer.testbed';
 import { Database } from '../../core/state/Database';
 import type { UserProfile } from '../../core/state/UserProfile';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { find } from '../../ui/kit/UiKit';
 import { MiniGameManager } from './MiniGameManager';
-import { openMiniGameTestBed, type MiniGameTestBed } from './MiniGameTestBed';
+import { openMiniGameTestBed, type MiniGameTestBed } from './MiniGame.testbed';
 
 let bed: MiniGameTestBed;
 let dock: Node;

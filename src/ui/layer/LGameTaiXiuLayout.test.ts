@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openTaiXiuRoomTestBed } from '../../minigames/taixiu/TaiXiuRoomTestBed';
+import { openTaiXiuRoomTestBed } from '../../minigames/taixiu/TaiXiuRoom.testbed';
 import { TEXT_PAYING } from '../../minigames/taixiu/TaiXiuRoundPhases';
 import { overlaps, worldBox } from './worldBox.testbed';
 

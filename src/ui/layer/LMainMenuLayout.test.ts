@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { input, instantiate, view, type Node } from '../../engine';
-import { openLobbyTestBed, type LobbyTestBed } from '../../lobby/LobbyTestBed';
+import { openLobbyTestBed, type LobbyTestBed } from '../../lobby/Lobby.testbed';
 import { miniGameMenuPrefab } from '../minigame/MiniGameMenuLayout';
 import { overlaps, worldBox } from './worldBox.testbed';
 import { FLOATING_NODE } from './XLayerController';
