@@ -25,6 +25,14 @@ async function tapFullScreenPromptIfShown(page: Page): Promise<void> {
   if (await prompt.count()) await tap(page, prompt);
 }
 
+/** Shown labels whose text runs past their box: each label shrinks or wraps to fit, as its overflow mode says. */
+function labelsCut(page: Page): Promise<string[]> {
+  return page.$$eval('.ov-text', (texts) =>
+    texts
+      .filter((text) => (text as HTMLElement).offsetParent !== null && text.scrollWidth > text.clientWidth + 1)
+      .map((text) => `${text.parentElement?.dataset.node}: ${text.textContent}`));
+}
+
 /** For every row of the jackpot panel's current tab: the game's name and the picture of its icon. */
 function panelIcons(page: Page): Promise<Array<[string, string]>> {
   return page.locator(`${byNode('TopJackpotItem')}:visible`).evaluateAll((rows) =>
@@ -64,6 +72,7 @@ describe.each(['desktop', 'phone'] as const)('the main road on a %s page, by tap
     expect(login.map((r) => JSON.parse(r.body))).toEqual([{ UserName: 'demo', Password: DEMO_PASSWORD }]);
     await page.waitForTimeout(1000);
     await screenshot(page, 'lobby-signed-in');
+    expect(await labelsCut(page)).toEqual([]);
   });
 
   it('shows the Xoc Dia tile\'s jackpot once, and every game of the jackpot panel with its own icon on every tab', async () => {
@@ -118,6 +127,7 @@ describe.each(['desktop', 'phone'] as const)('the main road on a %s page, by tap
     bed.server.state.taixiu.rounds.queueDice([...DICE[side]]);
     await expect.poll(() => textOf(page, 'txtPhien'), { timeout: 3000 }).toBe(`#${diceId}`);
     await screenshot(page, 'taixiu');
+    expect(await labelsCut(page)).toEqual([]);
 
     await tap(page, `btInput${side}`);
     await tap(page, 'btChip10K');
