@@ -7,6 +7,7 @@ import { register as health } from './health';
 import { register as hostpage } from './hostpage';
 import { register as hotupdate } from './hotupdate';
 import { register as lobby } from './lobby';
+import { register as mail } from './mail';
 import { register as jackpots } from './jackpots';
 import { register as pages } from './pages';
 import { register as profile } from './profile';
@@ -14,4 +15,4 @@ import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, mail, hostpage, taixiu];

@@ -2,6 +2,7 @@ import { resources, type Prefab } from '../../engine';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
+import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
@@ -21,6 +22,7 @@ const prefabs: Record<string, Prefab> = {
   LLoginOTP,
   LMiniTutorial,
   LGameTaiXiu,
+  LMail,
 };
 
 export function registerLayerPrefabs(): void {
