@@ -4,10 +4,16 @@ import { Database } from '../core/state/Database';
 import type { UserProfile } from '../core/state/UserProfile';
 import type { FakeHttpExchange } from '../platform/FakeHttpClient';
 import { prefab as mailPrefab } from '../ui/layer/LMail';
+import { prefab as vipPrefab } from '../ui/layer/LVip';
+import { prefab as vipChangePrefab } from '../ui/layer/LVipChange';
+import { prefab as vipTablePrefab } from '../ui/layer/LVipTable';
 import { openLobbyTestBed, profileData, type LobbyTestBed } from './LobbyTestBed';
 
 const PREFABS: Record<string, Prefab> = {
   LMail: mailPrefab,
+  LVip: vipPrefab,
+  LVipTable: vipTablePrefab,
+  LVipChange: vipChangePrefab,
 };
 
 /** The lobby's bed with the lobby's own windows (mail, VIP, events) and a signed-in player. */

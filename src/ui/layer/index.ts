@@ -6,6 +6,9 @@ import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LVip } from './LVip';
+import { prefab as LVipChange } from './LVipChange';
+import { prefab as LVipTable } from './LVipTable';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
 
@@ -23,6 +26,9 @@ const prefabs: Record<string, Prefab> = {
   LMiniTutorial,
   LGameTaiXiu,
   LMail,
+  LVip,
+  LVipTable,
+  LVipChange,
 };
 
 export function registerLayerPrefabs(): void {
