@@ -13,6 +13,7 @@ import { register as pages } from './pages';
 import { register as profile } from './profile';
 import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
+import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, mail, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, mail, vip, hostpage, taixiu];

@@ -3,6 +3,7 @@ import type { XLayer } from '../core/layers/XLayer';
 import { Database } from '../core/state/Database';
 import type { UserProfile } from '../core/state/UserProfile';
 import type { FakeHttpExchange } from '../platform/FakeHttpClient';
+import { prefab as eventPrefab } from '../ui/layer/LEvent';
 import { prefab as mailPrefab } from '../ui/layer/LMail';
 import { prefab as vipPrefab } from '../ui/layer/LVip';
 import { prefab as vipChangePrefab } from '../ui/layer/LVipChange';
@@ -11,6 +12,7 @@ import { openLobbyTestBed, profileData, type LobbyTestBed } from './LobbyTestBed
 
 const PREFABS: Record<string, Prefab> = {
   LMail: mailPrefab,
+  LEvent: eventPrefab,
   LVip: vipPrefab,
   LVipTable: vipTablePrefab,
   LVipChange: vipChangePrefab,

@@ -1,4 +1,5 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LEvent } from './LEvent';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
@@ -29,6 +30,7 @@ const prefabs: Record<string, Prefab> = {
   LVip,
   LVipTable,
   LVipChange,
+  LEvent,
 };
 
 export function registerLayerPrefabs(): void {
