@@ -39,7 +39,7 @@ describe('replies answered out of order', () => {
     server.faults.add({ kind: 'reverse', path: '/api/event/Top*', times: 2 });
     const window = bed.open<LEvent>('LEvent');
     const tab = window.tabKetQua!;
-    await until(() => tab.uiMenuItems.length === 4, 'the categories');
+    await until(() => server.requests.matching('/api/event/TopVipPointv2').length === 1, 'the first category\'s board asked');
     tab.uiMenuItems[1].btItemClick();
     await until(() => server.requests.matching('/api/event/Top*').length === 2, 'both boards asked');
     await until(() => tab.uiItems.some((r) => r.node.active), 'a board');
@@ -56,6 +56,7 @@ describe('replies answered out of order', () => {
   it('a mail list goes to the tab that asked for it, whatever the order of the replies', async () => {
     server.faults.add({ kind: 'reverse', path: '/api/NotifyApi/GetAllv2', times: 2 });
     const window = bed.open<LMail>('LMail');
+    await until(() => server.requests.matching('/api/NotifyApi/GetAllv2').length === 1, 'the notices asked');
     window.btTabCaNhanClick();
     await until(() => window.mailThongBaos !== null && window.mailCaNhans !== null, 'both lists');
     const shown = window.uiItems.filter((r) => r.node.active).map((r) => r.txtTitle?.string);
