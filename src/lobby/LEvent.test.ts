@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LPopup } from '../core/layers/LPopup';
-import { API } from './LobbyTestBed';
-import { installCatalogueNeighbours, resetCatalogueNeighbours } from './CatalogueNeighbours';
+import { API } from './Lobby.testbed';
+import { installCatalogueNeighbours, resetCatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
 import { LEvent, TAIXIU_GAME_ID } from './LEvent';
 import { openLobbyWindowsBed, type LobbyWindowsBed } from './LobbyWindows.testbed';
 import type { TabLEventKetQua } from './TabLEventKetQua';

@@ -3,7 +3,7 @@ import { SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import { XLayer } from '../core/layers/XLayer';
 import { XWebMethod } from '../core/net/XWebMethod';
-import { CatalogueNeighbours } from './CatalogueNeighbours';
+import { CatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
 import { playButton } from './LMainMenuUi';
 import type { TabLEventKetQua } from './TabLEventKetQua';
 import type { TabLEventMain } from './TabLEventMain';

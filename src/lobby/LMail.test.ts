@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LWebView } from '../core/layers/LWebView';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import type { FakeHttpExchange } from '../platform/FakeHttpClient';
+import type { FakeHttpExchange } from '../platform/FakeHttpClient.testbed';
 import { COPY_CODE_DONE, LMail } from './LMail';
 import { openLobbyWindowsBed, type LobbyWindowsBed } from './LobbyWindows.testbed';
 import { MailColor } from './UILMailItem';

@@ -5,7 +5,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { find } from '../ui/kit/UiKit';
 import { LMainMenu } from './LMainMenu';
 import { LobbyCredentials } from './LobbyCredentials';
-import { openLobbyTestBed, profileData, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, profileData, type LobbyTestBed } from './Lobby.testbed';
 import { LRainingEvent, RAIN_RELEASE_SECONDS } from './LRainingEvent';
 import { COUPON_SAVED, RAIN_SPEED_MAX, RAIN_SPEED_MIN, type UILRainingItem } from './UILRainingItem';
 

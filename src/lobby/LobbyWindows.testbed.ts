@@ -2,13 +2,13 @@ import { resources, type Prefab } from '../engine';
 import type { XLayer } from '../core/layers/XLayer';
 import { Database } from '../core/state/Database';
 import type { UserProfile } from '../core/state/UserProfile';
-import type { FakeHttpExchange } from '../platform/FakeHttpClient';
+import type { FakeHttpExchange } from '../platform/FakeHttpClient.testbed';
 import { prefab as eventPrefab } from '../ui/layer/LEvent';
 import { prefab as mailPrefab } from '../ui/layer/LMail';
 import { prefab as vipPrefab } from '../ui/layer/LVip';
 import { prefab as vipChangePrefab } from '../ui/layer/LVipChange';
 import { prefab as vipTablePrefab } from '../ui/layer/LVipTable';
-import { openLobbyTestBed, profileData, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, profileData, type LobbyTestBed } from './Lobby.testbed';
 
 const PREFABS: Record<string, Prefab> = {
   LMail: mailPrefab,

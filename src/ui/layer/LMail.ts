@@ -1,6 +1,6 @@
 import { Color, definePrefab, Sprite, type Node } from '../../engine';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { buildXPagination } from '../../core/widgets/XPaginationLayout';
+import { buildXPagination } from '../core/XPaginationLayout';
 import { LMail } from '../../lobby/LMail';
 import { UILMailItem } from '../../lobby/UILMailItem';
 import { button, label, node, richText, sprite, Theme } from '../kit/UiKit';

@@ -1,5 +1,5 @@
 import { definePrefab, type Node } from '../../engine';
-import { buildXDropdown } from '../../core/widgets/XDropdownLayout';
+import { buildXDropdown } from '../core/XDropdownLayout';
 import { LVipChange } from '../../lobby/LVipChange';
 import { button, label, Theme } from '../kit/UiKit';
 import { dialogFrame } from './layerFrame';
