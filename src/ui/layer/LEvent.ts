@@ -11,7 +11,7 @@ import { dialogFrame } from './layerFrame';
 
 const W = 1460;
 const H = 700;
-const BODY_H = 520;
+const BODY_H = 490;
 const EVENT_ROW = { w: 1300, h: 110 };
 const RANK_COLUMNS = 6;
 const RANK_W = 1040;
@@ -39,7 +39,7 @@ const eventRowPrefab: Prefab = definePrefab('UITabEventMainItem', () => {
 });
 
 function mainTab(parent: Node): TabLEventMain {
-  const root = node(parent, 'TabLEventMain', { y: -50, w: W - 80, h: BODY_H, active: false });
+  const root = node(parent, 'TabLEventMain', { y: -75, w: W - 80, h: BODY_H, active: false });
   const tab = root.addComponent(TabLEventMain);
   const list = scrollView(root, 'nodeEventList', { w: W - 80, h: BODY_H }, 'vertical', 'nodeItemContent', { y: BODY_H / 2, w: EVENT_ROW.w, anchorY: 1 });
   stack(list.content, 12);
@@ -84,7 +84,7 @@ const rankRowPrefab: Prefab = definePrefab('UITabEventKetQuaItem', () => {
 });
 
 function rankTab(parent: Node): TabLEventKetQua {
-  const root = node(parent, 'TabLEventKetQua', { y: -50, w: W - 80, h: BODY_H, active: false });
+  const root = node(parent, 'TabLEventKetQua', { y: -75, w: W - 80, h: BODY_H, active: false });
   const tab = root.addComponent(TabLEventKetQua);
   const menu = node(root, 'nodeMenuContent', { x: -W / 2 + 40 + MENU_ITEM.w / 2 + 10, y: BODY_H / 2, w: MENU_ITEM.w, anchorY: 1 });
   stack(menu, 10);

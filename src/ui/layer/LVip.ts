@@ -29,13 +29,13 @@ function card(parent: Node, vip: LVip, index: number): UILVipItem {
 
 /** A caption, a requirement label and a filled bar over its track. */
 function bar(parent: Node, vip: LVip, index: number, caption: string, x: number, y: number): void {
-  label(parent, `txtCaption${index}`, caption, { x, y: y + 30, w: 300, h: 26, anchorX: 0, size: 20, align: 'left', color: Theme.textDim });
+  label(parent, `txtCaption${index}`, caption, { x, y: y + 28, w: 360, h: 26, anchorX: 0, size: 18, align: 'left', color: Theme.textDim });
   sprite(parent, `bgProgress${index}`, { x, y, w: 300, h: 18, anchorX: 0, color: Theme.panelLight }, 'round');
   const fill: Sprite = sprite(parent, `sprProgress${index}`, { x, y, w: 300, h: 18, anchorX: 0, color: Theme.gold }, 'round');
   fill.type = 'filled';
   fill.fillRange = 0;
   vip.sprProgress[index] = fill;
-  vip.txtRequires[index] = label(parent, `txtRequire${index}`, '0 / 0', { x: x + 300, y: y + 30, w: 300, h: 26, anchorX: 1, size: 20, align: 'right' });
+  vip.txtRequires[index] = label(parent, `txtRequire${index}`, '0 / 0', { x: x + 300, y: y - 26, w: 300, h: 26, anchorX: 1, size: 20, align: 'right' });
 }
 
 /**
@@ -74,9 +74,9 @@ export const prefab = definePrefab('LVip', (): Node => {
   const progress = node(content, 'nodeProgress', { x: -260, y: -180 });
   label(progress, 'txtNext', 'LÊN CẤP', { x: 0, y: 120, anchorX: 0, size: 24, bold: true, align: 'left', color: Theme.gold });
   bar(progress, vip, 0, 'NẠP TIỀN · Nạp tích lũy trong 30 ngày', 0, 60);
-  bar(progress, vip, 1, 'TIỀN CƯỢC · Cược tích lũy trong 30 ngày', 0, -40);
+  bar(progress, vip, 1, 'TIỀN CƯỢC · Cược tích lũy trong 30 ngày', 0, -50);
   label(progress, 'txtKeep', 'DUY TRÌ', { x: 420, y: 120, anchorX: 0, size: 24, bold: true, align: 'left', color: Theme.gold });
   bar(progress, vip, 2, 'NẠP TIỀN · Nạp tích lũy trong 30 ngày', 420, 60);
-  bar(progress, vip, 3, 'TIỀN CƯỢC · Cược tích lũy trong 30 ngày', 420, -40);
+  bar(progress, vip, 3, 'TIỀN CƯỢC · Cược tích lũy trong 30 ngày', 420, -50);
   return root;
 });
