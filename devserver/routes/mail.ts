@@ -1,20 +1,14 @@
 import { json, type Router } from '../Router';
+import type { MailRecord } from '../../src/lobby/MailRecord';
 import type { RouteContext } from '../RouteContext';
 
 /** Mail categories as the client sends them. */
 export const MailCategory = { PERSONAL: 0, NOTICE: 1 } as const;
 
 /** One mail as the list call returns it, with its category. */
-export interface DevMail {
+export interface DevMail extends MailRecord {
   NotificationID: number;
   Category: number;
-  Subject: string;
-  MobileBody: string;
-  Body: string;
-  SentDate: string;
-  ReadStatus: boolean;
-  Link: string;
-  CopyText: string;
 }
 
 export const MAIL_NOT_FOUND = 'Không tìm thấy thư.';
