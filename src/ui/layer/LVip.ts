@@ -15,8 +15,7 @@ function card(parent: Node, vip: LVip, index: number): UILVipItem {
   const bt = button(parent, `UILVipItem${level}`, { x: (index - (CARDS - 1) / 2) * (CARD.w + 10), w: CARD.w, h: CARD.h, color: Theme.panelLight });
   const item = bt.node.addComponent(UILVipItem);
   item.uiOpacity = bt.node.addComponent(UIOpacity);
-  item.nodeLight = sprite(bt.node, 'nodeLight', { w: CARD.w + 8, h: CARD.h + 8, color: Theme.gold, active: false }, 'round').node;
-  item.nodeLight.setSiblingIndex(0);
+  item.nodeLight = sprite(bt.node, 'nodeLight', { y: -CARD.h / 2 - 10, w: CARD.w - 16, h: 6, color: Theme.gold, active: false }, 'round').node;
   item.sprBar = sprite(bt.node, 'sprBar', { y: 40, w: CARD.w - 16, h: 90, color: Theme.goldDark }, 'round');
   item.sprIcon = sprite(bt.node, 'sprIcon', { y: 40, w: 64, h: 64, color: Theme.gold }, 'circle');
   item.sprTitle = sprite(bt.node, 'sprTitle', { y: -24, w: CARD.w - 24, h: 30, color: Theme.panel }, 'round');
