@@ -11,4 +11,5 @@ export const LobbyLayerKeys = {
   LVip: 'LVip',
   LEvent: 'LEvent',
   LMail: 'LMail',
+  LProfile: 'LProfile',
 } as const;

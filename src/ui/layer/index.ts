@@ -1,10 +1,13 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LChangeDisplayName } from './LChangeDisplayName';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LPopUpEvent } from './LPopUpEvent';
+import { prefab as LSignup } from './LSignup';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
 
@@ -19,6 +22,9 @@ const prefabs: Record<string, Prefab> = {
   LMainMenu,
   LLogin,
   LLoginOTP,
+  LSignup,
+  LChangeDisplayName,
+  LPopUpEvent,
   LMiniTutorial,
   LGameTaiXiu,
 };

@@ -1,0 +1,22 @@
+import type { JsonValue } from '../core/net/JsonValue';
+import { isWebResponse } from '../core/net/WebResponse';
+
+/** Shown for a refusal that carries no text of its own. */
+export const REFUSED_TEXT = 'Yêu cầu không thành công. Vui lòng thử lại!';
+
+/**
+ * What a reply of the account calls (`WebResponse`) comes to:
+ * - ok: `error` 0, with its `data`;
+ * - refused: another `error`, with the server's text for the player;
+ * - failed: no reply (the HTTP service has reported it), or one that is no reply envelope at all.
+ */
+export type AccountReply =
+  | { kind: 'ok'; data: JsonValue }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+export function accountReply(reply: JsonValue): AccountReply {
+  if (reply === null || !isWebResponse(reply)) return { kind: 'failed' };
+  if (reply.error === 0) return { kind: 'ok', data: reply.data ?? null };
+  return { kind: 'refused', message: reply.message || REFUSED_TEXT };
+}
