@@ -12,10 +12,15 @@ import type { FakeHttpExchange } from '../platform/FakeHttpClient';
 import { FakeHostPageMessenger } from '../platform/HostPageMessenger';
 import { installTestPlatform, platform as livePlatform, type TestPlatform } from '../platform/Platform';
 import { FixedPlatformFacts, type PlatformFactsValues } from '../platform/PlatformFacts';
+import { prefab as changeDisplayNamePrefab } from '../ui/layer/LChangeDisplayName';
+import { prefab as changePasswordPrefab } from '../ui/layer/LChangePassword';
+import { prefab as forgotPasswordPrefab } from '../ui/layer/LForgotPassword';
 import { prefab as loginPrefab } from '../ui/layer/LLogin';
 import { prefab as loginOtpPrefab } from '../ui/layer/LLoginOTP';
 import { prefab as mainMenuPrefab } from '../ui/layer/LMainMenu';
 import { prefab as popupPrefab } from '../ui/layer/LPopup';
+import { prefab as popUpEventPrefab } from '../ui/layer/LPopUpEvent';
+import { prefab as signupPrefab } from '../ui/layer/LSignup';
 import { LMainMenu } from './LMainMenu';
 
 export const API = 'https://api.test';
@@ -28,6 +33,11 @@ const PREFABS: Record<string, Prefab> = {
   LLogin: loginPrefab,
   LLoginOTP: loginOtpPrefab,
   LPopup: popupPrefab,
+  LSignup: signupPrefab,
+  LForgotPassword: forgotPasswordPrefab,
+  LChangePassword: changePasswordPrefab,
+  LChangeDisplayName: changeDisplayNamePrefab,
+  LPopUpEvent: popUpEventPrefab,
 };
 
 /** A signed-in player's profile as the server sends it. */

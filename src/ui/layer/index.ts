@@ -1,5 +1,7 @@
 import { resources, type Prefab } from '../../engine';
 import { prefab as LChangeDisplayName } from './LChangeDisplayName';
+import { prefab as LChangePassword } from './LChangePassword';
+import { prefab as LForgotPassword } from './LForgotPassword';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
@@ -23,6 +25,8 @@ const prefabs: Record<string, Prefab> = {
   LLogin,
   LLoginOTP,
   LSignup,
+  LForgotPassword,
+  LChangePassword,
   LChangeDisplayName,
   LPopUpEvent,
   LMiniTutorial,

@@ -4,6 +4,7 @@ import { sceneWaiting } from '../../core/boot/sceneWaiting';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { label, node, sprite, Theme } from '../kit/UiKit';
 import { prefab as layerControllerPrefab } from '../layer/XLayerController';
+import { evIconPrefab } from '../lobby/EvEuroLayout';
 import { FULL_SCREEN, sceneCanvas } from './SceneCanvas';
 
 /** The cover: artwork, logo and version, under a black fade layer; it takes every touch while it stands. */
@@ -37,6 +38,7 @@ export const gameScenePrefab = definePrefab('game', (): Node => {
   const layers = instantiate(layerControllerPrefab);
   canvas.addChild(layers);
   for (const build of gameSceneServices) build(canvas);
+  canvas.addChild(instantiate(evIconPrefab));
   const waiting = cover(canvas);
   const controller = layers.getComponent(XLayerController)!;
   controller.nodeWaiting = waiting.node;
