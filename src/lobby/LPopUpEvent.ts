@@ -90,11 +90,11 @@ export class LPopUpEvent extends XLayer {
       const sprite = slot.getComponent(Sprite);
       const image = imageOf(entries[i]);
       if (!sprite || image === '') return;
+      const current = () => filling === this.filling;
       XUtils.loadSpriteFromURL(sprite, image, () => {
-        if (filling !== this.filling) return;
         slot.active = true;
         if (loading) loading.active = false;
-      });
+      }, current);
     });
     this.placeBanners(0);
     this.updateDots();

@@ -82,6 +82,8 @@ export interface LobbyTestBed extends MountedController {
   answer(path: string, body: unknown): FakeHttpExchange;
   /** The layer open under that key, or null. */
   layer<T>(key: string): T | null;
+  /** Opens the layer of that key, lets it load and gives it; throws when it did not open. */
+  openLayer<T>(key: string): T;
 }
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -151,6 +153,13 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
       return exchange;
     },
     layer: <T>(key: string) => controller.getLayer(key) as T | null,
+    openLayer<T>(key: string): T {
+      controller.showLayer(key);
+      engine.frame();
+      const layer = controller.getLayer(key);
+      if (!layer) throw new Error(`the layer ${key} did not open`);
+      return layer as T;
+    },
   };
 }
 
