@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
-import { XLayer } from '../core/layers/XLayer';
 import { registerTestLayer } from '../core/layers/XLayerTestKit';
 import { LobbyHooks } from '../core/net/LobbyHooks';
 import { Database } from '../core/state/Database';
