@@ -10,13 +10,13 @@ const BOUND_X = 812 - SIZE / 2;
 const BOUND_Y = 375 - SIZE / 2;
 
 /**
- * The event shortcut of the game scene ("EvIconManager"): a round button at the left edge that a drag moves
+ * The event shortcut of the game scene ("EvIconManager"): a round button at the right edge, under the header, that a drag moves
  * inside the design area and a tap opens. The drag bounds are two inactive markers in the holder's space.
  */
 export const evIconPrefab = definePrefab('EvIconManager', (): Node => {
   const holder = node(null, 'EvIconManager');
   const icons = holder.addComponent(EvIconManager);
-  const shortcut = sprite(holder, 'nodeEvEuro', { x: -740, y: 60, w: SIZE, h: SIZE, color: Theme.red }, 'circle').node;
+  const shortcut = sprite(holder, 'nodeEvEuro', { x: 740, y: 190, w: SIZE, h: SIZE, color: Theme.red }, 'circle').node;
   label(shortcut, 'txtEvent', 'SỰ KIỆN', { w: SIZE - 8, h: 30, size: 18, bold: true });
   const drag = shortcut.addComponent(DragSupport);
   drag.padding = 8;
