@@ -130,11 +130,11 @@ describe('dragging the event shortcut', () => {
     const start = shortcut.getWorldCenter();
     const from = shortcut.position;
     input.touchStart(1, start.x, start.y);
-    input.touchMove(1, start.x + 100, start.y - 50);
-    input.touchMove(1, start.x + 150, start.y - 3000);
-    input.touchEnd(1, start.x + 150, start.y - 3000);
+    input.touchMove(1, start.x - 100, start.y - 50);
+    input.touchMove(1, start.x - 150, start.y - 3000);
+    input.touchEnd(1, start.x - 150, start.y - 3000);
     bed.engine.frame();
-    expect(shortcut.x).toBe(from.x + 150);
+    expect(shortcut.x).toBe(from.x - 150);
     expect(shortcut.y).toBe(-(375 - 48));
     expect(bed.opened).not.toContain('LSignup');
   });
