@@ -8,7 +8,7 @@ import { EVENT_PAGE_FAILED_TEXT } from './EvEuroManager';
 import { EvIconManager } from './EvIconManager';
 import type { LMainMenu } from './LMainMenu';
 import { USERNAME_CACHE } from './LobbyCredentials';
-import { API, openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { API, openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const PAGE_KEY = '/api/gameservice/GetUrlGameNew?cateId=110&gameId=1&waletId=103&IdImage=604';
 const PAGE = `${API}${PAGE_KEY}`;

@@ -1,6 +1,6 @@
 import { Component, type Node } from '../engine';
 import { Database } from '../core/state/Database';
-import { installLobbyNeighbours } from './LobbyNeighbours';
+import { installLobbyNeighbours } from '../core/hooks/LobbyNeighbours';
 
 /**
  * Shows the event shortcut of the game scene exactly when the configuration names an event page

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerTestLayer } from '../core/layers/XLayerTestKit';
+import { registerTestLayer } from '../core/layers/XLayer.testbed';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { DisplayNameTexts, type LChangeDisplayName } from './LChangeDisplayName';
 import type { LMainMenu } from './LMainMenu';
-import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 import type { LPopUpEvent } from './LPopUpEvent';
 
 const RENAME = '/api/accounts/UpdateDisplayName';

@@ -4,7 +4,7 @@ import { OTP_WAIT_SECONDS, type LChangePassword } from './LChangePassword';
 import { PasswordTexts } from './LForgotPassword';
 import type { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const SEND_OTP = '/api/otpApi/SendOtp';
 const CHANGE = '/api/accounts/ChangePassword';

@@ -3,7 +3,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { REFUSED_TEXT } from './AccountReply';
 import { PasswordTexts, type LForgotPassword } from './LForgotPassword';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const STEP1 = '/api/accounts/GetOTPForgotPassword';
 const STEP2 = '/api/accounts/ResetPass';

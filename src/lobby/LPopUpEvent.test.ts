@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, input, resources, Sprite, SpriteFrame, type Node } from '../engine';
-import { registerTestLayer } from '../core/layers/XLayerTestKit';
-import { openLobbyTestBed, type LobbyTestBed } from './LobbyTestBed';
+import { registerTestLayer } from '../core/layers/XLayer.testbed';
+import { openLobbyTestBed, type LobbyTestBed } from './Lobby.testbed';
 import { DOT_OFF, DOT_ON, openBanners, type LPopUpEvent } from './LPopUpEvent';
 import { settleIndex } from './LPopUpEventSlides';
 

@@ -4,7 +4,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { REFUSED_TEXT } from './AccountReply';
 import type { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 import { SignupTexts, type LSignup } from './LSignup';
 
 const CAPTCHA = '/api/Accounts/GetRegisterCaptcha';
