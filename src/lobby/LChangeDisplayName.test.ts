@@ -4,7 +4,7 @@ import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { DisplayNameTexts, type LChangeDisplayName } from './LChangeDisplayName';
 import type { LMainMenu } from './LMainMenu';
-import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
+import { openLobbyTestBed, profileData, effectsOf, type LobbyTestBed } from './Lobby.testbed';
 import type { LPopUpEvent } from './LPopUpEvent';
 
 const RENAME = '/api/accounts/UpdateDisplayName';
@@ -133,8 +133,6 @@ describe('display-name replies', () => {
     ['btCloseClickListener', 'sfx_close'],
   ] as const)('%s plays %s', (handler, effect) => {
     const screen = firstNaming();
-    const sounds = recordSounds(bed);
-    screen[handler]();
-    expect(sounds.effects).toEqual([effect]);
+    expect(effectsOf(bed, () => screen[handler]())).toEqual([effect]);
   });
 });

@@ -5,10 +5,10 @@ import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import { accountReply } from './AccountReply';
+import { acceptedReply } from './AccountReply';
 import { passesChecks } from './InputChecks';
 import { LMainMenu } from './LMainMenu';
-import { playButton, playClose, toast } from './LMainMenuUi';
+import { playButton, playClose } from './LMainMenuUi';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
 import { openBanners } from './LPopUpEvent';
 
@@ -62,12 +62,7 @@ export class LChangeDisplayName extends XLayer {
   }
 
   static onChangeCallback(request: RenameRequest, reply: JsonValue): void {
-    const outcome = accountReply(reply);
-    if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'refused') {
-      toast(outcome.message, XNotiInGameType.ERROR);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     const user = Database._user;
     if (user) user.displayName = request.displayName;
     request.screen.closeLayer();

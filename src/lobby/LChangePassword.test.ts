@@ -4,7 +4,7 @@ import { OTP_WAIT_SECONDS, type LChangePassword } from './LChangePassword';
 import { PasswordTexts } from './LForgotPassword';
 import type { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
+import { openLobbyTestBed, profileData, effectsOf, type LobbyTestBed } from './Lobby.testbed';
 
 const SEND_OTP = '/api/otpApi/SendOtp';
 const CHANGE = '/api/accounts/ChangePassword';
@@ -138,8 +138,6 @@ describe('the change button', () => {
     ['btCloseClickListener', 'sfx_close'],
   ] as const)('%s plays %s', (handler, effect) => {
     const screen = open();
-    const sounds = recordSounds(bed);
-    screen[handler]();
-    expect(sounds.effects).toEqual([effect]);
+    expect(effectsOf(bed, () => screen[handler]())).toEqual([effect]);
   });
 });

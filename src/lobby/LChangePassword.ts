@@ -6,7 +6,7 @@ import { Database } from '../core/state/Database';
 import { OTPFuntionType } from '../core/state/OTPFuntionType';
 import type { XCountdown } from '../core/widgets/XCountdown';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import { accountReply } from './AccountReply';
+import { acceptedReply } from './AccountReply';
 import { passesChecks, repeatFails } from './InputChecks';
 import { PasswordTexts } from './LForgotPassword';
 import { playButton, playClose, toast } from './LMainMenuUi';
@@ -84,12 +84,7 @@ export class LChangePassword extends XLayer {
 
   /** A code is on its way: the button waits 60 s behind the countdown. */
   static onGetOTPCallback(screen: LChangePassword, reply: JsonValue): void {
-    const outcome = accountReply(reply);
-    if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'refused') {
-      toast(outcome.message, XNotiInGameType.ERROR);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     toast(PasswordTexts.OTP_SENT, XNotiInGameType.SUCCESS);
     screen.nodeBtOtp.active = false;
     screen.countdownOTP.node.active = true;
@@ -99,12 +94,7 @@ export class LChangePassword extends XLayer {
 
   /** The password is changed; a remembered sign-in of the signed-in account takes the new one. */
   static onChangePasswordCallback(request: ChangeRequest, reply: JsonValue): void {
-    const outcome = accountReply(reply);
-    if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'refused') {
-      toast(outcome.message, XNotiInGameType.ERROR);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     toast(PasswordTexts.CHANGED, XNotiInGameType.SUCCESS);
     const userName = Database._user?.username;
     if (userName) LobbyCredentials.rememberNewPassword(userName, request.password);

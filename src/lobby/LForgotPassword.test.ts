@@ -3,7 +3,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { REFUSED_TEXT } from './AccountReply';
 import { PasswordTexts, type LForgotPassword } from './LForgotPassword';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './Lobby.testbed';
+import { openLobbyTestBed, effectsOf, type LobbyTestBed } from './Lobby.testbed';
 
 const STEP1 = '/api/accounts/GetOTPForgotPassword';
 const STEP2 = '/api/accounts/ResetPass';
@@ -157,8 +157,6 @@ describe('leaving the recovery', () => {
     ['btCloseClickListener', 'sfx_close'],
   ] as const)('%s plays %s', (handler, effect) => {
     const screen = open();
-    const sounds = recordSounds(bed);
-    screen[handler]();
-    expect(sounds.effects).toEqual([effect]);
+    expect(effectsOf(bed, () => screen[handler]())).toEqual([effect]);
   });
 });

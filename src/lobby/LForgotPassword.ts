@@ -4,7 +4,7 @@ import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
 import type { WebId } from '../core/net/WebCall';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import { accountReply, REFUSED_TEXT } from './AccountReply';
+import { acceptedReply, REFUSED_TEXT } from './AccountReply';
 import { passesChecks, repeatFails } from './InputChecks';
 import { playButton, playClose, toast } from './LMainMenuUi';
 import { LobbyCredentials } from './LobbyCredentials';
@@ -98,11 +98,11 @@ export class LForgotPassword extends XLayer {
 
   /** The code is on its way: step 2, for the account id of the reply. */
   static onForgotStep1Callback(request: RecoveryRequest, reply: JsonValue): void {
-    const outcome = accountReply(reply);
-    if (outcome.kind === 'failed') return;
-    const userId = outcome.kind === 'ok' && isJsonObject(outcome.data) ? outcome.data.UserId : undefined;
-    if (outcome.kind === 'refused' || (typeof userId !== 'number' && typeof userId !== 'string')) {
-      toast(outcome.kind === 'refused' ? outcome.message : REFUSED_TEXT, XNotiInGameType.ERROR);
+    const accepted = acceptedReply(reply);
+    if (!accepted) return;
+    const userId = isJsonObject(accepted.data) ? accepted.data.UserId : undefined;
+    if (typeof userId !== 'number' && typeof userId !== 'string') {
+      toast(REFUSED_TEXT, XNotiInGameType.ERROR);
       return;
     }
     const { screen } = request;
@@ -114,12 +114,7 @@ export class LForgotPassword extends XLayer {
 
   /** The password is reset; a remembered sign-in of this account takes the new one. */
   static onForgotStep2Callback(request: RecoveryRequest, reply: JsonValue): void {
-    const outcome = accountReply(reply);
-    if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'refused') {
-      toast(outcome.message, XNotiInGameType.ERROR);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     toast(PasswordTexts.CHANGED, XNotiInGameType.SUCCESS);
     LobbyCredentials.rememberNewPassword(request.userName, request.password);
     request.screen.closeLayer();

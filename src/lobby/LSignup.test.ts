@@ -4,7 +4,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { REFUSED_TEXT } from './AccountReply';
 import type { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './Lobby.testbed';
+import { openLobbyTestBed, effectsOf, type LobbyTestBed } from './Lobby.testbed';
 import { SignupTexts, type LSignup } from './LSignup';
 
 const CAPTCHA = '/api/Accounts/GetRegisterCaptcha';
@@ -153,8 +153,6 @@ describe('sign-up sounds', () => {
     ['btCloseClickListener', 'sfx_close'],
   ] as const)('%s plays %s', (handler, effect) => {
     const screen = openSignup();
-    const sounds = recordSounds(bed);
-    screen[handler]();
-    expect(sounds.effects).toEqual([effect]);
+    expect(effectsOf(bed, () => screen[handler]())).toEqual([effect]);
   });
 });

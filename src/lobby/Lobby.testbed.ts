@@ -182,3 +182,10 @@ export function recordSounds(bed: LobbyTestBed): SoundRecord {
   vi.spyOn(sound, 'playSound').mockImplementation((name) => void effects.push(name));
   return { effects, playMusicDefault: vi.spyOn(sound, 'playMusicDefault') };
 }
+
+/** The sound effects that `action` plays, in order (sound and music on). */
+export function effectsOf(bed: LobbyTestBed, action: () => void): string[] {
+  const sounds = recordSounds(bed);
+  action();
+  return sounds.effects;
+}
