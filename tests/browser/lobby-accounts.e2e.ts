@@ -106,4 +106,27 @@ describe('accounts and event banners in the browser', () => {
     await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
     expect(bed.errors).toEqual([]);
   });
+
+  it('the event shortcut asks a signed-out player to sign up, and opens the event page for a signed-in one', async () => {
+    const { page, server } = bed;
+    await openClient(page, server);
+    await lobbyReady(page);
+    await tap(page, 'nodeEvEuro');
+    await shownNode(page, 'inpRePassword').waitFor();
+    expect(server.requests.matching('/api/gameservice/GetUrlGameNew')).toEqual([]);
+    await tap(page, closeOf(page, 'LSignup'));
+    await shownNode(page, 'inpRePassword').waitFor({ state: 'hidden' });
+
+    await tap(page, 'btSignin');
+    await typeAsPlayer(page, 'inpUsername', 'demo');
+    await typeAsPlayer(page, 'inpPassword', DEMO_PASSWORD);
+    await tap(page, 'btLogin');
+    await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+    await tap(page, 'nodeEvEuro');
+    await shownNode(page, 'LWebCallback').waitFor();
+    const [asked] = server.requests.matching('/api/gameservice/GetUrlGameNew');
+    expect(asked.query).toBe('cateId=110&gameId=1&waletId=103&IdImage=604');
+    expect(asked.headers.authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
+    expect(bed.errors).toEqual([]);
+  });
 });
