@@ -9,8 +9,9 @@ export const LobbyLayerKeys = {
   LChangeDisplayName: 'LChangeDisplayName',
   LPopUpEvent: 'LPopUpEvent',
   LVip: 'LVip',
+  LVipTable: 'LVipTable',
+  LVipChange: 'LVipChange',
   LEvent: 'LEvent',
   LMail: 'LMail',
-  /** The profile's layer, which the lobby opens through the profile's neighbour table. */
   LProfile: 'LProfile',
 } as const;

@@ -81,15 +81,18 @@ export class EditBox extends Component {
     this.blur();
   }
 
+  /** The renderer's input follows whether the box can take text, also when its node is shown later. */
   onEnable(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.markDirty();
   }
 
   onDisable(): void {
     this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.blur();
+    this.markDirty();
   }
 
   private onTouchStart(e: EventTouch): void {

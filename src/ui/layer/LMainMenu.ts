@@ -7,6 +7,7 @@ import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
 import { alignToEdges, button, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
+import { buildRainingEvent } from '../lobby/RainingLayout';
 import { layerFrame } from './layerFrame';
 
 const W = 1624;
@@ -153,6 +154,7 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   const setting = wire(button(content, 'btSetting', { x: 760, y: HEADER_Y, w: 64, h: 56, text: '⚙', textSize: 30 }), () => menu.btSettingClickListener());
   alignToEdges(setting.node, { right: 20 });
   menu.xMarqueeRun = buildXMarqueeRun(content, { x: 0, y: 240, w: 900, h: 40, fontSize: 24 });
+  buildRainingEvent(content);
 
   settingsPanel(content, menu);
   communityPanel(content, menu);
