@@ -231,13 +231,31 @@ export function signedInDemoLobby(bed: BrowserBed): void {
   });
 }
 
-/** Where a person would put a finger on the first of these elements: the middle of its box on screen. */
+/** How long a box must keep still before a person taps it (a window zooming in, a panel sliding). */
+const STILL_MS = 60;
+const STILL_TRIES = 40;
+
+type Box = { x: number; y: number; width: number; height: number };
+const sameBox = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+
+/**
+ * Where a person would put a finger on the first of these elements: the middle of its box on screen, once
+ * the box has stopped moving.
+ */
 async function screenPoint(locator: Locator): Promise<{ page: Page; x: number; y: number }> {
   const target = locator.first();
   await target.waitFor({ state: 'visible' });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${target} has no box on screen`);
   const page = target.page();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < STILL_TRIES && box; tries++) {
+    await page.waitForTimeout(STILL_MS);
+    const now = await target.boundingBox();
+    const still = now !== null && sameBox(now, box);
+    box = now;
+    if (still) break;
+  }
+  if (!box) throw new Error(`${target} has no box on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const size = page.viewportSize();

@@ -92,7 +92,7 @@ describe('accounts and event banners in the browser', () => {
     expect(bed.errors).toEqual([]);
   });
 
-  it('the event shortcut asks a signed-out player to sign up, and opens the event page for a signed-in one', async () => {
+  it('the event shortcut asks a signed-out player to sign up, and opens the event page in the tab for a signed-in one', async () => {
     const { page, server } = bed;
     await openClient(page, server);
     await lobbyReady(page);
@@ -107,8 +107,9 @@ describe('accounts and event banners in the browser', () => {
     await typeInto(page, 'inpPassword', DEMO_PASSWORD);
     await tap(page, 'btLogin');
     await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+    // The event page opens in this tab, as the client asks the build's page to ("newtab" false).
     await tap(page, 'nodeEvEuro');
-    await shownNode(page, 'LWebCallback').waitFor();
+    await page.waitForURL((url) => url.pathname === '/partner/play' && url.searchParams.get('game') === 'event');
     const [asked] = server.requests.matching('/api/gameservice/GetUrlGameNew');
     expect(asked.query).toBe('cateId=110&gameId=1&waletId=103&IdImage=604');
     expect(asked.headers.authorization).toMatch(/^Bearer [0-9a-f]{32}$/);

@@ -16,7 +16,7 @@ const WIN = STAKE + (STAKE * 98) / 100;
 const DICE = { Tai: [4, 5, 6], Xiu: [1, 2, 3] } as const;
 
 const money = (value: number) => value.toLocaleString('en-US');
-/** The jackpot panel and its tab slide for 0.25 s; a tap waits till they stand still, as a person's would. */
+/** The jackpot panel slides for 0.25 s: a person waits till it stands, and till a tab's rows are drawn. */
 const PANEL_SLIDE_MS = 250 + 150;
 
 /** The full-screen prompt of a phone's browser stands over the lobby until it is tapped. */
@@ -88,7 +88,7 @@ describe.each(['desktop', 'phone'] as const)('the main road on a %s page, by tap
       await tap(page, tab);
       await page.waitForTimeout(PANEL_SLIDE_MS);
       const rows = await panelIcons(page);
-      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length, tab).toBeGreaterThan(0);
       for (const [game, icon] of rows) {
         expect(icon, game).toMatch(/^url\(/);
         expect(icon, `${game} on ${tab}`).toBe(iconOf.get(game) ?? icon);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { input, instantiate, view, type Node } from '../../engine';
+import { Button, input, instantiate, view, type Node } from '../../engine';
 import { openLobbyTestBed, type LobbyTestBed } from '../../lobby/Lobby.testbed';
+import { evIconPrefab } from '../lobby/EvEuroLayout';
 import { miniGameMenuPrefab } from '../minigame/MiniGameMenuLayout';
 import { overlaps, worldBox } from './worldBox.testbed';
 import { FLOATING_NODE } from './XLayerController';
@@ -39,6 +40,20 @@ describe('the lobby on windows of every shape', () => {
     expect(tab.right).toBeLessThanOrEqual(screen.width);
     expect(tab.right).toBeGreaterThan(screen.width - 60);
     expect(worldBox(find(lobby, 'ListGameManager')).right).toBeCloseTo(screen.width, 0);
+  });
+
+  it('on a phone the event shortcut leaves every tab of the open jackpot panel free to take a tap', () => {
+    const { bed, lobby } = lobbyAt(844, 390, true);
+    bed.engine.canvas.addChild(instantiate(evIconPrefab));
+    // Shown as when the configuration names the event page; the phone's full-screen prompt tapped away.
+    find(bed.engine.canvas, 'nodeEvEuro').active = true;
+    bed.controller.nodeFullScreen!.active = false;
+    find(lobby, 'nodeBtOpen').getComponent(Button)!.click();
+    bed.engine.step(0.5);
+    for (const name of ['btTab0', 'btTab1', 'btTab2']) {
+      const at = find(lobby, name).getWorldCenter();
+      expect(input.hitTest(at.x, at.y)?.name, name).toBe(name);
+    }
   });
 
   it('the community panel covers neither its own button nor the settings button, which both take a tap', () => {
