@@ -1,5 +1,6 @@
 import { ENGINE_PAGE } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
+import { frameCosts, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
 
 const WARM_UP_FRAMES = 60;
@@ -7,18 +8,24 @@ const MEASURED_FRAMES = 300;
 
 /**
  * The DOM renderer in Chromium: 1,000 visible nodes of which 200 change each frame. Each frame's cost is
- * the engine's frame with the renderer's work and the style and layout the browser does for it. The build
- * holds the engine test page alone: the bench needs nothing of the client.
+ * read from a trace: the engine's animation-frame callback with the renderer's work, and the style and
+ * layout the browser does for it. The game's changes run in a task of their own and are not counted. The
+ * build holds the engine test page alone: the bench needs nothing of the client.
  */
 export const domRendererBench: BenchPart = {
-  name: 'DOM renderer in Chromium, 1,000 visible nodes, 200 changing each frame',
-  goalMs: 4,
-  run: () =>
-    runInChromium({ input: { engineTest: ENGINE_PAGE } }, async (page, server) => {
+  name: 'DOM renderer in Chromium, 1,000 visible nodes, 200 changing each frame (script + style + layout)',
+  unit: 'ms a frame',
+  run: (runs) =>
+    runInChromium({ input: { engineTest: ENGINE_PAGE } }, async (page, server, browser) => {
       await page.goto(`${server.url}${ENGINE_PAGE}?scene=bench`, { waitUntil: 'load' });
       await page.waitForFunction(() => document.querySelectorAll('.ov-root [data-node]').length > 1000);
-      const run = (frames: number) => page.evaluate((n) => (window as any).__domBench.run(n) as number[], frames);
-      await run(WARM_UP_FRAMES);
-      return run(MEASURED_FRAMES);
+      const frames = (n: number) => page.evaluate((count) => (window as any).__domBench.run(count) as Promise<void>, n);
+      await frames(WARM_UP_FRAMES);
+      const all: number[][] = [];
+      for (let r = 0; r < runs; r++) {
+        const events = await traceOf(browser, page, () => frames(MEASURED_FRAMES));
+        all.push(frameCosts(events, { allScript: false, tickedOnly: false }));
+      }
+      return all;
     }),
 };

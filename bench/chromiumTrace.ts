@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+const CATEGORIES = ['devtools.timeline'];
+
+/** The main-thread work a frame costs: the page's script and the style and layout the browser does for it. */
+const SCRIPT = new Set([
+  'FireAnimationFrame', 'FunctionCall', 'EvaluateScript', 'TimerFire', 'EventDispatch', 'XHRReadyStateChange',
+  'XHRLoad', 'RunMicrotasks',
+]);
+const STYLE_AND_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
+
+/** The stamp the page writes into the trace on each engine frame. */
+export const TICK_STAMP = 'ov-engine-tick';
+
+/** Runs `during` while Chromium traces `page`, and returns the trace's events. */
+export async function traceOf(browser: Browser, page: Page, during: () => Promise<void>): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  let buffer: Buffer;
+  try {
+    await during();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The renderer main thread that fired the most animation frames: the page's. */
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
+  const counts = new Map<string, number>();
+  for (const e of events) {
+    if (e.name !== 'FireAnimationFrame') continue;
+    const key = `${e.pid}:${e.tid}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  let best: string | null = null;
+  for (const [key, n] of counts) if (best === null || n > counts.get(best)!) best = key;
+  if (best === null) return null;
+  const [pid, tid] = best.split(':').map(Number);
+  return { pid, tid };
+}
+
+/** Total time covered by the intervals, each counted once where they nest or overlap. */
+function coveredTime(intervals: Array<[number, number]>): number {
+  intervals.sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [s, e] of intervals) {
+    if (e <= end) continue;
+    total += e - Math.max(s, end);
+    end = e;
+  }
+  return total;
+}
+
+export interface FrameCostOptions {
+  /** Counts the page's script besides its animation-frame callbacks (timers, events, network callbacks). */
+  allScript: boolean;
+  /** Counts only the frames in which the engine ticked (the page writes TICK_STAMP into the trace). */
+  tickedOnly: boolean;
+}
+
+/**
+ * Each animation frame's cost in ms, from the start of one animation-frame callback to the start of the
+ * next: script and style and layout on the page's main thread.
+ */
+export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions): number[] {
+  const main = mainThread(events);
+  if (!main) return [];
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const frames = own.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X').map((e) => e.ts).sort((a, b) => a - b);
+  const ticks = own.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === TICK_STAMP).map((e) => e.ts);
+  const work = own.filter((e) => e.ph === 'X' && e.dur !== undefined && (STYLE_AND_LAYOUT.has(e.name) || (opts.allScript ? SCRIPT.has(e.name) : e.name === 'FireAnimationFrame')));
+  const costs: number[] = [];
+  for (let i = 0; i + 1 < frames.length; i++) {
+    const from = frames[i];
+    const to = frames[i + 1];
+    if (opts.tickedOnly && !ticks.some((t) => t >= from && t < to)) continue;
+    const inside: Array<[number, number]> = [];
+    for (const e of work) if (e.ts >= from && e.ts < to) inside.push([e.ts, Math.min(to, e.ts + e.dur!)]);
+    costs.push(coveredTime(inside) / 1000);
+  }
+  return costs;
+}
