@@ -63,6 +63,16 @@ export class NodeView extends Styled {
 
   hasMark(name: string): boolean { return this.marks.has(name); }
 
+  /**
+   * Restates one style of the element outside a paint pass ('' removes it), as if a whole pass had
+   * set it: what a change of opacity alone needs.
+   */
+  restateLook(prop: string, value: string): void {
+    if (value) this.lastLooks.set(prop, value);
+    else this.lastLooks.delete(prop);
+    this.css(prop, value);
+  }
+
   addClass(name: string): void { this.classes.push(name); }
 
   /**
