@@ -7,6 +7,8 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** Time on the thread's CPU, which other processes of a busy machine do not lengthen. */
+  tdur?: number;
   args?: { name?: string; data?: { message?: string } };
 }
 
@@ -50,15 +52,18 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
   return { pid, tid };
 }
 
-/** Total time covered by the intervals, each counted once where they nest or overlap. */
-function coveredTime(intervals: Array<[number, number]>): number {
-  intervals.sort((a, b) => a[0] - b[0]);
+/**
+ * The CPU time of the events, each counted once: an event inside another (a layout forced inside a
+ * script) is part of the outer one's time.
+ */
+function cpuTime(events: TraceEvent[]): number {
+  events.sort((a, b) => a.ts - b.ts);
   let total = 0;
   let end = -Infinity;
-  for (const [s, e] of intervals) {
-    if (e <= end) continue;
-    total += e - Math.max(s, end);
-    end = e;
+  for (const e of events) {
+    if (e.ts + e.dur! <= end) continue;
+    total += e.tdur ?? e.dur!;
+    end = e.ts + e.dur!;
   }
   return total;
 }
@@ -71,8 +76,8 @@ export interface FrameCostOptions {
 }
 
 /**
- * Each animation frame's cost in ms, from the start of one animation-frame callback to the start of the
- * next: script and style and layout on the page's main thread.
+ * Each animation frame's cost in ms of CPU time, from the start of one animation-frame callback to the
+ * start of the next: script and style and layout on the page's main thread.
  */
 export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions): number[] {
   const main = mainThread(events);
@@ -86,9 +91,7 @@ export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions
     const from = frames[i];
     const to = frames[i + 1];
     if (opts.tickedOnly && !ticks.some((t) => t >= from && t < to)) continue;
-    const inside: Array<[number, number]> = [];
-    for (const e of work) if (e.ts >= from && e.ts < to) inside.push([e.ts, Math.min(to, e.ts + e.dur!)]);
-    costs.push(coveredTime(inside) / 1000);
+    costs.push(cpuTime(work.filter((e) => e.ts >= from && e.ts < to)) / 1000);
   }
   return costs;
 }

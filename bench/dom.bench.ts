@@ -1,3 +1,4 @@
+import type { DomBenchChanges } from '../tests/browser/fixtures/domBenchScene';
 import { ENGINE_PAGE } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
 import { frameCosts, traceOf } from './chromiumTrace';
@@ -12,20 +13,26 @@ const MEASURED_FRAMES = 300;
  * layout the browser does for it. The game's changes run in a task of their own and are not counted. The
  * build holds the engine test page alone: the bench needs nothing of the client.
  */
-export const domRendererBench: BenchPart = {
-  name: 'DOM renderer in Chromium, 1,000 visible nodes, 200 changing each frame (script + style + layout)',
-  unit: 'ms a frame',
-  run: (runs) =>
-    runInChromium({ input: { engineTest: ENGINE_PAGE } }, async (page, server, browser) => {
-      await page.goto(`${server.url}${ENGINE_PAGE}?scene=bench`, { waitUntil: 'load' });
-      await page.waitForFunction(() => document.querySelectorAll('.ov-root [data-node]').length > 1000);
-      const frames = (n: number) => page.evaluate((count) => (window as any).__domBench.run(count) as Promise<void>, n);
-      await frames(WARM_UP_FRAMES);
-      const all: number[][] = [];
-      for (let r = 0; r < runs; r++) {
-        const events = await traceOf(browser, page, () => frames(MEASURED_FRAMES));
-        all.push(frameCosts(events, { allScript: false, tickedOnly: false }));
-      }
-      return all;
-    }),
-};
+function domRendererBench(changes: DomBenchChanges, what: string): BenchPart {
+  return {
+    name: `DOM renderer in Chromium, 1,000 visible nodes, 200 ${what} each frame (script + style + layout)`,
+    unit: 'ms a frame',
+    run: (runs) =>
+      runInChromium({ input: { engineTest: ENGINE_PAGE } }, async (page, server, browser) => {
+        await page.goto(`${server.url}${ENGINE_PAGE}?scene=bench`, { waitUntil: 'load' });
+        await page.waitForFunction(() => document.querySelectorAll('.ov-root [data-node]').length > 1000);
+        const frames = (n: number) =>
+          page.evaluate(([count, kind]) => (window as any).__domBench.run(count, kind) as Promise<void>, [n, changes] as const);
+        await frames(WARM_UP_FRAMES);
+        const all: number[][] = [];
+        for (let r = 0; r < runs; r++) {
+          const events = await traceOf(browser, page, () => frames(MEASURED_FRAMES));
+          all.push(frameCosts(events, { allScript: false, tickedOnly: false }));
+        }
+        return all;
+      }),
+  };
+}
+
+export const domMovesBench = domRendererBench('moves', 'moving');
+export const domMixedBench = domRendererBench('mixed', 'changing (moves, turns, texts, bars, fades)');

@@ -1,5 +1,5 @@
 import { destroyBusyBench, destroyQuietBench } from './destroy.bench';
-import { domRendererBench } from './dom.bench';
+import { domMixedBench, domMovesBench } from './dom.bench';
 import { headlessBench, tweenHeapBench } from './headless.bench';
 import { pacing30Bench, pacing45Bench } from './pacing.bench';
 import { formatStats, statsOf, type Stats } from './stats';
@@ -17,10 +17,11 @@ export interface BenchPart {
 const RUNS = 5;
 
 /**
- * The median frame of the DOM renderer bench before the renderer's fast path, on the bench machine; the
- * goal is half of it.
+ * Median frames of the DOM renderer benches before the renderer's fast path for moves, measured on the
+ * bench machine with the engine of that time; the goal for moves is half of it.
  */
-const DOM_RENDERER_MEDIAN_BEFORE_MS = 10.0;
+const DOM_MOVES_MEDIAN_BEFORE_MS = NaN;
+const DOM_MIXED_MEDIAN_BEFORE_MS = NaN;
 
 /** A goal: what it asks, and whether the figures of this run meet it. */
 interface Goal {
@@ -56,9 +57,14 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
-      const m = s(domRendererBench).median;
-      const ratio = m / DOM_RENDERER_MEDIAN_BEFORE_MS;
-      return `DOM renderer median / before the fast path (${DOM_RENDERER_MEDIAN_BEFORE_MS} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+      const ratio = s(domMovesBench).median / DOM_MOVES_MEDIAN_BEFORE_MS;
+      return `DOM renderer, 200 moving: median / before the fast path (${DOM_MOVES_MEDIAN_BEFORE_MS} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const ratio = s(domMixedBench).median / DOM_MIXED_MEDIAN_BEFORE_MS;
+      return `DOM renderer, 200 changing in every way: median / before the fast path (${DOM_MIXED_MEDIAN_BEFORE_MS} ms): ${ratio.toFixed(2)}`;
     },
   },
   {
@@ -70,7 +76,7 @@ const goals: Goal[] = [
 ];
 
 const parts: BenchPart[] = [
-  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domRendererBench, taiXiuBench,
+  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
 ];
 
 const only = process.argv.slice(2);

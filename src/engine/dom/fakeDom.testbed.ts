@@ -56,6 +56,7 @@ export class FakeElement {
   getAttribute(name: string): string | null { return this.attrs.get(name) ?? null; }
 
   get firstChild(): FakeElement | null { return this.childNodes[0] ?? null; }
+  get lastChild(): FakeElement | null { return this.childNodes[this.childNodes.length - 1] ?? null; }
   get nextSibling(): FakeElement | null {
     const list = this.parentNode?.childNodes;
     return list ? list[list.indexOf(this) + 1] ?? null : null;
