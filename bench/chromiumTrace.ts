@@ -73,11 +73,13 @@ export interface FrameCostOptions {
   allScript: boolean;
   /** Counts only the frames in which the engine ticked (the page writes TICK_STAMP into the trace). */
   tickedOnly: boolean;
+  /** Counts the browser's style and layout besides the script. */
+  styleAndLayout: boolean;
 }
 
 /**
  * Each animation frame's cost in ms of CPU time, from the start of one animation-frame callback to the
- * start of the next: script and style and layout on the page's main thread.
+ * start of the next: script (and style and layout) on the page's main thread.
  */
 export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions): number[] {
   const main = mainThread(events);
@@ -85,7 +87,9 @@ export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const frames = own.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X').map((e) => e.ts).sort((a, b) => a - b);
   const ticks = own.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === TICK_STAMP).map((e) => e.ts);
-  const work = own.filter((e) => e.ph === 'X' && e.dur !== undefined && (STYLE_AND_LAYOUT.has(e.name) || (opts.allScript ? SCRIPT.has(e.name) : e.name === 'FireAnimationFrame')));
+  const counted = (name: string) =>
+    (opts.styleAndLayout && STYLE_AND_LAYOUT.has(name)) || (opts.allScript ? SCRIPT.has(name) : name === 'FireAnimationFrame');
+  const work = own.filter((e) => e.ph === 'X' && e.dur !== undefined && counted(e.name));
   const costs: number[] = [];
   for (let i = 0; i + 1 < frames.length; i++) {
     const from = frames[i];

@@ -3,6 +3,7 @@ import { ENGINE_PAGE } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
 import { frameCosts, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
+import { statsOf } from './stats';
 
 const WARM_UP_FRAMES = 60;
 const MEASURED_FRAMES = 300;
@@ -14,8 +15,13 @@ const MEASURED_FRAMES = 300;
  * build holds the engine test page alone: the bench needs nothing of the client.
  */
 function domRendererBench(changes: DomBenchChanges, what: string): BenchPart {
+  let scriptAlone: number[] = [];
   return {
-    name: `DOM renderer in Chromium, 1,000 visible nodes, 200 ${what} each frame (script + style + layout)`,
+    get name() {
+      const base = `DOM renderer in Chromium, 1,000 visible nodes, 200 ${what} each frame (script + style + layout)`;
+      if (!scriptAlone.length) return base;
+      return `${base}; the engine's frame script alone: median ${statsOf(scriptAlone).median.toFixed(3)} ms`;
+    },
     unit: 'ms a frame',
     run: (runs) =>
       runInChromium({ input: { engineTest: ENGINE_PAGE } }, async (page, server, browser) => {
@@ -27,7 +33,8 @@ function domRendererBench(changes: DomBenchChanges, what: string): BenchPart {
         const all: number[][] = [];
         for (let r = 0; r < runs; r++) {
           const events = await traceOf(browser, page, () => frames(MEASURED_FRAMES));
-          all.push(frameCosts(events, { allScript: false, tickedOnly: false }));
+          all.push(frameCosts(events, { allScript: false, tickedOnly: false, styleAndLayout: true }));
+          scriptAlone = scriptAlone.concat(frameCosts(events, { allScript: false, tickedOnly: false, styleAndLayout: false }));
         }
         return all;
       }),

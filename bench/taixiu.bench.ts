@@ -94,7 +94,7 @@ export const taiXiuBench: BenchPart = {
         const all: number[][] = [];
         for (let r = 0; r < runs; r++) {
           const events = await traceOf(browser, page, () => page.waitForTimeout(RUN_MS));
-          all.push(frameCosts(events, { allScript: true, tickedOnly: true }));
+          all.push(frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: true }));
         }
         countdownsInFlight = mostInFlight();
         return all;
