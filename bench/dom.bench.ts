@@ -14,9 +14,15 @@ const MEASURED_FRAMES = 300;
  * layout the browser does for it. The game's changes run in a task of their own and are not counted. The
  * build holds the engine test page alone: the bench needs nothing of the client.
  */
-function domRendererBench(changes: DomBenchChanges, what: string): BenchPart {
+/** A DOM renderer bench, which also keeps the median of the engine's frame script alone. */
+export interface DomRendererBench extends BenchPart {
+  scriptMedian(): number;
+}
+
+function domRendererBench(changes: DomBenchChanges, what: string): DomRendererBench {
   let scriptAlone: number[] = [];
   return {
+    scriptMedian: () => statsOf(scriptAlone).median,
     get name() {
       const base = `DOM renderer in Chromium, 1,000 visible nodes, 200 ${what} each frame (script + style + layout)`;
       if (!scriptAlone.length) return base;

@@ -17,11 +17,12 @@ export interface BenchPart {
 const RUNS = 5;
 
 /**
- * Median frames of the DOM renderer benches before the renderer's fast path for moves, measured on the
- * bench machine with the engine of that time; the goal for moves is half of it.
+ * Medians of the DOM renderer benches before the renderer's fast path for moves, measured on the bench
+ * machine with the engine of that time: the whole frame, and the engine's frame script alone. The goal for
+ * moves is half of it.
  */
-const DOM_MOVES_MEDIAN_BEFORE_MS = NaN;
-const DOM_MIXED_MEDIAN_BEFORE_MS = NaN;
+const DOM_MOVES_BEFORE = { frameMs: 2.66, scriptMs: 1.42 };
+const DOM_MIXED_BEFORE = { frameMs: 5.41, scriptMs: 1.81 };
 
 /** A goal: what it asks, and whether the figures of this run meet it. */
 interface Goal {
@@ -57,14 +58,21 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
-      const ratio = s(domMovesBench).median / DOM_MOVES_MEDIAN_BEFORE_MS;
-      return `DOM renderer, 200 moving: median / before the fast path (${DOM_MOVES_MEDIAN_BEFORE_MS} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+      const ratio = s(domMovesBench).median / DOM_MOVES_BEFORE.frameMs;
+      return `DOM renderer, 200 moving, whole frame: median / before the fast path (${DOM_MOVES_BEFORE.frameMs} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
     },
   },
   {
     text: (s) => {
-      const ratio = s(domMixedBench).median / DOM_MIXED_MEDIAN_BEFORE_MS;
-      return `DOM renderer, 200 changing in every way: median / before the fast path (${DOM_MIXED_MEDIAN_BEFORE_MS} ms): ${ratio.toFixed(2)}`;
+      const ratio = (s(domMovesBench).count ? domMovesBench.scriptMedian() : NaN) / DOM_MOVES_BEFORE.scriptMs;
+      return `DOM renderer, 200 moving, the engine's frame script: median / before (${DOM_MOVES_BEFORE.scriptMs} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const frame = s(domMixedBench).median / DOM_MIXED_BEFORE.frameMs;
+      const script = (s(domMixedBench).count ? domMixedBench.scriptMedian() : NaN) / DOM_MIXED_BEFORE.scriptMs;
+      return `DOM renderer, 200 changing in every way: median / before, whole frame ${frame.toFixed(2)}, script ${script.toFixed(2)}`;
     },
   },
   {
