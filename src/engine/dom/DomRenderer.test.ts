@@ -7,6 +7,7 @@ import { SkeletonAnimation } from '../ui/SkeletonAnimation';
 import { Sprite } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
 import { DomRenderer } from './DomRenderer';
+import { NodeView } from './NodeView';
 import { Styled } from './Styled';
 import { clearWrites, fakeContainer, writesIn, type FakeElement } from './fakeDom.testbed';
 
@@ -40,9 +41,11 @@ afterEach(() => {
 /** The styles the renderer states (written or found unchanged) during one frame, by property. */
 function statedInFrame(): string[] {
   const css = vi.spyOn(Styled.prototype, 'css');
+  const place = vi.spyOn(NodeView.prototype, 'place');
   eng.frame();
-  const props = css.mock.calls.map(([prop]) => prop);
+  const props = [...css.mock.calls.map(([prop]) => prop), ...place.mock.calls.map(() => 'transform')];
   css.mockRestore();
+  place.mockRestore();
   return props;
 }
 

@@ -86,7 +86,7 @@ export class DomRenderer {
       if (!what) continue;
       if (!(what & ~PLACE_ONLY)) {
         // A move, turn, scale or fade alone: the components' looks are as they were.
-        if (what & DIRTY_TRANSFORM) v.css('transform', nodeTransform(node, node.parent ?? this.sceneFrame()));
+        if (what & DIRTY_TRANSFORM) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
         if (what & DIRTY_OPACITY) v.restateLook('opacity', opacityLook(node));
         continue;
       }
@@ -152,7 +152,7 @@ export class DomRenderer {
     const box = nodeCssBox(node, frame);
     v.css('width', box.width);
     v.css('height', box.height);
-    v.css('transform', box.transform);
+    v.place(box.transform);
     v.css('transform-origin', box.transformOrigin);
     v.css('display', node.active ? '' : 'none');
     v.attr('data-node', node.name);
@@ -196,7 +196,7 @@ export class DomRenderer {
 }
 
 function placeChild(child: Node, v: NodeView, parent: Node): void {
-  v.css('transform', nodeTransform(child, parent));
+  v.place(nodeTransform(child, parent));
 }
 
 function sameChildren(drawn: readonly Node[], now: readonly Node[]): boolean {

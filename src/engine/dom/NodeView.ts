@@ -41,11 +41,19 @@ export class NodeView extends Styled {
   private lastMarks = new Map<string, string>();
   private classes: string[] = [];
   private lastClassName = '';
+  private drawnTransform = '';
 
   constructor(el: HTMLElement, private readonly baseClass: string) {
     super(el);
     el.className = baseClass;
     this.lastClassName = baseClass;
+  }
+
+  /** The element's transform: moves write it every frame, so it skips the table of other styles. */
+  place(transform: string): void {
+    if (transform === this.drawnTransform) return;
+    this.drawnTransform = transform;
+    this.el.style.transform = transform;
   }
 
   beginPaint(): void {

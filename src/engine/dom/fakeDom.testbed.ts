@@ -20,6 +20,8 @@ export class FakeElement {
       else this.styles.delete(prop);
     },
     getPropertyValue: (prop: string) => this.styles.get(prop) ?? '',
+    set transform(value: string) { this.setProperty('transform', value); },
+    get transform(): string { return this.getPropertyValue('transform'); },
   };
 
   readonly classList = {
