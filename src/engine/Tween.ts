@@ -113,10 +113,6 @@ function isVecOrNumber(a: unknown, b: unknown): boolean {
 }
 
 // ---- steps -----------------------------------------------------------------------------------------------
-/**
- * A step keeps the values it works with, so a step that runs again (a repeat's next loop) reuses them:
- * steady tweening makes no garbage.
- */
 /** How a step writes a key: a node's transform through its own setters, anything else as a property. */
 const enum Slot { Property, NodePosition, NodeScale, NodeAngle }
 
