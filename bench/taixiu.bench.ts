@@ -85,6 +85,8 @@ export const taiXiuBench: BenchPart = {
       },
       async (page, server, browser) => {
         server.state.taixiu.rounds.configure(TAIXIU_TEST_ROUNDS);
+        // The event banners that pop up at sign-in would cover the tile; the bench measures the window.
+        server.state.banners.active = false;
         const mostInFlight = watchCountdowns(page);
         await openClient(page, server);
         await signInAsDemo(page);
