@@ -9,7 +9,6 @@ const ROUNDS = 150;
 const REDRAWS = 60;
 const CHAT_LINES = 200;
 /** One frame of the client's 45 a second. */
-const FRAME_MS = 22;
 
 /** The client's own build, with the engine's director and the layer manager handed to the page. */
 function exposeClient(): Plugin {
@@ -90,16 +89,17 @@ let found: Omit<WindowsMeasure, 'costs'> | null = null;
  * with the engine frame that draws it, against one 22 ms frame; no view is made after the first load. Then
  * 200 chat lines: 20 shown, no line view made after the 21st.
  */
-export const taiXiuWindowsBench: BenchPart = {
-  get name() {
-    const base = `Tai Xiu trends (load of ${ROUNDS} rounds, then redraws) in Chromium, frame ${FRAME_MS} ms`;
-    if (!found) return base;
+export const taiXiuWindowsBench: BenchPart & { views(): string } = {
+  name: `Tai Xiu trends in Chromium: the load of ${ROUNDS} rounds and ${REDRAWS} redraws, each with its engine frame`,
+  unit: 'ms',
+  digits: 2,
+  views() {
+    if (!found) return 'views not measured';
     const views = found.viewsAfterRedraws === found.viewsAfterFirstLoad ? 'met' : 'MISSED';
     const chat = found.chatShown === 20 && found.chatViewsAt200 === found.chatViewsAt21 ? 'met' : 'MISSED';
-    return `${base}; views ${found.viewsAfterFirstLoad} after the first load, ${found.viewsAfterRedraws} after the redraws (${views}); ` +
-      `chat ${found.chatShown} shown, ${found.chatViewsAt21} line views at the 21st and ${found.chatViewsAt200} at the 200th (${chat})`;
+    return `views ${found.viewsAfterFirstLoad} after the first load, ${found.viewsAfterRedraws} after the redraws (goal: none made, ${views}); ` +
+      `chat ${found.chatShown} shown, ${found.chatViewsAt21} line views at the 21st and ${found.chatViewsAt200} at the 200th (goal: 20 shown, none made after the 21st, ${chat})`;
   },
-  goalMs: FRAME_MS,
   run: () =>
     runInChromium(
       {
@@ -117,7 +117,7 @@ export const taiXiuWindowsBench: BenchPart = {
         await page.waitForTimeout(1000);
         const { costs, ...rest } = await measureInPage(page);
         found = rest;
-        return costs;
+        return [costs];
       },
     ),
 };

@@ -106,6 +106,8 @@ export class TaiXiuRoundEngine {
   private round: TaiXiuPlayedRound;
   /** Finished rounds, newest first. */
   private finished: TaiXiuPlayedRound[] = [];
+  /** Dice that the next rounds to settle take in place of their drawn ones, first in first out. */
+  private queuedDice: Array<[number, number, number]> = [];
 
   constructor(
     private readonly clock: { now(): number },
@@ -125,6 +127,15 @@ export class TaiXiuRoundEngine {
   /** New settings; the phase lengths apply to the round under way as well. */
   configure(settings: Partial<TaiXiuRoundSettings>): void {
     this.settings = { ...this.settings, ...settings };
+  }
+
+  /**
+   * The dice of the next round to reach its result, in place of the drawn ones (for tests that need a
+   * known outcome). The round under way takes them when it has not reached its result yet.
+   */
+  queueDice(dice: [number, number, number]): void {
+    if (!dice.every((d) => Number.isInteger(d) && d >= 1 && d <= 6)) throw new Error(`not three dice: ${dice.join(', ')}`);
+    this.queuedDice.push([...dice]);
   }
 
   countdown(): TaiXiuRoundRecord {
@@ -272,6 +283,12 @@ export class TaiXiuRoundEngine {
 
   private settle(round: TaiXiuPlayedRound): void {
     if (round.settlement !== null) return;
+    const queued = this.queuedDice.shift();
+    if (queued) {
+      round.dice = queued;
+      // A test's dice change what the MD5 room reveals; the digest shown during betting no longer matches.
+      if (this.settings.md5) round.secret = this.secretOf(round.id, queued);
+    }
     round.settlement = settleRound(round.stakes, winnerOf(round.dice), this.settings.winPercent);
     for (const [player, own] of round.settlement) this.wallet(player).coin += own.refundTai + own.refundXiu + own.win;
   }
@@ -289,8 +306,13 @@ export class TaiXiuRoundEngine {
       stakes.push({ player: null, side: 'tai', amount: parts.tai, at, free: false });
       stakes.push({ player: null, side: 'xiu', amount: parts.xiu, at, free: false });
     }
-    const secret = this.settings.md5 ? `${id}:${dice.join('-')}:${this.random.int(0, 0xffffff).toString(16)}` : '';
+    const secret = this.settings.md5 ? this.secretOf(id, dice) : '';
     return { id, startAt, dice, crowdPlayers, stakes, settlement: null, secret };
+  }
+
+  /** The MD5 room's text of a round: its id, its dice and a random salt, so the digest cannot be guessed. */
+  private secretOf(id: number, dice: readonly number[]): string {
+    return `${id}:${dice.join('-')}:${this.random.int(0, 0xffffff).toString(16)}`;
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
-import { XLayer } from '../core/layers/XLayer';
+import { TEXT_SCREEN_NOT_BUILT } from '../core/layers/showBuiltLayer';
 import { registerTestLayer } from '../core/layers/XLayer.testbed';
 import { LobbyHooks } from '../core/hooks/LobbyHooks';
 import { Database } from '../core/state/Database';
@@ -9,6 +9,7 @@ import { XSoundController } from '../core/audio/XSoundController';
 import { LProfile } from '../profile/LProfile';
 import { LMainMenu, PROFILE_FAILED_TEXT, WELCOME_TEXT } from './LMainMenu';
 import { LLoginOTP } from './LLoginOTP';
+import type { LPopUpEvent } from './LPopUpEvent';
 import { PASSWORD_CACHE, USERNAME_CACHE } from './LobbyCredentials';
 import { installLobbyNeighbours, resetLobbyNeighbours } from '../core/hooks/LobbyNeighbours';
 import { openLobbyTestBed, PAGE_ORIGIN, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
@@ -247,21 +248,16 @@ describe('signin replies', () => {
     expect(line.uiItems.filter((l) => l.node.active).map((l) => l.string).join(' ')).toContain('Orvanta!');
   });
 
-  it('active events open the banner layer with the list; an empty list opens nothing', () => {
+  it('active events open the banner carousel with the list; an empty list opens nothing', () => {
     const menu = bed.openLobby();
-    const init = vi.fn();
-    class BannerLayer extends XLayer {
-      Init = init;
-    }
-    vi.spyOn(bed.controller, 'showLayer').mockImplementation((key, callback) => {
-      bed.opened.push(key);
-      if (key === 'LPopUpEvent') callback?.(new BannerLayer());
-    });
     LMainMenu.onGetActiveEventCallback(menu, { data: [] });
     LMainMenu.onGetActiveEventCallback(menu, {});
     expect(bed.opened).not.toContain('LPopUpEvent');
-    LMainMenu.onGetActiveEventCallback(menu, { data: [{ Image: 'a.png' }] });
-    expect(init).toHaveBeenCalledWith([{ Image: 'a.png' }]);
+    LMainMenu.onGetActiveEventCallback(menu, { data: [{ Image: 'a.png' }, { Image: 'b.png' }] });
+    bed.engine.frame();
+    const carousel = bed.layer<LPopUpEvent>('LPopUpEvent');
+    expect(carousel?.imgEventsCount).toBe(2);
+    expect(carousel?.isNewRegisterMember).toBe(false);
   });
 });
 
@@ -444,6 +440,32 @@ describe('buttons', () => {
   ] as const)('%s opens %s signed out', (handler, key) => {
     bed.openLobby()[handler]();
     expect(bed.opened.at(-1)).toBe(key);
+  });
+
+  it('without a sign-up screen in the build, a new player\'s tap on a signed-in-only button opens the sign-in screen', () => {
+    bed = openLobbyTestBed({}, ['LSignup']);
+    const menu = bed.openLobby();
+    menu.btVipClickListener();
+    menu.showSigninOrSignup();
+    expect(bed.opened.slice(1)).toEqual(['LLogin', 'LLogin']);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['btVipClickListener', 'LVip', true],
+    ['btEmailClickListener', 'LMail', true],
+    ['btNapRutClickListener', 'LProfile', true],
+    ['btSignupClickListener', 'LSignup', false],
+    ['btForgotPassClickListener', 'LForgotPassword', false],
+  ] as const)('%s, while the build has no %s, says so at once, every time, and names no key', (handler, key, signed) => {
+    bed = openLobbyTestBed({}, [key]);
+    const menu = signed ? signedIn() : bed.openLobby();
+    const openedBefore = bed.opened.length;
+    for (let i = 0; i < 3; i++) menu[handler]();
+    bed.engine.frame();
+    expect(bed.opened.slice(openedBefore)).toEqual([]);
+    expect(bed.toasts.filter(([text]) => text === TEXT_SCREEN_NOT_BUILT)).toEqual(Array(3).fill([TEXT_SCREEN_NOT_BUILT, XNotiInGameType.WARNING]));
+    expect(bed.layer('LPopup')).toBeNull();
   });
 
   it.each([

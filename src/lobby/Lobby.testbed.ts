@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { instantiate, Node, resources, type Prefab } from '../engine';
 import { soundControllerPrefab } from '../ui/core/XSoundLayout';
 import { XSoundController } from '../core/audio/XSoundController';
-import { mountController, type MountedController } from '../core/layers/XLayer.testbed';
+import { mountController, testLayerPrefab, type MountedController } from '../core/layers/XLayer.testbed';
 import { XWebServiceController } from '../core/net/XWebServiceController';
 import { Database } from '../core/state/Database';
 import type { UserProfile } from '../core/state/UserProfile';
@@ -13,14 +13,20 @@ import { FakeHostPageMessenger } from '../platform/HostPageMessenger';
 import { platform as livePlatform } from '../platform/Platform';
 import { installTestPlatform, type TestPlatform } from '../platform/Platform.testbed';
 import { FixedPlatformFacts, type PlatformFactsValues } from '../platform/PlatformFacts';
+import { prefab as changeDisplayNamePrefab } from '../ui/layer/LChangeDisplayName';
+import { prefab as changePasswordPrefab } from '../ui/layer/LChangePassword';
+import { prefab as forgotPasswordPrefab } from '../ui/layer/LForgotPassword';
 import { prefab as loginPrefab } from '../ui/layer/LLogin';
 import { prefab as loginOtpPrefab } from '../ui/layer/LLoginOTP';
 import { prefab as mainMenuPrefab } from '../ui/layer/LMainMenu';
 import { prefab as popupPrefab } from '../ui/layer/LPopup';
+import { prefab as popUpEventPrefab } from '../ui/layer/LPopUpEvent';
+import { prefab as signupPrefab } from '../ui/layer/LSignup';
 import { LMainMenu } from './LMainMenu';
 
 export const API = 'https://api.test';
 const JACKPOT_POLL = '/api/minigame/gettopjackpotq7';
+const RAINING_EVENT = '/api/RainingEvent/GetActiveEvent';
 /** The hosting page's origin: the page's own. */
 export const PAGE_ORIGIN = 'https://client.test';
 
@@ -29,7 +35,18 @@ const PREFABS: Record<string, Prefab> = {
   LLogin: loginPrefab,
   LLoginOTP: loginOtpPrefab,
   LPopup: popupPrefab,
+  LSignup: signupPrefab,
+  LForgotPassword: forgotPasswordPrefab,
+  LChangePassword: changePasswordPrefab,
+  LChangeDisplayName: changeDisplayNamePrefab,
+  LPopUpEvent: popUpEventPrefab,
 };
+
+/**
+ * Screens the lobby's buttons open that the build does not carry yet: stand-in layers take their keys, so a
+ * test sees where a button leads. A test names those it wants missing.
+ */
+const SCREENS_TO_COME = ['LSignup', 'LForgotPassword', 'LVip', 'LEvent', 'LMail', 'LProfile'];
 
 /** A signed-in player's profile as the server sends it. */
 export function profileData(fields: Partial<UserProfile> = {}): UserProfile {
@@ -65,7 +82,7 @@ export interface LobbyTestBed extends MountedController {
   hideWaitting: ReturnType<typeof vi.spyOn>;
   /** Opens the lobby and lets its prefab load. */
   openLobby(): LMainMenu;
-  /** The requests sent so far as "METHOD /path", in order, without the jackpot store's own poll. */
+  /** The requests sent so far as "METHOD /path", in order, without the jackpot store's poll and the coupon rain's question. */
   sent(): string[];
   /** The pending request on this path; throws when there is none. */
   pending(path: string): FakeHttpExchange;
@@ -73,11 +90,13 @@ export interface LobbyTestBed extends MountedController {
   answer(path: string, body: unknown): FakeHttpExchange;
   /** The layer open under that key, or null. */
   layer<T>(key: string): T | null;
+  /** Opens the layer of that key, lets it load and gives it; throws when it did not open. */
+  openLayer<T>(key: string): T;
 }
 
 const pathOf = (url: string) => new URL(url).pathname;
 
-export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): LobbyTestBed {
+export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}, missingScreens: readonly string[] = []): LobbyTestBed {
   const platform = installTestPlatform();
   platform.facts = new FixedPlatformFacts({ pageAddress: `${PAGE_ORIGIN}/`, ...facts });
   platform.hostPage = new FakeHostPageMessenger(PAGE_ORIGIN);
@@ -89,6 +108,10 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
   const mounted = mountController();
   const { engine, controller } = mounted;
   for (const [key, prefab] of Object.entries(PREFABS)) resources.registerPrefab('ui/layer/' + key, prefab);
+  for (const key of SCREENS_TO_COME) {
+    if (!resources.has('ui/layer/' + key)) resources.registerPrefab('ui/layer/' + key, testLayerPrefab(key));
+  }
+  for (const key of missingScreens) resources.unregister('ui/layer/' + key);
 
   XWebServiceController.domain = API;
   XWebServiceController.isShowReconnect = false;
@@ -133,7 +156,9 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
       return menu;
     },
     sent: () =>
-      platform.http.requests.map((r) => `${r.method} ${pathOf(r.url)}`).filter((r) => !r.endsWith(JACKPOT_POLL)),
+      platform.http.requests
+        .map((r) => `${r.method} ${pathOf(r.url)}`)
+        .filter((r) => !r.endsWith(JACKPOT_POLL) && !r.endsWith(RAINING_EVENT)),
     pending,
     answer(path, body) {
       const exchange = pending(path);
@@ -142,6 +167,13 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
       return exchange;
     },
     layer: <T>(key: string) => controller.getLayer(key) as T | null,
+    openLayer<T>(key: string): T {
+      controller.showLayer(key);
+      engine.frame();
+      const layer = controller.getLayer(key);
+      if (!layer) throw new Error(`the layer ${key} did not open`);
+      return layer as T;
+    },
   };
 }
 
@@ -162,4 +194,11 @@ export function recordSounds(bed: LobbyTestBed): SoundRecord {
   const effects: string[] = [];
   vi.spyOn(sound, 'playSound').mockImplementation((name) => void effects.push(name));
   return { effects, playMusicDefault: vi.spyOn(sound, 'playMusicDefault') };
+}
+
+/** The sound effects that `action` plays, in order (sound and music on). */
+export function effectsOf(bed: LobbyTestBed, action: () => void): string[] {
+  const sounds = recordSounds(bed);
+  action();
+  return sounds.effects;
 }

@@ -9,25 +9,22 @@ const GOLD_DARK = '#8a6a23';
 const TEXT = '#f4ead2';
 const TEXT_DIM = '#b9ab8a';
 
-// The engine finds the node under a pointer itself, from the root's events. Only the elements a player
-// presses take pointers (buttons, toggles, text inputs, embedded pages): a bare node drawn above them, like
-// the full-screen toast strip, must never keep a press from reaching a text input natively.
 export const THEME_CSS = `
 .ov-host{position:fixed;inset:0;margin:0;overflow:hidden;background:#0b0906}
 .ov-root{position:absolute;left:0;top:0;transform-origin:0 0;overflow:hidden;background:#14110d;color:${TEXT};
 font-family:${FONT_FAMILY};font-size:24px;line-height:1.2;user-select:none;-webkit-user-select:none;touch-action:none;
 -webkit-tap-highlight-color:transparent}
-.ov-n{position:absolute;left:0;top:0;box-sizing:border-box;pointer-events:none}
+.ov-n{position:absolute;left:0;top:0;box-sizing:border-box;contain:layout size}
 .ov-part{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box}
 .ov-placeholder{box-shadow:inset 0 0 0 1px rgba(224,178,74,.35)}
 .ov-text{display:flex;align-items:center;pointer-events:none;white-space:pre}
 .ov-rich{pointer-events:none;overflow-wrap:anywhere}
-.ov-button,.ov-toggle{cursor:pointer;pointer-events:auto}
+.ov-button{cursor:pointer}
 .ov-button>.ov-sprite{box-shadow:inset 0 0 0 2px ${GOLD},0 2px 6px rgba(0,0,0,.5)}
 .ov-pressed{filter:brightness(1.25)}
 .ov-disabled{filter:grayscale(1) brightness(.7);cursor:default}
 .ov-toggle[data-checked="true"]>.ov-sprite{box-shadow:inset 0 0 0 2px ${GOLD},0 0 8px rgba(224,178,74,.6)}
-.ov-input{pointer-events:auto;margin:0;padding:0 .5em;border:1px solid ${GOLD_DARK};border-radius:6px;outline:none;color:${TEXT};
+.ov-input{margin:0;padding:0 .5em;border:1px solid ${GOLD_DARK};border-radius:6px;outline:none;color:${TEXT};
 font-family:inherit;background:transparent;user-select:text;-webkit-user-select:text}
 .ov-input:focus{border-color:${GOLD};box-shadow:0 0 0 2px rgba(224,178,74,.35)}
 .ov-input::placeholder{color:${TEXT_DIM}}
@@ -39,7 +36,7 @@ box-shadow:inset 0 0 0 1px ${GOLD_DARK};pointer-events:none}
 .ov-skeleton{border:2px dashed rgba(224,178,74,.6);border-radius:8px}
 .ov-skeleton.ov-playing{animation:ov-pulse .8s ease-in-out infinite alternate}
 @keyframes ov-pulse{from{background:rgba(224,178,74,.05)}to{background:rgba(224,178,74,.2)}}
-.ov-frame{border:0;background:#000;pointer-events:auto}
+.ov-frame{border:0;background:#000}
 `;
 
 const INJECTED = 'data-ov-theme';

@@ -2,13 +2,16 @@ import { UIOpacity, type Button, type Label, type Node } from '../../engine';
 import type { XLayer } from '../../core/layers/XLayer';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { button, dimmer, label, node, sprite, Theme } from '../kit/UiKit';
+import { button, dimmer, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
+import { FULL_SCREEN } from '../scene/SceneCanvas';
 
 const SCREEN_W = 1624;
-/** Height of the screen, and of every cover laid over it. */
-export const COVER_H = 750;
-/** Wide enough to cover a window more than twice as wide as high, where the visible width exceeds 1624. */
-export const COVER_W = 3248;
+const SCREEN_H = 750;
+/**
+ * Every cover laid over the screen is as large as the scene's full-screen pictures: it covers the whole
+ * visible area of any window shape, and its edges lie off screen.
+ */
+export const COVER_SIZE = FULL_SCREEN;
 
 export interface LayerFrame<T extends XLayer> {
   root: Node;
@@ -25,9 +28,12 @@ export interface LayerFrameOptions {
   h: number;
 }
 
-/** A layer's root node of screen size with its component, stack and animation, and its content node. */
+/**
+ * A layer's root node, which fills the visible screen (the design size until it is placed), with its
+ * component, stack and animation, and its content node.
+ */
 export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, opts: LayerFrameOptions): LayerFrame<T> {
-  const root = node(null, name, { w: SCREEN_W, h: COVER_H });
+  const root = fillParent(node(null, name, { w: SCREEN_W, h: SCREEN_H }));
   const layer = root.addComponent(ctor);
   layer.layerType = opts.type;
   layer.layerAnim = opts.anim;
@@ -39,7 +45,7 @@ export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, op
 
 /** A cover under the frame's content that dims the screen and swallows every touch meant for what lies beneath. */
 export function coverUnder(frame: LayerFrame<XLayer>, name: string, opacity: number): Node {
-  const cover = dimmer(frame.root, name, COVER_W, COVER_H, opacity);
+  const cover = dimmer(frame.root, name, COVER_SIZE, COVER_SIZE, opacity);
   cover.setSiblingIndex(0);
   return cover;
 }
@@ -48,9 +54,11 @@ export interface DialogBox<T extends XLayer> extends LayerFrame<T> {
   txtTitle: Label;
 }
 
-/** A box of the top stack that pops in over a dimmer, with its title. */
-export function dialogBox<T extends XLayer>(name: string, ctor: new () => T, w: number, h: number, title: string): DialogBox<T> {
-  const frame = layerFrame(name, ctor, { type: XLayerType.TOP, anim: XLayerAnim.ZOOMOUT, w, h });
+/** A box that pops in over a dimmer, with its title; a dialog of the top stack unless another stack is named. */
+export function dialogBox<T extends XLayer>(
+  name: string, ctor: new () => T, w: number, h: number, title: string, type: XLayerType = XLayerType.TOP,
+): DialogBox<T> {
+  const frame = layerFrame(name, ctor, { type, anim: XLayerAnim.ZOOMOUT, w, h });
   coverUnder(frame, 'bgDim', 170);
   sprite(frame.content, 'bgBox', { w, h, color: Theme.panel }, 'round');
   const txtTitle = label(frame.content, 'txtTitle', title, { y: h / 2 - 50, w: w - 80, h: 50, size: 34, bold: true, color: Theme.gold });
@@ -62,8 +70,10 @@ export interface DialogFrame<T extends XLayer> extends DialogBox<T> {
 }
 
 /** A dialog box with a close button in its top right corner. */
-export function dialogFrame<T extends XLayer>(name: string, ctor: new () => T, w: number, h: number, title: string): DialogFrame<T> {
-  const box = dialogBox(name, ctor, w, h, title);
+export function dialogFrame<T extends XLayer>(
+  name: string, ctor: new () => T, w: number, h: number, title: string, type: XLayerType = XLayerType.TOP,
+): DialogFrame<T> {
+  const box = dialogBox(name, ctor, w, h, title, type);
   const btClose = button(box.content, 'btClose', { x: w / 2 - 40, y: h / 2 - 40, w: 56, h: 56, text: 'X', textSize: 26, color: Theme.panelLight });
   return { ...box, btClose };
 }
