@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
-import { byNode, openTaiXiuTile, signedInDemoLobby, tap, withBrowser } from './harness';
+import { byNode, openTaiXiuTile, signedInDemoLobby, tap, typeInto, withBrowser } from './harness';
 
 const { bettingSeconds = 10, closedSeconds = 2, resultSeconds = 12 } = TAIXIU_TEST_ROUNDS;
 const ROUND_MS = (bettingSeconds + closedSeconds + resultSeconds) * 1000;
@@ -16,6 +16,8 @@ describe('Tai Xiu side windows in the browser', () => {
   });
   signedInDemoLobby(bed);
 
+  /** The demo player's VIP level, the first character of each line sent. */
+  const vip = () => bed.server.state.accounts.get('demo').vipIndex;
   const within = (layer: string, name: string) => bed.page.locator(`${byNode(layer)} ${byNode(name)}:visible`);
   const visibleCount = (layer: string, name: string) => within(layer, name).count();
 
@@ -23,12 +25,11 @@ describe('Tai Xiu side windows in the browser', () => {
     await openTaiXiuTile(bed.page);
     await tap(bed.page, 'btChat');
     await expect.poll(() => visibleCount('nodeChat', 'UITaiXiuChatItem'), { timeout: 8000 }).toBe(20);
-    await tap(bed.page, 'inpChat');
     const typed = 'chào <color=#ff0000>đỏ</color>';
-    await bed.page.keyboard.type(typed);
+    await typeInto(bed.page, 'inpChat', typed);
     await tap(bed.page, 'btSend');
     await expect.poll(() => within('nodeChat', 'txtContent').first().textContent(), { timeout: 5000 }).toContain(typed);
-    expect(bed.server.chat.received.at(-1)).toMatchObject({ content: `1${typed}`, accepted: true });
+    expect(bed.server.chat.received.at(-1)).toMatchObject({ content: `${vip()}${typed}`, accepted: true });
     await tap(bed.page, 'btChat');
     await bed.page.locator(byNode('nodeChat')).waitFor({ state: 'hidden' });
   });
@@ -92,11 +93,10 @@ describe('Tai Xiu side windows in the browser', () => {
     await within('LGameTaiXiuMD5', String(newest.sessid)).waitFor({ timeout: 5000 });
     await tap(bed.page, within('LGameTaiXiuMD5', 'btChat'));
     await expect.poll(() => visibleCount('LGameTaiXiuMD5', 'UITaiXiuChatItem'), { timeout: 8000 }).toBe(20);
-    await tap(bed.page, within('LGameTaiXiuMD5', 'inpChat'));
-    await bed.page.keyboard.type('md5 ok');
+    await typeInto(bed.page, 'inpChat', 'md5 ok');
     await tap(bed.page, within('LGameTaiXiuMD5', 'btSend'));
     await expect.poll(() => within('LGameTaiXiuMD5', 'txtContent').first().textContent(), { timeout: 5000 }).toContain('md5 ok');
-    expect(bed.server.chat.received.at(-1)).toMatchObject({ room: 'md5', content: '1md5 ok', accepted: true });
+    expect(bed.server.chat.received.at(-1)).toMatchObject({ room: 'md5', content: `${vip()}md5 ok`, accepted: true });
     await tap(bed.page, within('LGameTaiXiuMD5', String(newest.sessid)));
     await expect.poll(() => within('LTaiXiuLichSuPhien', 'txtPhien').first().textContent(), { timeout: 5000 }).toContain(`#${newest.sessid}`);
     expect(bed.server.requests.matching('/api/dicemd5/detail').length).toBeGreaterThan(0);
