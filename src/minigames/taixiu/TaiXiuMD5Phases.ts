@@ -1,10 +1,10 @@
 import { director } from '../../engine';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { GameUtils } from '../../core/state/GameUtils';
-import { diceSum, phaseSecondsLeft, TaiXiuPayment, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
+import { diceSum, phaseSecondsLeft, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { LGameTaiXiuMD5 } from './LGameTaiXiuMD5';
 import { statisticOfRound } from './TaiXiuReplies';
-import type { RoomPhase } from './TaiXiuRoomMachine';
+import { phaseOf } from './TaiXiuRoomMachine';
 import { TEXT_BET_CLOSED } from './TaiXiuRoundPhases';
 import { hideTimer, showTimer } from './TaiXiuTimers';
 
@@ -12,19 +12,6 @@ export const TEXT_MD5_ERROR = 'Lỗi';
 export const TEXT_SQUEEZE_NOW = 'Xin mời bạn nặn';
 /** A result seen with more seconds left than this may be squeezed. */
 export const MD5_SQUEEZE_MIN_SECONDS = 12;
-
-function phaseOf(payment: string | undefined): RoomPhase | null {
-  switch (payment) {
-    case TaiXiuPayment.BETTING:
-      return GameUtils.GAMESTATE_BETING;
-    case TaiXiuPayment.CLOSED:
-      return GameUtils.GAMESTATE_WAITING;
-    case TaiXiuPayment.RESULT:
-      return GameUtils.GAMESTATE_GAMEOVER;
-    default:
-      return null;
-  }
-}
 
 /**
  * The MD5 room's rounds, one record at a time: the bowl covers the dice from the start of betting, the roll

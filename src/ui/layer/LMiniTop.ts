@@ -1,7 +1,7 @@
-import { definePrefab, Layout, type Node } from '../../engine';
+import { definePrefab, type Node } from '../../engine';
 import { LMiniTop } from '../../minigames/frame/LMiniTop';
 import { UILMiniTopItem } from '../../minigames/frame/UILMiniTopItem';
-import { label, node, scrollView, sprite, Theme } from '../kit/UiKit';
+import { label, node, scrollView, sprite, stackRows, Theme } from '../kit/UiKit';
 import { dialogFrame } from './layerFrame';
 
 const BOX_W = 820;
@@ -29,10 +29,7 @@ export const prefab = definePrefab('LMiniTop', (): Node => {
     label(content, `title${x}`, title, { x, y: 200, w, h: 36, size: 22, bold: true, color: Theme.gold });
   }
   const { content: list } = scrollView(content, 'view', { y: -60, w: ROW_W + 20, h: 480 }, 'vertical', 'content', { y: 240, w: ROW_W, anchorY: 1 });
-  const layout = list.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.resizeMode = 'container';
-  layout.spacingY = 4;
+  stackRows(list, 4);
   layer.nodeItemPrefab = rowPrefab;
   layer.nodeItemContent = list;
   return root;

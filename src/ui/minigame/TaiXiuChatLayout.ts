@@ -1,9 +1,9 @@
-import { BlockInputEvents, Button, Layout, type Node } from '../../engine';
+import { BlockInputEvents, Button, type Node } from '../../engine';
 import { definePrefab } from '../../engine';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { TaiXiuChatController } from '../../minigames/taixiu/TaiXiuChatController';
 import { UITaiXiuChatItem } from '../../minigames/taixiu/UITaiXiuChatItem';
-import { button, editBox, label, node, scrollView, sprite, Theme, type Box } from '../kit/UiKit';
+import { button, editBox, label, node, scrollView, sprite, stackRows, Theme, type Box } from '../kit/UiKit';
 
 export const CHAT_PANEL_W = 360;
 export const CHAT_PANEL_H = 320;
@@ -44,10 +44,7 @@ export function taiXiuChatPanel(parent: Node, box: Box, isMD5: boolean, bounds: 
 
   const viewH = PANEL_H - 44 - 70;
   const { content } = scrollView(panel, 'viewChat', { y: 5, w: PANEL_W - 16, h: viewH }, 'vertical', 'contentChat', { y: viewH / 2, w: LINE_W, anchorY: 1 });
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.resizeMode = 'container';
-  layout.spacingY = 2;
+  stackRows(content, 2);
   chat.nodeItemContent = content;
   chat.nodeItemPrefab = linePrefab;
 
