@@ -152,8 +152,8 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         testControls: opts.testControls,
       };
       for (const register of routeModules) register(router, ctx);
-      const chat = new ChatService(server, random);
-      const hub = new HubService(server, router, random, {
+      const chat = new ChatService(server, random.derive('chat'));
+      const hub = new HubService(server, router, random.derive('hub'), {
         taiXiu: () => ctx.state.taixiu.rounds.countdown(),
         taiXiuMD5: () => ctx.state.taixiu.md5Rounds.countdown(),
       });

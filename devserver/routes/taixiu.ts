@@ -46,7 +46,7 @@ function registerRoom(router: Router, ctx: RouteContext, folder: string, rounds:
 export function register(router: Router, ctx: RouteContext): void {
   const wallet = (player: string) => ctx.state.accounts.get(player);
   const rounds = new TaiXiuRoundEngine(ctx.clock, ctx.random, wallet);
-  const md5Rounds = new TaiXiuRoundEngine(ctx.clock, ctx.random, wallet, { md5: true, firstRoundId: 900_001 });
+  const md5Rounds = new TaiXiuRoundEngine(ctx.clock, ctx.random.derive('taixiu-md5'), wallet, { md5: true, firstRoundId: 900_001 });
   ctx.state.taixiu = { rounds, md5Rounds, liveStreamLink: ctx.origin + LIVE_PAGE_PATH };
   const signedIn = ctx.auth.required.bind(ctx.auth);
   const freeSide = (path: string, which: TaiXiuSide) =>
