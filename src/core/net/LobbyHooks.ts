@@ -8,6 +8,8 @@ export interface LobbyMainMenu {
   reloadMoney?(): void;
   /** Refreshes the balance every 5 s for the given seconds, the first time 0.1 s later. */
   setReloadMoneyTimeMax?(seconds: number): void;
+  /** Redraws the header's name label from the session store (after the profile renamed the player). */
+  loadName?(): void;
 }
 
 export interface LobbyHooksTable {

@@ -5,6 +5,7 @@ import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LProfile } from './LProfile';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
 
@@ -21,6 +22,7 @@ const prefabs: Record<string, Prefab> = {
   LLoginOTP,
   LMiniTutorial,
   LGameTaiXiu,
+  LProfile,
 };
 
 export function registerLayerPrefabs(): void {
