@@ -14,6 +14,10 @@ export interface DevAccount {
   isAgent: boolean;
   /** Sign-in passes a second factor: the one-time code `TWO_FACTOR_CODE`. */
   twoFactor: boolean;
+  /** The phone that receives one-time codes; empty while none is registered. */
+  phone: string;
+  /** VEXA kept in the safe. */
+  safeAmount: number;
   /** Sign-in always wants the captcha of the last picture given out. */
   needsCaptcha: boolean;
   /** Sign-in succeeds with the demand to change the password (999). */
@@ -35,7 +39,7 @@ export const LoginMessages = {
 function account(uid: number, username: string, displayName: string, coin: number, flags: Partial<DevAccount> = {}): DevAccount {
   return {
     uid, username, password: DEMO_PASSWORD, displayName, coin, vipPoint: 120, vipIndex: 1,
-    isAgent: false, twoFactor: false, needsCaptcha: false, mustChangePassword: false, unreadMail: 2,
+    isAgent: false, twoFactor: false, phone: '', safeAmount: 0, needsCaptcha: false, mustChangePassword: false, unreadMail: 2,
     ...flags,
   };
 }
@@ -51,9 +55,11 @@ export class AccountStore {
   constructor() {
     for (const a of [
       account(1001, 'demo', 'Người Chơi Demo', 12_345_678),
-      account(1002, 'otpdemo', 'Bảo Mật Hai Lớp', 2_500_000, { twoFactor: true }),
+      account(1002, 'otpdemo', 'Bảo Mật Hai Lớp', 2_500_000, { twoFactor: true, phone: '0901234567', safeAmount: 500_000 }),
       account(1003, 'captchademo', 'Khách Captcha', 800_000, { needsCaptcha: true }),
       account(1004, 'oldpass', 'Mật Khẩu Cũ', 50_000, { mustChangePassword: true }),
+      // Has never chosen a display name: it still equals the user name.
+      account(1005, 'vexaplayer', 'vexaplayer', 3_000_000),
     ]) this.accounts.set(a.username.toLowerCase(), a);
   }
 
@@ -128,6 +134,6 @@ export function register(router: Router, ctx: RouteContext): void {
   ctx.notices.push(
     `Demo player: user name "demo", password "${DEMO_PASSWORD}"`,
     `  two-factor: "otpdemo" / "${DEMO_PASSWORD}", code ${TWO_FACTOR_CODE}; captcha: "captchademo"; ` +
-      `password change: "oldpass" (same password)`,
+      `password change: "oldpass" (same password); no display name yet: "vexaplayer"`,
   );
 }

@@ -3,15 +3,19 @@ import { register as accounts } from './accounts';
 import { register as bundles } from './bundles';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
+import { register as deposits } from './deposits';
+import { register as displayName } from './displayName';
 import { register as health } from './health';
 import { register as hostpage } from './hostpage';
 import { register as hotupdate } from './hotupdate';
 import { register as lobby } from './lobby';
+import { register as otp } from './otp';
 import { register as jackpots } from './jackpots';
 import { register as pages } from './pages';
 import { register as profile } from './profile';
+import { register as security } from './security';
 import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, otp, security, displayName, deposits, lobby, hostpage, taixiu];
