@@ -10,7 +10,8 @@ import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import type { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { XSoundController } from '../core/audio/XSoundController';
 import type { FakeHttpExchange } from '../platform/FakeHttpClient';
-import { installTestPlatform, type TestPlatform } from '../platform/Platform';
+import { FetchHttpClient } from '../platform/FetchHttpClient';
+import { installTestPlatform, platform as livePlatform, type TestPlatform } from '../platform/Platform';
 import { prefab as popupPrefab } from '../ui/layer/LPopup';
 import { prefab as profilePrefab } from '../ui/layer/LProfile';
 import { LProfile } from './LProfile';
@@ -69,8 +70,15 @@ function sentOf(method: string, url: string, body: string | undefined): SentRequ
   };
 }
 
-export function openProfileTestBed(user: UserProfile | null = playerRecord()): ProfileTestBed {
+/** Talking to a stand-in server instead of the fake client: its address and a token it issued. */
+export interface LiveServer {
+  url: string;
+  token: string;
+}
+
+export function openProfileTestBed(user: UserProfile | null = playerRecord(), live: LiveServer | null = null): ProfileTestBed {
   const platform = installTestPlatform();
+  if (live) livePlatform.http = new FetchHttpClient();
   Database.reset();
   Database.setUser(user);
   LProfile.curTab = 0;
@@ -81,12 +89,12 @@ export function openProfileTestBed(user: UserProfile | null = playerRecord()): P
   resources.registerPrefab('ui/layer/LProfile', profilePrefab);
   resources.registerPrefab('ui/layer/LPopup', popupPrefab);
 
-  XWebServiceController.domain = API;
+  XWebServiceController.domain = live?.url ?? API;
   XWebServiceController.isShowReconnect = false;
   XWebServiceController.countInternetError = 0;
   const serviceNode = new Node('XWebServiceController');
   const service = serviceNode.addComponent(XWebServiceController);
-  service.setToken('token');
+  service.setToken(live?.token ?? 'token');
   engine.canvas.addChild(serviceNode);
 
   const toastNode = new Node('XNotiInGame');
@@ -115,7 +123,7 @@ export function openProfileTestBed(user: UserProfile | null = playerRecord()): P
       if (!(layer instanceof LProfile)) throw new Error('the profile did not open');
       return layer;
     },
-    sent: () => platform.http.exchanges.map((e) => sentOf(e.request.method, e.request.url, e.request.body)),
+    sent: () => (live ? [] : platform.http.exchanges).map((e) => sentOf(e.request.method, e.request.url, e.request.body)),
     pending(path) {
       const exchange = platform.http.pending().find((e) => new URL(e.request.url).pathname.toLowerCase() === path.toLowerCase());
       if (!exchange) throw new Error(`no pending request on ${path}; sent: ${bed.sent().map((r) => r.path).join(', ')}`);
