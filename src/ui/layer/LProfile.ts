@@ -20,7 +20,7 @@ const TITLES = ['CÁ NHÂN', 'BẢO MẬT', 'KÉT SẮT', 'NẠP / RÚT', 'CHUY�
 export const prefab = definePrefab('LProfile', (): Node => {
   const { root, layer: profile, content, btClose } = dialogFrame('LProfile', LProfile, W, H, 'TÀI KHOẢN');
   btClose.onClick(() => profile.btCloseClickListener());
-  const column = node(content, 'nodeTabs', { x: -W / 2 + 130, y: -30, w: 200, h: 560 });
+  const column = node(content, 'nodeProfileTabs', { x: -W / 2 + 130, y: -30, w: 200, h: 560 });
   profile.nodeTabSelecteds = tabButtons(column, TITLES, (data) => profile.btTabClickClickListener(null, data), (i) => ({
     y: 225 - i * 90, w: 190, h: 70,
   }));

@@ -27,6 +27,11 @@ function amountRows(parent: Node, channel: AmountChannel, y: number): void {
   action(parent, 'btNap', 'NẠP', { x: 320, y: y - 30 }, () => channel.btNapClickListener());
 }
 
+/** The fixed rate label beside the credited amount. */
+function rateLine(parent: Node, rate: string, y: number): void {
+  richLine(parent, 'txtTyGia', `Tỷ giá: <color=#fbaf5d>${rate}</color>`, y, 240).node.setPosition(360, y);
+}
+
 /** A detail of the bank's step 2 with its copy button. */
 function copyRow(parent: Node, name: string, title: string, y: number, onCopy: () => void) {
   caption(parent, title, -460, y);
@@ -48,7 +53,7 @@ function bankPage(parent: Node): SubTabNapBank {
     'Hạn mức chuyển tiền là 50.000đ đến 100.000.000đ',
     'Tỷ lệ quy đổi 115% mệnh giá nạp. Ví dụ nạp 100k được 115k VEXA',
   ], -60);
-  richLine(step1, 'txtTyGia', 'Tỷ giá: <color=#fbaf5d>1.15</color>', -200, 400);
+  rateLine(step1, '1.15', 4);
   p.bankDropdown = labelledDropdown(step1, 'bankDropdown', 'Ngân hàng:', 'Chọn ngân hàng', 150);
 
   p.txtBankName = copyRow(step2, 'txtBankName', 'Tên tài khoản:', 150, () => p.btCopyBankNameListener());
@@ -70,7 +75,7 @@ function momoPage(parent: Node): SubTabNapMomo {
     'Thông tin chuyển tiền sẽ hết hiệu lực sau một khoảng thời gian, vui lòng lấy thông tin mới nhất trước khi chuyển',
     'Tỷ lệ quy đổi 110%. Ví dụ: nạp 100k được 110k VEXA.',
   ], -10);
-  richLine(p.node, 'txtTyGia', 'Tỷ giá: <color=#fbaf5d>1.10</color>', -190, 400);
+  rateLine(p.node, '1.10', 84);
   return p;
 }
 
@@ -82,7 +87,7 @@ function qrPayPage(parent: Node): SubTabNapQrPay {
     'Thông tin chuyển tiền sẽ hết hiệu lực sau một khoảng thời gian, vui lòng lấy thông tin mới nhất trước khi chuyển.',
     'Tỷ lệ quy đổi 115%. Ví dụ: nạp 100k được 115k VEXA.',
   ], -60);
-  richLine(p.node, 'txtTyGia', 'Tỷ giá: <color=#fbaf5d>1.15</color>', -170, 400);
+  rateLine(p.node, '1.15', 4);
   p.bankDropdown = labelledDropdown(p.node, 'bankDropdown', 'Ngân hàng:', 'Chọn ngân hàng', 150);
   return p;
 }
@@ -107,8 +112,8 @@ function cardPage(parent: Node): SubTabNapThe {
   const n = p.node;
   p.inpCardCode = labelledBox(n, 'inpCardCode', 'Mã thẻ:', 20, { placeholder: 'Nhập mã thẻ', maxLength: 20 });
   p.inpCardSeri = labelledBox(n, 'inpCardSeri', 'Số serial:', -50, { placeholder: 'Nhập số serial', maxLength: 20 });
-  action(n, 'btNap', 'NẠP', { y: -130 }, () => p.btNapClickListener());
-  notes(n, ['Chọn đúng Loại thẻ và Mệnh giá thẻ', 'Nếu chọn sai thẻ sẽ bị mất', 'Tỷ lệ quy đổi 80%. Ví dụ: nạp 100k được 80k VEXA.'], -190);
+  action(n, 'btNap', 'NẠP', { x: 320, y: -15 }, () => p.btNapClickListener());
+  notes(n, ['Chọn đúng Loại thẻ và Mệnh giá thẻ', 'Nếu chọn sai thẻ sẽ bị mất', 'Tỷ lệ quy đổi 80%. Ví dụ: nạp 100k được 80k VEXA.'], -110);
   // The lower list first, so the upper one's open list lies over it.
   p.valueDropdown = labelledDropdown(n, 'valueDropdown', 'Mệnh giá:', 'Chọn mệnh giá thẻ', 90);
   p.cardDropdown = labelledDropdown(n, 'cardDropdown', 'Loại thẻ:', 'Chọn loại thẻ', 160);

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
+import { DEMO_OTP_CODE } from '../../devserver/routes/otp';
+import { byNode, freshPageEachTest, openClient, signInThroughScreen, tap, typeInto, withBrowser, type Scope } from './harness';
+
+/** The first shown node of that name inside the first shown node of `within`. */
+function nodeIn(page: Page, within: string, name: string): Locator {
+  return page.locator(`${byNode(within)}:visible`).first().locator(`${byNode(name)}:visible`).first();
+}
+
+/** Types into the edit box of that name on the shown page, then Enter ends the editing. */
+async function typeAndEnter(page: Page, within: string, name: string, text: string): Promise<void> {
+  // The shown page narrows the search like a frame does: several channels have a box of the same name.
+  const shownPage = page.locator(`${byNode(within)}:visible`).first() as unknown as Scope;
+  await typeInto(shownPage, name, text);
+  await page.keyboard.press('Enter');
+}
+
+async function toastShown(page: Page, text: string): Promise<void> {
+  await page.locator(`${byNode('txtContent')}:visible`, { hasText: text }).first().waitFor({ state: 'visible' });
+}
+
+const lobbyBalance = (page: Page) => nodeIn(page, 'nodeGame', 'txtMoney').textContent();
+
+async function signIn(page: Page, userName: string): Promise<void> {
+  await signInThroughScreen(page, userName, DEMO_PASSWORD);
+  await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+}
+
+/**
+ * Touches wait while a request's loading cover or an opening animation runs, so a press is repeated until
+ * the node it leads to shows.
+ */
+async function tapUntilShown(page: Page, target: string | Locator, shown: string): Promise<void> {
+  const result = page.locator(`${byNode(shown)}:visible`).first();
+  for (let tries = 0; tries < 30 && !(await result.isVisible()); tries++) {
+    await tap(page, target);
+    await page.waitForTimeout(400);
+  }
+  await result.waitFor({ state: 'visible' });
+}
+
+const openProfile = (page: Page, button: string) => tapUntilShown(page, button, 'nodePages');
+
+describe('the profile in the browser', () => {
+  const bed = withBrowser({ seed: 17 });
+  freshPageEachTest(bed);
+
+  it('opened from the lobby shows the masked user name and the balance', async () => {
+    await openClient(bed.page, bed.server);
+    await signIn(bed.page, 'vexaplayer');
+    await openProfile(bed.page, 'btProfile');
+    const page = bed.page;
+    await expect.poll(() => nodeIn(page, 'tabCaNhan', 'txtUsername').textContent()).toBe('ve******er');
+    expect(await nodeIn(page, 'tabCaNhan', 'txtMoney').textContent()).toBe('3,000,000');
+    expect(await nodeIn(page, 'tabCaNhan', 'txtPhone').textContent()).toBe('Chưa có');
+    expect(await nodeIn(page, 'tabCaNhan', 'btChangeDisplayName').isVisible()).toBe(true);
+  });
+
+  it('a card deposit moves the lobby\'s balance by what the server credited', async () => {
+    const page = bed.page;
+    await openClient(page, bed.server);
+    await signIn(page, 'vexaplayer');
+    await openProfile(page, 'btNapRut');
+    await tapUntilShown(page, nodeIn(page, 'tabNap', 'btTab2'), 'tabThe');
+    await nodeIn(page, 'cardDropdown', 'txtName').filter({ hasText: 'Viettel' }).waitFor();
+    // Cards are accepted at random (seeded): another card is tried until one is credited.
+    for (let card = 1; card <= 8 && (await lobbyBalance(page)) === '3,000,000'; card++) {
+      await typeAndEnter(page, 'tabThe', 'inpCardCode', `1234567${card}`);
+      await typeAndEnter(page, 'tabThe', 'inpCardSeri', `7654321${card}`);
+      await tap(page, nodeIn(page, 'tabThe', 'btNap'));
+      await page.waitForTimeout(700);
+    }
+    await expect.poll(() => lobbyBalance(page)).toBe('3,008,000');
+    await toastShown(page, 'Nạp thành công! +8,000');
+  });
+
+  it('the bank channel shows the transfer details on step 2 and copies the code', async () => {
+    const page = bed.page;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: bed.server.url });
+    await openClient(page, bed.server);
+    await signIn(page, 'vexaplayer');
+    await openProfile(page, 'btNapRut');
+    await nodeIn(page, 'bankDropdown', 'txtName').filter({ hasText: 'Vietcombank' }).waitFor();
+    await typeAndEnter(page, 'tabBank', 'inpMoney', '100.000');
+    await expect.poll(() => nodeIn(page, 'tabBank', 'txtMoneyVexa').textContent()).toBe('115,000');
+    await tap(page, nodeIn(page, 'nodeStep1', 'btNap'));
+    const code = nodeIn(page, 'nodeStep2', 'txtCode');
+    await code.waitFor({ state: 'visible' });
+    expect(await nodeIn(page, 'nodeStep2', 'txtStk').textContent()).toBe('0071000123456');
+    const shown = (await code.textContent()) ?? '';
+    expect(shown).toMatch(/^OV1005VCB100000\d{3}$/);
+    await tap(page, nodeIn(page, 'nodeStep2', 'txtCodeCopy'));
+    await toastShown(page, 'Lưu mã giao dịch thành công');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+  });
+
+  it('switches two-factor sign-in on with the demo code', async () => {
+    const page = bed.page;
+    await openClient(page, bed.server);
+    await signIn(page, 'vexaplayer');
+    await openProfile(page, 'btProfile');
+    await tapUntilShown(page, nodeIn(page, 'nodeProfileTabs', 'btTab2'), 'tabBaoMat');
+    await tapUntilShown(page, nodeIn(page, 'tabBaoMat', 'btTab3'), 'tabLogin');
+    await nodeIn(page, 'tabLogin', 'nodeStatusOff').waitFor({ state: 'visible' });
+    await tap(page, nodeIn(page, 'tabLogin', 'nodeBtOtp'));
+    await nodeIn(page, 'tabLogin', 'countdownOTP').waitFor({ state: 'visible' });
+    await typeAndEnter(page, 'tabLogin', 'inpOTP', DEMO_OTP_CODE);
+    await tap(page, nodeIn(page, 'tabLogin', 'btUpdateStatus'));
+    await nodeIn(page, 'tabLogin', 'nodeStatusOn').waitFor({ state: 'visible' });
+    await toastShown(page, 'Kích hoạt bảo mật đăng nhập thành công');
+    expect(bed.server.requests.matching('/api/accounts/SecurityLogin')).toHaveLength(1);
+  });
+});
