@@ -4,7 +4,7 @@ import type { RecordingClipboard } from '../platform/Clipboard';
 import type { FakeHostPageMessenger } from '../platform/HostPageMessenger';
 import type { AmountChannel } from './AmountChannel';
 import { LProfile, TabLProfileNapRut, TabNapRutNap } from './LProfile';
-import { openProfileTestBed, type ProfileTestBed } from './ProfileTestBed';
+import { openProfileTestBed, type ProfileTestBed } from './Profile.testbed';
 import type { SubTabNapBank } from './SubTabNapBank';
 import type { SubTabNapUSDT } from './SubTabNapUSDT';
 

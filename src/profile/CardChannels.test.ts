@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { LProfile, TabLProfileNapRut, TabNapRutNap } from './LProfile';
-import { openProfileTestBed, type ProfileTestBed } from './ProfileTestBed';
+import { openProfileTestBed, type ProfileTestBed } from './Profile.testbed';
 import { faceValuesOf, type SubTabNapThe } from './SubTabNapThe';
 import type { SubTabNapGiftcode } from './SubTabNapGiftcode';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine';
 import { Database } from '../core/state/Database';
 import { LProfile, TabLProfileNapRut, TabNapRutNap, TabNapRutRut } from './LProfile';
-import { openProfileTestBed, type ProfileTestBed } from './ProfileTestBed';
+import { openProfileTestBed, type ProfileTestBed } from './Profile.testbed';
 import { TabLProfileBaoMat } from './TabLProfileBaoMat';
 
 let bed: ProfileTestBed;

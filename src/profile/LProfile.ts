@@ -1,4 +1,5 @@
 import type { Node } from '../engine';
+import { installProfileNeighbours, TabLProfile } from '../core/hooks/ProfileNeighbours';
 import { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
 import { Database } from '../core/state/Database';
@@ -23,10 +24,10 @@ export { TabNapRutRut } from './TabNapRutRut';
  */
 export class LProfile extends XLayer implements MoneyChangeListener, VipPointChangeListener {
   static readonly KEY = 'LProfile';
-  static readonly TAB_CANHAN = 1;
+  static readonly TAB_CANHAN = TabLProfile.TAB_CANHAN;
   static readonly TAB_BAOMAT = 2;
   static readonly TAB_KETSAT = 3;
-  static readonly TAB_NAPRUT = 4;
+  static readonly TAB_NAPRUT = TabLProfile.TAB_NAPRUT;
   static readonly TAB_TANGVEXA = 5;
   static readonly TAB_LICHSU = 6;
 
@@ -144,3 +145,4 @@ export class LProfile extends XLayer implements MoneyChangeListener, VipPointCha
   }
 }
 
+installProfileNeighbours({ showProfile: (tab, subTab1, subTab2) => LProfile.showProfile(tab, subTab1, subTab2) });

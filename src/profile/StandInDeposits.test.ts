@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { readUserProfile } from '../core/state/UserProfile';
 import { Database } from '../core/state/Database';
 import { LProfile, TabLProfileNapRut, TabNapRutNap } from './LProfile';
-import { openProfileTestBed, type ProfileTestBed } from './ProfileTestBed';
+import { openProfileTestBed, type ProfileTestBed } from './Profile.testbed';
 import type { SubTabNapBank } from './SubTabNapBank';
 
 let server: DevServer;

@@ -1,6 +1,6 @@
 import type { EditBox } from '../engine';
 import type { JsonValue } from '../core/net/JsonValue';
-import { LobbyHooks } from '../core/net/LobbyHooks';
+import { LobbyHooks } from '../core/hooks/LobbyHooks';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import { DisplayNameTexts, displayNameRefusal } from './DisplayNameRules';

@@ -4,7 +4,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { DisplayNameTexts, displayNameRefusal } from './DisplayNameRules';
 import { LProfile } from './LProfile';
 import { OtpTexts, type OtpControls } from './OtpCode';
-import { openProfileTestBed, playerRecord, type ProfileTestBed } from './ProfileTestBed';
+import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
 import { TabLProfileBaoMat } from './TabLProfileBaoMat';
 import type { TabBaoMatTwoSignin } from './TabBaoMatTwoSignin';
 import type { TabBaoMatUpdateSDT } from './TabBaoMatUpdateSDT';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetBundle, resources } from '../engine';
 import type { LPopup } from '../core/layers/LPopup';
-import { testLayerPrefab } from '../core/layers/XLayerTestKit';
+import { testLayerPrefab } from '../core/layers/XLayer.testbed';
 import { Database } from '../core/state/Database';
 import { LProfile } from './LProfile';
-import { openProfileTestBed, playerRecord, type ProfileTestBed } from './ProfileTestBed';
+import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
 import { ClearCacheTexts } from './TabLProfileCaNhan';
 
 let bed: ProfileTestBed;

@@ -1,3 +1,4 @@
+import { TabLProfileNapRut as LobbyEntries } from '../core/hooks/ProfileNeighbours';
 import type { ProfileTab } from './ProfileTab';
 import { childAt, TabLevel } from './TabLevel';
 import type { TabNapRutNap } from './TabNapRutNap';
@@ -5,8 +6,8 @@ import type { TabNapRutRut } from './TabNapRutRut';
 
 /** The deposit/withdraw tab: two frames, each entered with the inner tab asked for. */
 export class TabLProfileNapRut extends TabLevel {
-  static readonly TAB_NAP = 1;
-  static readonly TAB_RUT = 2;
+  static readonly TAB_NAP = LobbyEntries.TAB_NAP;
+  static readonly TAB_RUT = LobbyEntries.TAB_RUT;
 
   tabNap!: TabNapRutNap;
   tabRut!: TabNapRutRut;

@@ -1,3 +1,4 @@
+import { TabNapRutNap as LobbyEntries } from '../core/hooks/ProfileNeighbours';
 import type { ProfileTab } from './ProfileTab';
 import type { SubTabNapDaiLy } from './PendingTabs';
 import type { SubTabNapBank } from './SubTabNapBank';
@@ -13,7 +14,7 @@ export class TabNapRutNap extends TabLevel {
   static readonly TAB_BANK = 1;
   static readonly TAB_THE = 2;
   static readonly TAB_MOMO = 3;
-  static readonly TAB_DAILY = 4;
+  static readonly TAB_DAILY = LobbyEntries.TAB_DAILY;
   static readonly TAB_GIFTCODE = 5;
   static readonly TAB_QRPAY = 6;
   static readonly TAB_USDT = 7;

@@ -1,6 +1,6 @@
 import { Color, EditBox, RichText, type Component, type Node } from '../../engine';
 import { XCountdown } from '../../core/widgets/XCountdown';
-import { buildXDropdown } from '../../core/widgets/XDropdownLayout';
+import { buildXDropdown } from '../core/XDropdownLayout';
 import type { XDropdown } from '../../core/widgets/XDropdown';
 import type { TabLevel } from '../../profile/TabLevel';
 import { button, editBox, label, node, sprite, Theme, type Box, type EditOptions } from '../kit/UiKit';
