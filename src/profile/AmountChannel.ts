@@ -93,6 +93,16 @@ export abstract class AmountChannel extends ProfileTab {
     return false;
   }
 
+  /**
+   * Sends the detail request of a provider channel with the list's provider and the chosen option; while
+   * no option is chosen (the list failed or was empty) nothing is sent.
+   */
+  protected sendProviderDetail(send: (list: ProviderList, option: DepositOption, ticket: Ticket<this>) => void): void {
+    const list = this.providerData;
+    const option = this.chosen;
+    if (list && option) send(list, option, this.detailTicket());
+  }
+
   /** The provider list of the channel, when it has one. */
   protected requestList(): void {}
 

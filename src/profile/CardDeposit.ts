@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
 import { Database } from '../core/state/Database';
 import { XUtils } from '../core/state/XUtils';
-import { toastError, toastSuccess } from './ProfileCalls';
-import { webOutcome } from './ProfileReplies';
+import { toastSuccess } from './ProfileCalls';
+import { acceptedReply } from './ProfileReplies';
 
 export const DEPOSIT_DONE_PREFIX = 'Nạp thành công! +';
 
@@ -21,12 +21,8 @@ function amountOf(value: JsonValue | undefined): number | null {
  * credited amount ("Nạp thành công! +50,000"); refused, the server's text. True when it was credited.
  */
 export function applyDepositReply(reply: JsonValue): boolean {
-  const outcome = webOutcome(reply);
+  const outcome = acceptedReply(reply);
   if (!outcome) return false;
-  if (!outcome.ok) {
-    toastError(outcome.message);
-    return false;
-  }
   toastSuccess(outcome.message);
   const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
   const balance = amountOf(data.userMoney);

@@ -9,7 +9,7 @@ import { playButton, playClose } from './ProfileCalls';
 import type { ProfileTab } from './ProfileTab';
 import type { TabLProfileBaoMat } from './TabLProfileBaoMat';
 import type { TabLProfileCaNhan } from './TabLProfileCaNhan';
-import { childAt } from './TabLevel';
+import { childAt, setTabHighlight } from './TabLevel';
 import { TabLProfileNapRut } from './TabLProfileNapRut';
 import { TabNapRutRut } from './TabNapRutRut';
 
@@ -135,8 +135,7 @@ export class LProfile extends XLayer implements MoneyChangeListener, VipPointCha
   }
 
   private setHighlight(tab: number, on: boolean): void {
-    const highlight = this.nodeTabSelecteds[tab - 1];
-    if (highlight) highlight.active = on;
+    setTabHighlight(this.nodeTabSelecteds, tab, on);
   }
 
   private removeListeners(): void {

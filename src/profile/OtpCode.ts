@@ -2,7 +2,7 @@ import type { EditBox, Node } from '../engine';
 import type { JsonValue } from '../core/net/JsonValue';
 import type { XCountdown } from '../core/widgets/XCountdown';
 import { toastError, toastSuccess } from './ProfileCalls';
-import { webOutcome } from './ProfileReplies';
+import { acceptedReply } from './ProfileReplies';
 
 /** Seconds before "LẤY MÃ" is offered again after a code was sent. */
 export const OTP_WAIT_SECONDS = 60;
@@ -37,12 +37,7 @@ function offerOtpButton(screen: OtpControls): void {
  * starts the wait, which the next showing resets.
  */
 export function applyOtpReply(screen: OtpControls, reply: JsonValue): void {
-  const outcome = webOutcome(reply);
-  if (!outcome) return;
-  if (!outcome.ok) {
-    toastError(outcome.message);
-    return;
-  }
+  if (!acceptedReply(reply)) return;
   toastSuccess(OtpTexts.SENT);
   screen.nodeBtOtp.active = false;
   screen.countdownOTP.node.active = true;

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/net/JsonValue';
+import { toastError } from './ProfileCalls';
 
 /** A cashier or account reply's outcome: its `error` (0 = success) and the server's text. */
 export interface ReplyOutcome {
@@ -23,4 +24,18 @@ export function textField(record: JsonObject, key: string): string {
 export function webOutcome(reply: JsonValue): ReplyOutcome | null {
   if (!isJsonObject(reply)) return null;
   return { ok: sameStatus(reply.error, 0), message: textField(reply, 'message'), reply };
+}
+
+/**
+ * The reply of a `WebResponse` call when the server accepted: a refusal shows the server's text and gives
+ * null, as does a failed or malformed reply (which changes nothing).
+ */
+export function acceptedReply(reply: JsonValue): ReplyOutcome | null {
+  const outcome = webOutcome(reply);
+  if (!outcome) return null;
+  if (!outcome.ok) {
+    toastError(outcome.message);
+    return null;
+  }
+  return outcome;
 }

@@ -75,12 +75,9 @@ export class SubTabNapBank extends AmountChannel {
       this.detailRequest.forget();
       return;
     }
-    const list = this.providerData;
-    const option = this.chosen;
-    if (!list || !option) return;
-    XWebMethod.sendGetBankDetail(
-      list.ProviderId, list.ProviderName, option.code, option.name, this.curMoney, this.detailTicket(), SubTabNapBank.onGetBankDetailCallback,
-    );
+    this.sendProviderDetail((list, option, ticket) => XWebMethod.sendGetBankDetail(
+      list.ProviderId, list.ProviderName, option.code, option.name, this.curMoney, ticket, SubTabNapBank.onGetBankDetailCallback,
+    ));
   }
 
   protected requestDetail(): void {

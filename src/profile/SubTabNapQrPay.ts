@@ -12,9 +12,9 @@ export class SubTabNapQrPay extends AmountChannel {
 
   getBankDetail(): void {
     if (!this.amountInRange()) return;
-    const option = this.chosen;
-    if (!option) return;
-    XWebMethod.sendGetQrPayDetail(option.code, this.curMoney, this.detailTicket(), SubTabNapQrPay.onGetQrPayDetailCallback);
+    this.sendProviderDetail((_list, option, ticket) =>
+      XWebMethod.sendGetQrPayDetail(option.code, this.curMoney, ticket, SubTabNapQrPay.onGetQrPayDetailCallback),
+    );
   }
 
   protected requestDetail(): void {

@@ -34,12 +34,9 @@ export class SubTabNapUSDT extends AmountChannel {
 
   getUSDTDetail(): void {
     if (!this.amountInRange()) return;
-    const list = this.providerData;
-    const option = this.chosen;
-    if (!list || !option) return;
-    XWebMethod.sendGetUSDTDetail(
-      list.ProviderId, list.ProviderName, option.code, option.name, this.curMoney, this.detailTicket(), SubTabNapUSDT.onGetUSDTDetailCallback,
-    );
+    this.sendProviderDetail((list, option, ticket) => XWebMethod.sendGetUSDTDetail(
+      list.ProviderId, list.ProviderName, option.code, option.name, this.curMoney, ticket, SubTabNapUSDT.onGetUSDTDetailCallback,
+    ));
   }
 
   protected requestDetail(): void {

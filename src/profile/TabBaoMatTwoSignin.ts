@@ -5,8 +5,8 @@ import { Database } from '../core/state/Database';
 import { OTPFuntionType } from '../core/state/OTPFuntionType';
 import type { XCountdown } from '../core/widgets/XCountdown';
 import { applyOtpReply, resetOtpWait, typedOtp, type OtpControls } from './OtpCode';
-import { playButton, toastError, toastSuccess } from './ProfileCalls';
-import { webOutcome } from './ProfileReplies';
+import { playButton, toastSuccess } from './ProfileCalls';
+import { acceptedReply } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
 
 /** The amount the two-factor code request names. */
@@ -59,12 +59,7 @@ export class TabBaoMatTwoSignin extends ProfileTab implements OtpControls {
 
   /** The server flips the setting when the code is right; the record follows. */
   static onChangeTwoSecurityCallback(page: TabBaoMatTwoSignin, reply: JsonValue): void {
-    const outcome = webOutcome(reply);
-    if (!outcome) return;
-    if (!outcome.ok) {
-      toastError(outcome.message);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     page.inpOTP.string = '';
     const user = Database._user;
     if (user) user.twoFactor = !user.twoFactor;

@@ -5,7 +5,7 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import { DisplayNameTexts, displayNameRefusal } from './DisplayNameRules';
 import { playButton, toastError, toastSuccess } from './ProfileCalls';
-import { webOutcome } from './ProfileReplies';
+import { acceptedReply } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
 
 /** The request's context: the page and the name that was sent. */
@@ -38,12 +38,7 @@ export class TabBaoMatUpdateName extends ProfileTab {
 
   /** The stored name is the one the server accepted, whatever the box holds by the time the reply comes. */
   static onChangeCallback(change: NameChange, reply: JsonValue): void {
-    const outcome = webOutcome(reply);
-    if (!outcome) return;
-    if (!outcome.ok) {
-      toastError(outcome.message);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     const user = Database._user;
     if (user) user.displayName = change.name;
     toastSuccess(DisplayNameTexts.CHANGED);

@@ -7,7 +7,7 @@ import type { XCountdown } from '../core/widgets/XCountdown';
 import { applyOtpReply, resetOtpWait, typedOtp, type OtpControls } from './OtpCode';
 import { playButton, toastError, toastSuccess } from './ProfileCalls';
 import { hasPhone, maskPhoneNumber } from './ProfileMasks';
-import { webOutcome } from './ProfileReplies';
+import { acceptedReply } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
 
 export const PhoneTexts = {
@@ -71,12 +71,7 @@ export class TabBaoMatUpdateSDT extends ProfileTab implements OtpControls {
 
   /** The code box empties after a success: a code is good once. */
   static onChangePhoneNumberCallback(page: TabBaoMatUpdateSDT, reply: JsonValue): void {
-    const outcome = webOutcome(reply);
-    if (!outcome) return;
-    if (!outcome.ok) {
-      toastError(outcome.message);
-      return;
-    }
+    if (!acceptedReply(reply)) return;
     page.inpOTP.string = '';
     toastSuccess(PhoneTexts.UPDATED);
   }

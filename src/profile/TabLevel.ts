@@ -52,9 +52,14 @@ export abstract class TabLevel extends ProfileTab {
   }
 
   private setHighlight(n: number, on: boolean): void {
-    const highlight = this.nodeTabSelecteds[n - 1];
-    if (highlight) highlight.active = on;
+    setTabHighlight(this.nodeTabSelecteds, n, on);
   }
+}
+
+/** Switches the highlight of tab n (entry n - 1) on or off. */
+export function setTabHighlight(highlights: readonly Node[], n: number, on: boolean): void {
+  const highlight = highlights[n - 1];
+  if (highlight) highlight.active = on;
 }
 
 /** The child of `n` in a list numbered from 1, or null. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { DEMO_OTP_CODE } from '../../devserver/routes/otp';
 import { byNode, freshPageEachTest, openClient, signInThroughScreen, tap, typeInto, withBrowser, type Scope } from './harness';
@@ -41,16 +42,19 @@ async function tapUntilShown(page: Page, target: string | Locator, shown: string
   await result.waitFor({ state: 'visible' });
 }
 
-const openProfile = (page: Page, button: string) => tapUntilShown(page, button, 'nodePages');
+/** The client opened, the player without a display name signed in, and the profile opened by a lobby button. */
+async function openProfile(page: Page, server: DevServer, button: string): Promise<void> {
+  await openClient(page, server);
+  await signIn(page, 'vexaplayer');
+  await tapUntilShown(page, button, 'nodePages');
+}
 
 describe('the profile in the browser', () => {
   const bed = withBrowser({ seed: 17 });
   freshPageEachTest(bed);
 
   it('opened from the lobby shows the masked user name and the balance', async () => {
-    await openClient(bed.page, bed.server);
-    await signIn(bed.page, 'vexaplayer');
-    await openProfile(bed.page, 'btProfile');
+    await openProfile(bed.page, bed.server, 'btProfile');
     const page = bed.page;
     await expect.poll(() => nodeIn(page, 'tabCaNhan', 'txtUsername').textContent()).toBe('ve******er');
     expect(await nodeIn(page, 'tabCaNhan', 'txtMoney').textContent()).toBe('3,000,000');
@@ -60,9 +64,7 @@ describe('the profile in the browser', () => {
 
   it('a card deposit moves the lobby\'s balance by what the server credited', async () => {
     const page = bed.page;
-    await openClient(page, bed.server);
-    await signIn(page, 'vexaplayer');
-    await openProfile(page, 'btNapRut');
+    await openProfile(page, bed.server, 'btNapRut');
     await tapUntilShown(page, nodeIn(page, 'tabNap', 'btTab2'), 'tabThe');
     await nodeIn(page, 'cardDropdown', 'txtName').filter({ hasText: 'Viettel' }).waitFor();
     // Cards are accepted at random (seeded): another card is tried until one is credited.
@@ -79,9 +81,7 @@ describe('the profile in the browser', () => {
   it('the bank channel shows the transfer details on step 2 and copies the code', async () => {
     const page = bed.page;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: bed.server.url });
-    await openClient(page, bed.server);
-    await signIn(page, 'vexaplayer');
-    await openProfile(page, 'btNapRut');
+    await openProfile(page, bed.server, 'btNapRut');
     await nodeIn(page, 'bankDropdown', 'txtName').filter({ hasText: 'Vietcombank' }).waitFor();
     await typeAndEnter(page, 'tabBank', 'inpMoney', '100.000');
     await expect.poll(() => nodeIn(page, 'tabBank', 'txtMoneyVexa').textContent()).toBe('115,000');
@@ -98,9 +98,7 @@ describe('the profile in the browser', () => {
 
   it('switches two-factor sign-in on with the demo code', async () => {
     const page = bed.page;
-    await openClient(page, bed.server);
-    await signIn(page, 'vexaplayer');
-    await openProfile(page, 'btProfile');
+    await openProfile(page, bed.server, 'btProfile');
     await tapUntilShown(page, nodeIn(page, 'nodeProfileTabs', 'btTab2'), 'tabBaoMat');
     await tapUntilShown(page, nodeIn(page, 'tabBaoMat', 'btTab3'), 'tabLogin');
     await nodeIn(page, 'tabLogin', 'nodeStatusOff').waitFor({ state: 'visible' });
