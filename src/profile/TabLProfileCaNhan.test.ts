@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetBundle, resources } from '../engine';
 import type { LPopup } from '../core/layers/LPopup';
 import { testLayerPrefab } from '../core/layers/XLayer.testbed';
+import { ProfileNeighbours } from '../core/hooks/ProfileNeighbours';
 import { Database } from '../core/state/Database';
 import { LProfile } from './LProfile';
 import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
@@ -41,6 +42,16 @@ describe('the personal tab', () => {
     tab.btChangePhoneClickListener();
     expect(LProfile.curTab).toBe(LProfile.TAB_BAOMAT);
     expect(profile.tabBaoMat.tabPhone.node.active).toBe(true);
+  });
+
+  it('follows a rename made in the lobby\'s name screen: the new name, and no change-name button', () => {
+    bed = openProfileTestBed(playerRecord({ displayName: 'vexaplayer' }));
+    const tab = bed.open().tabCaNhan;
+    expect(tab.nodeBtChangeDisplayName.active).toBe(true);
+    Database._user!.displayName = 'Tên Mới Toanh';
+    ProfileNeighbours.loadDisplayName();
+    expect(tab.txtDisplayName.string).toBe('Tên Mới Toanh');
+    expect(tab.nodeBtChangeDisplayName.active).toBe(false);
   });
 
   it.each([
