@@ -22,7 +22,6 @@ export interface DevAccount {
   needsCaptcha: boolean;
   /** Sign-in succeeds with the demand to change the password (999). */
   mustChangePassword: boolean;
-  unreadMail: number;
 }
 
 /** The one-time code that the two-factor account's sign-in accepts. */
@@ -39,7 +38,7 @@ export const LoginMessages = {
 function account(uid: number, username: string, displayName: string, coin: number, flags: Partial<DevAccount> = {}): DevAccount {
   return {
     uid, username, password: DEMO_PASSWORD, displayName, coin, vipPoint: 120, vipIndex: 1,
-    isAgent: false, twoFactor: false, phone: '', safeAmount: 0, needsCaptcha: false, mustChangePassword: false, unreadMail: 2,
+    isAgent: false, twoFactor: false, phone: '', safeAmount: 0, needsCaptcha: false, mustChangePassword: false,
     ...flags,
   };
 }
@@ -54,7 +53,7 @@ export class AccountStore {
 
   constructor() {
     for (const a of [
-      account(1001, 'demo', 'Người Chơi Demo', 12_345_678),
+      account(1001, 'demo', 'Người Chơi Demo', 12_345_678, { vipPoint: 250_000_000, vipIndex: 3 }),
       account(1002, 'otpdemo', 'Bảo Mật Hai Lớp', 2_500_000, { twoFactor: true, phone: '0901234567', safeAmount: 500_000 }),
       account(1003, 'captchademo', 'Khách Captcha', 800_000, { needsCaptcha: true }),
       account(1004, 'oldpass', 'Mật Khẩu Cũ', 50_000, { mustChangePassword: true }),
