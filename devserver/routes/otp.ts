@@ -1,86 +1,107 @@
-import { json, type Router } from '../Router';
+import { json, refusal, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
+import type { SeededRandom } from '../SeededRandom';
 
-/** The code that every one-time code request of the stand-in server "sends" (printed by `npm start`). */
-export const DEMO_OTP_CODE = '135790';
+/** Seconds before an account may have a second code for the same purpose. */
+export const OTP_WAIT_SECONDS = 60;
 
 export const OtpMessages = {
-  SENT: 'Mã xác minh đã được gửi',
-  BAD_PHONE: 'Số điện thoại không hợp lệ',
-  BAD_REQUEST: 'Yêu cầu không hợp lệ',
-  CODE_WRONG: 'Mã xác minh không đúng hoặc đã hết hạn!',
+  SENT: 'Mã xác minh đã được gửi tới số điện thoại của bạn',
+  WAIT: `Vui lòng đợi ${OTP_WAIT_SECONDS} giây trước khi lấy mã mới!`,
+  NO_PHONE: 'Tài khoản chưa đăng ký số điện thoại!',
 } as const;
 
-/** The purpose the phone-number code is asked for (`VerifyPhoneNumber`). */
-export const VERIFY_PHONE_PURPOSE = 0;
-
-/** One code given out: what it confirms. */
-export interface IssuedOtp {
+/** One code given out: to whom, for what (`Type` of the code request) and for how much. */
+export interface IssuedCode {
+  username: string;
   purpose: number;
   amount: number;
-  /** The number the code went to, for the phone-number code of a player without a phone. */
-  phone: string;
+  code: string;
+  /** Server time it was given out (ms). */
+  at: number;
 }
 
-/**
- * The one-time codes given out, per account. Every request gives out one code, good for one use, for its
- * purpose and amount: the operation that takes it names both, and a code asked for one operation or
- * amount confirms no other.
- */
-export class OtpBook {
-  private readonly issued = new Map<string, IssuedOtp[]>();
+const keyOf = (username: string, purpose: number) => `${username.toLowerCase()}#${purpose}`;
 
-  issue(username: string, otp: IssuedOtp): void {
-    const key = username.toLowerCase();
-    this.issued.set(key, [...(this.issued.get(key) ?? []), otp]);
+/**
+ * The one-time codes "sent by text message": six digits per account and purpose, each good once, the
+ * newest replacing an older one. Every code given out is kept in `issued` (tests read it) and told to
+ * `announce` (`npm start` prints it, as there is no phone to receive it).
+ */
+export class OtpStore {
+  readonly issued: IssuedCode[] = [];
+  private readonly live = new Map<string, IssuedCode>();
+
+  constructor(
+    private readonly random: SeededRandom,
+    private readonly announce: (line: string) => void,
+  ) {}
+
+  /**
+   * A new code for the account and purpose; with `wait`, null while the last one for them is younger than
+   * the wait.
+   */
+  issue(username: string, purpose: number, amount: number, now: number, wait: boolean): IssuedCode | null {
+    const last = this.lastIssued(username, purpose);
+    if (wait && last && now - last.at < OTP_WAIT_SECONDS * 1000) return null;
+    const code = Array.from({ length: 6 }, () => String(this.random.int(0, 9))).join('');
+    const issued: IssuedCode = { username, purpose, amount, code, at: now };
+    this.live.set(keyOf(username, purpose), issued);
+    this.issued.push(issued);
+    this.announce(`One-time code for "${username}" (purpose ${purpose}, amount ${amount}): ${code}`);
+    return issued;
   }
 
-  /** Uses up a code given out for the purpose that passes `matches`; false when none does or the code is wrong. */
-  take(username: string, purpose: number, code: unknown, matches: (otp: IssuedOtp) => boolean = () => true): boolean {
-    if (code !== DEMO_OTP_CODE) return false;
-    const list = this.issued.get(username.toLowerCase()) ?? [];
-    const at = list.findIndex((otp) => otp.purpose === purpose && matches(otp));
-    if (at < 0) return false;
-    list.splice(at, 1);
-    return true;
+  /** The live code of the account and purpose, used up when it matches; null when it does not. */
+  take(username: string, purpose: number, code: unknown): IssuedCode | null {
+    const key = keyOf(username, purpose);
+    const live = this.live.get(key);
+    if (!live || typeof code !== 'string' || code !== live.code) return null;
+    this.live.delete(key);
+    return live;
+  }
+
+  /** The newest code given out to the account (for that purpose, when named). */
+  lastIssued(username: string, purpose?: number): IssuedCode | undefined {
+    const name = username.toLowerCase();
+    for (let i = this.issued.length - 1; i >= 0; i--) {
+      const c = this.issued[i];
+      if (c.username.toLowerCase() === name && (purpose === undefined || c.purpose === purpose)) return c;
+    }
+    return undefined;
   }
 }
 
 declare module '../DevState' {
   interface DevState {
-    otp: OtpBook;
+    otp: OtpStore;
   }
 }
 
-/** A whole number of 0 or more written in decimal, as a query value carries it; else null. */
-export function wholeOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
-/** A Vietnamese mobile number: 9 to 11 digits, with a leading 0. */
-export function isPhoneNumber(text: string): boolean {
-  return /^0\d{8,10}$/.test(text);
-}
-
-/** The two code requests: by purpose and amount (`Type`, `Amount`), and to a phone number being registered. */
+/**
+ * The code request of a signed-in player (POST /api/otpApi/SendOtp, query `Type` and `Amount`): a code
+ * to the account's phone, kept with its purpose and amount, at most one per purpose in 60 s.
+ */
 export function register(router: Router, ctx: RouteContext): void {
-  const book = new OtpBook();
-  ctx.state.otp = book;
+  const store = new OtpStore(ctx.random, (line) => {
+    if (!ctx.testControls) console.log(line);
+  });
+  ctx.state.otp = store;
 
-  router.post('/api/otpApi/SendOtp', ctx.auth.required((req, username) => {
-    const purpose = wholeOf(req.query.Type);
-    const amount = wholeOf(req.query.Amount);
-    if (purpose === null || amount === null) return json({ error: 1, message: OtpMessages.BAD_REQUEST });
-    book.issue(username, { purpose, amount, phone: '' });
-    return json({ error: 0, message: OtpMessages.SENT });
-  }));
+  router.post(
+    '/api/otpApi/SendOtp',
+    ctx.auth.required((req, username) => {
+      if (ctx.state.accounts.get(username).phone === '') return refusal(OtpMessages.NO_PHONE);
+      const purpose = Number(req.query.Type);
+      const amount = Number(req.query.Amount ?? 0);
+      if (!Number.isInteger(purpose) || !Number.isFinite(amount)) {
+        return refusal('Yêu cầu không hợp lệ!');
+      }
+      const issued = store.issue(username, purpose, amount, ctx.clock.now(), true);
+      if (!issued) return refusal(OtpMessages.WAIT);
+      return json({ error: 0, message: OtpMessages.SENT, data: null });
+    }),
+  );
 
-  router.post('/api/otpApi/SendOtpVerifyPhoneNumber', ctx.auth.required((req, username) => {
-    const phone = (req.query.phoneNumber ?? '').trim();
-    if (!isPhoneNumber(phone)) return json({ error: 1, message: OtpMessages.BAD_PHONE });
-    book.issue(username, { purpose: VERIFY_PHONE_PURPOSE, amount: 0, phone });
-    return json({ error: 0, message: OtpMessages.SENT });
-  }));
-
-  ctx.notices.push(`One-time codes (phone, two-factor, safe, transfers): ${DEMO_OTP_CODE}, good once per request`);
+  ctx.notices.push('  one-time codes (password change, recovery) are printed here as they are sent');
 }

@@ -144,10 +144,4 @@ export class LProfile extends XLayer implements MoneyChangeListener, VipPointCha
   }
 }
 
-installProfileNeighbours({
-  showProfile: (tab, subTab1, subTab2) => LProfile.showProfile(tab, subTab1, subTab2),
-  loadDisplayName: () => {
-    const open = XLayerController.Instance?.getLayer(LProfile.KEY);
-    if (open instanceof LProfile) open.tabCaNhan.loadDisplayName();
-  },
-});
+installProfileNeighbours({ showProfile: (tab, subTab1, subTab2) => LProfile.showProfile(tab, subTab1, subTab2) });

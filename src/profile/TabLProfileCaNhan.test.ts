@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetBundle, resources } from '../engine';
 import type { LPopup } from '../core/layers/LPopup';
 import { testLayerPrefab } from '../core/layers/XLayer.testbed';
-import { ProfileNeighbours } from '../core/hooks/ProfileNeighbours';
 import { Database } from '../core/state/Database';
 import { LProfile } from './LProfile';
 import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
@@ -49,7 +48,8 @@ describe('the personal tab', () => {
     const tab = bed.open().tabCaNhan;
     expect(tab.nodeBtChangeDisplayName.active).toBe(true);
     Database._user!.displayName = 'Tên Mới Toanh';
-    ProfileNeighbours.loadDisplayName();
+    // As the lobby's name screen does on the open profile after a rename.
+    (bed.controller.getLayer('LProfile') as LProfile).tabCaNhan.loadDisplayName();
     expect(tab.txtDisplayName.string).toBe('Tên Mới Toanh');
     expect(tab.nodeBtChangeDisplayName.active).toBe(false);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
-import { DEMO_OTP_CODE } from '../../devserver/routes/otp';
+import { OTP_REGISTER_SECURITY } from '../../devserver/routes/security';
 import { byNode, freshPageEachTest, openClient, signInThroughScreen, tap, typeInto, withBrowser, type Scope } from './harness';
 
 /** The first shown node of that name inside the first shown node of `within`. */
@@ -42,10 +42,10 @@ async function tapUntilShown(page: Page, target: string | Locator, shown: string
   await result.waitFor({ state: 'visible' });
 }
 
-/** The client opened, the player without a display name signed in, and the profile opened by a lobby button. */
-async function openProfile(page: Page, server: DevServer, button: string): Promise<void> {
+/** The client opened, the player (by default the one without a phone) signed in, and the profile opened by a lobby button. */
+async function openProfile(page: Page, server: DevServer, button: string, player = 'vexaplayer'): Promise<void> {
   await openClient(page, server);
-  await signIn(page, 'vexaplayer');
+  await signIn(page, player);
   await tapUntilShown(page, button, 'nodePages');
 }
 
@@ -59,7 +59,8 @@ describe('the profile in the browser', () => {
     await expect.poll(() => nodeIn(page, 'tabCaNhan', 'txtUsername').textContent()).toBe('ve******er');
     expect(await nodeIn(page, 'tabCaNhan', 'txtMoney').textContent()).toBe('3,000,000');
     expect(await nodeIn(page, 'tabCaNhan', 'txtPhone').textContent()).toBe('Chưa có');
-    expect(await nodeIn(page, 'tabCaNhan', 'btChangeDisplayName').isVisible()).toBe(true);
+    expect(await nodeIn(page, 'tabCaNhan', 'txtDisplayName').textContent()).toBe('Người Chơi Vexa');
+    expect(await nodeIn(page, 'tabCaNhan', 'btChangePhone').isVisible()).toBe(true);
   });
 
   it('a card deposit moves the lobby\'s balance by what the server credited', async () => {
@@ -96,15 +97,18 @@ describe('the profile in the browser', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
   });
 
-  it('switches two-factor sign-in on with the demo code', async () => {
+  it('switches two-factor sign-in on with the code sent to the phone', async () => {
     const page = bed.page;
-    await openProfile(page, bed.server, 'btProfile');
+    await openProfile(page, bed.server, 'btProfile', 'demo');
     await tapUntilShown(page, nodeIn(page, 'nodeProfileTabs', 'btTab2'), 'tabBaoMat');
     await tapUntilShown(page, nodeIn(page, 'tabBaoMat', 'btTab3'), 'tabLogin');
     await nodeIn(page, 'tabLogin', 'nodeStatusOff').waitFor({ state: 'visible' });
     await tap(page, nodeIn(page, 'tabLogin', 'nodeBtOtp'));
     await nodeIn(page, 'tabLogin', 'countdownOTP').waitFor({ state: 'visible' });
-    await typeAndEnter(page, 'tabLogin', 'inpOTP', DEMO_OTP_CODE);
+    await toastShown(page, 'Mã xác minh đã được gửi tới số điện thoại của bạn');
+    // What the player's phone received.
+    const code = bed.server.state.otp.lastIssued('demo', OTP_REGISTER_SECURITY)?.code ?? '';
+    await typeAndEnter(page, 'tabLogin', 'inpOTP', code);
     await tap(page, nodeIn(page, 'tabLogin', 'btUpdateStatus'));
     await nodeIn(page, 'tabLogin', 'nodeStatusOn').waitFor({ state: 'visible' });
     await toastShown(page, 'Kích hoạt bảo mật đăng nhập thành công');

@@ -31,13 +31,10 @@ export interface ProfileTabs {
 export interface ProfileNeighboursTable {
   /** Opens the profile on a tab, a sub-tab and an inner tab (`LProfile.showProfile`). */
   showProfile(tab: number, subTab: number, innerTab: number): void;
-  /** After the lobby's name screen renamed the player, the open profile shows the new name (`tabCaNhan.loadDisplayName`). */
-  loadDisplayName(): void;
 }
 
 const hooks = hookTable<ProfileNeighboursTable>({
   showProfile: () => {},
-  loadDisplayName: () => {},
 });
 
 export const ProfileNeighbours: ProfileNeighboursTable = hooks.table;

@@ -79,7 +79,7 @@ export class EditBox extends Component {
     this.blur();
   }
 
-  /** The renderer's input follows whether the box takes text, so a box shown again must be redrawn. */
+  /** The renderer's input follows whether the box can take text, also when its node is shown later. */
   onEnable(): void { this.markDirty(); }
 
   onDisable(): void {
