@@ -5,7 +5,8 @@ import { XUtils } from '../core/state/XUtils';
 import type { XDropdown } from '../core/widgets/XDropdown';
 import { creditedAmount, readAmount } from './DepositAmount';
 import { readPayPage, readProviderList, type DepositOption, type ProviderList, type ProviderListOutcome } from './DepositReplies';
-import { LatestRequest, type Ticket } from './LatestRequest';
+import { RequestSerial } from '../core/state/RequestSerial';
+import type { Ticket } from './RequestTicket';
 import { playButton, toastError } from './ProfileCalls';
 import { ProfileTab } from './ProfileTab';
 
@@ -40,8 +41,8 @@ export abstract class AmountChannel extends ProfileTab {
   /** The option chosen in the dropdown. */
   chosen: DepositOption | null = null;
 
-  protected readonly listRequest = new LatestRequest();
-  protected readonly detailRequest = new LatestRequest();
+  protected readonly listRequest = new RequestSerial();
+  protected readonly detailRequest = new RequestSerial();
 
   constructor(protected readonly rules: AmountChannelRules) {
     super();
@@ -56,8 +57,8 @@ export abstract class AmountChannel extends ProfileTab {
 
   /** Back to an empty form; sends nothing and shows no toast. */
   clear(): void {
-    this.listRequest.forget();
-    this.detailRequest.forget();
+    this.listRequest.cancel();
+    this.detailRequest.cancel();
     this.setMoney(0, true);
     this.bankDropdown?.hide();
     this.providerData = null;

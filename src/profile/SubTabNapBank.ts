@@ -5,7 +5,7 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { platform } from '../platform/Platform';
 import { AmountChannel, WIDE_RANGE } from './AmountChannel';
 import { readBankTransfer } from './DepositReplies';
-import type { Ticket } from './LatestRequest';
+import type { Ticket } from './RequestTicket';
 import { playButton, toastError, toastSuccess } from './ProfileCalls';
 
 export const BankTexts = {
@@ -72,7 +72,7 @@ export class SubTabNapBank extends AmountChannel {
     if (!this.amountInRange()) {
       if (this.nodeStep2.active) this.showStep1();
       // A request still on its way was for an amount that no longer stands.
-      this.detailRequest.forget();
+      this.detailRequest.cancel();
       return;
     }
     this.sendProviderDetail((list, option, ticket) => XWebMethod.sendGetBankDetail(

@@ -2,7 +2,7 @@ import type { Label, Node } from '../engine';
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { AmountChannel } from './AmountChannel';
-import type { Ticket } from './LatestRequest';
+import type { Ticket } from './RequestTicket';
 import { playButton } from './ProfileCalls';
 
 export const MOMO_RANGE_TEXT = 'Số tiền nạp phải từ 50.000 đến 5.000.000 VNĐ';

@@ -2,7 +2,7 @@ import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { AmountChannel, WIDE_RANGE } from './AmountChannel';
 import { BankTexts } from './SubTabNapBank';
-import type { Ticket } from './LatestRequest';
+import type { Ticket } from './RequestTicket';
 
 /** QR pay: a bank from its own list (which passes with `Status` 0) and the amount; the server answers with a payment page. */
 export class SubTabNapQrPay extends AmountChannel {

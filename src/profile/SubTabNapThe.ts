@@ -4,7 +4,8 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { XUtils } from '../core/state/XUtils';
 import type { XDropdown, XDropdownEntry } from '../core/widgets/XDropdown';
 import { applyDepositReply } from './CardDeposit';
-import { LatestRequest, type Ticket } from './LatestRequest';
+import { RequestSerial } from '../core/state/RequestSerial';
+import type { Ticket } from './RequestTicket';
 import { playButton, toastError } from './ProfileCalls';
 import { textField } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
@@ -58,7 +59,7 @@ export class SubTabNapThe extends ProfileTab {
   cardData: TelcoOption | null = null;
   valueData: FaceValue | null = null;
 
-  private readonly listRequest = new LatestRequest();
+  private readonly listRequest = new RequestSerial();
 
   showTab(): void {
     this.clear();
@@ -111,7 +112,7 @@ export class SubTabNapThe extends ProfileTab {
   }
 
   private clear(): void {
-    this.listRequest.forget();
+    this.listRequest.cancel();
     this.emptyCardBoxes();
     this.cardDropdown.hide();
     this.valueDropdown.hide();

@@ -5,7 +5,7 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { AmountChannel, WIDE_RANGE } from './AmountChannel';
 import { ratePercent } from './DepositAmount';
 import { readBankTransfer } from './DepositReplies';
-import type { Ticket } from './LatestRequest';
+import type { Ticket } from './RequestTicket';
 import { toastError } from './ProfileCalls';
 
 export const UsdtTexts = {
