@@ -1,6 +1,6 @@
 import { SFX_BUTTON, SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
-import { XLayerController } from '../core/layers/XLayerController';
+import { showBuiltLayer } from '../core/layers/showBuiltLayer';
 import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 
@@ -21,6 +21,7 @@ export function playClose(): void {
   XSoundController.Instance?.playSound(SFX_CLOSE);
 }
 
+/** Opens a screen of the lobby, or tells the player it is not there yet. */
 export function openLayer(key: string): void {
-  XLayerController.Instance?.showLayer(key);
+  showBuiltLayer(key);
 }

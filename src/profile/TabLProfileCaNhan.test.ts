@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetBundle, resources } from '../engine';
 import type { LPopup } from '../core/layers/LPopup';
-import { testLayerPrefab } from '../core/layers/XLayer.testbed';
+import { registerTestLayer, testLayerPrefab } from '../core/layers/XLayer.testbed';
+import { TEXT_SCREEN_NOT_BUILT } from '../core/layers/showBuiltLayer';
+import { XLayerType } from '../core/layers/XLayerType';
+import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { Database } from '../core/state/Database';
 import { LProfile } from './LProfile';
 import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
@@ -54,19 +57,27 @@ describe('the personal tab', () => {
     expect(tab.nodeBtChangeDisplayName.active).toBe(false);
   });
 
+  // Before the next test registers the lobby's screens (registered prefabs outlive a test).
+  it('tells the player when a screen of the lobby is not in the build', () => {
+    bed.open().tabCaNhan.btVipClickListener();
+    bed.engine.frame();
+    expect(bed.toasts).toEqual([[TEXT_SCREEN_NOT_BUILT, XNotiInGameType.WARNING]]);
+    expect(bed.controller.countErrorShowLayer).toBe(0);
+  });
+
   it.each([
     ['btVipClickListener', 'LVip'],
     ['btChangeDisplayNameClickListener', 'LChangeDisplayName'],
     ['btChangePasswordClickListener', 'LChangePassword'],
   ] as const)('%s opens the lobby screen %s', (handler, key) => {
+    registerTestLayer(key, { type: XLayerType.TOP });
     const tab = bed.open().tabCaNhan;
     tab[handler]();
     bed.engine.frame();
     expect(bed.sounds).toEqual(['sfx_button1']);
-    // Those screens are the lobby's: until they exist the layer manager reports a failed load.
-    expect(bed.controller.countErrorShowLayer).toBe(1);
-    expect(bed.controller.getLayer(key)).toBeNull();
+    expect(bed.controller.getLayer(key)).not.toBeNull();
   });
+
 
   describe('CLEAR CACHE', () => {
     /** The Sicbo table downloaded, opened and closed: its bundle and its closed layer are kept. */
