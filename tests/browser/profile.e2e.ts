@@ -3,19 +3,22 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { OTP_REGISTER_SECURITY } from '../../devserver/routes/security';
-import { byNode, freshPageEachTest, openClient, signInThroughScreen, tap, typeInto, withBrowser, type Scope } from './harness';
+import { byNode, freshPageEachTest, openClient, pressKeys, signInThroughScreen, tap, withBrowser } from './harness';
 
 /** The first shown node of that name inside the first shown node of `within`. */
 function nodeIn(page: Page, within: string, name: string): Locator {
   return page.locator(`${byNode(within)}:visible`).first().locator(`${byNode(name)}:visible`).first();
 }
 
-/** Types into the edit box of that name on the shown page, then Enter ends the editing. */
+/**
+ * Types into the edit box of that name on the shown page (several channels have a box of the same name) as
+ * a person does: a tap on it, what it holds selected and typed over, then Enter ends the editing.
+ */
 async function typeAndEnter(page: Page, within: string, name: string, text: string): Promise<void> {
-  // The shown page narrows the search like a frame does: several channels have a box of the same name.
-  const shownPage = page.locator(`${byNode(within)}:visible`).first() as unknown as Scope;
-  await typeInto(shownPage, name, text);
-  await page.keyboard.press('Enter');
+  await tap(page, nodeIn(page, within, name));
+  await pressKeys(page, 'ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await pressKeys(page, 'Enter');
 }
 
 async function toastShown(page: Page, text: string): Promise<void> {
