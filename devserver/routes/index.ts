@@ -1,6 +1,5 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
-import { register as bundles } from './bundles';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
 import { register as health } from './health';
@@ -14,4 +13,4 @@ import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, profile, lobby, hostpage, taixiu];
