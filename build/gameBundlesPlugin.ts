@@ -88,7 +88,7 @@ export async function buildGameBundle(bundle: GameBundle, opts: GameBundlesOptio
       minify: true,
       sourcemap: false,
       lib: { entry: resolve(opts.root, bundle.entry), formats: ['es'], fileName: 'index' },
-      rolldownOptions: { output: { codeSplitting: false } },
+      rolldownOptions: { output: { codeSplitting: false, minify: true } },
     },
   });
   const { code, modules } = linkClientImports(onlyChunk(output, bundle.name).code);
