@@ -33,10 +33,12 @@ describe('the first load', () => {
     await openClient(bed.page, bed.server);
     await lobbyReady(bed.page);
     const sicbo = readFileSync(join(DIST_DIR, 'bundles/sicbo/index.js'), 'utf8');
-    expect(sicbo).toContain('"bgTable"');
+    // A node name that only the Sicbo layout has, as a text in any quotes.
+    const layoutName = /[`'"]bgTable[`'"]/;
+    expect(sicbo).toMatch(layoutName);
     const loaded = await Promise.all(scripts);
     expect(loaded.length).toBeGreaterThan(0);
-    expect(loaded.filter((code) => code.includes('"bgTable"'))).toEqual([]);
+    expect(loaded.filter((code) => layoutName.test(code))).toEqual([]);
     expect(bed.server.requests.matching('/bundles/*')).toEqual([]);
     expect(bed.errors).toEqual([]);
   });
