@@ -8,10 +8,3 @@ export interface GameBundle {
 export const GAME_BUNDLES: readonly GameBundle[] = [
   { name: 'sicbo', entry: 'src/ui/tables/sicbo/index.ts' },
 ];
-
-/**
- * Folders of game code, relative to the repository: it goes into the bundles that use it and never into the
- * first load. Every other module under src/ belongs to the client and reaches a bundle only through the
- * client's module table, so it runs once.
- */
-export const GAME_CODE_DIRS: readonly string[] = ['src/minigames/tables/', 'src/slots/', 'src/ui/tables/', 'src/ui/slots/'];

@@ -10,7 +10,7 @@ import { XLayer } from '../src/core/layers/XLayer';
 import { Database } from '../src/core/state/Database';
 import { readUserProfile } from '../src/core/state/UserProfile';
 import { GAME_BUNDLES } from './gameBundles';
-import { buildGameBundle, gameBundles, type BuiltBundle } from './gameBundlesPlugin';
+import { buildGameBundle, gameBundles, scanFirstLoad, type BuiltBundle } from './gameBundlesPlugin';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const define = { __ORVANTA_DEVELOP__: 'false' };
@@ -23,7 +23,8 @@ function clientModule(key: string): Promise<object> {
 describe('the Sicbo bundle as built', () => {
   let built: BuiltBundle;
   beforeAll(async () => {
-    built = await buildGameBundle(GAME_BUNDLES.find((b) => b.name === 'sicbo')!, { root: ROOT, bundles: GAME_BUNDLES, define });
+    const opts = { root: ROOT, bundles: GAME_BUNDLES, define };
+    built = await buildGameBundle(GAME_BUNDLES.find((b) => b.name === 'sicbo')!, opts, await scanFirstLoad(opts, join(ROOT, 'index.html')));
   });
   afterEach(() => publishClientModules({}));
 
@@ -58,6 +59,8 @@ describe('the browser build with game bundles', () => {
     mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), text);
   };
+  const read = (file: string) => readFileSync(join(root, file), 'utf8');
+  const firstLoad = () => readdirSync(join(root, 'dist/assets')).map((f) => read(join('dist/assets', f))).join('');
   const buildIn = (entry: string) =>
     build({
       configFile: false,
@@ -67,26 +70,46 @@ describe('the browser build with game bundles', () => {
       build: { outDir: 'dist', emptyOutDir: true, rolldownOptions: { input: join(root, entry) } },
     });
 
+  // The client's store and a reel module of the game folders that the first load uses too; a package and a
+  // module that only the game uses.
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'orvanta-bundles-'));
     write('src/core/Store.ts', 'export const Store = { count: 0 };\nexport const unused = "kept-for-bundles";\n');
-    write('src/slots/game/index.ts', 'import { Store } from "../../core/Store";\nexport default function (b: { n: number }) { b.n = ++Store.count; }\n');
-    write('src/main.ts', 'import { clientModules } from "virtual:orvanta-client-modules";\nimport { Store } from "./core/Store";\n(globalThis as any).t = [clientModules, Store];\n');
+    write('src/slots/reels/Reel.ts', 'export const reel = () => "reel-of-both";\n');
+    write('src/slots/game/Rules.ts', 'export const rules = "rules-of-the-game";\n');
+    write('node_modules/gamepkg/package.json', '{"name":"gamepkg","type":"module","main":"index.js"}');
+    write('node_modules/gamepkg/index.js', 'export const pkg = "package-of-the-game";\n');
+    write('src/slots/game/index.ts', [
+      'import { Store } from "../../core/Store";',
+      'import { reel } from "../reels/Reel";',
+      'import { rules } from "./Rules";',
+      'import { pkg } from "gamepkg";',
+      'export default function (b: { n: unknown }) { b.n = [++Store.count, reel(), rules, pkg]; }',
+    ].join('\n'));
+    write('src/main.ts', [
+      'import { clientModules } from "virtual:orvanta-client-modules";',
+      'import { Store } from "./core/Store";',
+      'import { reel } from "./slots/reels/Reel";',
+      '(globalThis as any).t = [clientModules, Store, reel];',
+    ].join('\n'));
     write('src/leaky.ts', 'import run from "./slots/game/index";\n(globalThis as any).t = run;\n');
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('writes each bundle under bundles/<name>/ and gives the first load the modules the bundles import', async () => {
+  it('takes what the first load has from the client, carries the rest, and gives the first load the modules it takes', async () => {
     await buildIn('src/main.ts');
-    const bundle = readFileSync(join(root, 'dist/bundles/game/index.js'), 'utf8');
+    const bundle = read('dist/bundles/game/index.js');
     expect(bundle).toContain('__orvantaClient("core/Store")');
-    expect(bundle).not.toContain('kept-for-bundles');
-    const first = readdirSync(join(root, 'dist/assets')).map((f) => readFileSync(join(root, 'dist/assets', f), 'utf8')).join('');
-    expect(first).toContain('"core/Store"');
-    expect(first).toContain('kept-for-bundles');
+    expect(bundle).toContain('__orvantaClient("slots/reels/Reel")');
+    expect(bundle).not.toMatch(/kept-for-bundles|reel-of-both/);
+    expect(bundle).toMatch(/rules-of-the-game[\s\S]*package-of-the-game|package-of-the-game[\s\S]*rules-of-the-game/);
+    const first = firstLoad();
+    expect(first).toMatch(/"core\/Store"[\s\S]*kept-for-bundles|kept-for-bundles[\s\S]*"core\/Store"/);
+    expect(first).toContain('"slots/reels/Reel"');
+    expect(first).not.toMatch(/rules-of-the-game|package-of-the-game/);
   });
 
-  it('fails when game code is part of the first load', async () => {
-    await expect(buildIn('src/leaky.ts')).rejects.toThrow(/game code in the first load .*src\/slots\/game\/index\.ts/);
+  it('fails when the first load imports a bundle\'s entry', async () => {
+    await expect(buildIn('src/leaky.ts')).rejects.toThrow('the first load imports the entry of the bundle game (src/slots/game/index.ts)');
   });
 });
