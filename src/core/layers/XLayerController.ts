@@ -224,7 +224,7 @@ export class XLayerController extends Component implements LayerHost {
     return bundle;
   }
 
-  /** Counts a failed prefab load; every third one tells the player that resources are missing. True when this one did. */
+  /** Counts a failed prefab load; every third one tells the player that resources are missing (and returns true). */
   private countFailedLoad(key: string): boolean {
     this.countErrorShowLayer += 1;
     if (this.countErrorShowLayer < FAILED_LOADS_PER_MESSAGE) return false;
