@@ -1,11 +1,13 @@
 import { clientModules } from 'virtual:orvanta-client-modules';
-import { registerBootScenes } from './core/boot/BootScenes';
+import { registerBootScenes } from './BootScenes';
 import { readBootSettings } from './core/boot/BootSettings';
 import { publishClientModules } from './core/layers/ClientModules';
 import { director } from './engine';
 import { installBrowserEngine } from './engine/dom';
 import { installBrowserPlatform } from './platform/Platform';
 import { registerLayerPrefabs } from './ui/layer';
+// The lobby opens the profile through its hook table; loading the profile installs its entry.
+import './profile/LProfile';
 
 /**
  * The browser entry: platform and engine of the page, the client modules that game bundles use, the layer

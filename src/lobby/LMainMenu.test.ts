@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
 import { XLayer } from '../core/layers/XLayer';
-import { registerTestLayer } from '../core/layers/XLayerTestKit';
-import { LobbyHooks } from '../core/net/LobbyHooks';
+import { registerTestLayer } from '../core/layers/XLayer.testbed';
+import { LobbyHooks } from '../core/hooks/LobbyHooks';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { XSoundController } from '../core/audio/XSoundController';
@@ -10,8 +10,8 @@ import { LProfile } from '../profile/LProfile';
 import { LMainMenu, PROFILE_FAILED_TEXT, WELCOME_TEXT } from './LMainMenu';
 import { LLoginOTP } from './LLoginOTP';
 import { PASSWORD_CACHE, USERNAME_CACHE } from './LobbyCredentials';
-import { installLobbyNeighbours, resetLobbyNeighbours } from './LobbyNeighbours';
-import { openLobbyTestBed, PAGE_ORIGIN, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { installLobbyNeighbours, resetLobbyNeighbours } from '../core/hooks/LobbyNeighbours';
+import { openLobbyTestBed, PAGE_ORIGIN, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const NATIVE = { isNative: true, osName: 'Android', isMobile: true } as const;
 const SIGNIN_REQUESTS = [

@@ -3,12 +3,12 @@ import {
   AudioClip, createTestEngine, instantiate, resources, setAudioBackend, type AudioVoice, type LoadCallback,
   type TestEngine,
 } from '../../engine';
-import { installTestPlatform, type TestPlatform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { Database } from '../state/Database';
 import { defaultRemoteConfig } from '../state/RemoteConfigDefault';
 import { MUSIC_DEFAULT, SFX_BUTTON, SFX_CLOSE } from './XSoundClips';
 import { GAME_MUSIC, GAME_SOUND, XSoundController } from './XSoundController';
-import { soundControllerPrefab } from './XSoundLayout';
+import { soundControllerPrefab } from '../../ui/core/XSoundLayout';
 
 class FakeVoice implements AudioVoice {
   clip: AudioClip | null = null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundleUrl, createTestEngine, resources } from '../../engine';
-import { registerBootScenes } from './BootScenes';
+import { registerBootScenes } from '../../BootScenes';
 import { readBootSettings } from './BootSettings';
 import { buildConfigDefault } from './ConfigDefault';
 

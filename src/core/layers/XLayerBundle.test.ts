@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources, type BundleModule } from '../../engine';
-import { installTestPlatform, platform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts, type OsName } from '../../platform/PlatformFacts';
 import { Database } from '../state/Database';
 import { XUtils } from '../state/XUtils';
 import { LPopup } from './LPopup';
 import type { XLayer } from './XLayer';
 import { BundleProgressGate } from './XLayerBundleLoader';
-import { hookLog, mountController, testLayerPrefab, type MountedController } from './XLayerTestKit';
+import { hookLog, mountController, testLayerPrefab, type MountedController } from './XLayer.testbed';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
 

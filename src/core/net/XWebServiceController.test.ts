@@ -4,8 +4,8 @@ import type { FaultAction, FaultRule } from '../../../devserver/Faults';
 import { game } from '../../engine';
 import { LPopup } from '../layers/LPopup';
 import type { JsonValue } from './JsonValue';
-import { installLobbyHooks } from './LobbyHooks';
-import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
+import { installLobbyHooks } from '../hooks/LobbyHooks';
+import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './Net.testbed';
 import { XWebMethod } from './XWebMethod';
 import { XWebServiceController } from './XWebServiceController';
 

@@ -1,7 +1,7 @@
 import { definePrefab, type Button, type Node } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { buildXMarqueeRun } from '../../core/widgets/XMarqueeRunLayout';
+import { buildXMarqueeRun } from '../core/XMarqueeRunLayout';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, resources, type BundleModule } from '../../../engine';
-import { mountController, type MountedController } from '../../../core/layers/XLayerTestKit';
+import { mountController, type MountedController } from '../../../core/layers/XLayer.testbed';
 import { Database } from '../../../core/state/Database';
 import { readUserProfile } from '../../../core/state/UserProfile';
-import { installTestPlatform } from '../../../platform/Platform';
+import { installTestPlatform } from '../../../platform/Platform.testbed';
 import { LGameSicbo, SICBO_LAYER_KEY } from '../../../minigames/tables/sicbo/LGameSicbo';
 import * as sicboBundle from './index';
 import { find } from '../../kit/UiKit';

@@ -1,8 +1,8 @@
 import { Color, definePrefab, type Node } from '../../engine';
-import { label, node, sprite, Theme } from '../../ui/kit/UiKit';
-import { XNotiInGameController } from './XNotiInGameController';
-import { XNotiInGameItem } from './XNotiInGameItem';
-import { XNotiInGameType } from './XNotiInGameType';
+import { label, node, sprite, Theme } from '../kit/UiKit';
+import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
+import { XNotiInGameItem } from '../../core/widgets/XNotiInGameItem';
+import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
 
 /** Background of each kind, by the kind's value. */
 const KIND_COLOURS: Record<XNotiInGameType, string> = {

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDevServer, type DevServer } from '../../../devserver/DevServer';
 import { createTestEngine, Node, type TestEngine } from '../../engine';
 import { FetchHttpClient } from '../../platform/FetchHttpClient';
-import { installTestPlatform, platform, type TestPlatform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { XLayerController } from '../layers/XLayerController';
 import type { JsonValue } from './JsonValue';
-import { installLobbyHooks, resetLobbyHooks } from './LobbyHooks';
+import { installLobbyHooks, resetLobbyHooks } from '../hooks/LobbyHooks';
 import { XWebServiceController } from './XWebServiceController';
 
 /**

@@ -1,10 +1,10 @@
-import { hookTable } from '../core/state/HookTable';
+import { hookTable } from '../state/HookTable';
 
 /**
- * What the game catalogue reads and calls of the mini-game subsystem, which is built on top of the lobby
- * and so cannot be imported by it: the Tai Xiu side totals (`TaiXiuController.TotalTai` and `TotalXiu`)
- * and the dock's `MiniGameManager.openMinigame`. That subsystem installs its entries when it loads;
- * until then the totals read 0 and opening a mini game does nothing.
+ * What the game catalogue reads and calls of the mini games, which the lobby cannot import: the Tai Xiu
+ * side totals (`TaiXiuController.TotalTai` and `TotalXiu`) and the dock's `MiniGameManager.openMinigame`.
+ * The mini games install their entries when they load; until then the totals read 0 and opening a mini
+ * game does nothing.
  */
 export interface CatalogueNeighboursTable {
   totalTai(): number;

@@ -1,9 +1,9 @@
 import { instantiate, Node } from '../../engine';
-import { mountController, type MountedController } from '../../core/layers/XLayerTestKit';
+import { mountController, type MountedController } from '../../core/layers/XLayer.testbed';
 import { XWebServiceController } from '../../core/net/XWebServiceController';
 import { Database } from '../../core/state/Database';
-import type { FakeHttpExchange } from '../../platform/FakeHttpClient';
-import { installTestPlatform, type TestPlatform } from '../../platform/Platform';
+import type { FakeHttpExchange } from '../../platform/FakeHttpClient.testbed';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { miniGameMenuPrefab } from '../../ui/minigame/MiniGameMenuLayout';
 import { TaiXiuController } from '../taixiu/TaiXiuController';
 import { MiniGameManager } from './MiniGameManager';

@@ -1,13 +1,14 @@
-import { createTestEngine, director, type TestEngine } from '../../../engine';
-import { installTestPlatform, platform as livePlatform, type TestPlatform } from '../../../platform/Platform';
-import { FixedPlatformFacts, type OsName } from '../../../platform/PlatformFacts';
-import type { FakeHttpExchange } from '../../../platform/FakeHttpClient';
-import { installNativeServices, type NativeServices } from '../../../platform/native/NativeServices';
-import { XWebServiceController } from '../../net/XWebServiceController';
-import { Database } from '../../state/Database';
-import { BOOT_DEFAULTS, type BootSettings } from '../BootSettings';
-import { registerBootScenes } from '../BootScenes';
-import { sceneStart } from '../sceneStart';
+import { createTestEngine, director, type TestEngine } from '../../engine';
+import { platform as livePlatform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
+import { FixedPlatformFacts, type OsName } from '../../platform/PlatformFacts';
+import type { FakeHttpExchange } from '../../platform/FakeHttpClient.testbed';
+import { installNativeServices, type NativeServices } from '../../platform/native/NativeServices';
+import { XWebServiceController } from '../net/XWebServiceController';
+import { Database } from '../state/Database';
+import { BOOT_DEFAULTS, type BootSettings } from './BootSettings';
+import { registerBootScenes } from '../../BootScenes';
+import { sceneStart } from './sceneStart';
 
 export const TEST_SETTINGS: BootSettings = {
   ...BOOT_DEFAULTS,

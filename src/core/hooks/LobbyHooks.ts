@@ -1,6 +1,6 @@
 import { hookTable } from '../state/HookTable';
 
-/** What the core (the HTTP service, the web views) needs of the lobby's main menu. */
+/** What the core (the HTTP service, the web views) and the mini games need of the lobby's main menu. */
 export interface LobbyMainMenu {
   /** Ends the session: forgets the user and the token, closes every layer and opens the lobby again. */
   signout(): void;
@@ -8,6 +8,8 @@ export interface LobbyMainMenu {
   reloadMoney?(): void;
   /** Refreshes the balance every 5 s for the given seconds, the first time 0.1 s later. */
   setReloadMoneyTimeMax?(seconds: number): void;
+  /** Opens the sign-in screen when a user name is remembered, else the sign-up screen. */
+  showSigninOrSignup?(): void;
 }
 
 export interface LobbyHooksTable {
@@ -23,8 +25,9 @@ const hooks = hookTable<LobbyHooksTable>({
 });
 
 /**
- * The core's way into the lobby, which it cannot import: the lobby fills these in when it loads, and until
- * then (or when there is no main menu) the core's calls into the lobby do nothing.
+ * The way into the lobby for the core and the subsystems beside the lobby, none of which can import it:
+ * the lobby fills these in when it loads, and until then (or when there is no main menu) their calls into
+ * the lobby do nothing.
  */
 export const LobbyHooks: LobbyHooksTable = hooks.table;
 

@@ -1,14 +1,14 @@
-import { director } from '../../../engine';
+import { director } from '../../engine';
 import {
   UpdateEventCode,
   type ManifestUpdater,
   type UpdateEvent,
   type VerifyFile,
   type VersionCompare,
-} from '../../../platform/native/ManifestUpdater';
-import type { NativeServices } from '../../../platform/native/NativeServices';
-import type { UpdateManifest } from '../../../platform/native/UpdateManifest';
-import { NodeFileSystem } from '../../../platform/native/NodeFileSystem';
+} from '../../platform/native/ManifestUpdater';
+import type { NativeServices } from '../../platform/native/NativeServices';
+import type { UpdateManifest } from '../../platform/native/UpdateManifest';
+import { NodeFileSystem } from '../../platform/native/NodeFileSystem';
 
 /** An updater whose check and update report what the test scripts, on the frame loop, or nothing at all. */
 export class ScriptedUpdater implements ManifestUpdater {

@@ -1,20 +1,20 @@
 import { vi } from 'vitest';
 import { instantiate, Node } from '../engine';
-import { soundControllerPrefab } from '../core/audio/XSoundLayout';
+import { soundControllerPrefab } from '../ui/core/XSoundLayout';
 import { XSoundController } from '../core/audio/XSoundController';
-import { mountController, type MountedController } from '../core/layers/XLayerTestKit';
+import { mountController, type MountedController } from '../core/layers/XLayer.testbed';
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebServiceController } from '../core/net/XWebServiceController';
-import { assetStaticManagerPrefab } from '../core/state/AssetStaticManagerLayout';
+import { assetStaticManagerPrefab } from '../ui/core/AssetStaticManagerLayout';
 import { Database } from '../core/state/Database';
 import { readUserProfile } from '../core/state/UserProfile';
 import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
-import { notiInGamePrefab } from '../core/widgets/XNotiInGameLayout';
+import { notiInGamePrefab } from '../ui/core/XNotiInGameLayout';
 import type { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import type { FakeHttpExchange } from '../platform/FakeHttpClient';
-import { installTestPlatform, type TestPlatform } from '../platform/Platform';
+import type { FakeHttpExchange } from '../platform/FakeHttpClient.testbed';
+import { installTestPlatform, type TestPlatform } from '../platform/Platform.testbed';
 import { buildLobbyCatalogue, type LobbyCatalogue } from '../ui/lobby/CatalogueLayout';
-import { resetCatalogueNeighbours } from './CatalogueNeighbours';
+import { resetCatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
 import { LMainMenu } from './LMainMenu';
 
 export const API = 'https://api.test';

@@ -1,13 +1,11 @@
-import { instantiate, Node, type Component, type Prefab } from '../../engine';
-import { soundControllerPrefab } from '../audio/XSoundLayout';
-import { XWebServiceController } from '../net/XWebServiceController';
-import { assetStaticManagerPrefab } from '../state/AssetStaticManagerLayout';
-import { notiInGamePrefab } from '../widgets/XNotiInGameLayout';
-import { TaiXiuController } from '../../minigames/taixiu/TaiXiuController';
-import { miniGameMenuPrefab } from '../../ui/minigame/MiniGameMenuLayout';
-
-/** Builds one scene-wide service of the game scene: adds its node (and component) under the canvas. */
-export type GameSceneService = (canvas: Node) => void;
+import { instantiate, Node, type Component, type Prefab } from './engine';
+import { soundControllerPrefab } from './ui/core/XSoundLayout';
+import { XWebServiceController } from './core/net/XWebServiceController';
+import { assetStaticManagerPrefab } from './ui/core/AssetStaticManagerLayout';
+import { notiInGamePrefab } from './ui/core/XNotiInGameLayout';
+import { TaiXiuController } from './minigames/taixiu/TaiXiuController';
+import { miniGameMenuPrefab } from './ui/minigame/MiniGameMenuLayout';
+import type { GameSceneService } from './ui/scene/GameScene';
 
 const fromPrefab = (prefab: Prefab): GameSceneService => (canvas) => canvas.addChild(instantiate(prefab));
 

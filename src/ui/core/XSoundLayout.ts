@@ -1,7 +1,7 @@
 import { AudioSource, definePrefab, resources, type AudioClip, type Node } from '../../engine';
-import { node } from '../../ui/kit/UiKit';
-import { EFFECT_CLIPS, MUSIC_DEFAULT, registerSoundClips, soundClipPath } from './XSoundClips';
-import { XSoundController } from './XSoundController';
+import { node } from '../kit/UiKit';
+import { EFFECT_CLIPS, MUSIC_DEFAULT, registerSoundClips, soundClipPath } from '../../core/audio/XSoundClips';
+import { XSoundController } from '../../core/audio/XSoundController';
 
 /** The template of one effect player. */
 export const soundEffectPrefab = definePrefab('XSoundEffect', (): Node => {

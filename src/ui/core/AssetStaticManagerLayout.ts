@@ -1,8 +1,8 @@
 import { Color, definePrefab, type Node, type SpriteFrame } from '../../engine';
-import { node } from '../../ui/kit/UiKit';
-import { AssetStaticManager } from './AssetStaticManager';
-import { placeholderPicture, type PictureLook } from './AssetStaticManagerPictures';
-import { GameUtils } from './GameUtils';
+import { node } from '../kit/UiKit';
+import { AssetStaticManager } from '../../core/state/AssetStaticManager';
+import { placeholderPicture, type PictureLook } from '../../core/state/AssetStaticManagerPictures';
+import { GameUtils } from '../../core/state/GameUtils';
 
 /** VIP levels 0 to 10. */
 const VIP_LEVELS = Array.from({ length: 11 }, (_, level) => level);

@@ -1,11 +1,12 @@
-import { director, instantiate, resources, Scene, type Prefab } from '../../engine';
-import { gameScenePrefab } from '../../ui/scene/GameScene';
-import { splashScenePrefab } from '../../ui/scene/SplashScene';
-import { createStartScenePrefab } from '../../ui/scene/StartScene';
-import type { BootSettings } from './BootSettings';
-import { CONFIG_DEFAULT_ASSET, registerConfigDefault } from './ConfigDefault';
-import { GAME_SCENE } from './sceneStart';
-import { START_SCENE } from './sceneSplash';
+import { director, instantiate, resources, Scene, type Prefab } from './engine';
+import { gameSceneServices } from './GameSceneServices';
+import { createGameScenePrefab } from './ui/scene/GameScene';
+import { splashScenePrefab } from './ui/scene/SplashScene';
+import { createStartScenePrefab } from './ui/scene/StartScene';
+import type { BootSettings } from './core/boot/BootSettings';
+import { CONFIG_DEFAULT_ASSET, registerConfigDefault } from './core/boot/ConfigDefault';
+import { GAME_SCENE } from './core/boot/sceneStart';
+import { START_SCENE } from './core/boot/sceneSplash';
 
 export const SPLASH_SCENE = 'splash';
 
@@ -37,6 +38,6 @@ export function registerBootScenes(settings: BootSettings): void {
   resources.bundleBase = settings.bundleBase;
   registerScene(SPLASH_SCENE, splashScenePrefab);
   registerScene(START_SCENE, createStartScenePrefab(settings), [CONFIG_DEFAULT_ASSET]);
-  registerScene(GAME_SCENE, gameScenePrefab);
+  registerScene(GAME_SCENE, createGameScenePrefab(gameSceneServices));
   director.firstScene = SPLASH_SCENE;
 }

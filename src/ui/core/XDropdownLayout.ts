@@ -1,7 +1,7 @@
 import { Button, definePrefab, Layout, type Node, type Prefab } from '../../engine';
-import { button, label, node, sprite, Theme, type Box } from '../../ui/kit/UiKit';
-import { XDropdown } from './XDropdown';
-import { XDropdownItem } from './XDropdownItem';
+import { button, label, node, sprite, Theme, type Box } from '../kit/UiKit';
+import { XDropdown } from '../../core/widgets/XDropdown';
+import { XDropdownItem } from '../../core/widgets/XDropdownItem';
 
 const ROW_HEIGHT = 52;
 

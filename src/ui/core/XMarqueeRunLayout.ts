@@ -1,6 +1,6 @@
 import { Button, definePrefab, Mask, type Node, type Prefab } from '../../engine';
-import { label, node, Theme, type Box } from '../../ui/kit/UiKit';
-import { XMarqueeRun } from './XMarqueeRun';
+import { label, node, Theme, type Box } from '../kit/UiKit';
+import { XMarqueeRun } from '../../core/widgets/XMarqueeRun';
 
 export interface MarqueeLook extends Box {
   fontSize?: number;

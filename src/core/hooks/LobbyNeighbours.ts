@@ -1,7 +1,7 @@
-import { hookTable } from '../core/state/HookTable';
+import { hookTable } from '../state/HookTable';
 
 /**
- * What the lobby calls of subsystems built on top of it (the Tai Xiu poll, the event shortcut). The lobby
+ * What the lobby calls of the subsystems beside it (the Tai Xiu poll, the event shortcut). The lobby
  * cannot import them; each installs its entry when it loads, and until then the call does nothing.
  */
 export interface LobbyNeighboursTable {

@@ -1,13 +1,13 @@
 import { resources } from '../../engine';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
-import { profileData } from '../../lobby/LobbyTestBed';
-import type { FakeHttpExchange } from '../../platform/FakeHttpClient';
+import { profileData } from '../../lobby/Lobby.testbed';
+import type { FakeHttpExchange } from '../../platform/FakeHttpClient.testbed';
 import { prefab } from '../../ui/layer/LGameTaiXiu';
-import { openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGameTestBed';
+import { openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGame.testbed';
 import { LGameTaiXiu, LGAMETAIXIU_KEY } from './LGameTaiXiu';
 import { TaiXiuController } from './TaiXiuController';
-import type { TaiXiuCountdown } from './TaiXiuCountdown';
+import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 
 export const PATHS = {
   myBet: '/api/dice/yourbid',

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
-import { button, label, node, sprite, Theme, type Box } from '../../ui/kit/UiKit';
-import { XPagination } from './XPagination';
-import { PAGE_BUTTON_COUNT } from './XPaginationPages';
+import { button, label, node, sprite, Theme, type Box } from '../kit/UiKit';
+import { XPagination } from '../../core/widgets/XPagination';
+import { PAGE_BUTTON_COUNT } from '../../core/widgets/XPaginationPages';
 
 const PAGE_SIZE = 56;
 const GAP = 8;
