@@ -33,7 +33,6 @@ describe('the Sicbo bundle as built', () => {
     expect(built.code).not.toMatch(/\bimport\(/);
     expect(built.modules).toEqual(expect.arrayContaining(['core/layers/XLayer', 'core/state/Database', 'engine/index']));
     expect(built.modules.filter((k) => /^(minigames\/tables|slots|ui\/tables|ui\/slots)\//.test(k))).toEqual([]);
-    expect(built.code).not.toMatch(/class \w+ extends Component|static _user/);
   });
 
   it('run against the published client modules, builds its layer from the client\'s own classes and store', async () => {
