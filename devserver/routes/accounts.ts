@@ -18,7 +18,6 @@ export interface DevAccount {
   needsCaptcha: boolean;
   /** Sign-in succeeds with the demand to change the password (999). */
   mustChangePassword: boolean;
-  unreadMail: number;
 }
 
 /** The one-time code that the two-factor account's sign-in accepts. */
@@ -35,7 +34,7 @@ export const LoginMessages = {
 function account(uid: number, username: string, displayName: string, coin: number, flags: Partial<DevAccount> = {}): DevAccount {
   return {
     uid, username, password: DEMO_PASSWORD, displayName, coin, vipPoint: 120, vipIndex: 1,
-    isAgent: false, twoFactor: false, needsCaptcha: false, mustChangePassword: false, unreadMail: 2,
+    isAgent: false, twoFactor: false, needsCaptcha: false, mustChangePassword: false,
     ...flags,
   };
 }
@@ -50,7 +49,7 @@ export class AccountStore {
 
   constructor() {
     for (const a of [
-      account(1001, 'demo', 'Người Chơi Demo', 12_345_678),
+      account(1001, 'demo', 'Người Chơi Demo', 12_345_678, { vipPoint: 250_000_000, vipIndex: 3 }),
       account(1002, 'otpdemo', 'Bảo Mật Hai Lớp', 2_500_000, { twoFactor: true }),
       account(1003, 'captchademo', 'Khách Captcha', 800_000, { needsCaptcha: true }),
       account(1004, 'oldpass', 'Mật Khẩu Cũ', 50_000, { mustChangePassword: true }),

@@ -21,6 +21,7 @@ import { LMainMenu } from './LMainMenu';
 
 export const API = 'https://api.test';
 const JACKPOT_POLL = '/api/minigame/gettopjackpotq7';
+const RAINING_EVENT = '/api/RainingEvent/GetActiveEvent';
 /** The hosting page's origin: the page's own. */
 export const PAGE_ORIGIN = 'https://client.test';
 
@@ -65,7 +66,7 @@ export interface LobbyTestBed extends MountedController {
   hideWaitting: ReturnType<typeof vi.spyOn>;
   /** Opens the lobby and lets its prefab load. */
   openLobby(): LMainMenu;
-  /** The requests sent so far as "METHOD /path", in order, without the jackpot store's own poll. */
+  /** The requests sent so far as "METHOD /path", in order, without the jackpot store's poll and the coupon rain's question. */
   sent(): string[];
   /** The pending request on this path; throws when there is none. */
   pending(path: string): FakeHttpExchange;
@@ -133,7 +134,9 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
       return menu;
     },
     sent: () =>
-      platform.http.requests.map((r) => `${r.method} ${pathOf(r.url)}`).filter((r) => !r.endsWith(JACKPOT_POLL)),
+      platform.http.requests
+        .map((r) => `${r.method} ${pathOf(r.url)}`)
+        .filter((r) => !r.endsWith(JACKPOT_POLL) && !r.endsWith(RAINING_EVENT)),
     pending,
     answer(path, body) {
       const exchange = pending(path);

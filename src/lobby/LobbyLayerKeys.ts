@@ -9,6 +9,8 @@ export const LobbyLayerKeys = {
   LChangeDisplayName: 'LChangeDisplayName',
   LPopUpEvent: 'LPopUpEvent',
   LVip: 'LVip',
+  LVipTable: 'LVipTable',
+  LVipChange: 'LVipChange',
   LEvent: 'LEvent',
   LMail: 'LMail',
 } as const;

@@ -1,10 +1,15 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LEvent } from './LEvent';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
+import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LVip } from './LVip';
+import { prefab as LVipChange } from './LVipChange';
+import { prefab as LVipTable } from './LVipTable';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
 
@@ -21,6 +26,11 @@ const prefabs: Record<string, Prefab> = {
   LLoginOTP,
   LMiniTutorial,
   LGameTaiXiu,
+  LMail,
+  LVip,
+  LVipTable,
+  LVipChange,
+  LEvent,
 };
 
 export function registerLayerPrefabs(): void {
