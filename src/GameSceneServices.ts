@@ -4,6 +4,7 @@ import { XWebServiceController } from './core/net/XWebServiceController';
 import { assetStaticManagerPrefab } from './ui/core/AssetStaticManagerLayout';
 import { notiInGamePrefab } from './ui/core/XNotiInGameLayout';
 import { TaiXiuController } from './minigames/taixiu/TaiXiuController';
+import { evIconPrefab } from './ui/lobby/EvEuroLayout';
 import { miniGameMenuPrefab } from './ui/minigame/MiniGameMenuLayout';
 import type { GameSceneService } from './ui/scene/GameScene';
 
@@ -26,4 +27,5 @@ export const gameSceneServices: GameSceneService[] = [
   fromPrefab(assetStaticManagerPrefab),
   fromPrefab(miniGameMenuPrefab),
   component('TaiXiuController', TaiXiuController),
+  fromPrefab(evIconPrefab),
 ];

@@ -1,13 +1,16 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
+import { register as displayName } from './displayName';
 import { register as events } from './events';
 import { register as health } from './health';
 import { register as hostpage } from './hostpage';
 import { register as hotupdate } from './hotupdate';
 import { register as lobby } from './lobby';
 import { register as mail } from './mail';
+import { register as otp } from './otp';
 import { register as jackpots } from './jackpots';
 import { register as pages } from './pages';
 import { register as profile } from './profile';
@@ -17,4 +20,8 @@ import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
+<<<<<<< HEAD
 export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, profile, lobby, mail, vip, events, raining, hostpage, taixiu];
+=======
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
+>>>>>>> main

@@ -1,7 +1,7 @@
 import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 
-/** What the lobby shows around the catalogue: the news line, the event badge, event banners, social links. */
+/** What the lobby shows around the catalogue: the news line, the badges, social links. */
 export function register(router: Router, ctx: RouteContext): void {
   const page = (name: string) => `${ctx.origin}/pages/${name}`;
 
@@ -17,8 +17,6 @@ export function register(router: Router, ctx: RouteContext): void {
   );
 
   router.get('/api/minigame/event', ctx.auth.required(() => json({ HasEvent: true })));
-  // No banners yet: they come with the event screens.
-  router.get('/api/event/active', ctx.auth.required(() => json({ error: 0, message: '', data: [] })));
 
   router.get('/api/CommonApi/GetSocialLinks', () =>
     json({

@@ -13,10 +13,15 @@ import { FakeHostPageMessenger } from '../platform/HostPageMessenger';
 import { platform as livePlatform } from '../platform/Platform';
 import { installTestPlatform, type TestPlatform } from '../platform/Platform.testbed';
 import { FixedPlatformFacts, type PlatformFactsValues } from '../platform/PlatformFacts';
+import { prefab as changeDisplayNamePrefab } from '../ui/layer/LChangeDisplayName';
+import { prefab as changePasswordPrefab } from '../ui/layer/LChangePassword';
+import { prefab as forgotPasswordPrefab } from '../ui/layer/LForgotPassword';
 import { prefab as loginPrefab } from '../ui/layer/LLogin';
 import { prefab as loginOtpPrefab } from '../ui/layer/LLoginOTP';
 import { prefab as mainMenuPrefab } from '../ui/layer/LMainMenu';
 import { prefab as popupPrefab } from '../ui/layer/LPopup';
+import { prefab as popUpEventPrefab } from '../ui/layer/LPopUpEvent';
+import { prefab as signupPrefab } from '../ui/layer/LSignup';
 import { LMainMenu } from './LMainMenu';
 
 export const API = 'https://api.test';
@@ -30,6 +35,11 @@ const PREFABS: Record<string, Prefab> = {
   LLogin: loginPrefab,
   LLoginOTP: loginOtpPrefab,
   LPopup: popupPrefab,
+  LSignup: signupPrefab,
+  LForgotPassword: forgotPasswordPrefab,
+  LChangePassword: changePasswordPrefab,
+  LChangeDisplayName: changeDisplayNamePrefab,
+  LPopUpEvent: popUpEventPrefab,
 };
 
 /** A signed-in player's profile as the server sends it. */
@@ -74,6 +84,8 @@ export interface LobbyTestBed extends MountedController {
   answer(path: string, body: unknown): FakeHttpExchange;
   /** The layer open under that key, or null. */
   layer<T>(key: string): T | null;
+  /** Opens the layer of that key, lets it load and gives it; throws when it did not open. */
+  openLayer<T>(key: string): T;
 }
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -145,6 +157,13 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
       return exchange;
     },
     layer: <T>(key: string) => controller.getLayer(key) as T | null,
+    openLayer<T>(key: string): T {
+      controller.showLayer(key);
+      engine.frame();
+      const layer = controller.getLayer(key);
+      if (!layer) throw new Error(`the layer ${key} did not open`);
+      return layer as T;
+    },
   };
 }
 
@@ -165,4 +184,11 @@ export function recordSounds(bed: LobbyTestBed): SoundRecord {
   const effects: string[] = [];
   vi.spyOn(sound, 'playSound').mockImplementation((name) => void effects.push(name));
   return { effects, playMusicDefault: vi.spyOn(sound, 'playMusicDefault') };
+}
+
+/** The sound effects that `action` plays, in order (sound and music on). */
+export function effectsOf(bed: LobbyTestBed, action: () => void): string[] {
+  const sounds = recordSounds(bed);
+  action();
+  return sounds.effects;
 }

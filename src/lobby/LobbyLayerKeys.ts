@@ -13,4 +13,5 @@ export const LobbyLayerKeys = {
   LVipChange: 'LVipChange',
   LEvent: 'LEvent',
   LMail: 'LMail',
+  LProfile: 'LProfile',
 } as const;
