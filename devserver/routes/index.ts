@@ -1,6 +1,6 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
+import { register as banners } from './banners';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
 import { register as displayName } from './displayName';
@@ -20,8 +20,4 @@ import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-<<<<<<< HEAD
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, profile, lobby, mail, vip, events, raining, hostpage, taixiu];
-=======
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
->>>>>>> main
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
