@@ -1,7 +1,6 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
 import { register as banners } from './banners';
-import { register as bundles } from './bundles';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
 import { register as deposits } from './deposits';
@@ -24,6 +23,6 @@ import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
 export const routeModules: RegisterRoutes[] = [
-  config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
+  config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
   lobby, banners, mail, vip, events, raining, hostpage, taixiu,
 ];

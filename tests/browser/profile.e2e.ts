@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { OTP_REGISTER_SECURITY } from '../../devserver/routes/security';
-import { byNode, freshPageEachTest, openClient, pressKeys, signInThroughScreen, tap, withBrowser } from './harness';
+import {
+  byNode, freshPageEachTest, openClient, pressKeys, pressTileUntil, signedInDemoLobby, signInThroughScreen, tap, withBrowser,
+} from './harness';
 
 /** The first shown node of that name inside the first shown node of `within`. */
 function nodeIn(page: Page, within: string, name: string): Locator {
@@ -116,5 +118,43 @@ describe('the profile in the browser', () => {
     await nodeIn(page, 'tabLogin', 'nodeStatusOn').waitFor({ state: 'visible' });
     await toastShown(page, 'Kích hoạt bảo mật đăng nhập thành công');
     expect(bed.server.requests.matching('/api/accounts/SecurityLogin')).toHaveLength(1);
+  });
+});
+
+describe('CLEAR CACHE in the browser', () => {
+  const bed = withBrowser({ seed: 5 });
+  signedInDemoLobby(bed);
+
+  const SICBO = byNode('LGameSicbo');
+  const sicboTile = (page: Page) =>
+    page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/68-s.svg"]') });
+  const sicboShown = (page: Page) => () => page.locator(SICBO).first().isVisible();
+
+  it('makes the Sicbo table download its bundle again', async () => {
+    const page = bed.page;
+    bed.server.requests.clear();
+    await pressTileUntil(page, sicboTile(page), sicboShown(page), 'the Sicbo table');
+    await tap(page, page.locator(`${SICBO} ${byNode('btClose')}`));
+    await page.locator(SICBO).waitFor({ state: 'hidden' });
+    expect(bed.server.requests.matching('/bundles/*')).toHaveLength(1);
+
+    await tapUntilShown(page, 'btProfile', 'tabCaNhan');
+    await tap(page, nodeIn(page, 'tabCaNhan', 'btClearCache'));
+    const told = (text: string) => page.locator(`${byNode('txtInfo')}:visible`, { hasText: text }).first();
+    await told('Bạn có muốn xóa hết').waitFor();
+    await tap(page, nodeIn(page, 'LPopup', 'btOk'));
+    await told('Clear Cache thành công!').waitFor();
+    await tap(page, nodeIn(page, 'LPopup', 'btOk'));
+    // The message box takes touches until its closing has ended.
+    const profile = page.locator(byNode('nodePages')).first();
+    for (let tries = 0; tries < 20 && (await profile.isVisible()); tries++) {
+      await tap(page, nodeIn(page, 'LProfile', 'btClose'));
+      await page.waitForTimeout(400);
+    }
+    await profile.waitFor({ state: 'hidden' });
+
+    await pressTileUntil(page, sicboTile(page), sicboShown(page), 'the Sicbo table again');
+    expect(bed.server.requests.matching('/bundles/*').map((r) => r.path)).toEqual(['/bundles/sicbo/index.js', '/bundles/sicbo/index.js']);
+    expect(bed.errors).toEqual([]);
   });
 });
