@@ -12,6 +12,7 @@ import { prefab as LMiniHistory } from './LMiniHistory';
 import { prefab as LMiniTop } from './LMiniTop';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LProfile } from './LProfile';
 import { prefab as LPopUpEvent } from './LPopUpEvent';
 import { prefab as LSignup } from './LSignup';
 import { prefab as LTaiXiuLichSu } from './LTaiXiuLichSu';
@@ -54,6 +55,7 @@ const prefabs: Record<string, Prefab> = {
   LVipTable,
   LVipChange,
   LEvent,
+  LProfile,
 };
 
 export function registerLayerPrefabs(): void {
