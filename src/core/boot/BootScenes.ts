@@ -2,6 +2,7 @@ import { director, instantiate, resources, Scene, type Prefab } from '../../engi
 import { gameScenePrefab } from '../../ui/scene/GameScene';
 import { splashScenePrefab } from '../../ui/scene/SplashScene';
 import { createStartScenePrefab } from '../../ui/scene/StartScene';
+import { XWebServiceController } from '../net/XWebServiceController';
 import type { BootSettings } from './BootSettings';
 import { CONFIG_DEFAULT_ASSET, registerConfigDefault } from './ConfigDefault';
 import { GAME_SCENE } from './sceneStart';
@@ -29,12 +30,13 @@ function registerScene(name: string, prefab: Prefab, extraAssets: string[] = [])
 }
 
 /**
- * Registers the three start-up scenes, the shipped default configuration and where remote bundles may come
- * from; a run (and every restart) begins with "splash", which moves on to "start", which switches to "game".
+ * Registers the three start-up scenes, the shipped default configuration, where remote bundles may come
+ * from and how long a request may wait for its reply; a run (and every restart) begins with "splash", which moves on to "start", which switches to "game".
  */
 export function registerBootScenes(settings: BootSettings): void {
   registerConfigDefault(settings);
   resources.bundleBase = settings.bundleBase;
+  XWebServiceController.requestTimeLimit = settings.requestTimeLimit;
   registerScene(SPLASH_SCENE, splashScenePrefab);
   registerScene(START_SCENE, createStartScenePrefab(settings), [CONFIG_DEFAULT_ASSET]);
   registerScene(GAME_SCENE, gameScenePrefab);
