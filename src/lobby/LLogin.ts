@@ -19,6 +19,7 @@ export const LoginTexts = {
   NO_PASSWORD: 'Bạn chưa nhập mật khẩu',
   NO_CAPTCHA: 'Bạn chưa nhập mã Capcha',
   CAPTCHA_FIRST: 'Vui lòng nhập mã captcha!',
+  FAILED: 'Đăng nhập thất bại! Vui lòng thử lại!',
 } as const;
 
 /** Size the captcha picture is drawn at. */
@@ -139,6 +140,8 @@ export class LLogin extends XLayer {
         toast(outcome.message);
         return;
       case 'failed':
+        // A lost connection or an unreadable reply: the player must not be left waiting on a silent screen.
+        toast(LoginTexts.FAILED);
         return;
     }
   }
