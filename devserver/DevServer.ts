@@ -7,7 +7,7 @@ import { DevClock } from './DevClock';
 import type { RemoteConfig } from '../src/core/state/RemoteConfig';
 import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
-import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY } from './Faults';
+import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
@@ -126,7 +126,10 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
           break;
         case 'reverse': {
           const r = await route(req);
-          fault.hold(() => answer(res, r));
+          fault.hold((place) => {
+            if (place === 0) answer(res, r);
+            else void delay(place * REVERSE_GAP_MS).then(() => answer(res, r));
+          });
           return;
         }
       }

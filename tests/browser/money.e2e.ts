@@ -63,15 +63,15 @@ describe('money over a faulty connection', () => {
     account().coin += 123_000;
     const fresher = account().coin;
     await waitForSent(BALANCE, base + 2);
-    // No later refresh may mend the header: the next two are dropped.
-    fault({ path: BALANCE, kind: 'drop', times: 2 });
-    await headerSettlesOn(fresher);
+    // No later refresh may mend the header: they are dropped until the header has been read.
+    fault({ path: BALANCE, kind: 'drop' });
+    await headerSettlesOn(fresher, 2_000);
     await bed.page.waitForTimeout(1_500);
     expect(await header()).toBe(money(fresher));
 
-    // Dropped refreshes change nothing; the first that comes through shows the balance of the day.
-    await waitForSent(BALANCE, base + 4);
+    // Dropped refreshes changed nothing; the first that comes through shows the balance of the day.
     account().coin -= 23_000;
+    bed.server.faults.clear();
     await headerSettlesOn(account().coin, 12_000);
   });
 
