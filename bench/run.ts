@@ -1,5 +1,6 @@
 import { domRendererBench } from './dom.bench';
 import { headlessBench } from './headless.bench';
+import { runMemoryBench } from './memory.bench';
 import { taiXiuBench } from './taixiu.bench';
 
 /** One benchmark: a name, its goal for the median frame, and a run that returns each frame's cost in ms. */
@@ -33,3 +34,4 @@ function report(part: BenchPart, costs: readonly number[]): string {
 const parts: BenchPart[] = [headlessBench, domRendererBench, taiXiuBench];
 
 for (const part of parts) console.log(report(part, await part.run()));
+console.log(await runMemoryBench());
