@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/DevServer';
 import { launchBrowser, openPage } from '../tests/browser/harness';
@@ -34,7 +34,7 @@ async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<voi
  * Builds the pages into a fresh folder, serves them from a stand-in server and runs `measure` on a
  * design-size page of Chromium. What was opened goes away, last first, however the run ends.
  */
-export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page: Page, server: DevServer) => Promise<T>): Promise<T> {
+export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page: Page, server: DevServer, browser: Browser) => Promise<T>): Promise<T> {
   const cleanups: Array<() => unknown> = [];
   try {
     const outDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
@@ -44,7 +44,7 @@ export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page
     cleanups.push(() => server.close());
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
-    return await measure(await openPage(browser), server);
+    return await measure(await openPage(browser), server, browser);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
   }

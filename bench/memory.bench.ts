@@ -2,6 +2,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import { byNode, openClient, openTaiXiuTile, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
 
+export const MEMORY_BENCH_NAME = 'Memory in Chromium';
+
 const CYCLES = 200;
 /** The values after this many cycles are the baseline: the first ones fill caches and pools. */
 const BASELINE_CYCLES = 10;
@@ -122,8 +124,8 @@ export function runMemoryBench(): Promise<string> {
       });
 
       return [
-        line(`Memory in Chromium: ${CYCLES} button sounds (the settings button)`, sounds),
-        line(`Memory in Chromium: ${CYCLES} openings and closings of Tai Xiu`, taiXiu),
+        line(`${MEMORY_BENCH_NAME}: ${CYCLES} button sounds (the settings button)`, sounds),
+        line(`${MEMORY_BENCH_NAME}: ${CYCLES} openings and closings of Tai Xiu`, taiXiu),
       ].join('\n');
     },
   );

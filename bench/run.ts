@@ -1,37 +1,110 @@
-import { domRendererBench } from './dom.bench';
-import { headlessBench } from './headless.bench';
-import { runMemoryBench } from './memory.bench';
+import { destroyBusyBench, destroyQuietBench } from './destroy.bench';
+import { domMixedBench, domMovesBench } from './dom.bench';
+import { headlessBench, tweenHeapBench } from './headless.bench';
+import { pacing30Bench, pacing45Bench } from './pacing.bench';
+import { MEMORY_BENCH_NAME, runMemoryBench } from './memory.bench';
+import { formatStats, statsOf, type Stats } from './stats';
 import { taiXiuBench } from './taixiu.bench';
 
-/** One benchmark: a name, its goal for the median frame, and a run that returns each frame's cost in ms. */
+/** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
-  name: string;
-  goalMs: number;
-  run(): Promise<number[]>;
+  readonly name: string;
+  unit: string;
+  /** Decimals to print. */
+  digits?: number;
+  run(runs: number): Promise<number[][]>;
 }
 
-const FRAME_BUDGET_MS = 1000 / 60;
+const RUNS = 5;
 
-function median(values: readonly number[]): number {
-  if (!values.length) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/**
+ * Medians of the DOM renderer benches before the renderer's fast path for moves, measured on the bench
+ * machine with the engine of that time: the whole frame, and the engine's frame script alone. The goal for
+ * moves is half of it.
+ */
+const DOM_MOVES_BEFORE = { frameMs: 2.66, scriptMs: 1.42 };
+const DOM_MIXED_BEFORE = { frameMs: 5.41, scriptMs: 1.81 };
+
+/** A goal: what it asks, and whether the figures of this run meet it. */
+interface Goal {
+  text(s: (part: BenchPart) => Stats): string;
 }
 
-function report(part: BenchPart, costs: readonly number[]): string {
-  const m = median(costs);
-  const ratio = m / FRAME_BUDGET_MS;
-  const verdict = m <= part.goalMs ? 'met' : 'MISSED';
-  return (
-    `${part.name}\n` +
-    `  median ${m.toFixed(3)} ms a frame over ${costs.length} frames; ` +
-    `${ratio.toFixed(3)} of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget (${(ratio * 100).toFixed(1)} %); ` +
-    `goal at most ${part.goalMs} ms: ${verdict}`
-  );
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+const goals: Goal[] = [
+  {
+    text: (s) => {
+      const m = s(pacing45Bench).median;
+      return `ticks a second with the 45 fps cap: ${m.toFixed(1)} (goal 45 ± 1): ${verdict(Math.abs(m - 45) <= 1)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const m = s(pacing30Bench).median;
+      return `ticks a second with the 30 fps cap: ${m.toFixed(1)} (goal 30 ± 1): ${verdict(Math.abs(m - 30) <= 1)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const ratio = s(destroyBusyBench).median / s(destroyQuietBench).median;
+      return `destroy with 2,000 unrelated tweens / without: ${ratio.toFixed(2)} × (goal at most 2 ×): ${verdict(ratio <= 2)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const m = s(tweenHeapBench).median;
+      return `heap a frame with 500 tweens: ${m.toFixed(0)} bytes (goal near zero, under 100): ${verdict(m < 100)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const ratio = s(domMovesBench).median / DOM_MOVES_BEFORE.frameMs;
+      return `DOM renderer, 200 moving, whole frame: median / before the fast path (${DOM_MOVES_BEFORE.frameMs} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const ratio = (s(domMovesBench).count ? domMovesBench.scriptMedian() : NaN) / DOM_MOVES_BEFORE.scriptMs;
+      return `DOM renderer, 200 moving, the engine's frame script: median / before (${DOM_MOVES_BEFORE.scriptMs} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const frame = s(domMixedBench).median / DOM_MIXED_BEFORE.frameMs;
+      const script = (s(domMixedBench).count ? domMixedBench.scriptMedian() : NaN) / DOM_MIXED_BEFORE.scriptMs;
+      return `DOM renderer, 200 changing in every way: median / before, whole frame ${frame.toFixed(2)}, script ${script.toFixed(2)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const m = s(taiXiuBench).median;
+      return `lobby and Tai Xiu median frame cost: ${m.toFixed(3)} ms (goal at most 2 ms): ${verdict(m <= 2)}`;
+    },
+  },
+];
+
+const parts: BenchPart[] = [
+  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
+];
+
+const only = process.argv.slice(2);
+const results = new Map<BenchPart, Stats>();
+for (const part of parts) {
+  if (only.length && !only.some((word) => part.name.toLowerCase().includes(word.toLowerCase()))) continue;
+  const runs = await part.run(RUNS);
+  const stats = statsOf(runs.flat());
+  results.set(part, stats);
+  console.log(`${part.name}\n  ${runs.length} runs: ${formatStats(stats, part.unit, part.digits)}`);
 }
 
-const parts: BenchPart[] = [headlessBench, domRendererBench, taiXiuBench];
+console.log('\nGoals');
+const missing = { count: 0, min: NaN, median: NaN, p95: NaN, max: NaN };
+for (const goal of goals) {
+  const line = goal.text((part) => results.get(part) ?? missing);
+  if (!line.includes('NaN')) console.log(`  ${line}`);
+}
 
-for (const part of parts) console.log(report(part, await part.run()));
-console.log(await runMemoryBench());
+if (!only.length || only.some((word) => MEMORY_BENCH_NAME.toLowerCase().includes(word.toLowerCase()))) {
+  console.log(`\n${await runMemoryBench()}`);
+}

@@ -3,11 +3,12 @@ import type { Plugin } from 'vite';
 import { TAIXIU_TEST_ROUNDS } from '../devserver/TaiXiuRoundEngine';
 import { openClient, openTaiXiuTile, signInAsDemo } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
+import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
 
 const WARM_UP_MS = 2_000;
-/** At the client's 45 frames a second, a little over one whole short round: betting, closed, roll and result. */
-const MEASURED_FRAMES = 1_200;
+/** Each run traces this long; all runs together take in a whole short round: betting, closed, roll and result. */
+const RUN_MS = 6_000;
 const COUNTDOWN_PATH = '/api/dice/countdown';
 const MOST_COUNTDOWNS_IN_FLIGHT = 1;
 
@@ -26,21 +27,19 @@ function exposeDirector(): Plugin {
   };
 }
 
-/** Times `frames` engine frames in the page: the script of each director tick, the renderer's work included. */
-function timeFrames(page: Page, frames: number): Promise<number[]> {
-  return page.evaluate((n) => new Promise<number[]>((resolve) => {
+/**
+ * Writes a stamp into the trace on each engine frame, so frames in which the engine did not tick (the
+ * frame-rate cap skips some animation frames) are told apart.
+ */
+function stampTicks(page: Page, stamp: string): Promise<void> {
+  return page.evaluate((message) => {
     const director = (globalThis as any).__benchDirector;
     const tick = director.tick;
-    const costs: number[] = [];
     director.tick = (dt: number) => {
-      const start = performance.now();
+      console.timeStamp(message);
       tick.call(director, dt);
-      costs.push(performance.now() - start);
-      if (costs.length < n) return;
-      director.tick = tick;
-      resolve(costs);
     };
-  }), frames);
+  }, stamp);
 }
 
 /** The most countdown requests of the page that were ever in flight at once. */
@@ -65,34 +64,42 @@ let countdownsInFlight: number | null = null;
 
 /**
  * The lobby with the Tai Xiu window open in Chromium, over short rounds so the measure takes in betting,
- * the closed phase, the roll and the result. Each frame's cost is the script of the engine's frame. The
- * round poll must never have more than one countdown request in flight.
+ * the closed phase, the roll and the result. Each engine frame's cost is read from a trace: all the page's
+ * script in the frame (the engine's frame, timers, network callbacks) and the style and layout the browser
+ * does for it. The round poll must never have more than one countdown request in flight.
  */
 export const taiXiuBench: BenchPart = {
   get name() {
-    const base = 'Lobby and Tai Xiu window in Chromium, engine frame script';
+    const base = 'Lobby and Tai Xiu window in Chromium, frame cost (script + style + layout)';
     if (countdownsInFlight === null) return base;
     const verdict = countdownsInFlight <= MOST_COUNTDOWNS_IN_FLIGHT ? 'met' : 'MISSED';
     return `${base}; countdown requests in flight at most ${countdownsInFlight} (goal at most ${MOST_COUNTDOWNS_IN_FLIGHT}: ${verdict})`;
   },
-  goalMs: 4,
-  run: () =>
+  unit: 'ms a frame',
+  run: (runs) =>
     runInChromium(
       {
         input: { main: 'index.html' },
         build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
         server: { seed: 5 },
       },
-      async (page, server) => {
+      async (page, server, browser) => {
         server.state.taixiu.rounds.configure(TAIXIU_TEST_ROUNDS);
+        // The event banners that pop up at sign-in would cover the tile; the bench measures the window.
+        server.state.banners.active = false;
         const mostInFlight = watchCountdowns(page);
         await openClient(page, server);
         await signInAsDemo(page);
         await openTaiXiuTile(page);
         await page.waitForTimeout(WARM_UP_MS);
-        const costs = await timeFrames(page, MEASURED_FRAMES);
+        await stampTicks(page, TICK_STAMP);
+        const all: number[][] = [];
+        for (let r = 0; r < runs; r++) {
+          const events = await traceOf(browser, page, () => page.waitForTimeout(RUN_MS));
+          all.push(frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: true }));
+        }
         countdownsInFlight = mostInFlight();
-        return costs;
+        return all;
       },
     ),
 };

@@ -40,6 +40,11 @@ export function json(value: unknown, status = 200): DevReply {
   return reply(status, JSON.stringify(value), 'application/json; charset=utf-8');
 }
 
+/** A refusal in the operator's reply envelope (`error` 1), with its text for the player. */
+export function refusal(message: string): DevReply {
+  return json({ error: 1, message, data: null });
+}
+
 /** An error reply in the operator's shape: a JSON object whose `Message` explains it. */
 export function jsonError(status: number, message: string): DevReply {
   return json({ Message: message }, status);

@@ -1,9 +1,11 @@
-import { registerBootScenes } from './core/boot/BootScenes';
+import { registerBootScenes } from './BootScenes';
 import { readBootSettings } from './core/boot/BootSettings';
 import { director } from './engine';
 import { installBrowserEngine } from './engine/dom';
 import { installBrowserPlatform } from './platform/Platform';
 import { registerLayerPrefabs } from './ui/layer';
+// The lobby opens the profile through its hook table; loading the profile installs its entry.
+import './profile/LProfile';
 
 /** The browser entry: platform and engine of the page, the layer prefabs and scenes, then "splash". */
 function main(): void {

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../DevServer';
-import { DEMO_PASSWORD, LoginMessages, TWO_FACTOR_CODE } from './accounts';
+import {
+  DEMO_PASSWORD, LoginMessages, OTP_CHANGE_PASS, OTP_FORGOT_PASS, PasswordMessages, SignupMessages, TWO_FACTOR_CODE,
+} from './accounts';
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await createDevServer({ seed: 5 });
+  server = await createDevServer({ seed: 5, testControls: true });
 });
 afterAll(() => server.close());
 
@@ -63,5 +65,63 @@ describe('stand-in sign-in', () => {
 
   it('prints the demo sign-in for npm start', () => {
     expect(server.notices.join('\n')).toContain(`"demo", password "${DEMO_PASSWORD}"`);
+  });
+});
+
+describe('stand-in sign-up', () => {
+  const captcha = async () => {
+    await call('GET', '/api/Accounts/GetRegisterCaptcha');
+    return server.state.accounts.captchaAnswer ?? '';
+  };
+  const createUser = (body: Record<string, unknown>) => call('POST', '/api/accounts/createUser', body) as Promise<Record<string, unknown>>;
+
+  it('creates an account named by its user name, with the source kept, and signs it in', async () => {
+    const reply = await createUser({ Username: 'Newbie1', Password: 'a&b+c', ConfirmPassword: 'a&b+c', Captcha: await captcha(), UtmSource: 'fb-7' });
+    expect(reply).toMatchObject({ error: 0 });
+    const created = server.state.accounts.get('newbie1');
+    expect(created).toMatchObject({ username: 'Newbie1', displayName: 'Newbie1', password: 'a&b+c', utmSource: 'fb-7' });
+    expect(server.auth.lookup(reply.data as string)).toBe('Newbie1');
+    expect((await login('Newbie1', 'a&b+c')).error).toBe(0);
+  });
+
+  it.each([
+    ['a captcha other than the last given out', { Username: 'fresh1', Captcha: 'wrong' }, SignupMessages.CAPTCHA_WRONG],
+    ['a name taken in other letter case', { Username: 'DEMO' }, SignupMessages.NAME_TAKEN],
+    ['a name with blanks', { Username: 'two words' }, SignupMessages.NAME_INVALID],
+    ['a repetition that differs', { Username: 'fresh2', ConfirmPassword: 'other' }, SignupMessages.REPEAT_WRONG],
+  ])('refuses %s', async (_name, fields: Record<string, string>, message) => {
+    const body = { Password: 'pw', ConfirmPassword: 'pw', Captcha: await captcha(), ...fields };
+    expect(await createUser(body)).toEqual({ error: 1, message, data: null });
+  });
+});
+
+describe('stand-in password recovery and change', () => {
+  const form = (path: string, query: Record<string, string>, token?: string) =>
+    call('POST', `${path}?${new URLSearchParams(query)}`.replace(/\+/g, '%20'), undefined, token) as Promise<Record<string, unknown>>;
+
+  it('sends a code to the account\'s phone, then takes the new password with that code once', async () => {
+    expect(await form('/api/accounts/GetOTPForgotPassword', { UserName: 'otpdemo', PhoneNumber: '0900000000' })).toMatchObject({
+      error: 1, message: PasswordMessages.ACCOUNT_OR_PHONE_WRONG,
+    });
+    const step1 = await form('/api/accounts/GetOTPForgotPassword', { UserName: 'OTPDEMO', PhoneNumber: '0902345678' });
+    expect(step1).toMatchObject({ error: 0, data: { UserId: 1002 } });
+    const code = server.state.otp.lastIssued('otpdemo', OTP_FORGOT_PASS)!.code;
+    const reset = { NewPassword: 'n&w+#%', ConfirmPassword: 'n&w+#%', UserId: '1002' };
+    expect(await form('/api/accounts/ResetPass', { ...reset, Otp: '000000' })).toMatchObject({ error: 1, message: LoginMessages.CODE_WRONG });
+    expect(await form('/api/accounts/ResetPass', { ...reset, Otp: code })).toMatchObject({ error: 0 });
+    expect(server.state.accounts.get('otpdemo').password).toBe('n&w+#%');
+    expect(await form('/api/accounts/ResetPass', { ...reset, NewPassword: 'x', ConfirmPassword: 'x', Otp: code })).toMatchObject({ error: 1 });
+  });
+
+  it('changes a signed-in player\'s password with the old one and a password-change code', async () => {
+    const token = (await login('oldpass')).data as string;
+    const change = { OldPassword: DEMO_PASSWORD, NewPassword: 'fresh&1', ConfirmPassword: 'fresh&1' };
+    expect(await form('/api/otpApi/SendOtp', { Type: '7', Amount: '0' }, token)).toMatchObject({ error: 0 });
+    const code = server.state.otp.lastIssued('oldpass', OTP_CHANGE_PASS)!.code;
+    expect(await form('/api/accounts/ChangePassword', { ...change, OldPassword: 'nope', Otp: code }, token)).toMatchObject({
+      error: 1, message: PasswordMessages.OLD_WRONG,
+    });
+    expect(await form('/api/accounts/ChangePassword', { ...change, Otp: code }, token)).toMatchObject({ error: 0 });
+    expect(await login('oldpass', 'fresh&1')).toMatchObject({ error: 0 });
   });
 });

@@ -4,7 +4,7 @@ import { defaultRemoteConfig } from '../../src/core/state/RemoteConfigDefault';
 import { readGameCatalogue, type GameEntry } from '../../src/lobby/GameCatalogue';
 import { readGameSlotConfig } from '../../src/lobby/GameSlotConfigReply';
 import { readTopJackpotReply } from '../../src/lobby/TopJackpotRecord';
-import { installTestPlatform } from '../../src/platform/Platform';
+import { installTestPlatform } from '../../src/platform/Platform.testbed';
 import { createDevServer, type DevServer } from '../DevServer';
 
 let server: DevServer;

@@ -1,17 +1,24 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
+import { register as banners } from './banners';
 import { register as bundles } from './bundles';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
+import { register as displayName } from './displayName';
+import { register as events } from './events';
 import { register as health } from './health';
 import { register as hostpage } from './hostpage';
 import { register as hotupdate } from './hotupdate';
 import { register as lobby } from './lobby';
+import { register as mail } from './mail';
+import { register as otp } from './otp';
 import { register as jackpots } from './jackpots';
 import { register as pages } from './pages';
 import { register as profile } from './profile';
+import { register as raining } from './raining';
 import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
+import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, profile, lobby, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];

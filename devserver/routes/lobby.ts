@@ -1,7 +1,7 @@
 import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 
-/** What the lobby shows around the catalogue: the news line, the badges, event banners, social links. */
+/** What the lobby shows around the catalogue: the news line, the badges, social links. */
 export function register(router: Router, ctx: RouteContext): void {
   const page = (name: string) => `${ctx.origin}/pages/${name}`;
 
@@ -16,13 +16,7 @@ export function register(router: Router, ctx: RouteContext): void {
     }),
   );
 
-  router.get(
-    '/api/NotifyApi/GetUnreadNotificationCount',
-    ctx.auth.required((_req, username) => json({ error: 0, message: '', data: ctx.state.accounts.get(username).unreadMail })),
-  );
   router.get('/api/minigame/event', ctx.auth.required(() => json({ HasEvent: true })));
-  // No banners yet: they come with the event screens.
-  router.get('/api/event/active', ctx.auth.required(() => json({ error: 0, message: '', data: [] })));
 
   router.get('/api/CommonApi/GetSocialLinks', () =>
     json({

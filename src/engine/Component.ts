@@ -1,6 +1,6 @@
 import type { Node } from './Node';
 import { REPEAT_FOREVER } from './Scheduler';
-import { runtime } from './Runtime';
+import { DIRTY_LOOK, runtime } from './Runtime';
 
 /**
  * Base of every behaviour attached to a node. Hooks: `onLoad` once, the first time the node is active in an
@@ -62,8 +62,8 @@ export class Component {
   }
 
   /** Marks the owning node for the renderer after a visible property of this component changed. */
-  protected markDirty(): void {
-    this.node?.markDirty();
+  protected markDirty(what = DIRTY_LOOK): void {
+    this.node?.markDirty(what);
   }
 
   destroy(): void {

@@ -1,5 +1,6 @@
 import { game } from './AppEvents';
 import { EventTarget } from './EventTarget';
+import { FramePacer } from './FramePacer';
 import { resources, setAssetScheduler } from './Assets';
 import { runtime } from './Runtime';
 import { Scene } from './Scene';
@@ -24,9 +25,7 @@ export class Director extends EventTarget {
   private currentName = '';
   private queued: Array<() => void> = [];
   private rafHandle = 0;
-  private lastStamp = 0;
-  private frameInterval = 0;
-  private carry = 0;
+  private readonly pacer = new FramePacer();
   /** The first scene, where a restart begins. */
   firstScene = '';
   /** Seconds of engine time since the start (or the last test reset). */
@@ -117,7 +116,7 @@ export class Director extends EventTarget {
 
   /** Caps the frame rate of the browser loop (0 = every animation frame). */
   setFrameRate(fps: number): void {
-    this.frameInterval = fps > 0 ? 1 / fps : 0;
+    this.pacer.setFrameRate(fps);
   }
 
   /** Browser frame loop on animation frames. */
@@ -125,17 +124,8 @@ export class Director extends EventTarget {
     if (this.rafHandle || typeof requestAnimationFrame !== 'function') return;
     const loop = (stamp: number) => {
       this.rafHandle = requestAnimationFrame(loop);
-      const dt = this.lastStamp ? Math.min(0.25, (stamp - this.lastStamp) / 1000) : 1 / 60;
-      this.lastStamp = stamp;
-      if (this.frameInterval > 0) {
-        this.carry += dt;
-        if (this.carry + 0.002 < this.frameInterval) return;
-        const step = this.carry;
-        this.carry = 0;
-        this.tick(step);
-        return;
-      }
-      this.tick(dt);
+      const dt = this.pacer.frame(stamp);
+      if (dt !== null) this.tick(dt);
     };
     this.rafHandle = requestAnimationFrame(loop);
   }
@@ -143,7 +133,7 @@ export class Director extends EventTarget {
   stop(): void {
     if (this.rafHandle && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.rafHandle);
     this.rafHandle = 0;
-    this.lastStamp = 0;
+    this.pacer.reset();
   }
 
   /**

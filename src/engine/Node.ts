@@ -1,7 +1,7 @@
 import { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { Color, Vec2, Vec3, type Vec2Like, type Vec3Like } from './math';
-import { runtime } from './Runtime';
+import { DIRTY_LOOK, DIRTY_TRANSFORM, runtime } from './Runtime';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -54,6 +54,8 @@ export class Node extends EventTarget {
   private _world: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   /** Arbitrary layer of the renderer (its element); the engine never reads it. */
   renderHandle: unknown = null;
+  /** @internal What changed since the renderer last drew the node (DIRTY_* bits); the renderer clears it. */
+  _dirty = 0;
 
   constructor(name = 'Node') {
     super();
@@ -252,7 +254,7 @@ export class Node extends EventTarget {
     if (x === this._x && ny === this._y && nz === this._z) return;
     this._x = x; this._y = ny; this._z = nz;
     this.invalidateWorld();
-    this.markDirty();
+    this.markDirty(DIRTY_TRANSFORM);
   }
 
   getPosition(): Vec3 { return this.position; }
@@ -275,7 +277,7 @@ export class Node extends EventTarget {
     if (x === this._scaleX && ny === this._scaleY) return;
     this._scaleX = x; this._scaleY = ny;
     this.invalidateWorld();
-    this.markDirty();
+    this.markDirty(DIRTY_TRANSFORM);
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -284,7 +286,7 @@ export class Node extends EventTarget {
     if (v === this._angle) return;
     this._angle = v;
     this.invalidateWorld();
-    this.markDirty();
+    this.markDirty(DIRTY_TRANSFORM);
   }
 
   get width(): number { return this._width; }
@@ -388,7 +390,9 @@ export class Node extends EventTarget {
   }
 
   // ---- rendering and lifetime -----------------------------------------------------------------------------
-  markDirty(): void {
+  /** Marks the node for the renderer; `what` says what changed (a DIRTY_* bit), its whole look by default. */
+  markDirty(what = DIRTY_LOOK): void {
+    this._dirty |= what;
     runtime.dirtyNodes.add(this);
   }
 

@@ -4,6 +4,14 @@ import { Scheduler } from './Scheduler';
 import { TweenSystem } from './TweenSystem';
 
 /**
+ * What changed on a dirty node, so a renderer redraws only that: its place (position, scale, angle), the
+ * opacity of its subtree, or anything else about its look.
+ */
+export const DIRTY_TRANSFORM = 1;
+export const DIRTY_OPACITY = 2;
+export const DIRTY_LOOK = 4;
+
+/**
  * The engine's per-run state: the one scheduler, the tween system, the components that take part in the
  * frame, and the nodes the renderer must redraw. `reset` gives tests a clean engine.
  */
@@ -16,6 +24,7 @@ class Runtime {
   private liveSet = new Set<Component>();
   private liveDirty = false;
   startQueue: Component[] = [];
+  /** The nodes changed since the renderer last drew; each node's own `_dirty` says what changed. */
   dirtyNodes = new Set<Node>();
   /** Counts frames; renderers read it to tell one frame's changes from the next. */
   frame = 0;

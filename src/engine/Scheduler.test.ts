@@ -97,3 +97,57 @@ describe('schedule', () => {
     expect(comp.runs).toEqual([0]);
   });
 });
+
+describe('stopping one owner among many', () => {
+  /**
+   * Three owners with two timers each, every frame; `seen` records the runs of each frame in order, and
+   * b's first timer calls `duringB1.fn` when set.
+   */
+  function owners(): { comps: Timed[]; seen: string[]; duringB1: { fn: (() => void) | null } } {
+    const seen: string[] = [];
+    const duringB1: { fn: (() => void) | null } = { fn: null };
+    const comps = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      eng.canvas.addChild(n);
+      return n.addComponent(Timed);
+    });
+    // Interleaved: a1 b1 c1 a2 b2 c2, so a stop from b1 lands between a's two timers in the same pass.
+    for (const round of [1, 2]) {
+      comps.forEach((c, i) => c.schedule(() => {
+        seen.push(`${'abc'[i]}${round}`);
+        if (i === 1 && round === 1) duringB1.fn?.();
+      }, 0));
+    }
+    return { comps, seen, duringB1 };
+  }
+
+  it.each<[string, (a: Timed) => void]>([
+    ['unscheduleAllCallbacks', (a) => a.unscheduleAllCallbacks()],
+    ['destroying its node', (a) => a.node.destroy()],
+  ])('%s from inside another owner\'s callback stops only that owner, the rest of the pass included', (_name, stop) => {
+    const { comps, seen, duringB1 } = owners();
+    const [a] = comps;
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2']);
+    duringB1.fn = () => stop(a);
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['a1', 'b1', 'c1', 'b2', 'c2']);
+    eng.frame();
+    expect(seen).toEqual(['b1', 'c1', 'b2', 'c2']);
+  });
+
+  it('a timer scheduled during a pass first runs on the next frame, and one owner\'s unschedule leaves its others', () => {
+    const { comps, seen, duringB1 } = owners();
+    const [a] = comps;
+    const late = () => seen.push('late');
+    duringB1.fn = () => { a.schedule(late, 0); duringB1.fn = null; };
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2']);
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2', 'late']);
+    a.unschedule(late);
+    eng.frame();
+    expect(seen).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2']);
+    expect(a.isScheduled(late)).toBe(false);
+  });
+});

@@ -26,26 +26,30 @@ class Timer {
     this.useDelay = delay > 0;
   }
 
-  /** Advances by dt; fires at most once a frame, and keeps the remainder so long runs do not drift. */
-  tick(dt: number): void {
+  /** Advances by dt; whether the timer fires this frame (at most once), keeping the remainder so long runs do not drift. */
+  due(dt: number): boolean {
     this.elapsed += dt;
     if (this.useDelay) {
-      if (this.elapsed < this.delay - 1e-9) return;
+      if (this.elapsed < this.delay - 1e-9) return false;
       this.elapsed -= this.delay;
       this.useDelay = false;
     } else if (this.interval > 0) {
-      if (this.elapsed < this.interval - 1e-9) return;
+      if (this.elapsed < this.interval - 1e-9) return false;
       this.elapsed -= this.interval;
     }
-    const elapsedForCall = this.interval > 0 ? this.interval : dt;
-    this.runs++;
-    if (this.runs > this.repeat) this.removed = true;
-    this.fn.call(this.owner, elapsedForCall);
+    return true;
   }
 }
 
+/**
+ * The timers in scheduling order, and an index of them by owner, so unscheduling an owner's callbacks
+ * costs what that owner has. A frame's pass runs the timers that were scheduled when it began.
+ */
 export class Scheduler {
   private timers: Timer[] = [];
+  private byOwner = new Map<SchedulerOwner, Timer[]>();
+  /** Timers of `timers` that were removed, swept out after the next pass. */
+  private stale = 0;
 
   /**
    * Scheduling a callback that is already scheduled for the same owner only changes its interval, as the
@@ -57,16 +61,24 @@ export class Scheduler {
       existing.interval = interval;
       return;
     }
-    this.timers.push(new Timer(owner, fn, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay)));
+    const t = new Timer(owner, fn, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    this.timers.push(t);
+    const own = this.byOwner.get(owner);
+    if (own) own.push(t);
+    else this.byOwner.set(owner, [t]);
   }
 
   unschedule(owner: SchedulerOwner, fn: Callback): void {
     const t = this.find(owner, fn);
-    if (t) t.removed = true;
+    if (t) this.drop(t);
   }
 
   unscheduleAll(owner: SchedulerOwner): void {
-    for (const t of this.timers) if (t.owner === owner) t.removed = true;
+    const own = this.byOwner.get(owner);
+    if (!own) return;
+    this.byOwner.delete(owner);
+    for (const t of own) t.removed = true;
+    this.stale += own.length;
   }
 
   isScheduled(owner: SchedulerOwner, fn: Callback): boolean {
@@ -79,16 +91,46 @@ export class Scheduler {
     for (let i = 0; i < n; i++) {
       const t = list[i];
       if (t.removed) continue;
-      if (!t.owner.isValid) { t.removed = true; continue; }
-      if (!t.owner.enabledInHierarchy) continue;
-      t.tick(dt);
+      if (!t.owner.isValid) { this.drop(t); continue; }
+      if (!t.owner.enabledInHierarchy || !t.due(dt)) continue;
+      t.runs++;
+      // Gone before it runs: a callback that schedules itself again makes a new timer.
+      if (t.runs > t.repeat) this.drop(t);
+      t.fn.call(t.owner, t.interval > 0 ? t.interval : dt);
     }
-    if (list.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
+    if (this.stale && list === this.timers) this.sweep();
   }
 
-  clear(): void { this.timers = []; }
+  clear(): void {
+    for (const t of this.timers) t.removed = true;
+    this.timers = [];
+    this.byOwner.clear();
+    this.stale = 0;
+  }
 
   private find(owner: SchedulerOwner, fn: Callback): Timer | undefined {
-    return this.timers.find((t) => !t.removed && t.owner === owner && t.fn === fn);
+    const own = this.byOwner.get(owner);
+    if (!own) return undefined;
+    for (const t of own) if (t.fn === fn) return t;
+    return undefined;
+  }
+
+  private drop(t: Timer): void {
+    t.removed = true;
+    this.stale++;
+    const own = this.byOwner.get(t.owner);
+    if (!own) return;
+    const at = own.indexOf(t);
+    if (at >= 0) own.splice(at, 1);
+    if (!own.length) this.byOwner.delete(t.owner);
+  }
+
+  /** Closes the gaps removed timers left, in place and in order. */
+  private sweep(): void {
+    const list = this.timers;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].removed) list[kept++] = list[i];
+    list.length = kept;
+    this.stale = 0;
   }
 }

@@ -177,3 +177,74 @@ describe('tween targets', () => {
     expect(done).not.toHaveBeenCalled();
   });
 });
+
+describe('stopping one target among many', () => {
+  /**
+   * Three targets with two tweens each, interleaved a1 b1 c1 a2 b2 c2; `seen` records each frame's steps
+   * in order, and b1's step calls `duringB1.fn` when set.
+   */
+  function targets(make: (name: string) => object) {
+    const seen: string[] = [];
+    const duringB1: { fn: (() => void) | null } = { fn: null };
+    const all = ['a', 'b', 'c'].map(make);
+    for (const round of [1, 2]) {
+      all.forEach((t, i) => {
+        const name = `${'abc'[i]}${round}`;
+        const onUpdate = () => {
+          seen.push(name);
+          if (name === 'b1') duringB1.fn?.();
+        };
+        tween(t).to(10, { v: 1 }, { onUpdate }).start();
+      });
+    }
+    return { all, seen, duringB1 };
+  }
+
+  it('stopAllByTarget from inside a pass stops that target at once and skips none of the others', () => {
+    const { all, seen, duringB1 } = targets(() => ({ v: 0 }));
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2']);
+    duringB1.fn = () => Tween.stopAllByTarget(all[0]);
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['a1', 'b1', 'c1', 'b2', 'c2']);
+    eng.frame();
+    expect(seen).toEqual(['b1', 'c1', 'b2', 'c2']);
+  });
+
+  it("destroying a node from inside a pass ends its own and its components' tweens only", () => {
+    const { all, seen, duringB1 } = targets((name) => liveNode(name).addComponent(UIOpacity));
+    const a = (all[0] as UIOpacity).node;
+    const nodeDone = vi.fn();
+    tween(a).delay(0.5).call(nodeDone).start();
+    duringB1.fn = () => a.destroy();
+    eng.frame();
+    expect(seen).toEqual(['a1', 'b1', 'c1', 'b2', 'c2']);
+    eng.step(1);
+    expect(nodeDone).not.toHaveBeenCalled();
+    expect(seen.filter((s) => s.startsWith('a'))).toEqual(['a1']);
+  });
+
+  it('a tween that ends or starts during a pass neither skips the next one nor runs before the next frame', () => {
+    const seen: string[] = [];
+    const obj = { v: 0 };
+    const late = tween(obj).to(1, { v: 1 }, { onUpdate: () => seen.push('late') });
+    tween(obj).to(1 / 60, { v: 1 }, { onComplete: () => { seen.push('short'); late.start(); } }).start();
+    tween(obj).to(1, { v: 1 }, { onUpdate: () => seen.push('after') }).start();
+    eng.frame();
+    expect(seen.splice(0)).toEqual(['short', 'after']);
+    eng.frame();
+    expect(seen).toEqual(['after', 'late']);
+  });
+
+  it('a repeated body of sequences and parallels starts each loop afresh', () => {
+    const n = liveNode();
+    const loops = vi.fn();
+    const body = tween()
+      .by(0.1, { position: { x: 10, y: 0 } })
+      .parallel(tween().by(0.1, { angle: 90 }), tween().delay(0.05).by(0.05, { scale: { x: 1, y: 1 } }))
+      .call(loops);
+    tween(n).repeat(3, body).start();
+    eng.step(1);
+    expect([n.x, n.angle, n.scaleX, loops.mock.calls.length]).toEqual([30, 270, 4, 3]);
+  });
+});

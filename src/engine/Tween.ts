@@ -1,5 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from './Easing';
 import { Color } from './math';
+import { Node } from './Node';
 import { runtime } from './Runtime';
 import type { RunningAction } from './TweenSystem';
 
@@ -13,10 +14,11 @@ export interface TweenOptions {
 
 type Props = Record<string, unknown>;
 
-/** One step of a running tween. Each returns the time it did not use. */
+/** One step of a running tween. Each returns the time it did not use; `reset` readies it to run again. */
 interface Step {
   advance(dt: number): number;
   done: boolean;
+  reset(): void;
 }
 
 /** Shared by every step of one run, so a stop from inside a callback ends the rest of that frame too. */
@@ -35,28 +37,57 @@ const isVec = (v: unknown): v is Vecish =>
 const isColor = (v: unknown): v is Color =>
   !!v && typeof v === 'object' && typeof (v as Color).r === 'number' && typeof (v as Color).g === 'number';
 
-function readEnd(start: unknown, end: unknown, relative: boolean): unknown {
+/** `into` when it is a value of the same kind to write over, else a new one: steps that loop reuse theirs. */
+function vecInto(into: unknown, x: number, y: number, z: number | undefined): Vecish {
+  const v: Vecish = isVec(into) ? into : { x: 0, y: 0 };
+  v.x = x; v.y = y; v.z = z;
+  return v;
+}
+
+function colorInto(into: unknown, r: number, g: number, b: number, a: number): Color {
+  const c = into instanceof Color ? into : new Color();
+  c.r = r; c.g = g; c.b = b; c.a = a;
+  return c;
+}
+
+/** A copy of a property's value at the start of a step; numbers and other values as they are. */
+function snapshotInto(v: unknown, into: unknown): unknown {
+  if (isColor(v)) return colorInto(into, v.r, v.g, v.b, v.a);
+  if (isVec(v)) return vecInto(into, v.x, v.y, v.z);
+  return v;
+}
+
+/** Reads a property for a step's start; a node's position and scale are read from its fields, not copied twice. */
+function readStart(target: any, key: string, into: unknown): unknown {
+  if (target instanceof Node) {
+    if (key === 'position') return vecInto(into, target.x, target.y, target.z);
+    if (key === 'scale') return vecInto(into, target.scaleX, target.scaleY, 1);
+  }
+  return snapshotInto(target[key], into);
+}
+
+function readEnd(start: unknown, end: unknown, relative: boolean, into: unknown): unknown {
   if (typeof start === 'number' && typeof end === 'number') return relative ? start + end : end;
   if (isVec(start)) {
-    const e: Vecish = typeof end === 'number' ? { x: end, y: end, z: start.z !== undefined ? (relative ? 0 : 1) : undefined } : (end as Vecish);
+    const hasZ = start.z !== undefined;
+    const e: Vecish = typeof end === 'number' ? { x: end, y: end, z: hasZ ? (relative ? 0 : 1) : undefined } : (end as Vecish);
     if (!isVec(e)) return end;
     const z0 = start.z ?? 0;
     return relative
-      ? { x: start.x + e.x, y: start.y + e.y, z: z0 + (e.z ?? 0) }
-      : { x: e.x, y: e.y, z: e.z ?? z0 };
+      ? vecInto(into, start.x + e.x, start.y + e.y, z0 + (e.z ?? 0))
+      : vecInto(into, e.x, e.y, e.z ?? z0);
   }
   if (isColor(start) && isColor(end)) {
-    return relative
-      ? new Color(start.r + end.r, start.g + end.g, start.b + end.b, start.a + end.a)
-      : end;
+    return relative ? colorInto(into, start.r + end.r, start.g + end.g, start.b + end.b, start.a + end.a) : end;
   }
   return end;
 }
 
-function lerp(start: unknown, end: unknown, t: number): unknown {
+function lerpInto(start: unknown, end: unknown, t: number, into: unknown): unknown {
   if (typeof start === 'number' && typeof end === 'number') return start + (end - start) * t;
   if (isColor(start) && isColor(end)) {
-    return new Color(
+    return colorInto(
+      into,
       start.r + (end.r - start.r) * t,
       start.g + (end.g - start.g) * t,
       start.b + (end.b - start.b) * t,
@@ -66,41 +97,105 @@ function lerp(start: unknown, end: unknown, t: number): unknown {
   if (isVec(start) && isVec(end)) {
     const z0 = start.z ?? 0;
     const z1 = end.z ?? z0;
-    return { x: start.x + (end.x - start.x) * t, y: start.y + (end.y - start.y) * t, z: z0 + (z1 - z0) * t };
+    return vecInto(into, start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t, z0 + (z1 - z0) * t);
   }
   return t >= 1 ? end : start;
 }
 
-function snapshot(v: unknown): unknown {
-  if (isColor(v)) return new Color(v.r, v.g, v.b, v.a);
-  if (isVec(v)) return { x: v.x, y: v.y, z: v.z };
-  return v;
+/** A node copies the colour it is set to, so one value can be written every frame. */
+function copiesOnSet(target: unknown, key: string): boolean {
+  return target instanceof Node && key === 'color';
+}
+
+/** Start and end of a transform key as the node's setters take them: both numbers (angle) or both vectors. */
+function isVecOrNumber(a: unknown, b: unknown): boolean {
+  return typeof a === 'number' ? typeof b === 'number' : isVec(a) && isVec(b);
 }
 
 // ---- steps -----------------------------------------------------------------------------------------------
+/** How a step writes a key: a node's transform through its own setters, anything else as a property. */
+const enum Slot { Property, NodePosition, NodeScale, NodeAngle }
+
+function slotOf(target: unknown, key: string): Slot {
+  if (!(target instanceof Node)) return Slot.Property;
+  if (key === 'position') return Slot.NodePosition;
+  if (key === 'scale') return Slot.NodeScale;
+  if (key === 'angle') return Slot.NodeAngle;
+  return Slot.Property;
+}
+
+/**
+ * A step keeps the values it works with, so a step that runs again (a repeat's next loop) reuses them,
+ * and writes a node's transform through its setters with plain numbers: steady tweening makes no objects.
+ */
 class PropStep implements Step {
   done = false;
   private elapsed = 0;
   private started = false;
-  private keys: string[] = [];
-  private from: unknown[] = [];
-  private to: unknown[] = [];
+  private readonly keys: string[];
+  private readonly slots: Slot[];
+  private readonly from: unknown[];
+  private readonly to: unknown[];
+  /** Per key, the value written to the target each frame, or null where the target keeps what it is given. */
+  private readonly written: unknown[];
   private ease: EasingFn;
   constructor(private target: any, private duration: number, private props: Props, private relative: boolean, private opts: TweenOptions) {
     this.ease = resolveEasing(opts.easing);
+    this.keys = Object.keys(props);
+    this.slots = this.keys.map((k) => slotOf(target, k));
+    this.from = this.keys.map(() => null);
+    this.to = this.keys.map(() => null);
+    this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
+  }
+  reset(): void {
+    this.done = false;
+    this.elapsed = 0;
+    this.started = false;
   }
   private begin(): void {
     this.started = true;
-    this.keys = Object.keys(this.props);
-    this.from = this.keys.map((k) => snapshot(this.target[k]));
-    this.to = this.keys.map((k, i) => readEnd(this.from[i], this.props[k], this.relative));
+    for (let i = 0; i < this.keys.length; i++) {
+      const k = this.keys[i];
+      this.from[i] = readStart(this.target, k, this.from[i]);
+      this.to[i] = readEnd(this.from[i], this.props[k], this.relative, this.to[i]);
+    }
     this.opts.onStart?.(this.target);
   }
   private apply(ratio: number, exact: boolean): void {
     for (let i = 0; i < this.keys.length; i++) {
-      this.target[this.keys[i]] = exact ? snapshot(this.to[i]) : lerp(this.from[i], this.to[i], ratio);
+      const slot = this.slots[i];
+      const a = this.from[i];
+      const b = this.to[i];
+      if (slot === Slot.Property || !isVecOrNumber(a, b)) {
+        if (typeof a === 'number' && typeof b === 'number') this.target[this.keys[i]] = exact ? b : a + (b - a) * ratio;
+        else this.applyProperty(i, ratio, exact);
+        continue;
+      }
+      const node = this.target as Node;
+      if (slot === Slot.NodeAngle) {
+        node.angle = exact ? (b as number) : (a as number) + ((b as number) - (a as number)) * ratio;
+        continue;
+      }
+      const p = a as Vecish;
+      const q = b as Vecish;
+      const x = exact ? q.x : p.x + (q.x - p.x) * ratio;
+      const y = exact ? q.y : p.y + (q.y - p.y) * ratio;
+      if (slot === Slot.NodeScale) {
+        node.setScale(x, y);
+        continue;
+      }
+      const z0 = p.z ?? 0;
+      const z1 = q.z ?? z0;
+      node.setPosition(x, y, exact ? z1 : z0 + (z1 - z0) * ratio);
     }
     this.opts.onUpdate?.(this.target, ratio);
+  }
+  private applyProperty(i: number, ratio: number, exact: boolean): void {
+    const reuse = this.written[i] !== null;
+    const into = reuse ? this.written[i] : null;
+    const v = exact ? snapshotInto(this.to[i], into) : lerpInto(this.from[i], this.to[i], ratio, into);
+    if (reuse) this.written[i] = v;
+    this.target[this.keys[i]] = v;
   }
   advance(dt: number): number {
     if (!this.started) this.begin();
@@ -120,6 +215,10 @@ class DelayStep implements Step {
   done = false;
   private elapsed = 0;
   constructor(private duration: number) {}
+  reset(): void {
+    this.done = false;
+    this.elapsed = 0;
+  }
   advance(dt: number): number {
     this.elapsed += dt;
     if (this.elapsed >= this.duration - EPS) {
@@ -133,6 +232,7 @@ class DelayStep implements Step {
 class InstantStep implements Step {
   done = false;
   constructor(private fn: () => void) {}
+  reset(): void { this.done = false; }
   advance(dt: number): number {
     this.done = true;
     this.fn();
@@ -143,16 +243,21 @@ class InstantStep implements Step {
 class SequenceStep implements Step {
   done = false;
   private index = 0;
-  private current: Step | null = null;
+  /** The steps made so far, each made when the sequence first reaches it. */
+  private readonly steps: Step[] = [];
   constructor(private target: any, private plans: ActionPlan[], private owner: Owner) {}
+  reset(): void {
+    this.done = false;
+    this.index = 0;
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
+  }
   advance(dt: number): number {
     let left = dt;
     while (this.index < this.plans.length) {
       if (this.owner.stopped) return 0;
-      if (!this.current) this.current = this.plans[this.index].make(this.target, this.owner);
-      left = this.current.advance(left);
-      if (!this.current.done) return 0;
-      this.current = null;
+      const current = this.steps[this.index] ?? (this.steps[this.index] = this.plans[this.index].make(this.target, this.owner));
+      left = current.advance(left);
+      if (!current.done) return 0;
       this.index++;
     }
     this.done = true;
@@ -168,35 +273,55 @@ class ParallelStep implements Step {
     this.steps = plans.map((s) => s.make(target, owner));
     this.leftovers = this.steps.map(() => Infinity);
   }
+  reset(): void {
+    this.done = false;
+    for (let i = 0; i < this.steps.length; i++) {
+      this.steps[i].reset();
+      this.leftovers[i] = Infinity;
+    }
+  }
   advance(dt: number): number {
     let all = true;
-    this.steps.forEach((s, i) => {
-      if (s.done) return;
+    for (let i = 0; i < this.steps.length; i++) {
+      const s = this.steps[i];
+      if (s.done) continue;
       const l = s.advance(dt);
       if (s.done) this.leftovers[i] = l;
       else all = false;
-    });
+    }
     if (!all) return 0;
     this.done = true;
-    return this.steps.length ? Math.min(...this.leftovers) : dt;
+    if (!this.steps.length) return dt;
+    let least = Infinity;
+    for (let i = 0; i < this.leftovers.length; i++) if (this.leftovers[i] < least) least = this.leftovers[i];
+    return least;
   }
 }
 
 class RepeatStep implements Step {
   done = false;
   private count = 0;
-  private current: Step | null = null;
+  /** The body, made once and reset for each loop. */
+  private body: Step | null = null;
+  private fresh = true;
   constructor(private target: any, private plan: ActionPlan, private times: number, private owner: Owner) {}
+  reset(): void {
+    this.done = false;
+    this.count = 0;
+    this.fresh = true;
+  }
   advance(dt: number): number {
     let left = dt;
     // A body that takes no time could loop for ever in one frame; such a body runs once a frame.
     while (this.count < this.times) {
       if (this.owner.stopped) return 0;
-      if (!this.current) this.current = this.plan.make(this.target, this.owner);
+      if (!this.body) this.body = this.plan.make(this.target, this.owner);
+      else if (this.fresh) this.body.reset();
+      this.fresh = false;
       const before = left;
-      left = this.current.advance(left);
-      if (!this.current.done) return 0;
-      this.current = null;
+      left = this.body.advance(left);
+      if (!this.body.done) return 0;
+      this.fresh = true;
       this.count++;
       if (left >= before - EPS && this.times === Infinity) return 0;
     }

@@ -26,45 +26,105 @@ function targetState(t: unknown): 'run' | 'pause' | 'dead' {
   return 'run';
 }
 
-export class TweenSystem {
-  private running = new Set<RunningAction>();
+/** A running action as the system holds it; `live` goes false once it is stopped or done. */
+interface Entry {
+  readonly action: RunningAction;
+  live: boolean;
+}
 
-  add(a: RunningAction): void { this.running.add(a); }
+/**
+ * The running tweens, in start order, and an index of them by target: stopping a target's tweens costs what
+ * that target has, however many others run. A frame's pass runs the tweens that were running when it
+ * began; tweens stopped during the pass are skipped, tweens started during it wait for the next frame.
+ */
+export class TweenSystem {
+  private entries: Entry[] = [];
+  private byAction = new Map<RunningAction, Entry>();
+  private byTarget = new Map<unknown, Entry[]>();
+  /** Entries of `entries` no longer live, swept out after the next pass. */
+  private stale = 0;
+
+  add(a: RunningAction): void {
+    if (this.byAction.has(a)) return;
+    const entry: Entry = { action: a, live: true };
+    this.entries.push(entry);
+    this.byAction.set(a, entry);
+    const own = this.byTarget.get(a.target);
+    if (own) own.push(entry);
+    else this.byTarget.set(a.target, [entry]);
+  }
+
   remove(a: RunningAction): void {
     a.cancel();
-    this.running.delete(a);
+    const entry = this.byAction.get(a);
+    if (entry) this.drop(entry);
   }
-  has(a: RunningAction): boolean { return this.running.has(a); }
+
+  has(a: RunningAction): boolean { return this.byAction.has(a); }
 
   stopAllByTarget(target: unknown): void {
-    for (const a of this.running) {
-      if (a.target !== target) continue;
-      a.cancel();
-      this.running.delete(a);
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    this.byTarget.delete(target);
+    for (const entry of own) {
+      entry.action.cancel();
+      entry.live = false;
+      this.byAction.delete(entry.action);
+      this.stale++;
     }
   }
 
   countByTarget(target: unknown): number {
-    let n = 0;
-    for (const a of this.running) if (a.target === target) n++;
-    return n;
+    return this.byTarget.get(target)?.length ?? 0;
   }
 
-  get size(): number { return this.running.size; }
+  get size(): number { return this.byAction.size; }
 
   clear(): void {
-    for (const a of this.running) a.cancel();
-    this.running.clear();
+    for (const entry of this.entries) {
+      entry.action.cancel();
+      entry.live = false;
+    }
+    this.entries = [];
+    this.byAction.clear();
+    this.byTarget.clear();
+    this.stale = 0;
   }
 
   update(dt: number): void {
-    for (const a of Array.from(this.running)) {
-      if (!this.running.has(a)) continue;
+    const list = this.entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const entry = list[i];
+      if (!entry.live) continue;
+      const a = entry.action;
       const s = targetState(a.target);
       if (s === 'dead') { this.remove(a); continue; }
       if (s === 'pause') continue;
       a.advance(dt);
-      if (a.done) this.running.delete(a);
+      if (a.done && entry.live) this.drop(entry);
     }
+    if (this.stale && list === this.entries) this.sweep();
+  }
+
+  private drop(entry: Entry): void {
+    entry.live = false;
+    this.byAction.delete(entry.action);
+    this.stale++;
+    const target = entry.action.target;
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    const at = own.indexOf(entry);
+    if (at >= 0) own.splice(at, 1);
+    if (!own.length) this.byTarget.delete(target);
+  }
+
+  /** Closes the gaps stopped tweens left, in place and in order. */
+  private sweep(): void {
+    const list = this.entries;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (list[i].live) list[kept++] = list[i];
+    list.length = kept;
+    this.stale = 0;
   }
 }

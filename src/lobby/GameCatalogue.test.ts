@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../core/net/JsonValue';
-import { installTestPlatform } from '../platform/Platform';
+import { installTestPlatform } from '../platform/Platform.testbed';
 import { isLargeEntry, readGameCatalogue } from './GameCatalogue';
 
 const entry = (fields: Record<string, JsonValue> = {}): JsonValue => ({ Id: 1, IdImage: 2, CateId: 7, Status: 4, ...fields });

@@ -4,8 +4,8 @@ import { LWebView } from '../core/layers/LWebView';
 import type { JsonValue } from '../core/net/JsonValue';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import { installCatalogueNeighbours } from './CatalogueNeighbours';
-import { mountCatalogue, type CatalogueBed } from './CatalogueTestBed';
+import { installCatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
+import { mountCatalogue, type CatalogueBed } from './Catalogue.testbed';
 import { readGameCatalogue, type GameEntry } from './GameCatalogue';
 import { MAINTENANCE_TEXT, NOT_ENOUGH_MONEY_TEXT } from './GameLauncher';
 

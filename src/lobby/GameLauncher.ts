@@ -8,7 +8,7 @@ import { GameUtils } from '../core/state/GameUtils';
 import { isFiniteNumber } from '../core/state/ShapeCheck';
 import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
-import { CatalogueNeighbours } from './CatalogueNeighbours';
+import { CatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
 import { CATE_MINIGAME, CATE_SLOT, CATE_TABLE, type GameEntry } from './GameCatalogue';
 import { readGameSlotConfig } from './GameSlotConfigReply';
 import { LMainMenu } from './LMainMenu';

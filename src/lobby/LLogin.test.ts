@@ -6,7 +6,7 @@ import { LLogin, LoginTexts } from './LLogin';
 import { LLoginOTP, OTP_EMPTY_TEXT } from './LLoginOTP';
 import { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const LOGIN = '/api/accounts/v2/Login';
 const PICTURE = 'iVBORw0KGgo=';

@@ -2,13 +2,14 @@ import type { EditBox, Node, Sprite } from '../engine';
 import { SFX_BUTTON, SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import { XLayer } from '../core/layers/XLayer';
-import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { XWebServiceController } from '../core/net/XWebServiceController';
-import { XUtils } from '../core/state/XUtils';
 import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
+import { drawCaptcha, showCaptchaReply } from './Captcha';
 import { offerPasswordChange } from './ChangePasswordPrompt';
+import { passesChecks, type InputCheck } from './InputChecks';
 import { LLoginOTP } from './LLoginOTP';
 import { LMainMenu } from './LMainMenu';
 import { LobbyCredentials } from './LobbyCredentials';
@@ -21,10 +22,6 @@ export const LoginTexts = {
   CAPTCHA_FIRST: 'Vui lòng nhập mã captcha!',
   FAILED: 'Đăng nhập thất bại! Vui lòng thử lại!',
 } as const;
-
-/** Size the captcha picture is drawn at. */
-export const CAPTCHA_WIDTH = 105;
-export const CAPTCHA_HEIGHT = 30;
 
 /** What one sign-in request sent: the reply is remembered with these values, not with later edits of the fields. */
 interface SignInRequest {
@@ -82,15 +79,12 @@ export class LLogin extends XLayer {
     const userName = this.inpUsername.string.trim();
     const password = this.inpPassword.string.trim();
     const captcha = this.inpCapcha.string.trim();
-    const fault =
-      userName === '' ? LoginTexts.NO_USERNAME
-      : password === '' ? LoginTexts.NO_PASSWORD
-      : this.nodeCapcha.active && captcha === '' ? LoginTexts.NO_CAPTCHA
-      : null;
-    if (fault !== null) {
-      XNotiInGameController.Instance?.addNoti(fault, XNotiInGameType.WARNING);
-      return;
-    }
+    const checks: InputCheck[] = [
+      [userName === '', LoginTexts.NO_USERNAME],
+      [password === '', LoginTexts.NO_PASSWORD],
+      [this.nodeCapcha.active && captcha === '', LoginTexts.NO_CAPTCHA],
+    ];
+    if (!passesChecks(checks, XNotiInGameType.WARNING)) return;
     const request: SignInRequest = { screen: this, userName, password };
     XWebMethod.sendSignInv2(userName, password, this.nodeCapcha.active ? captcha : '', request, LLogin.onLoginCallback);
   }
@@ -127,7 +121,7 @@ export class LLogin extends XLayer {
         toast(screen.nodeCapcha.active ? outcome.message : LoginTexts.CAPTCHA_FIRST);
         screen.nodeCapcha.active = true;
         screen.nodeSavePass.active = false;
-        screen.drawCaptcha(outcome.picture);
+        drawCaptcha(screen.imgCapcha, outcome.picture);
         return;
       case 'mustChangePassword':
         if (outcome.token !== null) {
@@ -148,10 +142,6 @@ export class LLogin extends XLayer {
 
   /** A new captcha picture; a failed request keeps the old one. */
   static onGetCaptchaCallback(screen: LLogin, reply: JsonValue): void {
-    if (isJsonObject(reply) && typeof reply.data === 'string') screen.drawCaptcha(reply.data);
-  }
-
-  private drawCaptcha(base64: string): void {
-    XUtils.base64ToSprite(base64, CAPTCHA_WIDTH, CAPTCHA_HEIGHT, this.imgCapcha);
+    showCaptchaReply(screen.imgCapcha, reply);
   }
 }

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
-import { XLayer } from '../core/layers/XLayer';
-import { registerTestLayer } from '../core/layers/XLayerTestKit';
-import { LobbyHooks } from '../core/net/LobbyHooks';
+import { registerTestLayer } from '../core/layers/XLayer.testbed';
+import { LobbyHooks } from '../core/hooks/LobbyHooks';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { XSoundController } from '../core/audio/XSoundController';
 import { LProfile } from '../profile/LProfile';
 import { LMainMenu, PROFILE_FAILED_TEXT, WELCOME_TEXT } from './LMainMenu';
 import { LLoginOTP } from './LLoginOTP';
+import type { LPopUpEvent } from './LPopUpEvent';
 import { PASSWORD_CACHE, USERNAME_CACHE } from './LobbyCredentials';
-import { installLobbyNeighbours, resetLobbyNeighbours } from './LobbyNeighbours';
-import { openLobbyTestBed, PAGE_ORIGIN, profileData, recordSounds, type LobbyTestBed } from './LobbyTestBed';
+import { installLobbyNeighbours, resetLobbyNeighbours } from '../core/hooks/LobbyNeighbours';
+import { openLobbyTestBed, PAGE_ORIGIN, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const NATIVE = { isNative: true, osName: 'Android', isMobile: true } as const;
 const SIGNIN_REQUESTS = [
@@ -247,21 +247,16 @@ describe('signin replies', () => {
     expect(line.uiItems.filter((l) => l.node.active).map((l) => l.string).join(' ')).toContain('Orvanta!');
   });
 
-  it('active events open the banner layer with the list; an empty list opens nothing', () => {
+  it('active events open the banner carousel with the list; an empty list opens nothing', () => {
     const menu = bed.openLobby();
-    const init = vi.fn();
-    class BannerLayer extends XLayer {
-      Init = init;
-    }
-    vi.spyOn(bed.controller, 'showLayer').mockImplementation((key, callback) => {
-      bed.opened.push(key);
-      if (key === 'LPopUpEvent') callback?.(new BannerLayer());
-    });
     LMainMenu.onGetActiveEventCallback(menu, { data: [] });
     LMainMenu.onGetActiveEventCallback(menu, {});
     expect(bed.opened).not.toContain('LPopUpEvent');
-    LMainMenu.onGetActiveEventCallback(menu, { data: [{ Image: 'a.png' }] });
-    expect(init).toHaveBeenCalledWith([{ Image: 'a.png' }]);
+    LMainMenu.onGetActiveEventCallback(menu, { data: [{ Image: 'a.png' }, { Image: 'b.png' }] });
+    bed.engine.frame();
+    const carousel = bed.layer<LPopUpEvent>('LPopUpEvent');
+    expect(carousel?.imgEventsCount).toBe(2);
+    expect(carousel?.isNewRegisterMember).toBe(false);
   });
 });
 

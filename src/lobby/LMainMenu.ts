@@ -2,14 +2,14 @@ import { director, type Label, type Node, type Sprite } from '../engine';
 import { XSoundController } from '../core/audio/XSoundController';
 import { XLayer } from '../core/layers/XLayer';
 import type { JsonValue } from '../core/net/JsonValue';
-import { installLobbyHooks } from '../core/net/LobbyHooks';
+import { installLobbyHooks } from '../core/hooks/LobbyHooks';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import type { MoneyChangeListener } from '../core/state/MoneyListeners';
 import type { XMarqueeRun } from '../core/widgets/XMarqueeRun';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
+import { ProfileNeighbours, TabLProfile, TabLProfileNapRut, TabNapRutNap } from '../core/hooks/ProfileNeighbours';
 import { platform } from '../platform/Platform';
-import { LProfile, TabLProfileNapRut, TabNapRutNap } from '../profile/LProfile';
 import { LMainMenuBalance, RELOAD_MONEY_SECONDS } from './LMainMenuBalance';
 import { LMainMenuCatalogue } from './LMainMenuCatalogue';
 import { LMainMenuHeader } from './LMainMenuHeader';
@@ -19,7 +19,7 @@ import { LMainMenuSettings } from './LMainMenuSettings';
 import { playButton, showLayer } from './LMainMenuUi';
 import { LobbyCredentials } from './LobbyCredentials';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
-import { LobbyNeighbours } from './LobbyNeighbours';
+import { LobbyNeighbours } from '../core/hooks/LobbyNeighbours';
 import type { MenuGameManager } from './MenuGameManager';
 import type { UIMenuGameItem } from './UIMenuGameItem';
 
@@ -247,7 +247,7 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   }
 
   btDaiLyClickListener(): void {
-    this.whenSignedIn(() => LProfile.showProfile(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY));
+    this.whenSignedIn(() => ProfileNeighbours.showProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY));
   }
 
   btEventClickListener(): void {
@@ -255,11 +255,11 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   }
 
   btProfileClickListener(): void {
-    this.whenSignedIn(() => LProfile.showProfile(LProfile.TAB_CANHAN, 0, 0));
+    this.whenSignedIn(() => ProfileNeighbours.showProfile(TabLProfile.TAB_CANHAN, 0, 0));
   }
 
   btNapRutClickListener(): void {
-    this.whenSignedIn(() => LProfile.showProfile(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, 0));
+    this.whenSignedIn(() => ProfileNeighbours.showProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, 0));
   }
 
   btEmailClickListener(): void {

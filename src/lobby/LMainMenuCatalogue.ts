@@ -3,7 +3,7 @@ import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { platform } from '../platform/Platform';
 import { LMainMenu } from './LMainMenu';
-import { LobbyNeighbours } from './LobbyNeighbours';
+import { LobbyNeighbours } from '../core/hooks/LobbyNeighbours';
 
 /** Seconds after the catalogue arrives before the game scene's cover goes. */
 export const COVER_DELAY = 0.5;

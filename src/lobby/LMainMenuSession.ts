@@ -1,4 +1,3 @@
-import type { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
@@ -13,6 +12,7 @@ import { LMainMenu } from './LMainMenu';
 import { showLayer, toast } from './LMainMenuUi';
 import { LobbyCredentials } from './LobbyCredentials';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
+import { openBanners } from './LPopUpEvent';
 import { loginOutcome } from './LoginOutcome';
 
 export const PROFILE_FAILED_TEXT = 'Không lấy được thông tin tài khoản! Vui lòng Đăng Nhập lại!';
@@ -108,12 +108,7 @@ export class LMainMenuSession {
   }
 }
 
-/** The event banners of the session's start, in their popup; none: no popup. */
+/** The event banners of the session's start, in their carousel; none: no carousel. */
 export function showActiveEvents(reply: JsonValue): void {
-  const banners = isJsonObject(reply) && Array.isArray(reply.data) ? reply.data : [];
-  if (banners.length === 0) return;
-  showLayer(LobbyLayerKeys.LPopUpEvent, (layer) => {
-    const popup = layer as XLayer & { Init?: unknown };
-    if (typeof popup.Init === 'function') popup.Init(banners);
-  });
+  openBanners(reply, false);
 }

@@ -1,4 +1,4 @@
-import { SFX_BUTTON } from '../core/audio/XSoundClips';
+import { SFX_BUTTON, SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import type { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
@@ -16,4 +16,8 @@ export function playButton(): void {
 
 export function showLayer(key: string, callback: ((layer: XLayer) => void) | null = null): void {
   XLayerController.Instance?.showLayer(key, callback);
+}
+
+export function playClose(): void {
+  XSoundController.Instance?.playSound(SFX_CLOSE);
 }

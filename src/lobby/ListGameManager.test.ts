@@ -3,8 +3,8 @@ import { definePrefab, Node, resources, SpriteFrame, type LoadCallback } from '.
 import type { JsonValue } from '../core/net/JsonValue';
 import { AssetStaticManager } from '../core/state/AssetStaticManager';
 import { Database } from '../core/state/Database';
-import { installCatalogueNeighbours } from './CatalogueNeighbours';
-import { mountCatalogue, signIn, type CatalogueBed } from './CatalogueTestBed';
+import { installCatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
+import { mountCatalogue, signIn, type CatalogueBed } from './Catalogue.testbed';
 import { readGameCatalogue, type GameEntry } from './GameCatalogue';
 import type { ListGameManager } from './ListGameManager';
 import { TopJackpotManager } from './TopJackpotManager';

@@ -53,6 +53,23 @@ export class LobbyCredentials {
     if (!on) LobbyCredentials.forgetPassword();
   }
 
+  /** The remember choice as stored, without storing one: a missing choice counts as on. */
+  static isSavePassOn(): boolean {
+    const stored = platform.storage.getItem(SAVE_PASS);
+    return stored === null || stored === '1';
+  }
+
+  /**
+   * After the server set a new password for an account: when remembering is on and the remembered name is
+   * that account's (account names are unique ignoring letter case), the new password replaces the old one,
+   * which would otherwise fail the next automatic sign-in and be forgotten.
+   */
+  static rememberNewPassword(userName: string, password: string): void {
+    const remembered = LobbyCredentials.userName();
+    if (remembered === null || remembered.toLowerCase() !== userName.toLowerCase()) return;
+    if (LobbyCredentials.isSavePassOn()) LobbyCredentials.rememberPassword(password);
+  }
+
   /** After a sign-in or sign-up the server accepted: the name always, the password when the player chose so. */
   static rememberSignIn(userName: string, password: string, remember: boolean): void {
     LobbyCredentials.rememberUserName(userName);

@@ -9,6 +9,9 @@ export const LobbyLayerKeys = {
   LChangeDisplayName: 'LChangeDisplayName',
   LPopUpEvent: 'LPopUpEvent',
   LVip: 'LVip',
+  LVipTable: 'LVipTable',
+  LVipChange: 'LVipChange',
   LEvent: 'LEvent',
   LMail: 'LMail',
+  LProfile: 'LProfile',
 } as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../core/net/JsonValue';
-import { mountCatalogue, type CatalogueBed } from './CatalogueTestBed';
+import { mountCatalogue, type CatalogueBed } from './Catalogue.testbed';
 import type { MenuGameManager } from './MenuGameManager';
 import { movedY, wheelCategories } from './MenuGameManagerWheel';
 import type { UIMenuGameItem } from './UIMenuGameItem';

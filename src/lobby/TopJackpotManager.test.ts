@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine';
 import type { JsonValue } from '../core/net/JsonValue';
 import { Database } from '../core/state/Database';
-import { mountCatalogue, signIn, type CatalogueBed } from './CatalogueTestBed';
+import { mountCatalogue, signIn, type CatalogueBed } from './Catalogue.testbed';
 import type { TopJackpotItem } from './TopJackpotItem';
 import type { TopJackpotManager } from './TopJackpotManager';
 

@@ -4,7 +4,7 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import { isFiniteNumber } from '../core/state/ShapeCheck';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
-import { CatalogueNeighbours } from './CatalogueNeighbours';
+import { CatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
 import type { TopJackpotRecord } from './TopJackpotRecord';
 
 /** Seconds between two updates of the Tai Xiu totals on its tile. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient } from './FakeHttpClient';
+import { FakeHttpClient } from './FakeHttpClient.testbed';
 import { NETWORK_REQUEST_FAILED, REQUEST_ABORTED, type HttpRequest } from './HttpClient';
 
 const get = (url: string): HttpRequest => ({ method: 'GET', url, headers: {} });

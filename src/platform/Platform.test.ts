@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHostPageMessenger } from './HostPageMessenger';
-import { installBrowserPlatform, installTestPlatform, platform } from './Platform';
+import { installBrowserPlatform, platform } from './Platform';
+import { installTestPlatform } from './Platform.testbed';
 
 describe('platform registry', () => {
   afterEach(() => {

@@ -1,8 +1,8 @@
 import { BrowserClipboard, RecordingClipboard, type Clipboard } from './Clipboard';
 import { MemoryCredentialStore, type CredentialStore } from './CredentialStore';
-import { FakeHttpClient } from './FakeHttpClient';
 import { FetchHttpClient } from './FetchHttpClient';
 import { BrowserFullscreen, FakeFullscreen, type Fullscreen } from './Fullscreen';
+import { HeadlessHttpClient } from './HeadlessHttpClient';
 import { BrowserHostPageMessenger, FakeHostPageMessenger, type HostPageMessenger } from './HostPageMessenger';
 import type { HttpClient } from './HttpClient';
 import { BrowserKeyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } from './KeyValueStorage';
@@ -26,10 +26,9 @@ export interface PlatformServices {
 }
 
 /** The headless adapters, typed as such so tests can drive and inspect them. */
-export interface TestPlatform extends PlatformServices {
+export interface HeadlessPlatform extends PlatformServices {
   storage: MemoryKeyValueStorage;
   credentials: MemoryCredentialStore;
-  http: FakeHttpClient;
   clipboard: RecordingClipboard;
   urlOpener: RecordingUrlOpener;
   hostPage: FakeHostPageMessenger;
@@ -48,11 +47,11 @@ const defaultBrowserOptions: BrowserPlatformOptions = {
   hostOrigins: [],
 };
 
-function createTestPlatform(): TestPlatform {
+export function createHeadlessPlatform(): HeadlessPlatform {
   return {
     storage: new MemoryKeyValueStorage(),
     credentials: new MemoryCredentialStore(),
-    http: new FakeHttpClient(),
+    http: new HeadlessHttpClient(),
     clipboard: new RecordingClipboard(),
     urlOpener: new RecordingUrlOpener(),
     hostPage: new FakeHostPageMessenger(),
@@ -67,7 +66,7 @@ function createTestPlatform(): TestPlatform {
  * The adapters in use. Code reads them through this object at the moment of use, so installing a
  * platform replaces them for everyone. Until one is installed the headless adapters serve.
  */
-export const platform: PlatformServices = createTestPlatform();
+export const platform: PlatformServices = createHeadlessPlatform();
 
 /** Installs the browser adapters; the browser entry calls it once, before anything starts. */
 export function installBrowserPlatform(options: Partial<BrowserPlatformOptions> = {}): PlatformServices {
@@ -86,11 +85,4 @@ export function installBrowserPlatform(options: Partial<BrowserPlatformOptions> 
   };
   Object.assign(platform, browser);
   return platform;
-}
-
-/** Installs fresh headless adapters and returns them for the test to drive and inspect. */
-export function installTestPlatform(): TestPlatform {
-  const fakes = createTestPlatform();
-  Object.assign(platform, fakes);
-  return fakes;
 }

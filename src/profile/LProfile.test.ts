@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePrefab, Node, resources } from '../engine';
-import { mountController, type MountedController } from '../core/layers/XLayerTestKit';
-import { installTestPlatform } from '../platform/Platform';
+import { mountController, type MountedController } from '../core/layers/XLayer.testbed';
+import { installTestPlatform } from '../platform/Platform.testbed';
 import { LProfile } from './LProfile';
 
 let m: MountedController;

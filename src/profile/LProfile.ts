@@ -1,23 +1,8 @@
 import { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
+import { installProfileNeighbours, TabLProfile, type ProfileTabs } from '../core/hooks/ProfileNeighbours';
 
-/** Sub-tabs of the deposit and withdrawal tab. */
-export class TabLProfileNapRut {
-  static readonly TAB_NAP = 1;
-  static readonly TAB_RUT = 2;
-}
-
-/** Inner tabs of the deposit half: its channels. */
-export class TabNapRutNap {
-  static readonly TAB_DAILY = 4;
-}
-
-/** The tab, sub-tab and inner tab that the profile shows; 0 = none (the tab's default or last choice). */
-export interface ProfileTabs {
-  tab: number;
-  subTab: number;
-  innerTab: number;
-}
+export { TabLProfileNapRut, TabNapRutNap, type ProfileTabs } from '../core/hooks/ProfileNeighbours';
 
 /**
  * The profile layer, as far as the lobby opens it: on a tab, a sub-tab and an inner tab. The layer's own
@@ -26,8 +11,8 @@ export interface ProfileTabs {
  */
 export class LProfile extends XLayer {
   static readonly KEY = 'LProfile';
-  static readonly TAB_CANHAN = 1;
-  static readonly TAB_NAPRUT = 4;
+  static readonly TAB_CANHAN = TabLProfile.TAB_CANHAN;
+  static readonly TAB_NAPRUT = TabLProfile.TAB_NAPRUT;
 
   /** What the next opening shows. */
   static kept: ProfileTabs = { tab: 0, subTab: 0, innerTab: 0 };
@@ -49,3 +34,5 @@ export class LProfile extends XLayer {
     LProfile.kept = tabs;
   }
 }
+
+installProfileNeighbours({ showProfile: (tab, subTab, innerTab) => LProfile.showProfile(tab, subTab, innerTab) });

@@ -230,6 +230,29 @@ describe('DOM renderer in Chromium', () => {
     });
   });
 
+  it('lets an edit box take text once the node it was built under inactive is shown', async () => {
+    const disabled = await bed.page.evaluate(async () => {
+      const { Node, EditBox, director } = (window as any).__engine;
+      const frame = () => new Promise<void>((r) => director.once('after-frame', () => r()));
+      const step = new Node('step');
+      step.active = false;
+      const field = new Node('field');
+      field.setContentSize(200, 40);
+      const box = field.addComponent(EditBox);
+      step.addChild(field);
+      director.getScene().getChildByName('Canvas').addChild(step);
+      await frame();
+      step.active = true;
+      await frame();
+      const input = () => (box.node.renderHandle as HTMLElement).querySelector('input') as HTMLInputElement;
+      const shown = input().disabled;
+      step.active = false;
+      await frame();
+      return { shown, hidden: input().disabled };
+    });
+    expect(disabled).toEqual({ shown: false, hidden: true });
+  });
+
   it('reports a web view loaded once its page has loaded, not for the blank frame before it', async () => {
     const events = await bed.page.evaluate(async () => {
       const { Node, WebView, director } = (window as any).__engine;

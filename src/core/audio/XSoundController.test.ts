@@ -4,12 +4,12 @@ import {
   type TestEngine,
 } from '../../engine';
 import { BrowserAudioBackend } from '../../engine/dom/BrowserAudioBackend';
-import { installTestPlatform, type TestPlatform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { Database } from '../state/Database';
 import { defaultRemoteConfig } from '../state/RemoteConfigDefault';
 import { MUSIC_DEFAULT, SFX_BUTTON, SFX_CLOSE } from './XSoundClips';
 import { GAME_MUSIC, GAME_SOUND, XSoundController } from './XSoundController';
-import { soundControllerPrefab } from './XSoundLayout';
+import { soundControllerPrefab } from '../../ui/core/XSoundLayout';
 
 class FakeVoice implements AudioVoice {
   clip: AudioClip | null = null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bundleUrl, createTestEngine, resources } from '../../engine';
 import { XWebServiceController } from '../net/XWebServiceController';
-import { registerBootScenes } from './BootScenes';
+import { registerBootScenes } from '../../BootScenes';
 import { readBootSettings } from './BootSettings';
 import { buildConfigDefault } from './ConfigDefault';
 

@@ -10,7 +10,7 @@ import { createNodeNativeServices } from '../../platform/native/NodeNativeServic
 import type { UpdateManifest } from '../../platform/native/UpdateManifest';
 import { HotUpdate } from './HotUpdate';
 import { StartTexts } from './StartTexts';
-import { bootStart, TEST_SETTINGS, type BootRun } from './testing/BootHarness';
+import { bootStart, TEST_SETTINGS, type BootRun } from './BootHarness.testbed';
 
 let server: DevServer;
 let base: string;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestEngine, director, view, type FitPolicy } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { installNativeServices } from '../../platform/native/NativeServices';
-import { registerBootScenes } from './BootScenes';
-import { TEST_SETTINGS } from './testing/BootHarness';
+import { registerBootScenes } from '../../BootScenes';
+import { TEST_SETTINGS } from './BootHarness.testbed';
 
 function launch(width: number, height: number) {
   const engine = createTestEngine({ width, height });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, director, type TestEngine } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { installNativeServices } from '../../platform/native/NativeServices';
 import { XLayerController } from '../layers/XLayerController';
 import { Database } from '../state/Database';
-import { registerBootScenes } from './BootScenes';
+import { registerBootScenes } from '../../BootScenes';
 import { sceneWaiting } from './sceneWaiting';
-import { TEST_SETTINGS } from './testing/BootHarness';
+import { TEST_SETTINGS } from './BootHarness.testbed';
 
 let engine: TestEngine;
 let cover: sceneWaiting;

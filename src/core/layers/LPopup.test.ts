@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEngine, instantiate, resources, type TestEngine } from '../../engine';
-import { installTestPlatform, type TestPlatform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { prefab as popupPrefab } from '../../ui/layer/LPopup';
 import { prefab as managerPrefab } from '../../ui/layer/XLayerController';
 import { XSoundController } from '../audio/XSoundController';

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, input, instantiate, resources, WebView } from '../../engine';
 import { FixedPlatformFacts } from '../../platform/PlatformFacts';
-import { installTestPlatform, platform, type TestPlatform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { prefab as callbackPrefab } from '../../ui/layer/LWebCallback';
 import { prefab as webViewPrefab } from '../../ui/layer/LWebView';
 import { SFX_CLOSE } from '../audio/XSoundClips';
 import { GAME_MUSIC, XSoundController } from '../audio/XSoundController';
-import { soundControllerPrefab } from '../audio/XSoundLayout';
-import { installLobbyHooks, resetLobbyHooks } from '../net/LobbyHooks';
+import { soundControllerPrefab } from '../../ui/core/XSoundLayout';
+import { installLobbyHooks, resetLobbyHooks } from '../hooks/LobbyHooks';
 import { XNotiInGameController } from '../widgets/XNotiInGameController';
-import { notiInGamePrefab } from '../widgets/XNotiInGameLayout';
+import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../widgets/XNotiInGameType';
 import { LWEBCALLBACK_KEY, LWebCallback } from './LWebCallback';
 import { LWEBVIEW_KEY, LWebView, WEB_ADDRESS_REFUSED } from './LWebView';
-import { mountController, type MountedController } from './XLayerTestKit';
+import { mountController, type MountedController } from './XLayer.testbed';
 import type { LWebViewBase } from './LWebViewBase';
 
 const PAGE_A = 'https://games.partner.example/play?token=abc';

@@ -1,5 +1,5 @@
 import { XSoundController } from '../audio/XSoundController';
-import { LobbyHooks } from '../net/LobbyHooks';
+import { LobbyHooks } from '../hooks/LobbyHooks';
 import { XLayer } from './XLayer';
 
 /** Seconds between balance refreshes while a page is open. */

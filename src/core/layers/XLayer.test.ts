@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instantiate, UIOpacity } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { XLayerAnim } from './XLayerAnim';
 import {
   hookLog, mountController, openLayer, RecordingLayer, registerTestLayer, testLayerPrefab, type MountedController, type TestLayerOptions,
-} from './XLayerTestKit';
+} from './XLayer.testbed';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
 

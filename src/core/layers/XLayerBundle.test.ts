@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources, type BundleModule } from '../../engine';
-import { installTestPlatform, platform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts, type OsName } from '../../platform/PlatformFacts';
 import * as fixtureBundle from '../../../tests/fixtures/bundles/testlayer/index';
 import { Database } from '../state/Database';
@@ -8,7 +9,7 @@ import { XUtils } from '../state/XUtils';
 import { LPopup } from './LPopup';
 import type { XLayer } from './XLayer';
 import { BundleProgressGate } from './XLayerBundleLoader';
-import { mountController, type MountedController } from './XLayerTestKit';
+import { mountController, type MountedController } from './XLayer.testbed';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, definePrefab, Node, resources } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { LPopup } from './LPopup';
 import { XLayerAnim } from './XLayerAnim';
 import { XLayerController } from './XLayerController';
-import { hookLog, mountController, openLayer, registerTestLayer, testLayerPrefab, type MountedController } from './XLayerTestKit';
+import { hookLog, mountController, openLayer, registerTestLayer, testLayerPrefab, type MountedController } from './XLayer.testbed';
 import { XLayerType } from './XLayerType';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));

@@ -5,11 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, resources, view } from '../../engine';
 import { createNodeNativeServices } from '../../platform/native/NodeNativeServices';
 import { installNativeServices } from '../../platform/native/NativeServices';
-import { installTestPlatform, platform, type TestPlatform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts, type PlatformFactsValues } from '../../platform/PlatformFacts';
 import { LPopup } from './LPopup';
 import { fitPolicyFor } from './XLayerFit';
-import { mountController, type MountedController } from './XLayerTestKit';
+import { mountController, type MountedController } from './XLayer.testbed';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
 

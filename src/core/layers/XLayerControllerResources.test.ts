@@ -5,11 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, resources } from '../../engine';
 import { installNativeServices } from '../../platform/native/NativeServices';
 import { createNodeNativeServices } from '../../platform/native/NodeNativeServices';
-import { installTestPlatform, platform, type TestPlatform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts } from '../../platform/PlatformFacts';
 import { prefab as popupPrefab } from '../../ui/layer/LPopup';
 import { LPopup } from './LPopup';
-import { mountController, type MountedController } from './XLayerTestKit';
+import { mountController, type MountedController } from './XLayer.testbed';
 
 // The real message box: what happens to the native clean-up depends on how the box goes away.
 let plat: TestPlatform;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, UIOpacity } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
-import { mountController, type MountedController } from './XLayerTestKit';
+import { installTestPlatform } from '../../platform/Platform.testbed';
+import { mountController, type MountedController } from './XLayer.testbed';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
 

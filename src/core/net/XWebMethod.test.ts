@@ -3,7 +3,7 @@ import type { DevServer } from '../../../devserver/DevServer';
 import { LPopup } from '../layers/LPopup';
 import { Database } from '../state/Database';
 import { OTPFuntionType } from '../state/OTPFuntionType';
-import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
+import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './Net.testbed';
 import { XWebMethod, type WebCallName } from './XWebMethod';
 
 vi.mock('../layers/LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));

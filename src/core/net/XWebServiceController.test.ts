@@ -6,8 +6,8 @@ import { LPopup } from '../layers/LPopup';
 import { Database } from '../state/Database';
 import { readUserProfile } from '../state/UserProfile';
 import type { JsonValue } from './JsonValue';
-import { installLobbyHooks } from './LobbyHooks';
-import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './NetTestBed';
+import { installLobbyHooks } from '../hooks/LobbyHooks';
+import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './Net.testbed';
 import { XWebMethod } from './XWebMethod';
 import { XWebServiceController } from './XWebServiceController';
 

@@ -5,7 +5,7 @@ import { parseWebAddress } from '../../platform/WebAddress';
 import { LPopup } from '../layers/LPopup';
 import { XLayerController } from '../layers/XLayerController';
 import type { JsonValue, WebCallback } from './JsonValue';
-import { LobbyHooks, signoutLobby } from './LobbyHooks';
+import { LobbyHooks, signoutLobby } from '../hooks/LobbyHooks';
 import { queryText, type QueryFields } from './WebCall';
 import { outcomeOf, isAuthDenied } from './WebReplyOutcome';
 import { wallClockNow } from './WallClock';

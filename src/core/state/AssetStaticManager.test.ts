@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, createTestEngine, instantiate, seedRandom, SpriteFrame, type TestEngine } from '../../engine';
 import { node } from '../../ui/kit/UiKit';
 import { AssetStaticManager } from './AssetStaticManager';
-import { assetStaticManagerPrefab } from './AssetStaticManagerLayout';
+import { assetStaticManagerPrefab } from '../../ui/core/AssetStaticManagerLayout';
 import { GameUtils } from './GameUtils';
 
 const frames = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => new SpriteFrame(`${prefix}${i}`));

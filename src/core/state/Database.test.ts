@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, director, type TestEngine } from '../../engine';
-import { installTestPlatform, type TestPlatform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { Database } from './Database';
 import type { MoneyChangeListener, VipPointChangeListener } from './MoneyListeners';
 import type { UserProfile } from './UserProfile';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, platform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts, type PlatformFactsValues } from '../../platform/PlatformFacts';
 import { GameUtils, OTPFuntionType } from './GameUtils';
 

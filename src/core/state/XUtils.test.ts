@@ -11,7 +11,8 @@ import {
   SpriteFrame,
   type TestEngine,
 } from '../../engine';
-import { installTestPlatform, platform, type TestPlatform } from '../../platform/Platform';
+import { platform } from '../../platform/Platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts, type PlatformFactsValues } from '../../platform/PlatformFacts';
 import { XUtils } from './XUtils';
 

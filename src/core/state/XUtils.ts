@@ -86,16 +86,19 @@ export class XUtils {
     });
   }
 
-  /** Shows the picture at the address in the sprite, then calls `done`; a failed fetch is only logged. */
-  static loadSpriteFromURL(sprite: Sprite, url: string | null | undefined, done?: () => void): void {
+  /**
+   * Shows the picture at the address in the sprite, then calls `done`; a failed fetch is only logged. A
+   * picture that arrives when `wanted` says no (the sprite has been given another one since) is dropped.
+   */
+  static loadSpriteFromURL(sprite: Sprite, url: string | null | undefined, done?: () => void, wanted?: () => boolean): void {
     if (!url) return;
     resources.loadRemoteImage(url, (error, frame) => {
       if (error || !frame) {
         platform.log.warn('picture not loaded', url, error?.message);
         return;
       }
-      // The screen may have closed while the picture was on its way.
-      if (!sprite.node.isValid) return;
+      // The screen may have closed, or moved on to another picture, while this one was on its way.
+      if (!sprite.node.isValid || (wanted && !wanted())) return;
       sprite.spriteFrame = frame;
       done?.();
     });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEngine, input, type TestEngine } from '../../engine';
 import { XSoundController } from '../audio/XSoundController';
 import type { XDropdown } from './XDropdown';
-import { buildXDropdown } from './XDropdownLayout';
+import { buildXDropdown } from '../../ui/core/XDropdownLayout';
 
 interface Choice { name: string; value: number }
 const choices = (n: number): Choice[] => Array.from({ length: n }, (_, i) => ({ name: `${(i + 1) * 10},000`, value: (i + 1) * 10000 }));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEngine, input, setTextMeasurer, type TestEngine } from '../../engine';
 import { LWebView } from '../layers/LWebView';
 import type { XMarqueeRun } from './XMarqueeRun';
-import { buildXMarqueeRun } from './XMarqueeRunLayout';
+import { buildXMarqueeRun } from '../../ui/core/XMarqueeRunLayout';
 import { ITEM_GAP, layoutMarquee, marqueeColor, pieceAt, scrollMarquee, splitMarqueeText } from './XMarqueeRunPieces';
 
 vi.mock('../layers/LWebView', () => ({ LWebView: { openWebView: vi.fn() } }));

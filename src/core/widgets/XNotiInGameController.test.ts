@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, createTestEngine, director, instantiate, type TestEngine } from '../../engine';
-import { installTestPlatform } from '../../platform/Platform';
+import { installTestPlatform } from '../../platform/Platform.testbed';
 import { XUtils } from '../state/XUtils';
 import { XNotiInGameController } from './XNotiInGameController';
-import { notiInGamePrefab } from './XNotiInGameLayout';
+import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from './XNotiInGameType';
 
 let t: TestEngine;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, createTestEngine, input, type TestEngine } from '../../engine';
 import type { XPagination } from './XPagination';
-import { buildXPagination } from './XPaginationLayout';
+import { buildXPagination } from '../../ui/core/XPaginationLayout';
 import { pageNumbersFor, paginationView } from './XPaginationPages';
 
 const range = (first: number) => [first, first + 1, first + 2, first + 3, first + 4];

@@ -1,14 +1,16 @@
 import { director } from '../Director';
 import type { InputFlags } from '../Input';
 import type { Node } from '../Node';
-import { runtime } from '../Runtime';
+import { DIRTY_OPACITY, DIRTY_TRANSFORM, runtime } from '../Runtime';
 import { view } from '../View';
-import { nodeCssBox, visibleAreaFrame, type ParentFrame } from './nodeCss';
+import { nodeCssBox, nodeTransform, visibleAreaFrame, type ParentFrame } from './nodeCss';
 import { NodeView } from './NodeView';
-import { painterOf } from './paint/painters';
+import { opacityLook, painterOf } from './paint/painters';
 import { rootPlacement } from './uiCoordinates';
 
 const NODE_CLASS = 'ov-n';
+/** Changes a node's element takes without a repaint of its components. */
+const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
 
 /**
  * Mirrors the running scene into the DOM: one absolutely positioned element per node, children in sibling
@@ -26,6 +28,9 @@ export class DomRenderer {
   private readonly onFrame = () => this.render();
   private readonly onViewResize = () => this.placeRoot();
   private readonly onWindowResize = () => view.setFrameSize(this.win.innerWidth, this.win.innerHeight);
+  /** The set the engine marks into while a frame is drawn; the two sets take turns, so none is copied. */
+  private spareDirty = new Set<Node>();
+  private readonly reorder = new Set<Node>();
 
   constructor(readonly container: HTMLElement) {
     this.doc = container.ownerDocument;
@@ -59,12 +64,14 @@ export class DomRenderer {
       this.replaceScene(scene);
       return;
     }
-    if (!runtime.dirtyNodes.size) return;
+    const dirty = runtime.dirtyNodes;
+    if (!dirty.size) return;
     // Marks made while drawing (an input taking focus tells its edit box) belong to the next frame.
-    const dirty = [...runtime.dirtyNodes];
-    runtime.dirtyNodes.clear();
-    const reorder = new Set<Node>();
+    runtime.dirtyNodes = this.spareDirty;
+    const reorder = this.reorder;
     for (const node of dirty) {
+      const what = node._dirty;
+      node._dirty = 0;
       if (!node.isValid) {
         this.drop(node);
         continue;
@@ -75,13 +82,24 @@ export class DomRenderer {
         if (node.parent && this.views.has(node.parent)) reorder.add(node.parent);
         continue;
       }
+      // Nothing left to draw: a full repaint since the mark took it in.
+      if (!what) continue;
+      if (!(what & ~PLACE_ONLY)) {
+        // A move, turn, scale or fade alone: the components' looks are as they were.
+        if (what & DIRTY_TRANSFORM) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
+        if (what & DIRTY_OPACITY) v.restateLook('opacity', opacityLook(node));
+        continue;
+      }
       this.update(node, v);
       if (!sameChildren(v.childOrder, node.children)) reorder.add(node);
     }
+    dirty.clear();
+    this.spareDirty = dirty;
     for (const parent of reorder) {
       const v = this.views.get(parent);
       if (v && parent.isValid) this.arrangeChildren(parent, v);
     }
+    reorder.clear();
   }
 
   private replaceScene(scene: Node | null): void {
@@ -129,11 +147,12 @@ export class DomRenderer {
   }
 
   private update(node: Node, v: NodeView): void {
+    node._dirty = 0;
     const frame: ParentFrame = node.parent ?? this.sceneFrame();
     const box = nodeCssBox(node, frame);
     v.css('width', box.width);
     v.css('height', box.height);
-    v.css('transform', box.transform);
+    v.place(box.transform);
     v.css('transform-origin', box.transformOrigin);
     v.css('display', node.active ? '' : 'none');
     v.attr('data-node', node.name);
@@ -177,8 +196,7 @@ export class DomRenderer {
 }
 
 function placeChild(child: Node, v: NodeView, parent: Node): void {
-  const box = nodeCssBox(child, parent);
-  v.css('transform', box.transform);
+  v.place(nodeTransform(child, parent));
 }
 
 function sameChildren(drawn: readonly Node[], now: readonly Node[]): boolean {

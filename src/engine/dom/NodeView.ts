@@ -41,11 +41,19 @@ export class NodeView extends Styled {
   private lastMarks = new Map<string, string>();
   private classes: string[] = [];
   private lastClassName = '';
+  private drawnTransform = '';
 
   constructor(el: HTMLElement, private readonly baseClass: string) {
     super(el);
     el.className = baseClass;
     this.lastClassName = baseClass;
+  }
+
+  /** The element's transform: moves write it every frame, so it skips the table of other styles. */
+  place(transform: string): void {
+    if (transform === this.drawnTransform) return;
+    this.drawnTransform = transform;
+    this.el.style.transform = transform;
   }
 
   beginPaint(): void {
@@ -62,6 +70,16 @@ export class NodeView extends Styled {
   mark(name: string, value: string): void { this.marks.set(name, value); }
 
   hasMark(name: string): boolean { return this.marks.has(name); }
+
+  /**
+   * Restates one style of the element outside a paint pass ('' removes it), as if a whole pass had
+   * set it: what a change of opacity alone needs.
+   */
+  restateLook(prop: string, value: string): void {
+    if (value) this.lastLooks.set(prop, value);
+    else this.lastLooks.delete(prop);
+    this.css(prop, value);
+  }
 
   addClass(name: string): void { this.classes.push(name); }
 

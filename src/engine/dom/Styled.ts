@@ -2,6 +2,8 @@
  * An element whose inline styles and attributes are written only when they change: a frame touches many
  * elements, and an unchanged write still costs the browser a style check.
  */
+const TEXT_NODE = 3;
+
 export class Styled {
   private last = new Map<string, string>();
 
@@ -27,11 +29,13 @@ export class Styled {
     }
   }
 
-  /** Replaces the text (never markup) of the element. */
+  /** Replaces the text (never markup) of the element; a lone text node is rewritten in place, not replaced. */
   text(value: string): void {
     if (this.last.get('#text') === value) return;
     this.last.set('#text', value);
-    this.el.textContent = value;
+    const only = this.el.firstChild;
+    if (only && only === this.el.lastChild && only.nodeType === TEXT_NODE) (only as Text).data = value;
+    else this.el.textContent = value;
   }
 
   cls(name: string, on: boolean): void {

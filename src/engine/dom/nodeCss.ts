@@ -48,19 +48,22 @@ export function cssNumber(v: number): string {
   return r === 0 ? '0' : String(r);
 }
 
-export function nodeCssBox(n: NodeBoxInput, parent: ParentFrame): CssBox {
-  const originX = n.anchorX * n.width;
-  const originY = (1 - n.anchorY) * n.height;
-  const left = parent.anchorX * parent.width + n.x - originX;
-  const top = (1 - parent.anchorY) * parent.height - n.y - originY;
+/** The node's CSS transform inside its parent's box: all a move, a turn or a scale changes. */
+export function nodeTransform(n: NodeBoxInput, parent: ParentFrame): string {
+  const left = parent.anchorX * parent.width + n.x - n.anchorX * n.width;
+  const top = (1 - parent.anchorY) * parent.height - n.y - (1 - n.anchorY) * n.height;
   let transform = `translate(${cssNumber(left)}px,${cssNumber(top)}px)`;
   // CSS turns clockwise on a y-down screen, the engine counter-clockwise with y up: the same sense on screen.
   if (n.angle !== 0) transform += ` rotate(${cssNumber(-n.angle)}deg)`;
   if (n.scaleX !== 1 || n.scaleY !== 1) transform += ` scale(${cssNumber(n.scaleX)},${cssNumber(n.scaleY)})`;
+  return transform;
+}
+
+export function nodeCssBox(n: NodeBoxInput, parent: ParentFrame): CssBox {
   return {
     width: `${cssNumber(n.width)}px`,
     height: `${cssNumber(n.height)}px`,
-    transform,
-    transformOrigin: `${cssNumber(originX)}px ${cssNumber(originY)}px`,
+    transform: nodeTransform(n, parent),
+    transformOrigin: `${cssNumber(n.anchorX * n.width)}px ${cssNumber((1 - n.anchorY) * n.height)}px`,
   };
 }

@@ -79,7 +79,13 @@ export class EditBox extends Component {
     this.blur();
   }
 
-  onDisable(): void { this.blur(); }
+  /** The renderer's input follows whether the box can take text, also when its node is shown later. */
+  onEnable(): void { this.markDirty(); }
+
+  onDisable(): void {
+    this.blur();
+    this.markDirty();
+  }
 
   private clip(s: string): string {
     return this._maxLength >= 0 && s.length > this._maxLength ? s.slice(0, this._maxLength) : s;

@@ -25,6 +25,10 @@ export class SkeletonAnimation extends Component {
     this.schedule(this.onLoopEnd, this.durations[name] ?? 1);
   }
 
+  // The placeholder's pulse runs only while the clip's timing does: hidden, it would keep the page drawing.
+  onEnable(): void { this.markDirty(); }
+  onDisable(): void { this.markDirty(); }
+
   stopAnimation(): void {
     this.unschedule(this.onLoopEnd);
     this._playing = false;

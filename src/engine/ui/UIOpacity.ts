@@ -1,5 +1,6 @@
 import { Component } from '../Component';
 import { clamp } from '../math';
+import { DIRTY_OPACITY } from '../Runtime';
 
 /** Opacity of a node and its subtree, 0..255; eased values that overshoot are clamped. */
 export class UIOpacity extends Component {
@@ -9,6 +10,6 @@ export class UIOpacity extends Component {
     const c = clamp(Number.isFinite(v) ? v : 0, 0, 255);
     if (c === this._opacity) return;
     this._opacity = c;
-    this.markDirty();
+    this.markDirty(DIRTY_OPACITY);
   }
 }

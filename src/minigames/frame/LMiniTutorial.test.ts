@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, resources, RichText } from '../../engine';
-import { mountController, type MountedController } from '../../core/layers/XLayerTestKit';
+import { mountController, type MountedController } from '../../core/layers/XLayer.testbed';
 import { GameUtils } from '../../core/state/GameUtils';
 import { find } from '../../ui/kit/UiKit';
 import { prefab } from '../../ui/layer/LMiniTutorial';

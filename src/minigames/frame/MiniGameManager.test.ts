@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, input, type Node } from '../../engine';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { hookLog, registerTestLayer } from '../../core/layers/XLayerTestKit';
+import { hookLog, registerTestLayer } from '../../core/layers/XLayer.testbed';
 import { Database } from '../../core/state/Database';
 import type { UserProfile } from '../../core/state/UserProfile';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { find } from '../../ui/kit/UiKit';
 import { MiniGameManager } from './MiniGameManager';
-import { openMiniGameTestBed, type MiniGameTestBed } from './MiniGameTestBed';
+import { openMiniGameTestBed, type MiniGameTestBed } from './MiniGame.testbed';
 
 let bed: MiniGameTestBed;
 let dock: Node;

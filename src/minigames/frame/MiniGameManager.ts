@@ -2,10 +2,10 @@ import { Component, tween, Vec3, type Node, type Tween } from '../../engine';
 import { SFX_BUTTON } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { XLayerController } from '../../core/layers/XLayerController';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { Database } from '../../core/state/Database';
 import type { DragSupport } from '../../core/widgets/DragSupport';
-import { installCatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
-import { LMainMenu } from '../../lobby/LMainMenu';
+import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';
 import { MiniGameIdTable } from './MiniGameIdTable';
 import type { UIMiniGameTaiXiu } from './UIMiniGameTaiXiu';
 
@@ -83,7 +83,7 @@ export class MiniGameManager extends Component {
   /** A game button of the menu; its id comes as the button's event data. */
   btSelectGame(gameId: number | string): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);
-    if (!Database.isLogin()) LMainMenu.Instance?.showSigninOrSignup();
+    if (!Database.isLogin()) LobbyHooks.mainMenu()?.showSigninOrSignup?.();
     else MiniGameManager.openMinigame(Number(gameId));
     this.hideMenu();
   }

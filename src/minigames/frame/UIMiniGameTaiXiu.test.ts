@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { instantiate, type Label, type TestEngine } from '../../engine';
-import { mountController } from '../../core/layers/XLayerTestKit';
+import { mountController } from '../../core/layers/XLayer.testbed';
 import { miniGameMenuPrefab } from '../../ui/minigame/MiniGameMenuLayout';
-import type { TaiXiuCountdown } from '../taixiu/TaiXiuCountdown';
+import type { TaiXiuCountdown } from './TaiXiuCountdown';
 import { MiniGameManager } from './MiniGameManager';
 import type { UIMiniGameTaiXiu } from './UIMiniGameTaiXiu';
 

@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
 import type { XCountdown } from '../../core/widgets/XCountdown';
-import { diceSum, SIDE_TAI, SIDE_XIU, sideOfSum, type TaiXiuCountdown } from '../taixiu/TaiXiuCountdown';
+import { diceSum, SIDE_TAI, SIDE_XIU, sideOfSum, type TaiXiuCountdown } from './TaiXiuCountdown';
 
 /** What the badge shows of the round. */
 export const BadgeState = {

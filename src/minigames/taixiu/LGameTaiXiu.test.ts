@@ -4,7 +4,7 @@ import { XSoundController } from '../../core/audio/XSoundController';
 import { Database } from '../../core/state/Database';
 import { GameUtils } from '../../core/state/GameUtils';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
-import { notiInGamePrefab } from '../../core/widgets/XNotiInGameLayout';
+import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { prefab as tutorialPrefab } from '../../ui/layer/LMiniTutorial';
@@ -13,7 +13,7 @@ import { LGameTaiXiu, TEXT_BET_CLOSED, TEXT_CLOSE_LIVE_FIRST, TEXT_PAYING } from
 import { DICE_ROLL_SECONDS } from './TaiXiuDice';
 import { MAINTENANCE_TEXT } from './TaiXiuRoomMachine';
 import { installTaiXiuRoomNeighbours, resetTaiXiuRoomNeighbours } from './TaiXiuRoomNeighbours';
-import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoomTestBed';
+import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
 
 let bed: TaiXiuRoomTestBed;
 /** What the room asked of its neighbours and of the lobby, in order. */

@@ -18,7 +18,7 @@ import type { MiniJackpot } from '../frame/MiniJackpot';
 import type { MiniNotify } from '../frame/MiniNotify';
 import type { TaiXiuBetController } from './TaiXiuBetController';
 import { TaiXiuController } from './TaiXiuController';
-import type { TaiXiuCountdown } from './TaiXiuCountdown';
+import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { TaiXiuDice } from './TaiXiuDice';
 import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
 import type { TaiXiuNanController } from './TaiXiuNanController';

@@ -4,7 +4,7 @@ import { Database } from '../../core/state/Database';
 import { LGAMETAIXIU_KEY, TEXT_BET_FAILED, TEXT_NO_SIDE_OR_AMOUNT, TEXT_TOO_LATE } from './LGameTaiXiu';
 import { KEY_BACKSPACE as BS, KEY_THOUSAND as K000 } from './TaiXiuBetAmount';
 import { NOT_ENOUGH_MONEY } from './TaiXiuBetController';
-import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoomTestBed';
+import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
 
 /** One thing the player does at the entry. */
 type Act =

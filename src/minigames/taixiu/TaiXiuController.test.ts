@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game, Node } from '../../engine';
 import type { JsonValue } from '../../core/net/JsonValue';
-import { CatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
+import { CatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';
 import { LMainMenu } from '../../lobby/LMainMenu';
-import { LobbyNeighbours } from '../../lobby/LobbyNeighbours';
-import type { FakeHttpExchange } from '../../platform/FakeHttpClient';
-import { COUNTDOWN_PATH, openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGameTestBed';
+import { LobbyNeighbours } from '../../core/hooks/LobbyNeighbours';
+import type { FakeHttpExchange } from '../../platform/FakeHttpClient.testbed';
+import { COUNTDOWN_PATH, openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGame.testbed';
 import { TaiXiuController } from './TaiXiuController';
 
 const FRAME = 0.01;

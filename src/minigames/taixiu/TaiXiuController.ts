@@ -1,11 +1,11 @@
 import { Component, director, game } from '../../engine';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { wallClockNow } from '../../core/net/WallClock';
 import { XWebMethod } from '../../core/net/XWebMethod';
-import { installCatalogueNeighbours } from '../../lobby/CatalogueNeighbours';
-import { LMainMenu } from '../../lobby/LMainMenu';
-import { installLobbyNeighbours } from '../../lobby/LobbyNeighbours';
+import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';
+import { installLobbyNeighbours } from '../../core/hooks/LobbyNeighbours';
 import { MiniGameManager } from '../frame/MiniGameManager';
-import { readTaiXiuCountdown, type TaiXiuCountdown } from './TaiXiuCountdown';
+import { readTaiXiuCountdown, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import { TaiXiuPollLoop } from './TaiXiuPollLoop';
 import { TaiXiuPollDelay } from './TaiXiuPollTiming';
 import { runLogged } from '../../core/state/runLogged';
@@ -135,7 +135,7 @@ export class TaiXiuController extends Component {
 
   private onAppShow(): void {
     this.poll.delay = TaiXiuPollDelay.RESUME;
-    if (this.lastPause !== null && wallClockNow() - this.lastPause > LONG_PAUSE_MS) LMainMenu.Instance?.reloadMoney();
+    if (this.lastPause !== null && wallClockNow() - this.lastPause > LONG_PAUSE_MS) LobbyHooks.mainMenu()?.reloadMoney?.();
   }
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { instantiate, Toggle } from '../../engine';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
-import { notiInGamePrefab } from '../../core/widgets/XNotiInGameLayout';
+import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
 import { TEXT_BET_FAILED } from './LGameTaiXiu';
-import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoomTestBed';
+import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
 import { freeBetCaption } from './UITaiXiuFreeBetItem';
 
 const voucher = (Id: number, Amount: number, FreeBetName = `Quà ${Id}`) => ({ Id, Amount, FreeBetName });

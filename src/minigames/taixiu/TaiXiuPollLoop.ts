@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../core/net/JsonValue';
-import type { TaiXiuCountdown } from './TaiXiuCountdown';
+import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import { delayAfterReply } from './TaiXiuPollTiming';
 
 /** What one poll loop is made of: its request, how a reply reads, who hears a record, and the clock. */

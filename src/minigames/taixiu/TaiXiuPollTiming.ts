@@ -1,4 +1,4 @@
-import { phaseSecondsLeft, type TaiXiuCountdown } from './TaiXiuCountdown';
+import { phaseSecondsLeft, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 
 /** Seconds until the next round request, by situation. */
 export const TaiXiuPollDelay = {

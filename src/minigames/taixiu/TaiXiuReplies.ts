@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '../../core/net/JsonValue';
-import { readNumber } from './TaiXiuCountdown';
+import { readNumber } from '../frame/TaiXiuCountdown';
 
 /**
  * The bet result of one round, as both Tai Xiu rooms and the table games read it: the win, the parts of

@@ -2,7 +2,7 @@ import { tween, Tween, Vec3, type Node, type Sprite } from '../../engine';
 import type { JsonValue } from '../../core/net/JsonValue';
 import { GameUtils } from '../../core/state/GameUtils';
 import type { LGameTaiXiu } from './LGameTaiXiu';
-import { sideOfSum, SIDE_TAI } from './TaiXiuCountdown';
+import { sideOfSum, SIDE_TAI } from '../frame/TaiXiuCountdown';
 import { readResultList, type TaiXiuStatisticRecord } from './TaiXiuReplies';
 import { TaiXiuRoomNeighbours } from './TaiXiuRoomNeighbours';
 

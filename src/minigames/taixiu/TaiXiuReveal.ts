@@ -1,10 +1,10 @@
 import { director } from '../../engine';
 import { XSoundController } from '../../core/audio/XSoundController';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { GameUtils } from '../../core/state/GameUtils';
-import { LMainMenu } from '../../lobby/LMainMenu';
 import { MiniGameManager } from '../frame/MiniGameManager';
 import type { LGameTaiXiu } from './LGameTaiXiu';
-import { diceSum, sideOfSum, SIDE_TAI, type TaiXiuDice as DiceValues } from './TaiXiuCountdown';
+import { diceSum, sideOfSum, SIDE_TAI, type TaiXiuDice as DiceValues } from '../frame/TaiXiuCountdown';
 import { statisticOfRound, type TaiXiuStatisticRecord } from './TaiXiuReplies';
 import { rollsBeforeResult, SQUEEZE_TIMER_SECONDS } from './TaiXiuRoomMachine';
 import { showTimer } from './TaiXiuTimers';
@@ -49,7 +49,7 @@ export class TaiXiuReveal {
 
   private showNan(sum: number, roundId: number, secondsLeft: number, record: TaiXiuStatisticRecord): void {
     const room = this.room;
-    LMainMenu.Instance?.setReloadMoneyTimeMax(-1);
+    LobbyHooks.mainMenu()?.setReloadMoneyTimeMax?.(-1);
     const coveredAt = director.totalTime;
     room.nanController?.show(() => {
       const timer = room.countdownResult;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../core/state/GameUtils';
-import { readTaiXiuCountdown, type TaiXiuCountdown } from './TaiXiuCountdown';
-import { RECORDED_ROUNDS } from './fixtures/recordedRounds';
+import { readTaiXiuCountdown, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
+import { RECORDED_ROUNDS } from './recordedRounds.testbed';
 import type { BetResultReply } from './TaiXiuReplies';
-import { rec } from './TaiXiuRoomTestBed';
+import { rec } from './TaiXiuRoom.testbed';
 import { MAINTENANCE_TEXT, rollsBeforeResult, TaiXiuRoomMachine, TaiXiuRoundWin, type RoomStep } from './TaiXiuRoomMachine';
 
 const { GAMESTATE_BETING: BET, GAMESTATE_WAITING: CLOSED, GAMESTATE_GAMEOVER: RESULT } = GameUtils;

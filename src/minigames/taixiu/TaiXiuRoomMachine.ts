@@ -1,5 +1,5 @@
 import { GameUtils } from '../../core/state/GameUtils';
-import { phaseSecondsLeft, TaiXiuPayment, type TaiXiuCountdown } from './TaiXiuCountdown';
+import { phaseSecondsLeft, TaiXiuPayment, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { BetResultReply } from './TaiXiuReplies';
 
 /** No record applied yet. */

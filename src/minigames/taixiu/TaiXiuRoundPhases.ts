@@ -1,9 +1,9 @@
 import { director } from '../../engine';
 import { XSoundController } from '../../core/audio/XSoundController';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { GameUtils } from '../../core/state/GameUtils';
-import { LMainMenu } from '../../lobby/LMainMenu';
 import type { LGameTaiXiu } from './LGameTaiXiu';
-import type { TaiXiuCountdown } from './TaiXiuCountdown';
+import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { RoomStep } from './TaiXiuRoomMachine';
 import { hideTimer, resyncTimer, showTimer } from './TaiXiuTimers';
 
@@ -19,7 +19,7 @@ export class TaiXiuRoundPhases {
     const step = room.machine.apply(record, director.totalTime);
     switch (step.kind) {
       case 'resync':
-        LMainMenu.Instance?.reloadMoney();
+        LobbyHooks.mainMenu()?.reloadMoney?.();
         room.clear();
         room.showLayer();
         return;

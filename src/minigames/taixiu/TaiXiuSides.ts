@@ -1,6 +1,6 @@
 import { XUtils } from '../../core/state/XUtils';
 import type { LGameTaiXiu } from './LGameTaiXiu';
-import type { TaiXiuCountdown } from './TaiXiuCountdown';
+import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 
 export type TaiXiuSide = 'tai' | 'xiu';
 

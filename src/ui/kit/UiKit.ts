@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, Color, EditBox, Label, Mask, Node, ProgressBar, ScrollView, Sprite, Toggle, UIOpacity,
+  BlockInputEvents, Button, Color, EditBox, Label, Mask, Node, ProgressBar, RichText, ScrollView, Sprite, Toggle, UIOpacity,
   type HorizontalAlign,
 } from '../../engine';
 
@@ -66,6 +66,23 @@ export function label(parent: Node | null, name: string, text: string, opts: Lab
   l.string = text;
   if (!opts.w) l.updateRenderData();
   return l;
+}
+
+export interface RichTextOptions extends Box {
+  size?: number;
+  lineHeight?: number;
+  /** Width at which lines wrap. */
+  maxWidth?: number;
+}
+
+/** Text with markup from the server (colours, bold, line breaks), laid out by the engine, never by the page. */
+export function richText(parent: Node | null, name: string, opts: RichTextOptions = {}): RichText {
+  const n = node(parent, name, { color: Theme.text, ...opts });
+  const r = n.addComponent(RichText);
+  r.fontSize = opts.size ?? 24;
+  if (opts.lineHeight) r.lineHeight = opts.lineHeight;
+  if (opts.maxWidth) r.maxWidth = opts.maxWidth;
+  return r;
 }
 
 export interface ButtonOptions extends Box {

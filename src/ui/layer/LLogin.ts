@@ -1,5 +1,6 @@
 import { definePrefab, type Node } from '../../engine';
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, LLogin } from '../../lobby/LLogin';
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from '../../lobby/Captcha';
+import { LLogin } from '../../lobby/LLogin';
 import { button, editBox, label, node, sprite, Theme } from '../kit/UiKit';
 import { dialogFrame } from './layerFrame';
 

@@ -1,12 +1,13 @@
 import { definePrefab, type Button, type Node } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { buildXMarqueeRun } from '../../core/widgets/XMarqueeRunLayout';
+import { buildXMarqueeRun } from '../core/XMarqueeRunLayout';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
+import { buildRainingEvent } from '../lobby/RainingLayout';
 import { layerFrame } from './layerFrame';
 
 const W = 1624;
@@ -137,6 +138,7 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   headerButtons(content, menu);
   wire(button(content, 'btSetting', { x: 760, y: HEADER_Y, w: 64, h: 56, text: '⚙', textSize: 30 }), () => menu.btSettingClickListener());
   menu.xMarqueeRun = buildXMarqueeRun(content, { x: 0, y: 240, w: 900, h: 40, fontSize: 24 });
+  buildRainingEvent(content);
 
   settingsPanel(content, menu);
   communityPanel(content, menu);

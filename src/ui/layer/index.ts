@@ -1,10 +1,20 @@
 import { resources, type Prefab } from '../../engine';
+import { prefab as LChangeDisplayName } from './LChangeDisplayName';
+import { prefab as LChangePassword } from './LChangePassword';
+import { prefab as LEvent } from './LEvent';
+import { prefab as LForgotPassword } from './LForgotPassword';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
+import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LPopUpEvent } from './LPopUpEvent';
+import { prefab as LSignup } from './LSignup';
+import { prefab as LVip } from './LVip';
+import { prefab as LVipChange } from './LVipChange';
+import { prefab as LVipTable } from './LVipTable';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
 
@@ -19,8 +29,18 @@ const prefabs: Record<string, Prefab> = {
   LMainMenu,
   LLogin,
   LLoginOTP,
+  LSignup,
+  LForgotPassword,
+  LChangePassword,
+  LChangeDisplayName,
+  LPopUpEvent,
   LMiniTutorial,
   LGameTaiXiu,
+  LMail,
+  LVip,
+  LVipTable,
+  LVipChange,
+  LEvent,
 };
 
 export function registerLayerPrefabs(): void {

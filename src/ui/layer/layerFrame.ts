@@ -48,9 +48,11 @@ export interface DialogBox<T extends XLayer> extends LayerFrame<T> {
   txtTitle: Label;
 }
 
-/** A box of the top stack that pops in over a dimmer, with its title. */
-export function dialogBox<T extends XLayer>(name: string, ctor: new () => T, w: number, h: number, title: string): DialogBox<T> {
-  const frame = layerFrame(name, ctor, { type: XLayerType.TOP, anim: XLayerAnim.ZOOMOUT, w, h });
+/** A box that pops in over a dimmer, with its title; a dialog of the top stack unless another stack is named. */
+export function dialogBox<T extends XLayer>(
+  name: string, ctor: new () => T, w: number, h: number, title: string, type: XLayerType = XLayerType.TOP,
+): DialogBox<T> {
+  const frame = layerFrame(name, ctor, { type, anim: XLayerAnim.ZOOMOUT, w, h });
   coverUnder(frame, 'bgDim', 170);
   sprite(frame.content, 'bgBox', { w, h, color: Theme.panel }, 'round');
   const txtTitle = label(frame.content, 'txtTitle', title, { y: h / 2 - 50, w: w - 80, h: 50, size: 34, bold: true, color: Theme.gold });
@@ -62,8 +64,10 @@ export interface DialogFrame<T extends XLayer> extends DialogBox<T> {
 }
 
 /** A dialog box with a close button in its top right corner. */
-export function dialogFrame<T extends XLayer>(name: string, ctor: new () => T, w: number, h: number, title: string): DialogFrame<T> {
-  const box = dialogBox(name, ctor, w, h, title);
+export function dialogFrame<T extends XLayer>(
+  name: string, ctor: new () => T, w: number, h: number, title: string, type: XLayerType = XLayerType.TOP,
+): DialogFrame<T> {
+  const box = dialogBox(name, ctor, w, h, title, type);
   const btClose = button(box.content, 'btClose', { x: w / 2 - 40, y: h / 2 - 40, w: 56, h: 56, text: 'X', textSize: 26, color: Theme.panelLight });
   return { ...box, btClose };
 }

@@ -1,5 +1,4 @@
-import { BlockInputEvents, definePrefab, instantiate, SkeletonAnimation, UIOpacity, type Node } from '../../engine';
-import { gameSceneServices } from '../../core/boot/GameSceneServices';
+import { BlockInputEvents, definePrefab, instantiate, SkeletonAnimation, UIOpacity, type Node, type Prefab } from '../../engine';
 import { sceneWaiting } from '../../core/boot/sceneWaiting';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { label, node, sprite, Theme } from '../kit/UiKit';
@@ -28,18 +27,23 @@ function cover(parent: Node): sceneWaiting {
   return waiting;
 }
 
+/** Builds one scene-wide service of the game scene: adds its node (and component) under the canvas. */
+export type GameSceneService = (canvas: Node) => void;
+
 /**
- * The game scene: the layer manager's stacks and overlays, the scene-wide services, and the cover over
- * everything, which the layer manager takes away once the lobby is ready.
+ * The game scene: the layer manager's stacks and overlays, the scene-wide services (which the start-up
+ * wiring chooses), and the cover over everything, which the layer manager takes away once the lobby is ready.
  */
-export const gameScenePrefab = definePrefab('game', (): Node => {
-  const canvas = sceneCanvas();
-  const layers = instantiate(layerControllerPrefab);
-  canvas.addChild(layers);
-  for (const build of gameSceneServices) build(canvas);
-  const waiting = cover(canvas);
-  const controller = layers.getComponent(XLayerController)!;
-  controller.nodeWaiting = waiting.node;
-  controller.sceneWaiting = waiting;
-  return canvas;
-});
+export function createGameScenePrefab(services: readonly GameSceneService[]): Prefab {
+  return definePrefab('game', (): Node => {
+    const canvas = sceneCanvas();
+    const layers = instantiate(layerControllerPrefab);
+    canvas.addChild(layers);
+    for (const build of services) build(canvas);
+    const waiting = cover(canvas);
+    const controller = layers.getComponent(XLayerController)!;
+    controller.nodeWaiting = waiting.node;
+    controller.sceneWaiting = waiting;
+    return canvas;
+  });
+}

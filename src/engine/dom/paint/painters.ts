@@ -26,9 +26,19 @@ import { paintWebView } from './WebViewPainter';
 export type Painter = (view: NodeView, node: Node, comp: any) => void;
 type Ctor = abstract new (...args: any[]) => Component;
 
-function paintOpacity(view: NodeView, _node: Node, o: UIOpacity): void {
-  // CSS opacity multiplies down the subtree, as the component's opacity does.
-  if (o.opacity !== 255) view.look('opacity', cssNumber(o.opacity / 255));
+/**
+ * The CSS opacity of a node's element from its opacity components ('' when opaque); CSS opacity multiplies
+ * down the subtree, as the component's opacity does. Where a node has several, the last one holds.
+ */
+export function opacityLook(node: Node): string {
+  let look = '';
+  for (const c of node.components) if (c instanceof UIOpacity) look = c.opacity !== 255 ? cssNumber(c.opacity / 255) : look;
+  return look;
+}
+
+function paintOpacity(view: NodeView, node: Node): void {
+  const look = opacityLook(node);
+  if (look) view.look('opacity', look);
 }
 
 /** Subclasses before the classes they extend: the first match paints. */

@@ -1,0 +1,101 @@
+import type { Browser, Page } from 'playwright-core';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  /** Time on the thread's CPU, which other processes of a busy machine do not lengthen. */
+  tdur?: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+const CATEGORIES = ['devtools.timeline'];
+
+/** The main-thread work a frame costs: the page's script and the style and layout the browser does for it. */
+const SCRIPT = new Set([
+  'FireAnimationFrame', 'FunctionCall', 'EvaluateScript', 'TimerFire', 'EventDispatch', 'XHRReadyStateChange',
+  'XHRLoad', 'RunMicrotasks',
+]);
+const STYLE_AND_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
+
+/** The stamp the page writes into the trace on each engine frame. */
+export const TICK_STAMP = 'ov-engine-tick';
+
+/** Runs `during` while Chromium traces `page`, and returns the trace's events. */
+export async function traceOf(browser: Browser, page: Page, during: () => Promise<void>): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  let buffer: Buffer;
+  try {
+    await during();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The renderer main thread that fired the most animation frames: the page's. */
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
+  const counts = new Map<string, number>();
+  for (const e of events) {
+    if (e.name !== 'FireAnimationFrame') continue;
+    const key = `${e.pid}:${e.tid}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  let best: string | null = null;
+  for (const [key, n] of counts) if (best === null || n > counts.get(best)!) best = key;
+  if (best === null) return null;
+  const [pid, tid] = best.split(':').map(Number);
+  return { pid, tid };
+}
+
+/**
+ * The CPU time of the events, each counted once: an event inside another (a layout forced inside a
+ * script) is part of the outer one's time.
+ */
+function cpuTime(events: TraceEvent[]): number {
+  events.sort((a, b) => a.ts - b.ts);
+  let total = 0;
+  let end = -Infinity;
+  for (const e of events) {
+    if (e.ts + e.dur! <= end) continue;
+    total += e.tdur ?? e.dur!;
+    end = e.ts + e.dur!;
+  }
+  return total;
+}
+
+export interface FrameCostOptions {
+  /** Counts the page's script besides its animation-frame callbacks (timers, events, network callbacks). */
+  allScript: boolean;
+  /** Counts only the frames in which the engine ticked (the page writes TICK_STAMP into the trace). */
+  tickedOnly: boolean;
+  /** Counts the browser's style and layout besides the script. */
+  styleAndLayout: boolean;
+}
+
+/**
+ * Each animation frame's cost in ms of CPU time, from the start of one animation-frame callback to the
+ * start of the next: script (and style and layout) on the page's main thread.
+ */
+export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions): number[] {
+  const main = mainThread(events);
+  if (!main) return [];
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const frames = own.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X').map((e) => e.ts).sort((a, b) => a - b);
+  const ticks = own.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === TICK_STAMP).map((e) => e.ts);
+  const counted = (name: string) =>
+    (opts.styleAndLayout && STYLE_AND_LAYOUT.has(name)) || (opts.allScript ? SCRIPT.has(name) : name === 'FireAnimationFrame');
+  const work = own.filter((e) => e.ph === 'X' && e.dur !== undefined && counted(e.name));
+  const costs: number[] = [];
+  for (let i = 0; i + 1 < frames.length; i++) {
+    const from = frames[i];
+    const to = frames[i + 1];
+    if (opts.tickedOnly && !ticks.some((t) => t >= from && t < to)) continue;
+    costs.push(cpuTime(work.filter((e) => e.ts >= from && e.ts < to)) / 1000);
+  }
+  return costs;
+}

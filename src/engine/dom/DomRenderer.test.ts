@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../math';
+import { Node } from '../Node';
+import { createTestEngine, type TestEngine } from '../TestEngine';
+import { Label, setTextMeasurer } from '../ui/Label';
+import { SkeletonAnimation } from '../ui/SkeletonAnimation';
+import { Sprite } from '../ui/Sprite';
+import { UIOpacity } from '../ui/UIOpacity';
+import { DomRenderer } from './DomRenderer';
+import { NodeView } from './NodeView';
+import { Styled } from './Styled';
+import { clearWrites, fakeContainer, writesIn, type FakeElement } from './fakeDom.testbed';
+
+let eng: TestEngine;
+let renderer: DomRenderer;
+let root: FakeElement;
+let box: Node;
+let tag: Node;
+
+beforeEach(() => {
+  eng = createTestEngine();
+  const fake = fakeContainer();
+  root = fake.root;
+  renderer = new DomRenderer(fake.container);
+  box = new Node('box');
+  box.setContentSize(100, 40);
+  box.addComponent(Sprite);
+  tag = new Node('tag');
+  tag.addComponent(Label).string = 'Phiên';
+  box.addChild(tag);
+  eng.canvas.addChild(box);
+  eng.frame();
+  eng.frame();
+  clearWrites(root);
+});
+afterEach(() => {
+  renderer.dispose();
+  vi.restoreAllMocks();
+});
+
+/** The styles the renderer states (written or found unchanged) during one frame, by property. */
+function statedInFrame(): string[] {
+  const css = vi.spyOn(Styled.prototype, 'css');
+  const place = vi.spyOn(NodeView.prototype, 'place');
+  eng.frame();
+  const props = [...css.mock.calls.map(([prop]) => prop), ...place.mock.calls.map(() => 'transform')];
+  css.mockRestore();
+  place.mockRestore();
+  return props;
+}
+
+const el = (n: Node) => renderer.elementOf(n) as unknown as FakeElement;
+
+describe('DomRenderer redraws what changed', () => {
+  it.each<[string, (n: Node) => void]>([
+    ['a move', (n) => n.setPosition(12, -7)],
+    ['a turn', (n) => { n.angle = 30; }],
+    ['a scale', (n) => n.setScale(1.5, 1.5)],
+    ['a move, a turn and a scale together', (n) => { n.setPosition(3, 4); n.angle = 90; n.scale = 2; }],
+  ])('%s states and writes only the transform of that element, measuring no text', (_name, change) => {
+    const label = tag.getComponent(Label)!;
+    label.overflow = 'shrink';
+    eng.frame();
+    clearWrites(root);
+    const measure = vi.fn((text: string, size: number) => text.length * size);
+    setTextMeasurer(measure);
+    change(box);
+    change(tag);
+    expect(statedInFrame()).toEqual(['transform', 'transform']);
+    expect(writesIn(root)).toEqual([[expect.stringMatching(/^transform=translate\(/)], [expect.stringMatching(/^transform=translate\(/)]]);
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it('a change of look states the whole style of the node and its components', () => {
+    box.color = new Color(10, 20, 30, 255);
+    const stated = statedInFrame();
+    for (const prop of ['width', 'height', 'transform', 'transform-origin', 'display', 'background-color', 'background-image', 'filter', 'clip-path']) {
+      expect(stated).toContain(prop);
+    }
+    expect(writesIn(root).flat()).toContain('background-color=rgba(10,20,30,1.000)');
+  });
+
+  it('a fade writes only the opacity, and a full repaint later keeps it', () => {
+    const fade = box.addComponent(UIOpacity);
+    eng.frame();
+    clearWrites(root);
+    fade.opacity = 128;
+    eng.frame();
+    expect(writesIn(root)).toEqual([['opacity=0.502']]);
+    box.color = new Color(10, 20, 30, 255);
+    eng.frame();
+    expect(el(box).style.getPropertyValue('opacity')).toBe('0.502');
+    fade.opacity = 255;
+    eng.frame();
+    expect(el(box).style.getPropertyValue('opacity')).toBe('');
+  });
+
+  it.each<[string, (n: Node) => void, string[]]>([
+    ['a colour', (n) => { n.color = new Color(10, 20, 30, 255); }, ['background-color=rgba(10,20,30,1.000)']],
+    ['a size', (n) => n.setContentSize(60, 30), ['width=60px', 'height=30px']],
+    ['a size with a move', (n) => { n.setPosition(5, 5); n.setContentSize(60, 30); }, ['width=60px', 'height=30px', 'transform=translate(787px,355px)']],
+  ])('a change of look (%s) repaints the node and its components', (_name, change, expected) => {
+    change(box);
+    eng.frame();
+    const written = writesIn(root).flat();
+    for (const w of expected) expect(written).toContain(w);
+  });
+
+  it('a size change moves the children, which sit relative to the box', () => {
+    box.setContentSize(200, 40);
+    eng.frame();
+    expect(el(tag).writes).toEqual([expect.stringMatching(/^transform=/)]);
+  });
+
+  it('draws each frame\'s changes once, frame after frame, and nothing for a frame without changes', () => {
+    for (const x of [10, 20, 30]) {
+      box.x = x;
+      eng.frame();
+      expect(el(box).writes.splice(0)).toEqual([expect.stringMatching(new RegExp(`^transform=translate\\(${812 + x - 50}px`))]);
+    }
+    eng.frame();
+    expect(writesIn(root)).toEqual([]);
+  });
+});
+
+describe('skeleton placeholders', () => {
+  it('pulse only while the clip plays in an active, enabled node', () => {
+    const holder = new Node('holder');
+    const actor = new Node('actor');
+    const anim = actor.addComponent(SkeletonAnimation);
+    holder.addChild(actor);
+    eng.canvas.addChild(holder);
+    anim.playAnimation('idle');
+    eng.frame();
+    const part = el(actor).childNodes[0];
+    const pulsing = () => part.classList.contains('ov-playing');
+    expect(pulsing()).toBe(true);
+    holder.active = false;
+    eng.frame();
+    expect(pulsing()).toBe(false);
+    holder.active = true;
+    eng.frame();
+    expect(pulsing()).toBe(true);
+    anim.enabled = false;
+    eng.frame();
+    expect(pulsing()).toBe(false);
+    anim.enabled = true;
+    anim.stopAnimation();
+    eng.frame();
+    expect(pulsing()).toBe(false);
+  });
+});
