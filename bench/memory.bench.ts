@@ -105,6 +105,8 @@ export function runMemoryBench(): Promise<string> {
   return runInChromium(
     { input: { main: 'index.html' }, build: { define: { __ORVANTA_DEVELOP__: 'false' } }, server: { seed: 5 } },
     async (page, server) => {
+      // The event banners that pop up at sign-in would cover the buttons.
+      server.state.banners.active = false;
       const cdp = await page.context().newCDPSession(page);
       await openClient(page, server);
       await signInAsDemo(page);

@@ -158,22 +158,22 @@ describe('sign-in reply (onLoginCallback)', () => {
   });
 
   it('the loading overlay stays up from the sign-in until the profile reply, whatever comes first', () => {
-    bed.answer('/api/gameservice/ListGameNewQ7', []);
-    bed.answer('/api/CommonApi/GetSocialLinks', { IsSuccess: false });
-    expect(bed.controller.nodeLoading.active).toBe(false);
-    const screen = openLogin();
-    send(screen);
-    const shown: boolean[] = [];
-    const answer = (path: string, body: unknown) => {
-      bed.answer(path, body);
-      shown.push(bed.controller.nodeLoading.active);
+    const PROFILE = '/api/gameservice/getinfomobile';
+    /** Answers every waiting request but those of `kept`, with an empty object. */
+    const answerAllBut = (kept: string | null) => {
+      for (const e of bed.platform.http.pending()) if (new URL(e.request.url).pathname !== kept) e.respond(200, {});
+      bed.engine.frame();
     };
-    answer(LOGIN, { error: 0, data: 'tok' });
-    answer('/api/CommonApi/GetMarquee', { Entities: [] });
-    answer('/api/NotifyApi/GetUnreadNotificationCount', { data: 0 });
-    answer('/api/minigame/event', { HasEvent: false });
-    answer('/api/gameservice/getinfomobile', { error: 0, data: profileData({ displayName: 'demo' }) });
-    expect(shown).toEqual([true, true, true, true, false]);
+    answerAllBut(null);
+    expect(bed.controller.nodeLoading.active).toBe(false);
+    send(openLogin());
+    bed.answer(LOGIN, { error: 0, data: 'tok' });
+    expect(bed.controller.nodeLoading.active).toBe(true);
+    answerAllBut(PROFILE);
+    expect(bed.controller.nodeLoading.active).toBe(true);
+    bed.answer(PROFILE, { error: 0, data: profileData({ displayName: 'demo' }) });
+    answerAllBut(null);
+    expect(bed.controller.nodeLoading.active).toBe(false);
   });
 
   it('no token closes the screen and opens the two-factor screen with the reply\'s userId as it came', () => {
