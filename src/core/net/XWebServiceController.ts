@@ -202,17 +202,20 @@ export class XWebServiceController extends Component {
       if (settled) return;
       settled = true;
       this.unschedule(giveUp);
-      this.complete(request, result);
-      // Released after the callback, so that a request the callback sends (the profile after a sign-in)
-      // keeps the overlay up without a gap.
-      layers?.hideLoading();
+      try {
+        this.complete(request, result);
+      } finally {
+        // Released after the callback, so that a request the callback sends (the profile after a sign-in)
+        // keeps the overlay up without a gap.
+        layers?.hideLoading();
+      }
     };
-    const handle = platform.http.request({ method: request.method, url, headers: request.headers, body: request.body }, finish);
     // A reply that never comes must not hold the overlay and the caller for as long as the connection hangs.
     const giveUp = (): void => {
       finish({ ok: false, error: NETWORK_REQUEST_FAILED });
       handle.abort();
     };
+    const handle = platform.http.request({ method: request.method, url, headers: request.headers, body: request.body }, finish);
     this.scheduleOnce(giveUp, XWebServiceController.requestTimeLimit);
   }
 
