@@ -103,6 +103,16 @@ export class XLayerController extends Component implements LayerHost {
 
   // ---- opening ---------------------------------------------------------------------------------------------
 
+  /**
+   * Whether the application carries a layer of that key: open, closed in the cache, a scene prefab or a
+   * resource prefab. A key with none names a screen this build does not have.
+   */
+  hasLayer(key: string): boolean {
+    const own = (l: XLayer) => l.layerKey === key && l.bundleKey === '';
+    return this.layerCaches.some(own) || this.getLayer(key) !== null || this.preloadLayers.some((p) => p.name === key) ||
+      resources.has(RESOURCE_LAYER_PATH + key);
+  }
+
   /** Opens the layer of that key: a closed one from the cache, a scene prefab, or the resource prefab. */
   showLayer(key: string, callback: LayerCallback | null = null): void {
     // Only the application's own layers: several bundles carry a layer of one key (every slot bundle has
