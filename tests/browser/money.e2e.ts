@@ -49,7 +49,9 @@ describe('money over a faulty connection', () => {
   const enterChip = (amount: number) => pressUntil('btChip10K', async () => (await textOf(bed.page, 'txtTaiInput')) === money(amount));
 
   it('a held balance reply that lands after a fresher one leaves the header on the fresher balance', async () => {
-    // Closing the waiting layer of an outside page starts the lobby's refresh: at once, then every 5 s.
+    // Closing the waiting layer of an outside page starts the lobby's refresh: at once, then every 5 s. The
+    // support page opens in a tab of its own, which is closed again so that the client's tab stays in front.
+    bed.page.once('popup', (tab) => void tab.close().then(() => bed.page.bringToFront()));
     const waiting = bed.page.locator(`${byNode('LWebCallback')}:visible`);
     await pressUntil('btSupport', () => waiting.isVisible());
     const first = sent(BALANCE);
