@@ -323,15 +323,19 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /**
- * Opens Tai Xiu from its catalogue tile. Touches wait while the lobby's first requests run (their loading
- * cover takes them), so the tile is pressed until the window shows.
+ * Presses a catalogue tile until `opened` holds. Touches wait while the lobby's first requests run (their
+ * loading cover takes them), so one press may be lost.
  */
-export async function openTaiXiuTile(page: Page): Promise<void> {
-  const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
-  const opened = () => page.locator(byNode('bgWindow')).isVisible();
+export async function pressTileUntil(page: Page, tile: Locator, opened: () => Promise<boolean>, what: string): Promise<void> {
   for (let tries = 0; tries < 30 && !(await opened()); tries++) {
     await tap(page, tile);
     await page.waitForTimeout(500);
   }
-  if (!(await opened())) throw new Error('the Tai Xiu window did not open');
+  if (!(await opened())) throw new Error(`${what} did not open`);
+}
+
+/** Opens Tai Xiu from its catalogue tile. */
+export async function openTaiXiuTile(page: Page): Promise<void> {
+  const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
+  await pressTileUntil(page, tile, () => page.locator(byNode('bgWindow')).isVisible(), 'the Tai Xiu window');
 }
