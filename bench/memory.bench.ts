@@ -105,8 +105,10 @@ export function runMemoryBench(): Promise<string> {
   return runInChromium(
     { input: { main: 'index.html' }, build: { define: { __ORVANTA_DEVELOP__: 'false' } }, server: { seed: 5 } },
     async (page, server) => {
-      // The event banners that pop up at sign-in would cover the buttons.
+      // The event banners that pop up at sign-in and the falling coupons would come between the presses and
+      // their buttons.
       server.state.banners.active = false;
+      server.state.raining.active = false;
       const cdp = await page.context().newCDPSession(page);
       await openClient(page, server);
       await signInAsDemo(page);
