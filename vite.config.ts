@@ -1,15 +1,19 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { GAME_BUNDLES } from './build/gameBundles.js';
+import { gameBundles } from './build/gameBundlesPlugin.js';
 
-// The browser build. Development mode of the client is a build setting read from ORVANTA_DEVELOP. The
-// engine-only test page joins the build only for the browser tests (ORVANTA_TEST_PAGES=1), never a release.
+// The browser build and its game bundles. Development mode of the client is a build setting read from
+// ORVANTA_DEVELOP. The engine-only test page joins the build only for the browser tests
+// (ORVANTA_TEST_PAGES=1), never a release.
 const testPages = process.env.ORVANTA_TEST_PAGES === '1';
+const define = { __ORVANTA_DEVELOP__: JSON.stringify(process.env.ORVANTA_DEVELOP === '1') };
 
 export default defineConfig({
   root: '.',
   base: './',
-  define: {
-    __ORVANTA_DEVELOP__: JSON.stringify(process.env.ORVANTA_DEVELOP === '1'),
-  },
+  define,
+  plugins: [gameBundles({ root: fileURLToPath(new URL('.', import.meta.url)), bundles: GAME_BUNDLES, define })],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -9,7 +9,7 @@ export default defineConfig({
     __ORVANTA_DEVELOP__: 'false',
   },
   test: {
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'devserver/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     environment: 'node',
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     pool: 'threads',

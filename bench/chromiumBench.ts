@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
+import { GAME_BUNDLES } from '../build/gameBundles';
+import { gameBundles } from '../build/gameBundlesPlugin';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/DevServer';
 import { launchBrowser, openPage } from '../tests/browser/harness';
 
@@ -18,14 +20,19 @@ export interface ChromiumBenchSetup {
   server?: Omit<DevServerOptions, 'port' | 'distDir'>;
 }
 
+const DEFINE = { __ORVANTA_DEVELOP__: 'false' };
+
+/** The pages as the client's build makes them, its game bundles with them. */
 async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<void> {
   const input = Object.fromEntries(Object.entries(setup.input).map(([name, path]) => [name, join(ROOT, path)]));
+  const define = setup.build?.define ?? DEFINE;
   await build({
     configFile: false,
     root: ROOT,
     base: './',
     logLevel: 'warn',
-    ...setup.build,
+    define,
+    plugins: [gameBundles({ root: ROOT, bundles: GAME_BUNDLES, define }), ...(setup.build?.plugins ?? [])],
     build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input } },
   });
 }

@@ -2,6 +2,7 @@ import { destroyBusyBench, destroyQuietBench } from './destroy.bench';
 import { domMixedBench, domMovesBench } from './dom.bench';
 import { headlessBench, tweenHeapBench } from './headless.bench';
 import { pacing30Bench, pacing45Bench } from './pacing.bench';
+import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
 import { taiXiuBench } from './taixiu.bench';
 
@@ -103,3 +104,5 @@ for (const goal of goals) {
   const line = goal.text((part) => results.get(part) ?? missing);
   if (!line.includes('NaN')) console.log(`  ${line}`);
 }
+
+if (!only.length || only.some((word) => 'code size'.includes(word.toLowerCase()))) console.log(`\n${await sizeReport()}`);

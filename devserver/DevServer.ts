@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Auth } from './Auth';
 import { DevClock } from './DevClock';
 import type { RemoteConfig } from '../src/core/state/RemoteConfig';
+import { readBuiltBundles } from './BuiltBundles';
 import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY } from './Faults';
@@ -141,7 +142,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         clock,
         random,
         auth: new Auth(random),
-        config: buildRemoteConfig(origin, opts.config),
+        config: buildRemoteConfig(origin, opts.config, readBuiltBundles(opts.distDir)),
         notices: [],
         testControls: opts.testControls,
       };

@@ -67,7 +67,10 @@ export async function resolveStaticFile(root: string, urlPath: string): Promise<
   }
 }
 
-/** Serves the browser build; index pages are never cached so a new build shows at once. */
+/**
+ * Serves the browser build; index pages and game bundles, whose addresses stay the same from build to build,
+ * are never cached without a check, so a new build shows at once.
+ */
 export async function serveStatic(root: string, method: string, urlPath: string): Promise<DevReply> {
   if (method !== 'GET' && method !== 'HEAD') return jsonError(405, `The requested resource does not support http method '${method}'.`);
   const file = await resolveStaticFile(root, urlPath);
@@ -75,6 +78,7 @@ export async function serveStatic(root: string, method: string, urlPath: string)
     const missingBuild = urlPath === '/' ? ' The browser build is missing: run "npm run build".' : '';
     return reply(404, `Not found.${missingBuild}`, 'text/plain; charset=utf-8');
   }
-  const cache: Record<string, string> = file.endsWith('.html') ? { 'Cache-Control': 'no-cache' } : {};
+  const fixedAddress = file.endsWith('.html') || /^\/bundles\//i.test(urlPath);
+  const cache: Record<string, string> = fixedAddress ? { 'Cache-Control': 'no-cache' } : {};
   return reply(200, await readFile(file), contentTypeOf(file), cache);
 }

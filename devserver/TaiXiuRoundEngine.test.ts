@@ -137,6 +137,23 @@ describe('settlement from the seeded dice', () => {
     expect(engine.betResult('an', '123')).toEqual({ winAmount: 0, refundBido: 0, refundBidu: 0, userMoney: 1_196_000 });
   });
 
+  it('queued dice replace the drawn ones of the next rounds to settle, in order, and pay by them', () => {
+    const engine = engineWith(new ScriptedRandom([{ dice: [6, 6, 6], crowd: [50, 20] }, { dice: [6, 6, 5] }, { dice: [6, 5, 5] }]));
+    at(1);
+    engine.bet('an', 'xiu', '100000');
+    at(11);
+    engine.queueDice([1, 2, 3]);
+    engine.queueDice([2, 2, 2]);
+    at(12);
+    expect(engine.countdown().result).toEqual([1, 2, 3]);
+    expect(engine.betResult('an', '200001').winAmount).toBe(198_000);
+    at(24 + 12);
+    expect(engine.countdown().result).toEqual([2, 2, 2]);
+    at(2 * 24 + 12);
+    expect(engine.countdown().result).toEqual([6, 5, 5]);
+    expect(() => engine.queueDice([0, 7, 3])).toThrow(/not three dice/);
+  });
+
   it('lists a round once its result phase is over, newest first', () => {
     const engine = engineWith(new ScriptedRandom([{ dice: [6, 6, 6] }, { dice: [1, 1, 2] }, { dice: [3, 3, 3] }]));
     at(12);

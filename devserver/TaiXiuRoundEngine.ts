@@ -96,6 +96,8 @@ export class TaiXiuRoundEngine {
   private round: Round;
   /** Finished rounds, newest first. */
   private finished: Round[] = [];
+  /** Dice that the next rounds to settle take in place of their drawn ones, first in first out. */
+  private queuedDice: Array<[number, number, number]> = [];
 
   constructor(
     private readonly clock: { now(): number },
@@ -110,6 +112,15 @@ export class TaiXiuRoundEngine {
   /** New settings; the phase lengths apply to the round under way as well. */
   configure(settings: Partial<TaiXiuRoundSettings>): void {
     this.settings = { ...this.settings, ...settings };
+  }
+
+  /**
+   * The dice of the next round to reach its result, in place of the drawn ones (for tests that need a
+   * known outcome). The round under way takes them when it has not reached its result yet.
+   */
+  queueDice(dice: [number, number, number]): void {
+    if (!dice.every((d) => Number.isInteger(d) && d >= 1 && d <= 6)) throw new Error(`not three dice: ${dice.join(', ')}`);
+    this.queuedDice.push([...dice]);
   }
 
   countdown(): TaiXiuRoundRecord {
@@ -249,6 +260,8 @@ export class TaiXiuRoundEngine {
 
   private settle(round: Round): void {
     if (round.settlement !== null) return;
+    const queued = this.queuedDice.shift();
+    if (queued) round.dice = queued;
     round.settlement = settleRound(round.stakes, winnerOf(round.dice), this.settings.winPercent);
     for (const [player, own] of round.settlement) this.wallet(player).coin += own.refundTai + own.refundXiu + own.win;
   }

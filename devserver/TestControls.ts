@@ -64,9 +64,10 @@ export function registerTestControls(router: Router, t: TestControlTargets): voi
       if (frozen !== undefined && typeof frozen !== 'boolean') return jsonError(400, 'frozen: true or false');
       if (typeof speed === 'number' && speed <= 0) return jsonError(400, 'speed: a number above 0');
       if (typeof advanceMs === 'number' && advanceMs < 0) return jsonError(400, 'advanceMs: a number of 0 or more');
-      if (typeof now === 'number') t.clock.set(now);
+      // Frozen first, so a time set with it is the time it stands at, not a moment later.
       if (frozen === true) t.clock.freeze();
       if (frozen === false) t.clock.resume();
+      if (typeof now === 'number') t.clock.set(now);
       if (typeof speed === 'number') t.clock.setSpeed(speed);
       if (typeof advanceMs === 'number') t.clock.advance(advanceMs);
       return json(clockState(t.clock));

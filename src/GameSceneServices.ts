@@ -10,6 +10,9 @@ import type { GameSceneService } from './ui/scene/GameScene';
 
 const fromPrefab = (prefab: Prefab): GameSceneService => (canvas) => canvas.addChild(instantiate(prefab));
 
+/** Over the floating windows, under the dialogs and their dim. */
+const floatingPrefab = (prefab: Prefab): GameSceneService => (_canvas, floating) => floating.addChild(instantiate(prefab));
+
 const component = <T extends Component>(name: string, ctor: new () => T): GameSceneService => (canvas) => {
   const n = new Node(name);
   n.addComponent(ctor);
@@ -18,14 +21,14 @@ const component = <T extends Component>(name: string, ctor: new () => T): GameSc
 
 /**
  * The scene-wide services of the game scene, in the order their nodes are added: above the layer manager's
- * stacks and below the cover. A new service adds one line here.
+ * stacks (the dock between its middle and top stacks) and below the cover. A new service adds one line here.
  */
 export const gameSceneServices: GameSceneService[] = [
   fromPrefab(soundControllerPrefab),
   fromPrefab(notiInGamePrefab),
   component('XWebServiceController', XWebServiceController),
   fromPrefab(assetStaticManagerPrefab),
-  fromPrefab(miniGameMenuPrefab),
+  floatingPrefab(miniGameMenuPrefab),
   component('TaiXiuController', TaiXiuController),
   fromPrefab(evIconPrefab),
 ];

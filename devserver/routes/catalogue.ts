@@ -202,7 +202,7 @@ export function register(router: Router, ctx: RouteContext): void {
   );
   allGames().forEach((game, i) => {
     for (const [size, box] of Object.entries(ICON_SIZES)) {
-      const svg = pictureSvg({ ...box, fill: ICON_FILLS[i % ICON_FILLS.length], caption: game.Name.slice(0, 12) });
+      const svg = pictureSvg({ ...box, fill: ICON_FILLS[i % ICON_FILLS.length], caption: game.Name });
       router.get(`${ICON_PATH}${game.IdImage}-${size}.svg`, () => reply(200, svg, 'image/svg+xml; charset=utf-8'));
     }
   });

@@ -1,7 +1,6 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
 import { register as banners } from './banners';
-import { register as bundles } from './bundles';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
 import { register as displayName } from './displayName';
@@ -21,4 +20,4 @@ import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, bundles, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];

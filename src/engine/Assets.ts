@@ -49,6 +49,9 @@ export class AssetBundle {
   registerSpriteFrame(path: string, frame: SpriteFrame): void { this.assets.set(path, frame); }
   registerAudio(path: string, clip: AudioClip): void { this.assets.set(path, clip); }
 
+  /** Takes the asset of that path out; a later load of it fails as for any missing asset. */
+  unregister(path: string): void { this.assets.delete(path); }
+
   has(path: string): boolean { return this.assets.has(path); }
 
   /** Returns an asset that is already available, without waiting. */

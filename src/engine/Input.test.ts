@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { input, type EventTouch } from './Input';
+import { EDIT_BOX_FOCUS, input, type EventTouch } from './Input';
 import { Node } from './Node';
 import { createTestEngine, type TestEngine } from './TestEngine';
 import { BlockInputEvents } from './ui/BlockInputEvents';
 import { Button } from './ui/Button';
+import { EditBox } from './ui/EditBox';
 import { Mask } from './ui/Mask';
 import { Toggle, ToggleContainer } from './ui/Toggle';
 
@@ -132,6 +133,63 @@ describe('Button', () => {
     input.tap(node);
     expect(clicked).toHaveBeenCalledTimes(1);
     expect(parentSaw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EditBox focus by touch', () => {
+  /** A field at (0, 0) of the screen centre, 300 x 60, with a full-screen node over it that takes no touches. */
+  function field() {
+    const n = new Node('inpUsername');
+    n.setContentSize(300, 60);
+    eng.canvas.addChild(n);
+    const box = n.addComponent(EditBox);
+    const toasts = new Node('XNotiInGame');
+    toasts.setContentSize(1624, 750);
+    eng.canvas.addChild(toasts);
+    const focused: EditBox[] = [];
+    input.on(EDIT_BOX_FOCUS, (b: EditBox) => focused.push(b));
+    return { box, focused };
+  }
+
+  it('a tap through a node that takes no touches focuses the field, and says so while the tap runs', () => {
+    const { box, focused } = field();
+    input.touchStart(1, C.x + 100, C.y);
+    expect(box.isFocused()).toBe(false);
+    input.touchEnd(1, C.x + 100, C.y + 20);
+    expect(box.isFocused()).toBe(true);
+    expect(focused).toEqual([box]);
+  });
+
+  it.each<[string, (eng: TestEngine) => void, [number, number]]>([
+    ['a press that leaves the field before it ends', () => {}, [400, 0]],
+    ['a tap on a blocker laid over it', (e) => {
+      const dim = new Node('bgDim');
+      dim.setContentSize(1624, 750);
+      dim.addComponent(BlockInputEvents);
+      e.canvas.addChild(dim);
+    }, [0, 0]],
+    ['a tap on a disabled field', (e) => { e.canvas.getChildByName('inpUsername')!.getComponent(EditBox)!.enabled = false; }, [0, 0]],
+  ])('%s does not focus it', (_name, change, [ex, ey]) => {
+    const { box } = field();
+    change(eng);
+    input.touchStart(1, C.x, C.y);
+    input.touchEnd(1, C.x + ex, C.y + ey);
+    expect(box.isFocused()).toBe(false);
+  });
+
+  it('a touch elsewhere, on a button or on nothing, takes the keyboard away; one on the field keeps it', () => {
+    const { box } = field();
+    const { node: bt, clicked } = button(eng.canvas, 'btLogin', 0, -200);
+    input.tap(box.node);
+    input.touchStart(2, C.x + 10, C.y);
+    expect(box.isFocused()).toBe(true);
+    input.touchEnd(2, C.x + 10, C.y);
+    input.tap(bt);
+    expect(box.isFocused()).toBe(false);
+    expect(clicked).toHaveBeenCalledTimes(1);
+    input.tap(box.node);
+    input.touchStart(3, 5, 5);
+    expect(box.isFocused()).toBe(false);
   });
 });
 

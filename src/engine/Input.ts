@@ -49,6 +49,15 @@ const TOUCH_TYPES: string[] = [
 
 interface Capture { target: Node; start: Vec2; last: Vec2 }
 
+/** The edit box that has the keyboard, as input sees it. */
+export interface FocusedField {
+  readonly node: Node;
+  blur(): void;
+}
+
+/** Emitted by `input` with the edit box that just took the keyboard, while the touch that chose it runs. */
+export const EDIT_BOX_FOCUS = 'edit-box-focus';
+
 /**
  * Nodes that take part in hit tests beyond those listening for touches. A touch observer sees every touch
  * event of its node and its descendants before the target does, so a scroll view can take over a drag that
@@ -68,10 +77,14 @@ export interface InputFlags {
 export class Input extends EventTarget {
   private captures = new Map<number, Capture>();
   private hovered: Node | null = null;
-  private focusedEditBox: unknown = null;
+  private focusedEditBox: FocusedField | null = null;
 
-  setFocusedEditBox(box: unknown): void { this.focusedEditBox = box; }
-  clearFocusedEditBox(box: unknown): void { if (this.focusedEditBox === box) this.focusedEditBox = null; }
+  /** The renderer hands the keyboard to the box's field at once: a phone opens its keyboard only inside the tap. */
+  setFocusedEditBox(box: FocusedField): void {
+    this.focusedEditBox = box;
+    this.emit(EDIT_BOX_FOCUS, box);
+  }
+  clearFocusedEditBox(box: FocusedField): void { if (this.focusedEditBox === box) this.focusedEditBox = null; }
   /** Game key handlers ignore keys typed into a text field. */
   hasEditBoxFocus(): boolean { return this.focusedEditBox !== null; }
 
@@ -89,6 +102,9 @@ export class Input extends EventTarget {
   touchStart(id: number, x: number, y: number): Node | null {
     const p = new Vec2(x, y);
     const hit = this.hitTest(x, y);
+    // A touch anywhere but on the field that has the keyboard takes it away, as a tap beside a page's field does.
+    const field = this.focusedEditBox;
+    if (field && (!hit || (hit !== field.node && !hit.isChildOf(field.node)))) field.blur();
     if (!hit) return null;
     this.captures.set(id, { target: hit, start: p, last: p });
     this.deliver(Node.EventType.TOUCH_START, id, hit, p, p, p);

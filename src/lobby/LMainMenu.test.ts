@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LPopup } from '../core/layers/LPopup';
+import { TEXT_SCREEN_NOT_BUILT } from '../core/layers/showBuiltLayer';
 import { registerTestLayer } from '../core/layers/XLayer.testbed';
 import { LobbyHooks } from '../core/hooks/LobbyHooks';
 import { Database } from '../core/state/Database';
@@ -439,6 +440,32 @@ describe('buttons', () => {
   ] as const)('%s opens %s signed out', (handler, key) => {
     bed.openLobby()[handler]();
     expect(bed.opened.at(-1)).toBe(key);
+  });
+
+  it('without a sign-up screen in the build, a new player\'s tap on a signed-in-only button opens the sign-in screen', () => {
+    bed = openLobbyTestBed({}, ['LSignup']);
+    const menu = bed.openLobby();
+    menu.btVipClickListener();
+    menu.showSigninOrSignup();
+    expect(bed.opened.slice(1)).toEqual(['LLogin', 'LLogin']);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['btVipClickListener', 'LVip', true],
+    ['btEmailClickListener', 'LMail', true],
+    ['btNapRutClickListener', 'LProfile', true],
+    ['btSignupClickListener', 'LSignup', false],
+    ['btForgotPassClickListener', 'LForgotPassword', false],
+  ] as const)('%s, while the build has no %s, says so at once, every time, and names no key', (handler, key, signed) => {
+    bed = openLobbyTestBed({}, [key]);
+    const menu = signed ? signedIn() : bed.openLobby();
+    const openedBefore = bed.opened.length;
+    for (let i = 0; i < 3; i++) menu[handler]();
+    bed.engine.frame();
+    expect(bed.opened.slice(openedBefore)).toEqual([]);
+    expect(bed.toasts.filter(([text]) => text === TEXT_SCREEN_NOT_BUILT)).toEqual(Array(3).fill([TEXT_SCREEN_NOT_BUILT, XNotiInGameType.WARNING]));
+    expect(bed.layer('LPopup')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { director, type Label, type Node, type Sprite } from '../engine';
 import { XSoundController } from '../core/audio/XSoundController';
 import { XLayer } from '../core/layers/XLayer';
+import { XLayerController } from '../core/layers/XLayerController';
+import { isScreenBuilt, showBuiltLayer } from '../core/layers/showBuiltLayer';
 import type { JsonValue } from '../core/net/JsonValue';
 import { installLobbyHooks } from '../core/hooks/LobbyHooks';
 import { XWebMethod } from '../core/net/XWebMethod';
@@ -157,9 +159,13 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
     this.session.end();
   }
 
-  /** The sign-in screen when a user name is remembered, else the sign-up screen. */
+  /**
+   * The sign-in screen when a user name is remembered, else the sign-up screen; the sign-in screen too while
+   * the build has no sign-up screen, so that a new player still has a way in.
+   */
   showSigninOrSignup(): void {
-    showLayer(LobbyCredentials.userName() !== null ? LobbyLayerKeys.LLogin : LobbyLayerKeys.LSignup);
+    const signup = LobbyCredentials.userName() === null && XLayerController.Instance?.hasLayer(LobbyLayerKeys.LSignup) !== false;
+    showLayer(signup ? LobbyLayerKeys.LSignup : LobbyLayerKeys.LLogin);
   }
 
   /** Refreshes the balance every 5 s for `seconds`, the first time 0.1 s from now; -1 stops it. */
@@ -233,36 +239,36 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
 
   btSignupClickListener(): void {
     playButton();
-    showLayer(LobbyLayerKeys.LSignup);
+    showBuiltLayer(LobbyLayerKeys.LSignup);
   }
 
   btForgotPassClickListener(): void {
     playButton();
-    showLayer(LobbyLayerKeys.LForgotPassword);
+    showBuiltLayer(LobbyLayerKeys.LForgotPassword);
   }
 
   btVipClickListener(): void {
-    this.whenSignedIn(() => showLayer(LobbyLayerKeys.LVip));
+    this.whenSignedIn(() => showBuiltLayer(LobbyLayerKeys.LVip));
   }
 
   btDaiLyClickListener(): void {
-    this.whenSignedIn(() => ProfileNeighbours.showProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY));
+    this.whenSignedIn(() => openProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY));
   }
 
   btEventClickListener(): void {
-    this.whenSignedIn(() => showLayer(LobbyLayerKeys.LEvent));
+    this.whenSignedIn(() => showBuiltLayer(LobbyLayerKeys.LEvent));
   }
 
   btProfileClickListener(): void {
-    this.whenSignedIn(() => ProfileNeighbours.showProfile(TabLProfile.TAB_CANHAN, 0, 0));
+    this.whenSignedIn(() => openProfile(TabLProfile.TAB_CANHAN, 0, 0));
   }
 
   btNapRutClickListener(): void {
-    this.whenSignedIn(() => ProfileNeighbours.showProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, 0));
+    this.whenSignedIn(() => openProfile(TabLProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, 0));
   }
 
   btEmailClickListener(): void {
-    this.whenSignedIn(() => showLayer(LobbyLayerKeys.LMail));
+    this.whenSignedIn(() => showBuiltLayer(LobbyLayerKeys.LMail));
   }
 
   btDownloadClickListener(): void {
@@ -324,3 +330,8 @@ director.on('restart', () => {
   LMainMenu.Instance = null;
   LMainMenu.isCheckSignined = false;
 });
+
+/** The profile on a tab, a sub-tab and an inner tab, once the build has the profile screen. */
+function openProfile(tab: number, subTab: number, innerTab: number): void {
+  if (isScreenBuilt(LobbyLayerKeys.LProfile)) ProfileNeighbours.showProfile(tab, subTab, innerTab);
+}

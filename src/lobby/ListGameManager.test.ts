@@ -241,6 +241,15 @@ describe('the Xoc Dia tile', () => {
     expect(xocDiaRequests()).toBe(5);
   });
 
+  it('shows its jackpot once: the pool from the jackpot list leaves the amounts group hidden', () => {
+    setJackpots([{ GameType: 1013, GameName: 'Xóc Đĩa', Amount: 124_000_000, Multiple: 1, RoomBet: -1, IsActive: true }]);
+    strip.loadGameList([xocDia()]);
+    strip.updateTopJackpot();
+    const tile = shown()[0];
+    bed.answer(XOCDIA, { JackpotAmount: 125_000_000 });
+    expect([tile.uiJackpot!.node.active, tile.XocDiaJackpot!.node.active, tile.XocDiaJackpot!.txtJackpots[0].number]).toEqual([false, true, 125_000_000]);
+  });
+
   it('shows the jackpot of the reply on its first label, set at first and counted to later; a reply without one changes nothing', () => {
     signIn();
     strip.loadGameList([xocDia()]);

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { instantiate, Node, resources, type Prefab } from '../engine';
 import { soundControllerPrefab } from '../ui/core/XSoundLayout';
 import { XSoundController } from '../core/audio/XSoundController';
-import { mountController, type MountedController } from '../core/layers/XLayer.testbed';
+import { mountController, testLayerPrefab, type MountedController } from '../core/layers/XLayer.testbed';
 import { XWebServiceController } from '../core/net/XWebServiceController';
 import { Database } from '../core/state/Database';
 import type { UserProfile } from '../core/state/UserProfile';
@@ -41,6 +41,12 @@ const PREFABS: Record<string, Prefab> = {
   LChangeDisplayName: changeDisplayNamePrefab,
   LPopUpEvent: popUpEventPrefab,
 };
+
+/**
+ * Screens the lobby's buttons open that the build does not carry yet: stand-in layers take their keys, so a
+ * test sees where a button leads. A test names those it wants missing.
+ */
+const SCREENS_TO_COME = ['LSignup', 'LForgotPassword', 'LVip', 'LEvent', 'LMail', 'LProfile'];
 
 /** A signed-in player's profile as the server sends it. */
 export function profileData(fields: Partial<UserProfile> = {}): UserProfile {
@@ -90,7 +96,7 @@ export interface LobbyTestBed extends MountedController {
 
 const pathOf = (url: string) => new URL(url).pathname;
 
-export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): LobbyTestBed {
+export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}, missingScreens: readonly string[] = []): LobbyTestBed {
   const platform = installTestPlatform();
   platform.facts = new FixedPlatformFacts({ pageAddress: `${PAGE_ORIGIN}/`, ...facts });
   platform.hostPage = new FakeHostPageMessenger(PAGE_ORIGIN);
@@ -102,6 +108,10 @@ export function openLobbyTestBed(facts: Partial<PlatformFactsValues> = {}): Lobb
   const mounted = mountController();
   const { engine, controller } = mounted;
   for (const [key, prefab] of Object.entries(PREFABS)) resources.registerPrefab('ui/layer/' + key, prefab);
+  for (const key of SCREENS_TO_COME) {
+    if (!resources.has('ui/layer/' + key)) resources.registerPrefab('ui/layer/' + key, testLayerPrefab(key));
+  }
+  for (const key of missingScreens) resources.unregister('ui/layer/' + key);
 
   XWebServiceController.domain = API;
   XWebServiceController.isShowReconnect = false;

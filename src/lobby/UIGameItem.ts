@@ -14,6 +14,11 @@ export const TILE_FADE_SECONDS = 0.25;
 /** Widths that an icon picture is scaled to, uniformly. */
 export const ICON_WIDTH_SMALL = 238;
 export const ICON_WIDTH_LARGE = 231;
+/** The large Tai Xiu and Xoc Dia tiles, which carry a special group. */
+function isSpecialEntry(entry: GameEntry): boolean {
+  return isLargeEntry(entry) && (entry.IdImage === IMAGE_TAIXIU || entry.IdImage === IMAGE_XOCDIA);
+}
+
 /** Where an animated icon stands on its tile. */
 const ANIM_ICON_Y = { small: 0, large: -20 };
 
@@ -110,14 +115,18 @@ export class UIGameItem extends Component {
       .start();
   }
 
-  /** The game's top-jackpot amounts and the badge of the largest multiplier; a game without rows keeps what it shows. */
+  /**
+   * The game's top-jackpot amounts and the badge of the largest multiplier; a game without rows keeps what it
+   * shows. On the Tai Xiu and Xoc Dia tiles the special group stands in the amounts' place, so the Xoc Dia
+   * pool, which the jackpot list carries too, shows once.
+   */
   loadJackpot(): void {
     const entry = this.gameData;
     if (!entry) return;
     const rows = TopJackpotManager.Instance?.getTopById(entry.CateId, entry.Id) ?? [];
     if (rows.length === 0) return;
     const multiplier = Math.max(1, ...rows.map((row) => row.Multiple));
-    if (this.uiJackpot) {
+    if (this.uiJackpot && !isSpecialEntry(entry)) {
       if (this.uiJackpot.node.active) this.uiJackpot.updateJackpot(rows);
       else this.uiJackpot.loadJackpot(rows);
     }
@@ -130,9 +139,9 @@ export class UIGameItem extends Component {
 
   /** The Tai Xiu totals or the Xoc Dia jackpot, on the large tiles of those two artworks. */
   loadTaiXiuXocdiaJackpot(entry: GameEntry): void {
-    if (!isLargeEntry(entry)) return;
+    if (!isSpecialEntry(entry)) return;
     if (entry.IdImage === IMAGE_TAIXIU) this.TaiXiuJackpot?.loadXocDiaTaiXiuJackpot('TaiXiu');
-    else if (entry.IdImage === IMAGE_XOCDIA) this.XocDiaJackpot?.loadXocDiaTaiXiuJackpot('XocDia');
+    else this.XocDiaJackpot?.loadXocDiaTaiXiuJackpot('XocDia');
   }
 
   btGameClickListener(): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { byNode, freshPageEachTest, nextEngineFrame, openEnginePage, withBrowser } from './harness';
+import { byNode, freshPageEachTest, nextEngineFrame, openEnginePage, tap, withBrowser } from './harness';
 
 describe('DOM renderer in Chromium', () => {
   const bed = withBrowser({ seed: 1 });
@@ -15,9 +15,9 @@ describe('DOM renderer in Chromium', () => {
     const bt = bed.page.locator(byNode('btTest'));
     await expect(bt.getAttribute('title')).resolves.toBe('btTest');
     await expect(bt.locator(byNode('Label')).textContent()).resolves.toBe('Bấm thử');
-    await bt.click();
+    await tap(bed.page, 'btTest');
     await expect.poll(() => bed.page.locator(byNode('lblStatus')).textContent()).toBe('Đã bấm 1 lần');
-    await bt.click();
+    await tap(bed.page, 'btTest');
     await expect.poll(() => bed.page.locator(byNode('lblStatus')).textContent()).toBe('Đã bấm 2 lần');
   });
 
@@ -41,14 +41,14 @@ describe('DOM renderer in Chromium', () => {
     const scale = await bed.page.evaluate(() => (window as any).__engine.view.getScale());
     expect(scale).toBeCloseTo(height / 750, 6);
     // Touches still land on the button where it is drawn now.
-    await bed.page.locator(byNode('btTest')).click();
+    await tap(bed.page, 'btTest');
     await expect.poll(() => bed.page.locator(byNode('lblStatus')).textContent()).toBe('Đã bấm 1 lần');
   });
 
   it('types into the edit box without reaching the game keys, which still get keys elsewhere', async () => {
     const field = bed.page.locator(`${byNode('inpCode')} input`);
     await expect(field.getAttribute('placeholder')).resolves.toBe('Nhập mã');
-    await field.click();
+    await tap(bed.page, 'inpCode');
     await bed.page.keyboard.type('12345678');
     await expect.poll(() => bed.page.locator(byNode('lblTyped')).textContent()).toBe('123456');
     await expect(bed.page.locator(byNode('lblKeys')).textContent()).resolves.toBe('Chưa có phím');

@@ -1,4 +1,4 @@
-import { accessSync, constants, statSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type FrameLocator, type Locator, type Page, type Response } from 'playwright-core';
@@ -19,6 +19,17 @@ export const LOBBY_READY_MS = 20_000;
 
 /** Where `vite build` puts the browser build. */
 export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** Where the test run leaves screenshots for a person to look at (ignored by git). */
+export const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/screenshots', import.meta.url));
+
+/** Writes what the page shows now to SCREENSHOT_DIR as `name`, followed by the page's size, ".png". */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const size = page.viewportSize();
+  const suffix = size ? `-${size.width}x${size.height}` : '';
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}${suffix}.png`) });
+}
 
 function isExecutableFile(path: string): boolean {
   try {
@@ -74,9 +85,24 @@ export function startServer(opts: TestServerOptions = {}): Promise<DevServer> {
 /** The client's design size: at it one design unit is one CSS pixel, so screen distances read as UI units. */
 export const DESIGN_VIEWPORT = { width: 1624, height: 750 };
 
-/** A new page of `browser` at the design size. */
+/** A phone held sideways: its page takes touches, not a mouse. */
+export const PHONE_VIEWPORT = { width: 844, height: 390 };
+/** The browser of a phone, as the client tells one from a computer. */
+const PHONE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
+/** Pages whose taps are touches; on every other page a tap is a mouse click. */
+const touchPages = new WeakSet<Page>();
+
+/** A new page of `browser` at the design size, driven by the mouse. */
 export function openPage(browser: Browser): Promise<Page> {
   return browser.newPage({ viewport: DESIGN_VIEWPORT });
+}
+
+/** A new phone-sized page of `browser` with a touch screen: `tap` touches it. */
+export async function openPhonePage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, userAgent: PHONE_USER_AGENT });
+  touchPages.add(page);
+  return page;
 }
 
 /** The messages of the errors the page throws from now on, as they come. */
@@ -156,8 +182,8 @@ export class BrowserBed {
     this.current = null;
   }
 
-  async openPage(): Promise<Page> {
-    const page = await openPage(this.browser);
+  async openPage(kind: 'desktop' | 'phone' = 'desktop'): Promise<Page> {
+    const page = await (kind === 'phone' ? openPhonePage(this.browser) : openPage(this.browser));
     this.current = { page, errors: watchPageErrors(page) };
     return page;
   }
@@ -205,19 +231,68 @@ export function signedInDemoLobby(bed: BrowserBed): void {
   });
 }
 
+/** How long a box must keep still before a person taps it (a window zooming in, a panel sliding). */
+const STILL_MS = 60;
+const STILL_TRIES = 40;
+
+type Box = { x: number; y: number; width: number; height: number };
+const sameBox = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+
 /**
- * A press on a node (its first visible one, by name) or on the first element of a locator. The engine
- * takes pointers at its root and finds the node itself, so the click goes to the node's place whatever
- * element the page has on top there.
+ * Where a person would put a finger on the first of these elements: the middle of its box on screen, once
+ * the box has stopped moving.
+ */
+async function screenPoint(locator: Locator): Promise<{ page: Page; x: number; y: number }> {
+  const target = locator.first();
+  await target.waitFor({ state: 'visible' });
+  const page = target.page();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < STILL_TRIES && box; tries++) {
+    await page.waitForTimeout(STILL_MS);
+    const now = await target.boundingBox();
+    const still = now !== null && sameBox(now, box);
+    box = now;
+    if (still) break;
+  }
+  if (!box) throw new Error(`${target} has no box on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const size = page.viewportSize();
+  if (size && (x < 0 || y < 0 || x >= size.width || y >= size.height)) {
+    throw new Error(`${target} is off screen at (${Math.round(x)}, ${Math.round(y)}) of ${size.width} x ${size.height}`);
+  }
+  return { page, x, y };
+}
+
+/**
+ * A person's tap on a node (its first visible one, by name) or on the first element of a locator: a mouse
+ * click, or a touch on a touch page, at the middle of the element's box on screen. Whatever the client draws
+ * on top there gets it, as it would under a finger.
  */
 export async function tap(scope: Scope, target: string | Locator): Promise<void> {
   const locator = typeof target === 'string' ? scope.locator(`${byNode(target)}:visible`) : target;
-  await locator.first().click({ force: true });
+  const { page, x, y } = await screenPoint(locator);
+  if (touchPages.has(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
-/** Types into the edit box of that name, replacing what it held. */
+/**
+ * Types into the edit box of that name as a person does: taps it, selects what it holds with the keyboard
+ * and types the text over it.
+ */
 export async function typeInto(scope: Scope, name: string, text: string): Promise<void> {
-  await scope.locator(`${byNode(name)} input`).fill(text);
+  const field = scope.locator(`${byNode(name)}:visible`);
+  await tap(scope, field);
+  const page = field.first().page();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
+
+/** Key presses on whatever has the keyboard now, one after another (names as the keyboard calls them). */
+export async function pressKeys(page: Page, ...keys: string[]): Promise<void> {
+  for (const key of keys) await page.keyboard.press(key);
 }
 
 /** The text of the first node of that name; empty when it has none. */
@@ -231,7 +306,7 @@ export async function lobbyReady(scope: Scope): Promise<void> {
   await scope.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden', timeout: LOBBY_READY_MS });
 }
 
-/** Once the lobby takes touches: the sign-in screen filled with the name and password, and sent. */
+/** Once the lobby takes touches: the sign-in screen opened, its fields tapped and typed into, and sent. */
 export async function signInThroughScreen(page: Page, userName: string, password: string): Promise<void> {
   await lobbyReady(page);
   await tap(page, 'btSignin');
@@ -248,15 +323,19 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /**
- * Opens Tai Xiu from its catalogue tile. Touches wait while the lobby's first requests run (their loading
- * cover takes them), so the tile is pressed until the window shows.
+ * Presses a catalogue tile until `opened` holds. Touches wait while the lobby's first requests run (their
+ * loading cover takes them), so one press may be lost.
  */
-export async function openTaiXiuTile(page: Page): Promise<void> {
-  const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
-  const opened = () => page.locator(byNode('bgWindow')).isVisible();
+export async function pressTileUntil(page: Page, tile: Locator, opened: () => Promise<boolean>, what: string): Promise<void> {
   for (let tries = 0; tries < 30 && !(await opened()); tries++) {
     await tap(page, tile);
     await page.waitForTimeout(500);
   }
-  if (!(await opened())) throw new Error('the Tai Xiu window did not open');
+  if (!(await opened())) throw new Error(`${what} did not open`);
+}
+
+/** Opens Tai Xiu from its catalogue tile. */
+export async function openTaiXiuTile(page: Page): Promise<void> {
+  const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
+  await pressTileUntil(page, tile, () => page.locator(byNode('bgWindow')).isVisible(), 'the Tai Xiu window');
 }

@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, OTP_FORGOT_PASS, TWO_FACTOR_CODE } from '../../devserver/routes/accounts';
-import { byNode, freshPageEachTest, lobbyReady, openClient, tap, textOf, withBrowser } from './harness';
+import { byNode, freshPageEachTest, lobbyReady, openClient, tap, textOf, typeInto, withBrowser } from './harness';
 
 /** The shown node of that name. */
 const shownNode = (page: Page, name: string) => page.locator(`${byNode(name)}:visible`).first();
-
-/**
- * As a player types: a click on the field's place, then the keys. Where a click does not reach the field
- * (a full-screen layer that takes no touches lies over it), the Tab key moves to it, as a player would.
- */
-async function typeAsPlayer(page: Page, name: string, text: string): Promise<void> {
-  const input = shownNode(page, name).locator('input');
-  const box = await input.boundingBox();
-  if (!box) throw new Error(`the field ${name} is not on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const focused = () => input.evaluate((el) => el === el.ownerDocument.activeElement);
-  for (let presses = 0; presses < 20 && !(await focused()); presses++) await page.keyboard.press('Tab');
-  if (!(await focused())) throw new Error(`no click or Tab reaches the field ${name}`);
-  await page.keyboard.type(text);
-}
 
 /** The close button of the open layer of that key. */
 const closeOf = (page: Page, layerKey: string) => page.locator(`${byNode(layerKey)}:visible ${byNode('btClose')}`).first();
@@ -41,16 +26,16 @@ describe('accounts and event banners in the browser', () => {
     await shownNode(page, 'inpRePassword').waitFor();
     await expect.poll(() => server.requests.matching('/api/Accounts/GetRegisterCaptcha').length).toBe(1);
     const password = 'Mk&1+2#3%';
-    await typeAsPlayer(page, 'inpUsername', 'tanthu2027');
-    await typeAsPlayer(page, 'inpPassword', password);
-    await typeAsPlayer(page, 'inpRePassword', password);
-    await typeAsPlayer(page, 'inpCapcha', server.state.accounts.captchaAnswer ?? '');
+    await typeInto(page, 'inpUsername', 'tanthu2027');
+    await typeInto(page, 'inpPassword', password);
+    await typeInto(page, 'inpRePassword', password);
+    await typeInto(page, 'inpCapcha', server.state.accounts.captchaAnswer ?? '');
     await tap(page, 'btRegister');
 
     await shownNode(page, 'inpDisplayName').waitFor();
     expect(JSON.parse(server.requests.matching('/api/accounts/createUser')[0].body)).toMatchObject({ Username: 'tanthu2027', Password: password });
     await expect.poll(() => textOf(page, 'txtUsername')).toBe('tanthu2027');
-    await typeAsPlayer(page, 'inpDisplayName', 'Tân Thủ Số 1');
+    await typeInto(page, 'inpDisplayName', 'Tân Thủ Số 1');
     await tap(page, 'btChange');
     await expect.poll(() => textOf(page, 'txtUsername')).toBe('Tân Thủ Số 1');
     expect(server.state.accounts.get('tanthu2027').displayName).toBe('Tân Thủ Số 1');
@@ -75,8 +60,8 @@ describe('accounts and event banners in the browser', () => {
     await lobbyReady(page);
     // A two-factor account is remembered before its second step: sign in, then leave the code screen.
     await tap(page, 'btSignin');
-    await typeAsPlayer(page, 'inpUsername', 'otpdemo');
-    await typeAsPlayer(page, 'inpPassword', DEMO_PASSWORD);
+    await typeInto(page, 'inpUsername', 'otpdemo');
+    await typeInto(page, 'inpPassword', DEMO_PASSWORD);
     await tap(page, 'btLogin');
     await shownNode(page, 'inpOTP').waitFor();
     await tap(page, closeOf(page, 'LLoginOTP'));
@@ -84,14 +69,14 @@ describe('accounts and event banners in the browser', () => {
 
     await tap(page, 'btForgotPass');
     await shownNode(page, 'inpPhone').waitFor();
-    await typeAsPlayer(page, 'inpUsername', 'otpdemo');
-    await typeAsPlayer(page, 'inpPhone', '0902345678');
+    await typeInto(page, 'inpUsername', 'otpdemo');
+    await typeInto(page, 'inpPhone', '0902345678');
     await tap(page, 'btStep1');
     await shownNode(page, 'inpRePassword').waitFor();
     const fresh = 'Nw&1+#5%';
-    await typeAsPlayer(page, 'inpPassword', fresh);
-    await typeAsPlayer(page, 'inpRePassword', fresh);
-    await typeAsPlayer(page, 'inpOTP', server.state.otp.lastIssued('otpdemo', OTP_FORGOT_PASS)!.code);
+    await typeInto(page, 'inpPassword', fresh);
+    await typeInto(page, 'inpRePassword', fresh);
+    await typeInto(page, 'inpOTP', server.state.otp.lastIssued('otpdemo', OTP_FORGOT_PASS)!.code);
     await tap(page, 'btStep2');
     await toastSays(page, 'Đổi mật khẩu thành công');
     expect(server.state.accounts.get('otpdemo').password).toBe(fresh);
@@ -101,13 +86,13 @@ describe('accounts and event banners in the browser', () => {
     await tap(page, 'btSignin');
     await expect.poll(() => shownNode(page, 'inpPassword').locator('input').inputValue()).toBe(fresh);
     await tap(page, 'btLogin');
-    await typeAsPlayer(page, 'inpOTP', TWO_FACTOR_CODE);
+    await typeInto(page, 'inpOTP', TWO_FACTOR_CODE);
     await tap(page, 'btLoginOTP');
     await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
     expect(bed.errors).toEqual([]);
   });
 
-  it('the event shortcut asks a signed-out player to sign up, and opens the event page for a signed-in one', async () => {
+  it('the event shortcut asks a signed-out player to sign up, and opens the event page in the tab for a signed-in one', async () => {
     const { page, server } = bed;
     await openClient(page, server);
     await lobbyReady(page);
@@ -118,12 +103,13 @@ describe('accounts and event banners in the browser', () => {
     await shownNode(page, 'inpRePassword').waitFor({ state: 'hidden' });
 
     await tap(page, 'btSignin');
-    await typeAsPlayer(page, 'inpUsername', 'demo');
-    await typeAsPlayer(page, 'inpPassword', DEMO_PASSWORD);
+    await typeInto(page, 'inpUsername', 'demo');
+    await typeInto(page, 'inpPassword', DEMO_PASSWORD);
     await tap(page, 'btLogin');
     await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+    // The event page opens in this tab, as the client asks the build's page to ("newtab" false).
     await tap(page, 'nodeEvEuro');
-    await shownNode(page, 'LWebCallback').waitFor();
+    await page.waitForURL((url) => url.pathname === '/partner/play' && url.searchParams.get('game') === 'event');
     const [asked] = server.requests.matching('/api/gameservice/GetUrlGameNew');
     expect(asked.query).toBe('cateId=110&gameId=1&waletId=103&IdImage=604');
     expect(asked.headers.authorization).toMatch(/^Bearer [0-9a-f]{32}$/);

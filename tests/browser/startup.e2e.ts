@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byNode, freshPageEachTest, openClient, withBrowser } from './harness';
+import { byNode, freshPageEachTest, openClient, tap, withBrowser } from './harness';
 
 describe('start-up against the stand-in server', () => {
   const bed = withBrowser({ seed: 3 });
@@ -38,7 +38,7 @@ describe('start-up against the stand-in server', () => {
     expect(await bed.page.locator(byNode('txtPercent')).textContent()).toBe('Lỗi mạng ...');
     expect(await bed.page.locator(byNode('sceneWaiting')).count()).toBe(0);
     const reloaded = bed.page.waitForEvent('load');
-    await bed.page.locator(byNode('btReload')).click();
+    await tap(bed.page, 'btReload');
     await reloaded;
     expect(bed.server.requests.matching('/').length).toBe(2);
   });

@@ -3,18 +3,19 @@ import { resources, type BundleModule } from '../../engine';
 import { platform } from '../../platform/Platform';
 import { installTestPlatform } from '../../platform/Platform.testbed';
 import { FixedPlatformFacts, type OsName } from '../../platform/PlatformFacts';
-import * as fixtureBundle from '../../../tests/fixtures/bundles/testlayer/index';
 import { Database } from '../state/Database';
 import { XUtils } from '../state/XUtils';
 import { LPopup } from './LPopup';
 import type { XLayer } from './XLayer';
 import { BundleProgressGate } from './XLayerBundleLoader';
-import { mountController, type MountedController } from './XLayer.testbed';
+import { hookLog, mountController, testLayerPrefab, type MountedController } from './XLayer.testbed';
 
-vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
+vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
 
-const KEY = fixtureBundle.LAYER_KEY;
+const KEY = 'LBundleTest';
 const BUNDLE = 'testlayer';
+/** A remote bundle's module with one layer that logs its hooks. */
+const fixtureBundle: BundleModule = { default: (bundle) => bundle.registerPrefab('layer/' + KEY, testLayerPrefab(KEY)) };
 
 let m: MountedController;
 let fetched: string[];
@@ -36,16 +37,17 @@ function openBundleLayer(bundle = BUNDLE, key = KEY): XLayer | null {
   return opened;
 }
 
-const titleOf = (layer: XLayer) => (layer as unknown as { txtTitle: { string: string } }).txtTitle.string;
+const startsOf = () => hookLog.filter((e) => e.endsWith(' startLayer'));
 const overlay = () => m.controller.xDownloading;
 
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(LPopup.show).mockReset();
+  vi.mocked(LPopup.showPromised).mockReset();
   installTestPlatform();
   fetched = [];
   m = mountController();
-  serveBundles(fixtureBundle as unknown as BundleModule);
+  serveBundles(fixtureBundle);
 });
 
 describe('a layer from a remote bundle', () => {
@@ -55,7 +57,8 @@ describe('a layer from a remote bundle', () => {
     m.engine.frame();
     m.engine.frame();
     const layer = m.controller.getLayer(KEY, BUNDLE)!;
-    expect([layer.layerKey, layer.bundleKey, titleOf(layer)]).toEqual([KEY, BUNDLE, 'testlayer/LBundleTest #1']);
+    expect([layer.layerKey, layer.bundleKey]).toEqual([KEY, BUNDLE]);
+    expect(hookLog.filter((e) => /initLayerBundle|startLayer/.test(e))).toEqual(['LBundleTest#1 initLayerBundle', 'LBundleTest#1 startLayer']);
     expect(m.controller.getLayer(KEY)).toBeNull();
     expect(m.controller.layerBootoms).toEqual([layer]);
     expect(fetched).toEqual(['https://bundles.test/testlayer/index.js']);
@@ -68,7 +71,7 @@ describe('a layer from a remote bundle', () => {
     layer.closeLayer();
     m.engine.step(1);
     expect(openBundleLayer()).toBe(layer);
-    expect(titleOf(layer)).toBe('testlayer/LBundleTest #2');
+    expect(startsOf()).toEqual(['LBundleTest#1 startLayer', 'LBundleTest#1 startLayer']);
     layer.closeLayer();
     m.engine.step(1);
     m.controller.showLayer(KEY);
@@ -110,10 +113,33 @@ describe('a layer from a remote bundle', () => {
     Database.reset();
   });
 
+  it('a failed bundle counts as a failed load: the third failure of any layer tells of missing resources instead', () => {
+    serveBundles(null);
+    m.controller.showLayer('LGone');
+    m.engine.frame();
+    openBundleLayer();
+    expect(vi.mocked(LPopup.show)).toHaveBeenCalledOnce();
+    openBundleLayer(BUNDLE, 'LGameSicbo');
+    expect(vi.mocked(LPopup.show)).toHaveBeenCalledOnce();
+    expect(vi.mocked(LPopup.showPromised).mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['LỖI TÀI NGUYÊN', 'Mất tài nguyên: LGameSicbo. Xin vui lòng cập nhật lại trò chơi!'],
+    ]);
+    expect(m.controller.countErrorShowLayer).toBe(0);
+  });
+
+  it('once the engine\'s download cache is emptied, the next new instance downloads the bundle again', () => {
+    const first = openBundleLayer()!;
+    resources.releaseAll();
+    const second = openBundleLayer()!;
+    expect(second).not.toBe(first);
+    expect(fetched).toHaveLength(2);
+    expect(m.controller.bundleCaches.get(BUNDLE)).toBe(resources.getBundle(BUNDLE));
+  });
+
   it('a bundle that did not arrive is downloaded again on the next attempt', () => {
     serveBundles(null);
     openBundleLayer();
-    serveBundles(fixtureBundle as unknown as BundleModule);
+    serveBundles(fixtureBundle);
     expect(openBundleLayer()).not.toBeNull();
     expect(fetched).toHaveLength(2);
   });

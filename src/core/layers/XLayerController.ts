@@ -4,7 +4,6 @@ import { nativeServices } from '../../platform/native/NativeServices';
 import { platform } from '../../platform/Platform';
 import { LPopup } from './LPopup';
 import { XLayer } from './XLayer';
-import { installBundleApi } from './XLayerBundleApi';
 import { downloadLayerBundle } from './XLayerBundleLoader';
 import type { XLayerDownloading } from './XLayerDownloading';
 import { ScreenFit } from './XLayerFit';
@@ -79,7 +78,6 @@ export class XLayerController extends Component implements LayerHost {
   start(): void {
     XLayerController.Instance = this;
     layerHost.current = this;
-    installBundleApi();
     const mobileBrowser = !platform.facts.isNative && platform.facts.isMobile;
     director.setFrameRate(mobileBrowser ? FRAME_RATE_MOBILE_BROWSER : FRAME_RATE);
     if (mobileBrowser) this.initWebMobile();
@@ -100,6 +98,16 @@ export class XLayerController extends Component implements LayerHost {
   }
 
   // ---- opening ---------------------------------------------------------------------------------------------
+
+  /**
+   * Whether the application carries a layer of that key: open, closed in the cache, a scene prefab or a
+   * resource prefab. A key with none names a screen this build does not have.
+   */
+  hasLayer(key: string): boolean {
+    const own = (l: XLayer) => l.layerKey === key && l.bundleKey === '';
+    return this.layerCaches.some(own) || this.getLayer(key) !== null || this.preloadLayers.some((p) => p.name === key) ||
+      resources.has(RESOURCE_LAYER_PATH + key);
+  }
 
   /** Opens the layer of that key: a closed one from the cache, a scene prefab, or the resource prefab. */
   showLayer(key: string, callback: LayerCallback | null = null): void {
@@ -125,7 +133,7 @@ export class XLayerController extends Component implements LayerHost {
       const layer = error ? null : this.createLayer(prefab);
       if (!layer) {
         this.hideDownloading();
-        this.onResourceLayerFailed(key);
+        this.countFailedLoad(key);
         return;
       }
       layer.initLayer(key);
@@ -142,7 +150,7 @@ export class XLayerController extends Component implements LayerHost {
       return;
     }
     this.showDownloading();
-    const loaded = this.bundleCaches.get(bundleName);
+    const loaded = this.loadedBundle(bundleName);
     if (loaded) {
       this.openFromBundle(loaded, bundleName, key, callback);
       return;
@@ -213,21 +221,37 @@ export class XLayerController extends Component implements LayerHost {
     return layer;
   }
 
-  private onResourceLayerFailed(key: string): void {
+  /**
+   * A bundle that `bundleCaches` holds and the engine still keeps. Once the engine's download cache has been
+   * emptied the record goes too, so the next opening downloads the bundle again.
+   */
+  private loadedBundle(bundleName: string): AssetBundle | null {
+    const bundle = this.bundleCaches.get(bundleName) ?? null;
+    if (bundle && resources.getBundle(bundleName) !== bundle) {
+      this.bundleCaches.delete(bundleName);
+      return null;
+    }
+    return bundle;
+  }
+
+  /** Counts a failed prefab load; every third one tells the player that resources are missing (and returns true). */
+  private countFailedLoad(key: string): boolean {
     this.countErrorShowLayer += 1;
-    if (this.countErrorShowLayer < FAILED_LOADS_PER_MESSAGE) return;
+    if (this.countErrorShowLayer < FAILED_LOADS_PER_MESSAGE) return false;
     this.countErrorShowLayer = 0;
     // Promised: however the box goes (answered, or closed with everything at sign-out), a native build
     // still clears its downloaded data, or the missing resources would stay missing.
     LPopup.showPromised('LỖI TÀI NGUYÊN', `Mất tài nguyên: ${key}. Xin vui lòng cập nhật lại trò chơi!`, 'ĐỒNG Ý', '', () => {
       if (platform.facts.isNative) this.clearDownloadedData();
     });
+    return true;
   }
 
+  /** A bundle that did not arrive, or lacks the layer, counts as a failed load; the player hears of each one. */
   private onBundleLayerFailed(bundleName: string, key: string): void {
     platform.log.warn('bundle layer not opened', bundleName, key);
     this.hideDownloading();
-    LPopup.show(BUNDLE_FAILED_TITLE, BUNDLE_FAILED_TEXT, 'ĐỒNG Ý', '', null);
+    if (!this.countFailedLoad(key)) LPopup.show(BUNDLE_FAILED_TITLE, BUNDLE_FAILED_TEXT, 'ĐỒNG Ý', '', null);
   }
 
   private clearDownloadedData(): void {

@@ -4,6 +4,7 @@ import { node } from '../../ui/kit/UiKit';
 import { AssetStaticManager } from './AssetStaticManager';
 import { assetStaticManagerPrefab } from '../../ui/core/AssetStaticManagerLayout';
 import { GameUtils } from './GameUtils';
+import { defaultRemoteConfig } from './RemoteConfigDefault';
 
 const frames = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => new SpriteFrame(`${prefix}${i}`));
 const named = (...names: string[]) => names.map((n) => new SpriteFrame(n));
@@ -130,8 +131,11 @@ describe('the game scene\'s registry', () => {
     t.canvas.addChild(instantiate(assetStaticManagerPrefab));
   });
 
-  it('names the icons of the jackpot list by the games\' jackpot keys', () => {
-    for (const [type, id] of [[GameUtils.GAMETYPE_MINIGAME, GameUtils.GAMEID_MINIPOKER], [2, GameUtils.GAMEID_SICBO], [2, 13]]) {
+  it('names the icons of the jackpot list by the games\' jackpot keys, one for every slot game the app carries', () => {
+    const slots = defaultRemoteConfig().bundle.data.map((b) => Number(b.id)).filter((id) => id !== 13 && id !== GameUtils.GAMEID_SICBO);
+    expect(slots.length).toBeGreaterThan(0);
+    const games: Array<[number, number]> = [[GameUtils.GAMETYPE_MINIGAME, GameUtils.GAMEID_MINIPOKER], [2, GameUtils.GAMEID_SICBO], [2, 13], ...slots.map((id): [number, number] => [3, id])];
+    for (const [type, id] of games) {
       const key = GameUtils.mapGameId(type, id);
       expect(AssetStaticManager.getTopGameIcon(key)?.name).toBe(String(key));
     }

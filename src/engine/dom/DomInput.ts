@@ -62,6 +62,11 @@ export class DomInput {
     const p = this.toUI(e);
     this.pressed.add(e.pointerId);
     if (!isNativeControl(e.target)) {
+      // The engine decides what a touch focuses (an edit box under a layer that takes no touches, or
+      // nothing). A tap's emulated mouse press would come after it and take the focus away again, so it is
+      // cancelled; a real mouse press comes before the release that focuses and must stay, since it is what
+      // lets the page open a window for the click.
+      if (e.pointerType !== 'mouse') e.preventDefault();
       try {
         this.root.setPointerCapture(e.pointerId);
       } catch {

@@ -1,5 +1,5 @@
 import { director } from '../Director';
-import type { InputFlags } from '../Input';
+import { EDIT_BOX_FOCUS, input, type FocusedField, type InputFlags } from '../Input';
 import type { Node } from '../Node';
 import { DIRTY_OPACITY, DIRTY_TRANSFORM, runtime } from '../Runtime';
 import { view } from '../View';
@@ -28,6 +28,11 @@ export class DomRenderer {
   private readonly onFrame = () => this.render();
   private readonly onViewResize = () => this.placeRoot();
   private readonly onWindowResize = () => view.setFrameSize(this.win.innerWidth, this.win.innerHeight);
+  /** The field of an edit box that a tap focused takes the keyboard now, within the tap, not at the next frame. */
+  private readonly onFieldFocus = (box: FocusedField) => {
+    const field = this.views.get(box.node)?.el.querySelector(':scope > .ov-input');
+    if (field instanceof HTMLElement && field.isConnected && this.doc.activeElement !== field) field.focus({ preventScroll: true });
+  };
   /** The set the engine marks into while a frame is drawn; the two sets take turns, so none is copied. */
   private spareDirty = new Set<Node>();
   private readonly reorder = new Set<Node>();
@@ -40,6 +45,7 @@ export class DomRenderer {
     container.appendChild(this.root);
     director.on('after-frame', this.onFrame);
     view.on('resize', this.onViewResize);
+    input.on(EDIT_BOX_FOCUS, this.onFieldFocus);
     this.win.addEventListener('resize', this.onWindowResize);
     this.placeRoot();
   }
@@ -47,6 +53,7 @@ export class DomRenderer {
   dispose(): void {
     director.off('after-frame', this.onFrame);
     view.off('resize', this.onViewResize);
+    input.off(EDIT_BOX_FOCUS, this.onFieldFocus);
     this.win.removeEventListener('resize', this.onWindowResize);
     this.root.remove();
     this.scene = null;

@@ -1,12 +1,14 @@
 import { Component } from '../Component';
-import { input } from '../Input';
+import { input, type EventTouch } from '../Input';
+import { Node } from '../Node';
 
 export type InputFlag = 'default' | 'password';
 export type InputMode = 'any' | 'number' | 'decimal' | 'phone' | 'email' | 'single-line';
 
 /**
- * A text field. The renderer binds it to a real input; tests drive it through `focus`, `typeText` and
- * `submit`. Events: 'editing-did-began', 'text-changed', 'editing-did-ended', 'editing-return'. Setting
+ * A text field. A tap on it gives it the keyboard, as a tap on a button clicks it: whatever lies over it
+ * that takes no touches lets the tap through. The renderer binds it to a real input; tests drive it through
+ * taps, `focus`, `typeText` and `submit`. Events: 'editing-did-began', 'text-changed', 'editing-did-ended', 'editing-return'. Setting
  * `string` from code fires no event.
  */
 export class EditBox extends Component {
@@ -80,11 +82,27 @@ export class EditBox extends Component {
   }
 
   /** The renderer's input follows whether the box can take text, also when its node is shown later. */
-  onEnable(): void { this.markDirty(); }
+  onEnable(): void {
+    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.markDirty();
+  }
 
   onDisable(): void {
+    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.blur();
     this.markDirty();
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    e.stopPropagation();
+  }
+
+  /** A touch that ends on the field, wherever it began on it, focuses it. */
+  private onTouchEnd(e: EventTouch): void {
+    e.stopPropagation();
+    if (this.node.hitTest(e.getUILocation())) this.focus();
   }
 
   private clip(s: string): string {

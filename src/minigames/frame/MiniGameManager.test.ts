@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, input, type Node } from '../../engine';
+import { Button, input, Node } from '../../engine';
+import { TEXT_SCREEN_NOT_BUILT } from '../../core/layers/showBuiltLayer';
+import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { hookLog, registerTestLayer } from '../../core/layers/XLayer.testbed';
 import { Database } from '../../core/state/Database';
@@ -49,6 +51,18 @@ describe('openMinigame', () => {
     MiniGameManager.openMinigame(gameId);
     bed.engine.frame();
     expect(openLayerKeys()).toEqual(key === null ? [] : [key]);
+  });
+
+  it('a game whose window the build does not have yet tells the player so, without a load that fails', () => {
+    const toasts: unknown[] = [];
+    const toastNode = new Node('XNotiInGame');
+    vi.spyOn(toastNode.addComponent(XNotiInGameController), 'addNoti').mockImplementation((text) => void toasts.push(text));
+    bed.engine.canvas.addChild(toastNode);
+    bed.engine.frame();
+    const load = vi.spyOn(bed.controller, 'showLayer');
+    MiniGameManager.openMinigame(4);
+    bed.engine.frame();
+    expect([openLayerKeys(), load.mock.calls.length, toasts]).toEqual([[], 0, [TEXT_SCREEN_NOT_BUILT]]);
   });
 
   it('brings an open window to the front instead of opening it again', () => {

@@ -3,6 +3,7 @@ import { SFX_BUTTON } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { LobbyHooks } from '../../core/hooks/LobbyHooks';
+import { showBuiltLayer } from '../../core/layers/showBuiltLayer';
 import { Database } from '../../core/state/Database';
 import type { DragSupport } from '../../core/widgets/DragSupport';
 import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';
@@ -45,7 +46,7 @@ export class MiniGameManager extends Component {
     if (key === null || layers === null) return;
     const open = layers.getLayer(key);
     if (open) open.focusLayer();
-    else layers.showLayer(key);
+    else showBuiltLayer(key);
   }
 
   start(): void {

@@ -28,11 +28,24 @@ const MINI_GAMES: ReadonlyArray<[number, string, string]> = [
   [GameUtils.GAMEID_BALA, 'BL', PALETTE[7]],
 ];
 
-/** Jackpot-list icons: the mini games by game id, the two tables by 1000 + their catalogue id. */
+/** The slot games the app carries bundles for, by catalogue id. */
+const SLOT_GAMES: ReadonlyArray<[number, string, string]> = [
+  [20, 'TT', '#b7791f'],
+  [21, 'SAS', '#7b3fa0'],
+  [24, 'CB', '#2d6aa8'],
+  [27, 'SP', '#a8322d'],
+  [30, 'CNH', '#2f8a3e'],
+];
+
+/**
+ * Jackpot-list icons: the mini games by game id, the tables and slot games by 1000 + their catalogue id.
+ * Every game with jackpots has its own, so a row never falls back to another game's picture.
+ */
 const JACKPOT_GAMES: ReadonlyArray<[number, string, string]> = [
   ...MINI_GAMES.filter(([id]) => id !== GameUtils.GAMEID_TAIXIU && id !== GameUtils.GAMEID_BAUCUA && id !== GameUtils.GAMEID_BALA),
   [1013, 'XD', '#8a2346'],
   [1000 + GameUtils.GAMEID_SICBO, 'SB', '#23468a'],
+  ...SLOT_GAMES.map(([id, caption, fill]): [number, string, string] => [1000 + id, caption, fill]),
 ];
 
 /** Category icons for ids 1 to 8. */

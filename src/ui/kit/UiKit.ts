@@ -1,5 +1,6 @@
 import {
   BlockInputEvents, Button, Color, EditBox, Label, Mask, Node, ProgressBar, RichText, ScrollView, Sprite, Toggle, UIOpacity,
+  Widget,
   type HorizontalAlign,
 } from '../../engine';
 
@@ -156,6 +157,34 @@ export function scrollView(
   const content = node(view, contentName, contentBox);
   scroll.content = content;
   return { view, scroll, content };
+}
+
+/** Edges of the parent a node keeps its distance from, inward; an edge left out does not hold it. */
+export interface EdgeOffsets {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+/**
+ * Holds the node at the given distances from its parent's edges whenever the parent's size changes, so it
+ * stays at the visible screen's edge when the window is wider or taller than the design. Both opposite edges
+ * stretch the node between them.
+ */
+export function alignToEdges(n: Node, edges: EdgeOffsets): Widget {
+  const w = n.addComponent(Widget);
+  if (edges.left !== undefined) { w.isAlignLeft = true; w.left = edges.left; }
+  if (edges.right !== undefined) { w.isAlignRight = true; w.right = edges.right; }
+  if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
+  if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
+  return w;
+}
+
+/** The node fills its parent, and goes on filling it as the parent's size changes. */
+export function fillParent(n: Node): Node {
+  alignToEdges(n, { left: 0, right: 0, top: 0, bottom: 0 });
+  return n;
 }
 
 /** Finds a descendant by name; layouts use it to wire fields after building. */

@@ -30,6 +30,8 @@ const SIDE_X = 330;
 const DICE_Y = 60;
 const DIE_SIZE = 64;
 const DOTS_Y = -160;
+/** The notice's line: below the round's id (222), over the top of the dice plate, above the dice. */
+const NOTICE_Y = 150;
 const DOT_SIZE = 28;
 const DOT_STEP = 40;
 const TAI_COLOUR = '#c0392b';
@@ -317,7 +319,8 @@ export const prefab = definePrefab('LGameTaiXiu', (): Node => {
 
   voucherPanel(content, room, entry);
   room.jackpot = miniJackpot(content, { y: 40 });
-  room.notify = miniNotify(content, { y: 180 });
+  // The notice scales with the table and stands between the round's id and the dice, clear of the title bar.
+  room.notify = miniNotify(table, { y: NOTICE_Y });
 
   room.spfBalls = ballFaces();
   room.spfDices = diceFaces();

@@ -5,7 +5,7 @@ import { buildXMarqueeRun } from '../core/XMarqueeRunLayout';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
-import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { alignToEdges, button, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
 import { buildRainingEvent } from '../lobby/RainingLayout';
 import { layerFrame } from './layerFrame';
@@ -29,6 +29,7 @@ function wire(b: Button, handler: () => void): Button {
 /** The header's right side: the buttons every player sees. */
 function headerButtons(parent: Node, menu: LMainMenu): void {
   const row = node(parent, 'nodeHeaderButtons', { x: 330, y: HEADER_Y, w: 760, h: 64 });
+  alignToEdges(row, { right: 102 });
   const at = (i: number) => -320 + i * 107;
   wire(button(row, 'btVip', { x: at(0), w: 96, h: 56, text: 'VIP', textSize: 20 }), () => menu.btVipClickListener());
   const event = wire(button(row, 'btEvent', { x: at(1), w: 96, h: 56, text: 'SỰ KIỆN', textSize: 18 }), () => menu.btEventClickListener());
@@ -47,6 +48,7 @@ function headerButtons(parent: Node, menu: LMainMenu): void {
 /** Signed out: the ways in. */
 function signinPanel(parent: Node, menu: LMainMenu): Node {
   const panel = node(parent, 'nodeSignin', { x: -520, y: HEADER_Y, w: 560, h: 70 });
+  alignToEdges(panel, { left: 12 });
   wire(button(panel, 'btSignin', { x: -190, w: 170, h: 58, text: 'ĐĂNG NHẬP', textSize: 22 }), () => menu.btSigninClickListener());
   wire(button(panel, 'btSignup', { x: -5, w: 170, h: 58, text: 'ĐĂNG KÝ', textSize: 22, color: Theme.panelLight }), () =>
     menu.btSignupClickListener(),
@@ -63,6 +65,7 @@ function signinPanel(parent: Node, menu: LMainMenu): Node {
 /** Signed in: avatar, name, balance and the cashier. */
 function gamePanel(parent: Node, menu: LMainMenu): Node {
   const panel = node(parent, 'nodeGame', { x: -520, y: HEADER_Y, w: 560, h: 70, active: false });
+  alignToEdges(panel, { left: 12 });
   const avatar = wire(button(panel, 'btProfile', { x: -240, w: 64, h: 64, color: Theme.panelLight }), () => menu.btProfileClickListener());
   menu.imgAvatar = sprite(avatar.node, 'imgAvatar', { w: 58, h: 58, color: Theme.goldDark }, 'circle');
   menu.txtUsername = label(panel, 'txtUsername', '', { x: -195, y: 16, w: 260, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
@@ -87,6 +90,7 @@ function switchRow(panel: Node, name: string, title: string, y: number, onClick:
 /** The settings panel: sound, music, log-out (signed in only) and the version line; it hangs from its top. */
 function settingsPanel(parent: Node, menu: LMainMenu): void {
   const panel = node(parent, 'nodeSetting', { x: 600, y: 290, w: 320, h: 0, active: false });
+  alignToEdges(panel, { right: 52 });
   const bg = sprite(panel, 'uiTranBgSetting', { y: -40, w: 320, h: SETTINGS_SIGNED_OUT.bgHeight, anchorY: 1, color: Theme.panel }, 'round');
   menu.uiTranBgSetting = bg.node;
   menu.nodeSoundOnOff = switchRow(panel, 'nodeSound', 'Âm thanh', -100, () => menu.btSoundClickListener());
@@ -100,9 +104,13 @@ function settingsPanel(parent: Node, menu: LMainMenu): void {
   menu.nodeSetting = panel;
 }
 
-/** The community panel: the four community pages, by their event data. */
+/**
+ * The community panel: the four community pages, by their event data. It hangs below the header, under its
+ * button, so that button (which closes it again) and the settings button stay in sight.
+ */
 function communityPanel(parent: Node, menu: LMainMenu): void {
-  const panel = node(parent, 'nodeCommunity', { x: 740, y: 170, w: 220, h: 300, active: false });
+  const panel = node(parent, 'nodeCommunity', { x: 652, y: 105, w: 220, h: 300, active: false });
+  alignToEdges(panel, { right: 50 });
   sprite(panel, 'bg', { w: 220, h: 300, color: Theme.panel }, 'round');
   const pages = ['Fanpage', 'Nhóm', 'YouTube', 'Telegram'];
   pages.forEach((title, i) => {
@@ -123,12 +131,19 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   const { root, layer: menu, content } = layerFrame('LMainMenu', LMainMenu, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.NORMAL, w: W, h: H,
   });
-  sprite(content, 'bg', { w: W * 2, h: H, color: Theme.background });
+  // The content fills the visible screen; the wheel, the header's two ends and the jackpot panel keep to its edges.
+  fillParent(content);
+  sprite(content, 'bg', { w: W * 2, h: H * 2, color: Theme.background });
   sprite(content, 'bgHeader', { y: HEADER_Y, w: W * 2, h: 110, color: Theme.panel });
 
-  menu.nodeMenuGame = node(content, 'nodeMenuGame', { x: -620, y: -50, w: 360, h: 560 });
-  menu.nodeListGame = node(content, 'nodeListGame', { x: 160, y: -60, w: 1160, h: 520 });
+  menu.nodeMenuGame = node(content, 'nodeMenuGame', { x: -544, y: -50, w: 360, h: 560 });
+  // The wheel's lowest button reaches 252 left of the container's centre: it stays 16 inside the edge.
+  alignToEdges(menu.nodeMenuGame, { left: 88 });
+  menu.nodeListGame = node(content, 'nodeListGame', { x: 196, y: -60, w: 1232, h: 520 });
+  // The strip runs from beside the wheel to the screen's edge, under the jackpot panel's tab.
+  alignToEdges(menu.nodeListGame, { left: 392, right: 0 });
   menu.nodeTopJackpot = node(content, 'nodeTopJackpot', { x: 812, y: -40, w: 0, h: 560 });
+  alignToEdges(menu.nodeTopJackpot, { right: 0 });
   const catalogue = buildLobbyCatalogue(menu);
   menu.menuGame = catalogue.menuGame;
   menu.BancaTab = catalogue.bancaTab;
@@ -136,7 +151,8 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   menu.nodeSignin = signinPanel(content, menu);
   menu.nodeGame = gamePanel(content, menu);
   headerButtons(content, menu);
-  wire(button(content, 'btSetting', { x: 760, y: HEADER_Y, w: 64, h: 56, text: '⚙', textSize: 30 }), () => menu.btSettingClickListener());
+  const setting = wire(button(content, 'btSetting', { x: 760, y: HEADER_Y, w: 64, h: 56, text: '⚙', textSize: 30 }), () => menu.btSettingClickListener());
+  alignToEdges(setting.node, { right: 20 });
   menu.xMarqueeRun = buildXMarqueeRun(content, { x: 0, y: 240, w: 900, h: 40, fontSize: 24 });
   buildRainingEvent(content);
 

@@ -4,17 +4,17 @@ import { XLayerController } from '../../core/layers/XLayerController';
 import type { XLayerDelayedFade } from '../../core/layers/XLayerDelayedFade';
 import { XLayerDownloading } from '../../core/layers/XLayerDownloading';
 import { XLayerLoading } from '../../core/layers/XLayerLoading';
-import { dimmer, label, node, sprite, Theme } from '../kit/UiKit';
-import { COVER_H, COVER_W } from './layerFrame';
+import { dimmer, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
+import { COVER_SIZE } from './layerFrame';
 
 /** A full-screen overlay, off and transparent until shown, that swallows touches while it is on. */
 function overlay<T extends XLayerDelayedFade>(parent: Node, name: string, view: new () => T): T {
-  const n = node(parent, name, { w: COVER_W, h: COVER_H, active: false });
+  const n = node(parent, name, { w: COVER_SIZE, h: COVER_SIZE, active: false });
   n.addComponent(BlockInputEvents);
   const component = n.addComponent(view);
   component.uiOpacity = n.addComponent(UIOpacity);
   component.uiOpacity.opacity = 0;
-  dimmer(n, 'bg', COVER_W, COVER_H, 120);
+  dimmer(n, 'bg', COVER_SIZE, COVER_SIZE, 120);
   return component;
 }
 
@@ -22,25 +22,31 @@ function overlay<T extends XLayerDelayedFade>(parent: Node, name: string, view: 
 export const GAME_SCENE_FIRST_LAYER = 'LMainMenu';
 export const GAME_SCENE_PRELOAD_LAYERS = ['LGameTaiXiu', 'LProfile'];
 
+/** Name of the node between the middle and the top stack, for what floats over windows and under dialogs. */
+export const FLOATING_NODE = 'nodeFloating';
+
 /**
- * The game scene's layer manager: the three stack nodes (bottom, middle, top) with the dim background
- * between bottom and middle, the inactive cache, then the loading and downloading overlays and the
- * full-screen prompt over everything. The game scene instantiates it, adds its cover after it and sets the
- * manager's `nodeWaiting` and `sceneWaiting`.
+ * The game scene's layer manager, filling the visible screen: the three stack nodes (bottom, middle, top)
+ * with the dim background between bottom and middle and the floating node (the mini-game dock) between
+ * middle and top, the inactive cache, then the loading and downloading overlays and the full-screen prompt
+ * over everything. The game scene instantiates it, adds its cover after it and sets the manager's
+ * `nodeWaiting` and `sceneWaiting`.
  */
 export const prefab = definePrefab('XLayerController', (): Node => {
-  const root = node(null, 'XLayerController', { w: 1624, h: 750 });
+  const screen = () => ({ w: 1624, h: 750 });
+  const root = fillParent(node(null, 'XLayerController', screen()));
   const controller = root.addComponent(XLayerController);
   controller.sceneFirst = GAME_SCENE_FIRST_LAYER;
   controller.preloadLayerNames = [...GAME_SCENE_PRELOAD_LAYERS];
 
-  controller.nodeBootom = node(root, 'nodeBootom', { w: 1624, h: 750 });
-  const bgMiddle = dimmer(root, 'nodeBgMiddle', COVER_W, COVER_H, 150);
+  controller.nodeBootom = fillParent(node(root, 'nodeBootom', screen()));
+  const bgMiddle = dimmer(root, 'nodeBgMiddle', COVER_SIZE, COVER_SIZE, 150);
   bgMiddle.active = false;
   bgMiddle.addComponent(Button).onClick(() => controller.btBgMiddleClick());
   controller.nodeBgMiddle = bgMiddle;
-  controller.nodeMiddle = node(root, 'nodeMiddle', { w: 1624, h: 750 });
-  controller.nodeTop = node(root, 'nodeTop', { w: 1624, h: 750 });
+  controller.nodeMiddle = fillParent(node(root, 'nodeMiddle', screen()));
+  fillParent(node(root, FLOATING_NODE, screen()));
+  controller.nodeTop = fillParent(node(root, 'nodeTop', screen()));
   controller.nodeCache = node(root, 'nodeCache', { active: false });
 
   const loading = overlay(root, 'nodeLoading', XLayerLoading);
@@ -53,7 +59,7 @@ export const prefab = definePrefab('XLayerController', (): Node => {
   downloading.txtDownloading = label(downloading.node, 'txtDownloading', '', { y: -30, w: 600, h: 40, size: 28 });
   controller.xDownloading = downloading;
 
-  const fullScreen = dimmer(root, 'nodeFullScreen', COVER_W, COVER_H, 180);
+  const fullScreen = dimmer(root, 'nodeFullScreen', COVER_SIZE, COVER_SIZE, 180);
   fullScreen.active = false;
   label(fullScreen, 'txtFullScreen', 'Chạm để hiển thị toàn màn hình!', { w: 1000, h: 60, size: 36, bold: true, color: Theme.gold });
   fullScreen.addComponent(Button).onClick(() => controller.btFullScreenClick());

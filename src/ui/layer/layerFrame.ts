@@ -2,13 +2,16 @@ import { UIOpacity, type Button, type Label, type Node } from '../../engine';
 import type { XLayer } from '../../core/layers/XLayer';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
-import { button, dimmer, label, node, sprite, Theme } from '../kit/UiKit';
+import { button, dimmer, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
+import { FULL_SCREEN } from '../scene/SceneCanvas';
 
 const SCREEN_W = 1624;
-/** Height of the screen, and of every cover laid over it. */
-export const COVER_H = 750;
-/** Wide enough to cover a window more than twice as wide as high, where the visible width exceeds 1624. */
-export const COVER_W = 3248;
+const SCREEN_H = 750;
+/**
+ * Every cover laid over the screen is as large as the scene's full-screen pictures: it covers the whole
+ * visible area of any window shape, and its edges lie off screen.
+ */
+export const COVER_SIZE = FULL_SCREEN;
 
 export interface LayerFrame<T extends XLayer> {
   root: Node;
@@ -25,9 +28,12 @@ export interface LayerFrameOptions {
   h: number;
 }
 
-/** A layer's root node of screen size with its component, stack and animation, and its content node. */
+/**
+ * A layer's root node, which fills the visible screen (the design size until it is placed), with its
+ * component, stack and animation, and its content node.
+ */
 export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, opts: LayerFrameOptions): LayerFrame<T> {
-  const root = node(null, name, { w: SCREEN_W, h: COVER_H });
+  const root = fillParent(node(null, name, { w: SCREEN_W, h: SCREEN_H }));
   const layer = root.addComponent(ctor);
   layer.layerType = opts.type;
   layer.layerAnim = opts.anim;
@@ -39,7 +45,7 @@ export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, op
 
 /** A cover under the frame's content that dims the screen and swallows every touch meant for what lies beneath. */
 export function coverUnder(frame: LayerFrame<XLayer>, name: string, opacity: number): Node {
-  const cover = dimmer(frame.root, name, COVER_W, COVER_H, opacity);
+  const cover = dimmer(frame.root, name, COVER_SIZE, COVER_SIZE, opacity);
   cover.setSiblingIndex(0);
   return cover;
 }

@@ -16,7 +16,8 @@ const BOUND_Y = 375 - SIZE / 2;
 export const evIconPrefab = definePrefab('EvIconManager', (): Node => {
   const holder = node(null, 'EvIconManager');
   const icons = holder.addComponent(EvIconManager);
-  const shortcut = sprite(holder, 'nodeEvEuro', { x: 740, y: 190, w: SIZE, h: SIZE, color: Theme.red }, 'circle').node;
+  // Just under the header: lower, it would cover the bet-level tabs of the open jackpot panel on a phone.
+  const shortcut = sprite(holder, 'nodeEvEuro', { x: 740, y: 215, w: SIZE, h: SIZE, color: Theme.red }, 'circle').node;
   label(shortcut, 'txtEvent', 'SỰ KIỆN', { w: SIZE - 8, h: 30, size: 18, bold: true });
   const drag = shortcut.addComponent(DragSupport);
   drag.padding = 8;

@@ -67,12 +67,12 @@ export const gameTileSPrefab: Prefab = definePrefab('UIGameItemS', () => {
 
 /**
  * The large tile: a whole column, three top-jackpot amounts (one per bet level), and the two special
- * groups: the Tai Xiu side totals and the Xoc Dia jackpot.
+ * groups, the Tai Xiu side totals and the Xoc Dia jackpot, which stand in the amounts' place on their tiles.
  */
 export const gameTileLPrefab: Prefab = definePrefab('UIGameItemL', () => {
   const { root, item } = tile('UIGameItemL', LARGE, ICON_WIDTH_LARGE, false, 3);
-  const specialY = -LARGE.h / 2 + NOTE_H / 2 + 8 + 3 * NOTE_PITCH;
-  item.TaiXiuJackpot = jackpotGroup(root, 'TaiXiuJackpot', LARGE.w, specialY, ['TÀI', 'XỈU']);
-  item.XocDiaJackpot = jackpotGroup(root, 'XocDiaJackpot', LARGE.w, specialY, ['HŨ']);
+  const bottom = -LARGE.h / 2 + NOTE_H / 2 + 8;
+  item.TaiXiuJackpot = jackpotGroup(root, 'TaiXiuJackpot', LARGE.w, bottom, ['TÀI', 'XỈU']);
+  item.XocDiaJackpot = jackpotGroup(root, 'XocDiaJackpot', LARGE.w, bottom, ['HŨ']);
   return root;
 });

@@ -2,7 +2,7 @@ import { BlockInputEvents, definePrefab, instantiate, SkeletonAnimation, UIOpaci
 import { sceneWaiting } from '../../core/boot/sceneWaiting';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { label, node, sprite, Theme } from '../kit/UiKit';
-import { prefab as layerControllerPrefab } from '../layer/XLayerController';
+import { FLOATING_NODE, prefab as layerControllerPrefab } from '../layer/XLayerController';
 import { FULL_SCREEN, sceneCanvas } from './SceneCanvas';
 
 /** The cover: artwork, logo and version, under a black fade layer; it takes every touch while it stands. */
@@ -27,8 +27,11 @@ function cover(parent: Node): sceneWaiting {
   return waiting;
 }
 
-/** Builds one scene-wide service of the game scene: adds its node (and component) under the canvas. */
-export type GameSceneService = (canvas: Node) => void;
+/**
+ * Builds one scene-wide service of the game scene: adds its node (and component) under the canvas, or under
+ * `floating`, the layer manager's node over the floating windows and under the dialogs.
+ */
+export type GameSceneService = (canvas: Node, floating: Node) => void;
 
 /**
  * The game scene: the layer manager's stacks and overlays, the scene-wide services (which the start-up
@@ -39,7 +42,8 @@ export function createGameScenePrefab(services: readonly GameSceneService[]): Pr
     const canvas = sceneCanvas();
     const layers = instantiate(layerControllerPrefab);
     canvas.addChild(layers);
-    for (const build of services) build(canvas);
+    const floating = layers.getChildByName(FLOATING_NODE)!;
+    for (const build of services) build(canvas, floating);
     const waiting = cover(canvas);
     const controller = layers.getComponent(XLayerController)!;
     controller.nodeWaiting = waiting.node;

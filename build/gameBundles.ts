@@ -1,0 +1,10 @@
+/** One remote game bundle of the build: its name in the bundle table and the module that registers its assets. */
+export interface GameBundle {
+  name: string;
+  entry: string;
+}
+
+/** Every game bundle that `npm run build` makes, served beside the client under "bundles/<name>/index.js". */
+export const GAME_BUNDLES: readonly GameBundle[] = [
+  { name: 'sicbo', entry: 'src/ui/tables/sicbo/index.ts' },
+];

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { openTaiXiuRoomTestBed } from '../../minigames/taixiu/TaiXiuRoom.testbed';
+import { TEXT_PAYING } from '../../minigames/taixiu/TaiXiuRoundPhases';
+import { overlaps, worldBox } from './worldBox.testbed';
+
+describe('the Tai Xiu window\'s notice', () => {
+  it('stands clear of the title bar, its buttons and the round\'s id, over the table', () => {
+    const { room } = openTaiXiuRoomTestBed();
+    room.notify!.showNotify(TEXT_PAYING);
+    const notice = worldBox(room.notify!.node);
+    const table = worldBox(room.nodeScale1!);
+    expect(notice.left >= table.left && notice.right <= table.right && notice.bottom >= table.bottom && notice.top <= table.top).toBe(true);
+    const bar = ['txtTitle', 'btHelp', 'btTop', 'btHistory', 'btSoiCau', 'btThongKe', 'btSound', 'btNan', 'btClose', 'txtPhien'];
+    const covered = bar.filter((name) => overlaps(notice, worldBox(room.node.findDeep(name)!)));
+    expect(covered).toEqual([]);
+  });
+});
