@@ -257,18 +257,19 @@ export class Node extends EventTarget {
   }
 
   /**
-   * @internal A tween's write of the position from `v[at]`, `v[at + 1]`, `v[at + 2]` (and of the scale and
-   * angle below): read from the buffer in place, the numbers are never boxed as arguments would be.
+   * @internal A tween's reads and writes of the transform, three numbers each from `v[at]` (x, y, z; the
+   * scale's z is 1, an angle takes one): read from and written to the buffer in place, no number is boxed
+   * as an argument or a result would be. A write does what the setter does.
    */
+  _getPositionInto(v: Float64Array, at: number): void {
+    v[at] = this._x; v[at + 1] = this._y; v[at + 2] = this._z;
+  }
+
+  /** @internal */
   _setPositionFrom(v: Float64Array, at: number): void {
     if (v[at] === this._x && v[at + 1] === this._y && v[at + 2] === this._z) return;
     this._x = v[at]; this._y = v[at + 1]; this._z = v[at + 2];
     this.moved();
-  }
-
-  /** @internal The reads matching the writes: the position, scale or angle into `v` from `at`. */
-  _getPositionInto(v: Float64Array, at: number): void {
-    v[at] = this._x; v[at + 1] = this._y; v[at + 2] = this._z;
   }
 
   /** @internal */
@@ -277,15 +278,15 @@ export class Node extends EventTarget {
   }
 
   /** @internal */
-  _getAngleInto(v: Float64Array, at: number): void {
-    v[at] = this._angle;
-  }
-
-  /** @internal */
   _setScaleFrom(v: Float64Array, at: number): void {
     if (v[at] === this._scaleX && v[at + 1] === this._scaleY) return;
     this._scaleX = v[at]; this._scaleY = v[at + 1];
     this.moved();
+  }
+
+  /** @internal */
+  _getAngleInto(v: Float64Array, at: number): void {
+    v[at] = this._angle;
   }
 
   /** @internal */

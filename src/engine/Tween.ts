@@ -242,12 +242,14 @@ class PropStep implements Step {
         continue;
       }
       const at = i * STRIDE;
-      for (let c = 0; c < 3; c++) {
+      const slot = this.slots[i];
+      const count = slot === Slot.NodePosition ? 3 : slot === Slot.NodeScale ? 2 : 1;
+      for (let c = 0; c < count; c++) {
         const a = v[at + FROM + c];
         const b = v[at + TO + c];
         v[at + NOW + c] = exact ? b : a + (b - a) * r;
       }
-      switch (this.slots[i]) {
+      switch (slot) {
         case Slot.NodePosition: (this.target as Node)._setPositionFrom(v, at + NOW); break;
         case Slot.NodeScale: (this.target as Node)._setScaleFrom(v, at + NOW); break;
         case Slot.NodeAngle: (this.target as Node)._setAngleFrom(v, at + NOW); break;
