@@ -23,7 +23,7 @@ import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { TaiXiuDice } from './TaiXiuDice';
 import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
 import type { TaiXiuNanController } from './TaiXiuNanController';
-import { TaiXiuOwnStakes } from './TaiXiuOwnStakes';
+import { TaiXiuOwnStakes, type OwnStakesRequest } from './TaiXiuOwnStakes';
 import { TaiXiuResultDots } from './TaiXiuResultDots';
 import { NORMAL_ROOM_CALLS, type TaiXiuRoomCalls } from './TaiXiuRoomCalls';
 import { TaiXiuReveal } from './TaiXiuReveal';
@@ -211,7 +211,7 @@ export class LGameTaiXiu extends XLayer {
     this.phases.apply(record);
   }
 
-  onMyBetCallback(sent: number, balanceOnly: boolean, reply: JsonValue): void {
+  onMyBetCallback(sent: OwnStakesRequest, balanceOnly: boolean, reply: JsonValue): void {
     this.stakes.apply(sent, balanceOnly, reply);
   }
 
