@@ -21,7 +21,7 @@ import { TaiXiuController } from './TaiXiuController';
 import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { TaiXiuDice } from './TaiXiuDice';
 import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
-import type { TaiXiuNanController } from './TaiXiuNanController';
+import type { TaiXiuNanController } from '../frame/TaiXiuNanController';
 import { TaiXiuOwnStakes } from './TaiXiuOwnStakes';
 import { TaiXiuResultDots } from './TaiXiuResultDots';
 import { TaiXiuReveal } from './TaiXiuReveal';
