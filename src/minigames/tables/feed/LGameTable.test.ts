@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../../../engine';
 import { installLobbyHooks, resetLobbyHooks } from '../../../core/hooks/LobbyHooks';
 import type { JsonValue } from '../../../core/net/JsonValue';
@@ -10,7 +10,7 @@ import { XNotiInGameType } from '../../../core/widgets/XNotiInGameType';
 import { installTestPlatform } from '../../../platform/Platform.testbed';
 import { mountRecordingTable, type RecordingTable } from './TableFeed.testbed';
 
-const { GAMESTATE_BETING: BETTING, GAMESTATE_WAITING: WAITING, GAMESTATE_GAMEOVER: RESULT } = GameUtils;
+const { GAMESTATE_BETING: BETTING, GAMESTATE_WAITING: WAITING } = GameUtils;
 
 let engine: TestEngine;
 let table: RecordingTable;
