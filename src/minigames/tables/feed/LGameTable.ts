@@ -272,8 +272,16 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
 
   /** The countdown at 0 and every gate cleared; tables add their own parts. */
   clearUI(): void {
-    this.countdown?.setSeconds(0);
+    this.clearPhaseUI();
     for (const gate of this.uiGates) gate.clear();
+  }
+
+  /**
+   * What betting's close clears: the countdown, and the parts each table adds. The gates keep the round's
+   * totals and own stakes, which the payout at the result shares out; the next betting phase clears them.
+   */
+  clearPhaseUI(): void {
+    this.countdown?.setSeconds(0);
   }
 
   reset(): void {

@@ -92,8 +92,8 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
     super.hideLayer();
   }
 
-  clearUI(): void {
-    super.clearUI();
+  clearPhaseUI(): void {
+    super.clearPhaseUI();
     if (this.nodeWin) this.nodeWin.active = false;
   }
 
@@ -162,7 +162,7 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
   protected enterPhase(state: number, seconds: number, record: TableCountdown, first: boolean): void {
     if (state === GameUtils.GAMESTATE_WAITING) {
       if (this.txtMd5) this.txtMd5.string = '';
-      this.clearUI();
+      this.clearPhaseUI();
       this.playClip(this.soundMoveDia);
       this.scheduleOnce(() => this.playClip(this.soundXocDia), SHAKE_SOUND_DELAY);
       this.dice?.animation(() => {});
