@@ -95,7 +95,7 @@ export function tableSeats(content: Node, places: ReadonlyArray<readonly [number
     seat.sprAvatar = sprite(root, 'sprAvatar', { w: 84, h: 84, color: Theme.goldDark, active: false }, 'circle');
     label(seat.sprAvatar.node, 'icon', '☺', { w: 80, h: 80, size: 48 });
     seat.txtName = label(root, 'txtName', '', { y: -60, w: 140, h: 26, size: 18 });
-    seat.txtMoney = label(root, 'txtMoney', '', { y: -84, w: 140, h: 24, size: 16, color: Theme.gold });
+    seat.txtMoney = label(root, 'txtSeatMoney', '', { y: -84, w: 140, h: 24, size: 16, color: Theme.gold });
     return seat;
   });
 }
