@@ -70,10 +70,10 @@ export function chipTray(content: Node, table: LGameTable<TableGate>): ChipContr
   tray.scroll.inertia = false;
   chips.chipsScrollView = tray.scroll;
   TABLE_CHIPS.forEach((value, k) => {
-    const bt = button(tray.content, `btChip${k}`, { x: TRAY_STEP / 2 + k * TRAY_STEP, w: CHIP_SIZE, h: CHIP_SIZE, color: Theme.panel });
+    // White leaves the chip's picture untinted; the selection is a bar under the raised chip.
+    const bt = button(tray.content, `btChip${k}`, { x: TRAY_STEP / 2 + k * TRAY_STEP, w: CHIP_SIZE, h: CHIP_SIZE, color: '#ffffff' });
     bt.node.getComponent(Sprite)!.spriteFrame = chipPicture(value, k, CHIP_SIZE);
-    const mark = sprite(bt.node, 'selected', { w: CHIP_SIZE + 10, h: CHIP_SIZE + 10, color: Theme.gold, active: false }, 'circle').node;
-    mark.setSiblingIndex(0);
+    const mark = sprite(bt.node, 'selected', { y: -CHIP_SIZE / 2 - 8, w: CHIP_SIZE - 10, h: 6, color: Theme.gold, active: false }, 'round').node;
     bt.onClick((event) => chips.btChipClickListener(event, String(k)));
     chips.nodeBtChips.push(bt.node);
     chips.nodeBtSelecteds.push(mark);
@@ -115,7 +115,7 @@ export function playerCorner(content: Node, table: LGameTable<TableGate>): void 
 /** The crowd: every player without a seat, with their number; their chips come from and go to it. */
 export function crowdNode(content: Node, table: LGameTable<TableGate>, x: number, y: number): void {
   const crowd = sprite(content, 'nodeTotalUser', { x, y, w: 110, h: 70, color: Theme.panelLight }, 'round').node;
-  label(crowd, 'icon', '👥', { y: 12, w: 100, h: 34, size: 26 });
+  label(crowd, 'caption', 'NGƯỜI CHƠI', { y: 14, w: 104, h: 28, size: 16, color: Theme.textDim });
   table.nodeTotalUser = crowd;
   table.txtTotalUser = label(crowd, 'txtTotalUser', '0', { y: -18, w: 100, h: 28, size: 22, bold: true });
 }

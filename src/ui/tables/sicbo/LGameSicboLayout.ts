@@ -157,8 +157,8 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   crowdNode(content, layer, 700, 250);
   playerCorner(content, layer);
 
-  layer.nodeWin = sprite(content, 'nodeWin', { x: -560, y: -225, w: 240, h: 50, color: Theme.panel, active: false }, 'round').node;
-  layer.txtMoneyWin = amountLabel(layer.nodeWin, 'txtMoneyWin', { w: 230, h: 44, size: 30, color: Theme.green });
+  layer.nodeWin = sprite(content, 'nodeWin', { x: -560, y: -244, w: 240, h: 42, color: Theme.panel, active: false }, 'round').node;
+  layer.txtMoneyWin = amountLabel(layer.nodeWin, 'txtMoneyWin', { w: 230, h: 38, size: 28, color: Theme.green });
 
   tableButton(content, 'btX2', 480, -318, 'X2', () => layer.btX2BetClickListener(), 100);
   const nanOn = tableButton(content, 'btNanOn', 620, -318, 'NẶN: BẬT', () => layer.btNanClickListener(), 150);

@@ -50,17 +50,18 @@ function gate(content: Node, table: LGameXocDia, place: (typeof XOCDIA_GATES)[nu
   g.txtMeTotal = amountLabel(bt, 'txtMeTotal', { y: -place.h / 2 + 42, w: place.w - 10, h: 24, size: 18, color: Theme.green });
   g.txtMeBet = label(bt, 'txtMeBet', '', { y: 0, w: place.w - 10, h: 24, size: 18, color: Theme.text });
   // The chips' resting point lies in the table's space, as every chip position does.
-  g.nodeChip = node(content, `nodeChip${position}`, { x: place.x, y: place.y + 6 });
+  g.nodeChip = node(content, `nodeChip${position}`, { x: place.x, y: place.y - 8 });
   return g;
 }
 
 function plate(content: Node, table: LGameXocDia): void {
-  const root = node(content, 'dice', { y: 170, w: 260, h: 200 });
+  const root = node(content, 'dice', { y: 110, w: 260, h: 200 });
+  root.setScale(0.8, 0.8);
   const d = root.addComponent(XocDiaDice);
   const group = node(root, 'nodeBatDia', { w: 260, h: 200 });
   sprite(group, 'plate', { w: 230, h: 150, color: WHITE }, 'circle');
   d.sprDices = [[-50, 25], [20, 40], [-20, -20], [50, -10]].map(([x, y], k) =>
-    sprite(group, `coin${k}`, { x, y, w: COIN, h: COIN, color: RED }, 'circle'));
+    sprite(group, `coin${k}`, { x, y, w: COIN, h: COIN, color: '#ffffff' }, 'circle'));
   d.spfDices = [
     placeholderPicture('coin_red', { width: COIN, height: COIN, fill: RED, shape: 'circle' }),
     placeholderPicture('coin_white', { width: COIN, height: COIN, fill: '#ffffff', shape: 'circle' }),
