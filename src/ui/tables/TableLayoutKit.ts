@@ -1,4 +1,4 @@
-import { Color, definePrefab, Node, Sprite, type Button, type SpriteFrame } from '../../engine';
+import { AudioClip, Color, definePrefab, Node, Sprite, type Button, type SpriteFrame } from '../../engine';
 import { placeholderPicture } from '../../core/state/AssetStaticManagerPictures';
 import { XCountdown } from '../../core/widgets/XCountdown';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
@@ -125,4 +125,45 @@ export function tableButton(parent: Node, name: string, x: number, y: number, te
   const bt = button(parent, name, { x, y, w, h: 56, text, textSize: 22 });
   bt.onClick(() => handler());
   return bt;
+}
+
+const HEADER_Y = 330;
+const DOTS_Y = 284;
+const DOT_SIZE = 24;
+const DOT_STEP = 30;
+
+/** A table's header: its title in the middle and, on the right, history, top list, help and close. */
+export function tableHeader(content: Node, table: LGameTable<TableGate> & { btHelpClickListener(): void }, title: string): void {
+  label(content, 'txtTitle', title, { y: HEADER_Y, w: 300, h: 56, size: 40, bold: true, color: Theme.gold });
+  tableButton(content, 'btClose', 740, HEADER_Y, 'X', () => table.btCloseClickListener(), 72);
+  tableButton(content, 'btHelp', 640, HEADER_Y, '?', () => table.btHelpClickListener(), 72);
+  tableButton(content, 'btTop', 540, HEADER_Y, 'TOP', () => table.btTopClickListener(), 100);
+  tableButton(content, 'btHistory', 420, HEADER_Y, 'LỊCH SỬ', () => table.btHistoryClickListener(), 120);
+}
+
+/** The row of history dots under the header, in screen order left to right. */
+export function historyDots(content: Node, count: number): Sprite[] {
+  const firstX = -((count - 1) * DOT_STEP) / 2;
+  const empty = dotPicture('dot_empty', Theme.panel, '');
+  return Array.from({ length: count }, (_v, k) => {
+    const dot = sprite(content, `dot${k}`, { x: firstX + k * DOT_STEP, y: DOTS_Y, w: DOT_SIZE, h: DOT_SIZE, color: '#ffffff' }, 'circle');
+    dot.spriteFrame = empty;
+    return dot;
+  });
+}
+
+/** A history dot's picture: a coloured disc with a letter. */
+export function dotPicture(name: string, fill: string, caption: string, ink?: string): SpriteFrame {
+  return placeholderPicture(name, { width: DOT_SIZE, height: DOT_SIZE, fill, caption, ink, shape: 'circle' });
+}
+
+/** The table's sounds: the bowl's own (named after the game) and the chips', bets', wins' and round end's shared ones. */
+export function tableSounds(table: LGameTable<TableGate>, game: string): void {
+  table.soundXocDia = new AudioClip(`${game}_shake`);
+  table.soundMoveDia = new AudioClip(`${game}_move`);
+  table.soundOpenDia = new AudioClip(`${game}_open`);
+  table.soundChip = new AudioClip('table_chip');
+  table.soundBet = new AudioClip('table_bet');
+  table.soundWin = new AudioClip('table_win');
+  table.soundEnd = new AudioClip('table_end');
 }

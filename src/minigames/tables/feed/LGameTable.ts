@@ -15,6 +15,7 @@ import { XNotiInGameType } from '../../../core/widgets/XNotiInGameType';
 import type { XTextNumberChange } from '../../../core/widgets/XTextNumberChange';
 import type { MiniNotify } from '../../frame/MiniNotify';
 import type { ChipController } from '../kit/ChipController';
+import { countTo } from '../kit/UIBetGate';
 import type { TableGate } from './TableGate';
 import { payoutShares } from './TablePayoutShares';
 import { correctedSeconds, nextPollDelay, phaseOf } from './TableRecordPhase';
@@ -22,6 +23,7 @@ import {
   readTableBetReply, readTableBetResult, readTableCountdown, readTableJoinReply,
   type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply,
 } from './TableReplies';
+import { TableNeighbours } from '../TableNeighbours';
 import { TableSeats } from './TableSeats';
 import type { UIXocDiaPlayer } from './UIXocDiaPlayer';
 
@@ -29,6 +31,8 @@ export const TEXT_BET_FIRST = 'Vui lòng đặt cược trước';
 export const TEXT_BET_FAILED = 'Đặt cược thất bại!!!';
 /** Seconds the lobby keeps refreshing the balance after a table closes. */
 const RELOAD_MONEY_AFTER_CLOSE = 180;
+/** The shake's sound follows the bowl's by this much. */
+const SHAKE_SOUND_DELAY = 0.2;
 /** A feed silent this long past the seconds its last record gave has stalled. */
 const STALL_SECONDS = 5;
 /** An increase of this much or less only moves the numbers. */
@@ -108,6 +112,9 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
   /** The win of a bet result (its panel or banner). */
   protected abstract showOwnWin(amount: number): void;
 
+  /** The game id of the table's top list and history. */
+  protected abstract readonly gameId: number;
+
   /** A record has been applied past the seat refresh (Xoc Dia rolls its jackpot here). */
   protected onRecordCounts(_record: TableCountdown): void {}
   /** First step of a bet result that came. */
@@ -147,9 +154,7 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
   }
 
   onChangeMoney(coin: number): void {
-    // A count to 0 would not run: 0 is set at once.
-    if (coin === 0) this.txtMoney?.setNumber(0);
-    else this.txtMoney?.changeNumber(coin);
+    countTo(this.txtMoney, coin);
   }
 
   btCloseClickListener(): void {
@@ -294,7 +299,7 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
   /** Betting buttons act only while betting, each with the click sound. */
   private betButton(): boolean {
     if (this.gameState !== GameUtils.GAMESTATE_BETING) return false;
-    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.click();
     return true;
   }
 
@@ -386,6 +391,22 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
     }
   }
 
+  // ---- side windows ----------------------------------------------------------------------------------------
+
+  protected click(): void {
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+  }
+
+  btTopClickListener(): void {
+    this.click();
+    TableNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, this.gameId));
+  }
+
+  btHistoryClickListener(): void {
+    this.click();
+    TableNeighbours.showHistory(this.gameId);
+  }
+
   // ---- helpers for the tables ------------------------------------------------------------------------------
 
   playClip(clip: AudioClip | null): void {
@@ -396,6 +417,25 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
   ownUserId(): string | null {
     const user = Database._user;
     return user ? String(user.uid) : null;
+  }
+
+  /** Betting closed: the phase's parts cleared, the bowl's sounds, and the table's own shake. */
+  protected beginWaiting(shake: () => void): void {
+    this.clearPhaseUI();
+    this.playClip(this.soundMoveDia);
+    this.scheduleOnce(() => this.playClip(this.soundXocDia), SHAKE_SOUND_DELAY);
+    shake();
+  }
+
+  /** A betting phase: a new round's notice and clearing (not for a first record), the countdown and the round label. */
+  protected beginBetting(seconds: number, record: TableCountdown, first: boolean, notice: string): void {
+    if (!first) {
+      this.notify?.showNotify(notice);
+      this.playClip(this.soundEnd);
+      this.clearUI();
+    }
+    this.startCountdown(seconds);
+    this.showRoundId(record);
   }
 
   /** The countdown set to the seconds and started. */

@@ -13,6 +13,7 @@ import { UIXocDiaPlayer } from './UIXocDiaPlayer';
  * round machinery is tested without a layout or a server. Gates 11, 12 and 13, three seats.
  */
 export class RecordingTable extends LGameTable<UIBetGate> {
+  protected readonly gameId = 99;
   readonly log: string[] = [];
   /** Requests in the order sent. */
   readonly sent: string[] = [];

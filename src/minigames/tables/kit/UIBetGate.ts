@@ -39,8 +39,8 @@ export class UIBetGate extends Component {
 
   /** Shows a new total; returns the increase, or -1 (nothing changed) for a lower total. */
   updateGateAmount(total: number): number {
-    if (!(total >= this.curTotalBet)) return -1;
-    const increase = total - this.curTotalBet;
+    const increase = totalIncrease(this.curTotalBet, total);
+    if (increase < 0) return -1;
     this.curTotalBet = total;
     countTo(this.txtTotal, total);
     return increase;
@@ -90,8 +90,13 @@ export class UIBetGate extends Component {
 }
 
 /** Counts the label to the amount; 0 is set at once, since a count to 0 would not run. */
-function countTo(label: XTextNumberChange | null, amount: number): void {
+export function countTo(label: XTextNumberChange | null, amount: number): void {
   if (!label) return;
   if (amount === 0) label.setNumber(0);
   else label.changeNumber(amount);
+}
+
+/** How much a new gate total adds to the shown one; -1 for a lower total (or none), which changes nothing. */
+export function totalIncrease(shown: number, total: number): number {
+  return total >= shown ? total - shown : -1;
 }

@@ -1,6 +1,4 @@
 import { type Label, type Node, type Sprite, type SpriteFrame, type Vec3Like } from '../../../engine';
-import { SFX_BUTTON } from '../../../core/audio/XSoundClips';
-import { XSoundController } from '../../../core/audio/XSoundController';
 import { LPopup } from '../../../core/layers/LPopup';
 import type { JsonValue } from '../../../core/net/JsonValue';
 import type { TableBet } from '../../../core/net/XWebCallsGames';
@@ -13,7 +11,6 @@ import type { TaiXiuNanController } from '../../frame/TaiXiuNanController';
 import { LGameTable, OWN_BET_FLIGHT, PAYOUT_FLIGHT } from '../feed/LGameTable';
 import type { TableBetResult, TableCountdown, TableHistoryEntry } from '../feed/TableReplies';
 import type { UIXocDiaPlayer } from '../feed/UIXocDiaPlayer';
-import { TableNeighbours } from '../TableNeighbours';
 import type { SicboDice } from './SicboDiceGroup';
 import { readSicboDice, sicboBanner, sicboDotIndex, sicboHistoryLine, sicboLitGates, type SicboDice as Faces } from './SicboGateCode';
 import type { UISicboGate } from './UISicboGate';
@@ -32,7 +29,6 @@ export const SQUEEZE_MIN_SECONDS = 12;
 /** With more than this many seconds left, the reveal waits for the dice to be seen first. */
 const REVEAL_WAIT_MIN_SECONDS = 4;
 const REVEAL_WAIT_SECONDS = 2;
-const SHAKE_SOUND_DELAY = 0.2;
 /** Crowd chips: each further gate starts up to this much later than the one before; steps within this range. */
 const CROWD_GATE_STAGGER = 0.15;
 const CROWD_STEP = { low: 0.1, high: 0.2 } as const;
@@ -65,6 +61,7 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
   sprHistoryDices: Sprite[] = [];
   txtHistoryDice: Label | null = null;
 
+  protected readonly gameId = GameUtils.GAMEID_SICBO;
   isNan = false;
   maintenance = false;
   md5Result = '';
@@ -162,20 +159,11 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
   protected enterPhase(state: number, seconds: number, record: TableCountdown, first: boolean): void {
     if (state === GameUtils.GAMESTATE_WAITING) {
       if (this.txtMd5) this.txtMd5.string = '';
-      this.clearPhaseUI();
-      this.playClip(this.soundMoveDia);
-      this.scheduleOnce(() => this.playClip(this.soundXocDia), SHAKE_SOUND_DELAY);
-      this.dice?.animation(() => {});
+      this.beginWaiting(() => this.dice?.animation(() => {}));
       return;
     }
     if (state === GameUtils.GAMESTATE_BETING) {
-      if (!first) {
-        this.notify?.showNotify(TEXT_NEW_ROUND);
-        this.playClip(this.soundEnd);
-        this.clearUI();
-      }
-      this.startCountdown(seconds);
-      this.showRoundId(record);
+      this.beginBetting(seconds, record, first, TEXT_NEW_ROUND);
       if (this.txtMd5) this.txtMd5.string = record.md5;
       this.updateGate(record.bets, first);
       return;
@@ -300,19 +288,6 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
 
   // ---- other buttons ----------------------------------------------------------------------------------------
 
-  private click(): void {
-    XSoundController.Instance?.playSound(SFX_BUTTON);
-  }
-
-  btTopClickListener(): void {
-    this.click();
-    TableNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, GameUtils.GAMEID_SICBO));
-  }
-
-  btHistoryClickListener(): void {
-    this.click();
-    TableNeighbours.showHistory(GameUtils.GAMEID_SICBO);
-  }
 
   btHelpClickListener(): void {
     this.click();

@@ -1,6 +1,7 @@
 import { Component, Vec2, Vec3, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import type { XTextNumberChange } from '../../../core/widgets/XTextNumberChange';
 import type { TableGate } from '../feed/TableGate';
+import { countTo, totalIncrease } from '../kit/UIBetGate';
 
 /**
  * One gate of the Sicbo table: its code and multiplier, the gate total and the player's own stake, the win
@@ -52,11 +53,10 @@ export class UISicboGate extends Component implements TableGate {
   }
 
   updateGateAmount(total: number): number {
-    if (!(total >= this.curTotalBet)) return -1;
-    const increase = total - this.curTotalBet;
+    const increase = totalIncrease(this.curTotalBet, total);
+    if (increase < 0) return -1;
     this.curTotalBet = total;
-    if (total === 0) this.txtTotal?.setNumber(0);
-    else this.txtTotal?.changeNumber(total);
+    countTo(this.txtTotal, total);
     return increase;
   }
 
@@ -64,8 +64,7 @@ export class UISicboGate extends Component implements TableGate {
     this.curMeBet = amount;
     if (!this.txtMeTotal) return;
     if (this.nodeMe) this.nodeMe.active = true;
-    if (amount === 0) this.txtMeTotal.setNumber(0);
-    else this.txtMeTotal.changeNumber(amount);
+    countTo(this.txtMeTotal, amount);
   }
 
   /** A landed chip's picture takes the next ring slot, the oldest once the ring is full; nothing once frozen. */

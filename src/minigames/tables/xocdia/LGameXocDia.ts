@@ -1,6 +1,4 @@
 import { Vec3, type Node, type Sprite, type SpriteFrame, type Vec3Like } from '../../../engine';
-import { SFX_BUTTON } from '../../../core/audio/XSoundClips';
-import { XSoundController } from '../../../core/audio/XSoundController';
 import { LPopup } from '../../../core/layers/LPopup';
 import type { JsonValue } from '../../../core/net/JsonValue';
 import type { TableBet } from '../../../core/net/XWebCallsGames';
@@ -14,7 +12,6 @@ import { LGameTable, OWN_BET_FLIGHT, PAYOUT_FLIGHT } from '../feed/LGameTable';
 import type { TableCountdown, TableHistoryEntry, TableJackpotHit } from '../feed/TableReplies';
 import type { UIXocDiaPlayer } from '../feed/UIXocDiaPlayer';
 import type { UIBetGate } from '../kit/UIBetGate';
-import { TableNeighbours } from '../TableNeighbours';
 import { readXocDiaCoins, xocDiaDotIndex, xocDiaLitPositions } from './XocDiaCoins';
 import type { XocDiaDice } from './XocDiaDice';
 
@@ -28,7 +25,6 @@ export const JOIN_FAILED_BOX = {
 } as const;
 /** The first poll of an opening goes out this soon, with its stamp. */
 const FIRST_POLL_DELAY = 0.1;
-const SHAKE_SOUND_DELAY = 0.2;
 const REVEAL_WAIT_MIN_SECONDS = 4;
 const REVEAL_WAIT_SECONDS = 2;
 const SEAT_STEP = 0.25;
@@ -50,6 +46,7 @@ export class LGameXocDia extends LGameTable<UIBetGate> {
   sprHistories: Sprite[] = [];
   /** Dot pictures: even and odd number of red coins. */
   spfDices: (SpriteFrame | null)[] = [];
+  protected readonly gameId = GameUtils.GAMEID_XOCDIA;
 
   // ---- layer hooks ------------------------------------------------------------------------------------------
 
@@ -124,20 +121,11 @@ export class LGameXocDia extends LGameTable<UIBetGate> {
 
   protected enterPhase(state: number, seconds: number, record: TableCountdown, first: boolean): void {
     if (state === GameUtils.GAMESTATE_WAITING) {
-      this.clearPhaseUI();
-      this.playClip(this.soundMoveDia);
-      this.scheduleOnce(() => this.playClip(this.soundXocDia), SHAKE_SOUND_DELAY);
-      this.dice?.animation(() => {});
+      this.beginWaiting(() => this.dice?.animation(() => {}));
       return;
     }
     if (state === GameUtils.GAMESTATE_BETING) {
-      if (!first) {
-        this.notify?.showNotify(TEXT_NEW_ROUND_XOCDIA);
-        this.playClip(this.soundEnd);
-        this.clearUI();
-      }
-      this.showCountdownFrom(seconds);
-      this.showRoundId(record);
+      this.beginBetting(seconds, record, first, TEXT_NEW_ROUND_XOCDIA);
       this.updateGate(record.bets, first);
       return;
     }
@@ -157,14 +145,15 @@ export class LGameXocDia extends LGameTable<UIBetGate> {
   private reveal(coins: number[], seconds: number, diceId: number | null, hit: TableJackpotHit | null): void {
     this.showGateWin(coins);
     if (diceId !== null) XWebMethod.sendXocDiaResult(diceId, this, (table, reply) => table.onXocDiaResultCallback(reply));
-    this.showCountdownFrom(seconds);
+    this.startCountdown(seconds);
     if (diceId !== null) this.addHistory(coins, diceId);
     this.showJackpot(hit);
   }
 
-  private showCountdownFrom(seconds: number): void {
+  /** The countdown's container shows whenever it counts. */
+  startCountdown(seconds: number): void {
     if (this.nodeCountdown) this.nodeCountdown.active = true;
-    this.startCountdown(seconds);
+    super.startCountdown(seconds);
   }
 
   showGateWin(coins: readonly number[]): void {
@@ -255,22 +244,9 @@ export class LGameXocDia extends LGameTable<UIBetGate> {
 
   // ---- other buttons ----------------------------------------------------------------------------------------
 
-  private click(): void {
-    XSoundController.Instance?.playSound(SFX_BUTTON);
-  }
-
-  btTopClickListener(): void {
-    this.click();
-    TableNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, GameUtils.GAMEID_XOCDIA));
-  }
-
   btHelpClickListener(): void {
     this.click();
     LMiniTutorial.showTurorial(GameUtils.GAMEID_XOCDIA);
   }
 
-  btHistoryClickListener(): void {
-    this.click();
-    TableNeighbours.showHistory(GameUtils.GAMEID_XOCDIA);
-  }
 }

@@ -72,9 +72,9 @@ describe('opening the Sicbo table', () => {
     table = openTable<LGameSicbo>(bed, 'sicbo', SICBO_LAYER_KEY, sicboBundle as BundleModule);
     join(betting(20), { ResultLists: [{ GameId: 680_009, Result: '2-2-5' }, { GameId: 680_008, Result: '6-6-6' }] });
     const dots = () => table.sprHistories.slice(0, 3).map((d) => d.spriteFrame?.name ?? '');
-    expect([dots(), table.txtHistoryDice!.string, table.lastHistoryId]).toEqual([['dot_xiu', 'dot_bao', ''], '9 / XỈU', 680_009]);
+    expect([dots(), table.txtHistoryDice!.string, table.lastHistoryId]).toEqual([['dot_xiu', 'dot_bao', 'dot_empty'], '9 / XỈU', 680_009]);
     table.addHistory([6, 5, 4], 680_009);
-    expect(dots()).toEqual(['dot_xiu', 'dot_bao', '']);
+    expect(dots()).toEqual(['dot_xiu', 'dot_bao', 'dot_empty']);
     table.addHistory([6, 5, 4], 680_010);
     expect([dots(), table.txtHistoryDice!.string]).toEqual([['dot_tai', 'dot_xiu', 'dot_bao'], '15 / TÀI']);
   });

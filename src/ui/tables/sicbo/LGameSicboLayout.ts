@@ -1,4 +1,4 @@
-import { AudioClip, Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
+import { Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { placeholderPicture } from '../../../core/state/AssetStaticManagerPictures';
@@ -11,12 +11,12 @@ import { UISicboGate } from '../../../minigames/tables/sicbo/UISicboGate';
 import { button, label, node, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
 import { miniNotify } from '../../minigame/MiniNotifyLayout';
-import { amountLabel, chipTray, crowdNode, playerCorner, tableButton, tableCountdown, tableSeats } from '../TableLayoutKit';
+import {
+  amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
+} from '../TableLayoutKit';
 
 const TITLE = 'SICBO';
-const HEADER_Y = 330;
 const DOT_COUNT = 16;
-const DOT_STEP = 30;
 const DIE = 56;
 const RING_SLOTS = 5;
 
@@ -81,7 +81,7 @@ function dice(content: Node, table: LGameSicbo): void {
   const d = root.addComponent(SicboDice);
   const group = node(root, 'nodeDice', { w: 240, h: 150 });
   sprite(group, 'plate', { w: 230, h: 140, color: '#f4ead2' }, 'round');
-  d.sprDices = [-66, 0, 66].map((x, k) => sprite(group, `sprDice${k + 1}`, { x, w: DIE, h: DIE, color: '#f4ead2' }, 'round'));
+  d.sprDices = [-66, 0, 66].map((x, k) => sprite(group, `sprDice${k + 1}`, { x, w: DIE, h: DIE, color: '#ffffff' }, 'round'));
   const squeeze = node(group, 'nodeNan', { w: 240, h: 150, active: false });
   squeeze.addComponent(Mask);
   const nan = squeeze.addComponent(TaiXiuNanController);
@@ -102,16 +102,9 @@ function dice(content: Node, table: LGameSicbo): void {
 }
 
 function history(content: Node, table: LGameSicbo): void {
-  const firstX = -((DOT_COUNT - 1) * DOT_STEP) / 2;
-  for (let k = 0; k < DOT_COUNT; k++) {
-    table.sprHistories.push(sprite(content, `dot${k}`, { x: firstX + k * DOT_STEP, y: 284, w: 24, h: 24, color: Theme.panel }, 'circle'));
-  }
-  table.spfDices = [
-    placeholderPicture('dot_xiu', { width: 24, height: 24, fill: '#f4ead2', caption: 'X', ink: '#14110d', shape: 'circle' }),
-    placeholderPicture('dot_tai', { width: 24, height: 24, fill: '#c0392b', caption: 'T', shape: 'circle' }),
-    placeholderPicture('dot_bao', { width: 24, height: 24, fill: '#e0b24a', caption: 'B', ink: '#14110d', shape: 'circle' }),
-  ];
-  table.sprHistoryDices = [0, 1, 2].map((k) => sprite(content, `sprHistoryDice${k}`, { x: -700 + k * 34, y: 284, w: 30, h: 30, color: Theme.panel }, 'round'));
+  table.sprHistories = historyDots(content, DOT_COUNT);
+  table.spfDices = [dotPicture('dot_xiu', '#f4ead2', 'X', '#14110d'), dotPicture('dot_tai', '#c0392b', 'T'), dotPicture('dot_bao', '#e0b24a', 'B', '#14110d')];
+  table.sprHistoryDices = [0, 1, 2].map((k) => sprite(content, `sprHistoryDice${k}`, { x: -700 + k * 34, y: 284, w: 30, h: 30, color: '#ffffff' }, 'round'));
   table.txtHistoryDice = label(content, 'txtHistoryDice', '', { x: -596, y: 284, w: 150, h: 32, size: 22, anchorX: 0, align: 'left', bold: true });
 }
 
@@ -135,11 +128,7 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
   sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#0f3d2e' });
-  label(content, 'txtTitle', TITLE, { y: HEADER_Y, w: 300, h: 56, size: 40, bold: true, color: Theme.gold });
-  tableButton(content, 'btClose', 740, HEADER_Y, 'X', () => layer.btCloseClickListener(), 72);
-  tableButton(content, 'btHelp', 640, HEADER_Y, '?', () => layer.btHelpClickListener(), 72);
-  tableButton(content, 'btTop', 540, HEADER_Y, 'TOP', () => layer.btTopClickListener(), 100);
-  tableButton(content, 'btHistory', 420, HEADER_Y, 'LỊCH SỬ', () => layer.btHistoryClickListener(), 120);
+  tableHeader(content, layer, TITLE);
 
   history(content, layer);
   layer.txtVanId = label(content, 'txtVanId', '', { x: -700, y: 244, w: 200, h: 30, size: 22, anchorX: 0, align: 'left', color: Theme.textDim });
@@ -169,12 +158,6 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   layer.notify = miniNotify(content, { y: -250 });
 
   layer.spfDice2s = diceFaces(DIE);
-  layer.soundXocDia = new AudioClip('sicbo_shake');
-  layer.soundChip = new AudioClip('table_chip');
-  layer.soundBet = new AudioClip('table_bet');
-  layer.soundMoveDia = new AudioClip('sicbo_move');
-  layer.soundOpenDia = new AudioClip('sicbo_open');
-  layer.soundWin = new AudioClip('table_win');
-  layer.soundEnd = new AudioClip('table_end');
+  tableSounds(layer, 'sicbo');
   return root;
 });

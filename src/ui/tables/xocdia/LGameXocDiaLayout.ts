@@ -1,4 +1,4 @@
-import { AudioClip, Button, definePrefab, UIOpacity, type Node } from '../../../engine';
+import { Button, definePrefab, UIOpacity, type Node } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { placeholderPicture } from '../../../core/state/AssetStaticManagerPictures';
@@ -9,11 +9,12 @@ import { label, node, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
 import { miniJackpot } from '../../minigame/MiniJackpotLayout';
 import { miniNotify } from '../../minigame/MiniNotifyLayout';
-import { amountLabel, chipTray, crowdNode, playerCorner, tableButton, tableCountdown, tableSeats } from '../TableLayoutKit';
+import {
+  amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
+} from '../TableLayoutKit';
 
 const HEADER_Y = 330;
 const DOT_COUNT = 20;
-const DOT_STEP = 30;
 const COIN = 46;
 const RED = '#c0392b';
 const WHITE = '#f4ead2';
@@ -71,14 +72,8 @@ function plate(content: Node, table: LGameXocDia): void {
 }
 
 function history(content: Node, table: LGameXocDia): void {
-  const firstX = -((DOT_COUNT - 1) * DOT_STEP) / 2;
-  for (let k = 0; k < DOT_COUNT; k++) {
-    table.sprHistories.push(sprite(content, `dot${k}`, { x: firstX + k * DOT_STEP, y: 284, w: 24, h: 24, color: Theme.panel }, 'circle'));
-  }
-  table.spfDices = [
-    placeholderPicture('dot_chan', { width: 24, height: 24, fill: WHITE, caption: 'C', ink: '#14110d', shape: 'circle' }),
-    placeholderPicture('dot_le', { width: 24, height: 24, fill: RED, caption: 'L', shape: 'circle' }),
-  ];
+  table.sprHistories = historyDots(content, DOT_COUNT);
+  table.spfDices = [dotPicture('dot_chan', WHITE, 'C', '#14110d'), dotPicture('dot_le', RED, 'L')];
 }
 
 /** The Xoc Dia table over the whole screen. */
@@ -87,11 +82,7 @@ export const prefab = definePrefab(XOCDIA_LAYER_KEY, (): Node => {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
   sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#3d1f0f' });
-  label(content, 'txtTitle', 'XÓC ĐĨA', { y: HEADER_Y, w: 300, h: 56, size: 40, bold: true, color: Theme.gold });
-  tableButton(content, 'btClose', 740, HEADER_Y, 'X', () => layer.btCloseClickListener(), 72);
-  tableButton(content, 'btHelp', 640, HEADER_Y, '?', () => layer.btHelpClickListener(), 72);
-  tableButton(content, 'btTop', 540, HEADER_Y, 'TOP', () => layer.btTopClickListener(), 100);
-  tableButton(content, 'btHistory', 420, HEADER_Y, 'LỊCH SỬ', () => layer.btHistoryClickListener(), 120);
+  tableHeader(content, layer, 'XÓC ĐĨA');
   label(content, 'txtJackpotTitle', 'HŨ', { x: -560, y: HEADER_Y, w: 60, h: 40, size: 26, bold: true, color: Theme.gold });
   layer.txtJackpot = amountLabel(content, 'txtJackpot', { x: -420, y: HEADER_Y, w: 240, h: 40, size: 30 });
 
@@ -109,12 +100,6 @@ export const prefab = definePrefab(XOCDIA_LAYER_KEY, (): Node => {
   layer.jackpot = miniJackpot(content, { y: 60 });
   layer.notify = miniNotify(content, { y: 60 });
 
-  layer.soundXocDia = new AudioClip('xocdia_shake');
-  layer.soundChip = new AudioClip('table_chip');
-  layer.soundBet = new AudioClip('table_bet');
-  layer.soundMoveDia = new AudioClip('xocdia_move');
-  layer.soundOpenDia = new AudioClip('xocdia_open');
-  layer.soundWin = new AudioClip('table_win');
-  layer.soundEnd = new AudioClip('table_end');
+  tableSounds(layer, 'xocdia');
   return root;
 });
