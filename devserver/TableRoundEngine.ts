@@ -188,6 +188,7 @@ export class TableRoundEngine {
     return { error: 0, message: '' };
   }
 
+  /** The player's own totals of the round under way. */
   myBet(player: string): Array<{ GateId: number; TotalBet: number }> {
     this.advance();
     return totalsOf(this.round.stakes.filter((s) => s.player === player));
