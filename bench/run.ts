@@ -2,9 +2,11 @@ import { destroyBusyBench, destroyQuietBench } from './destroy.bench';
 import { domMixedBench, domMovesBench } from './dom.bench';
 import { headlessBench, tweenHeapBench } from './headless.bench';
 import { pacing30Bench, pacing45Bench } from './pacing.bench';
+import { MEMORY_BENCH_NAME, runMemoryBench } from './memory.bench';
 import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
 import { taiXiuBench } from './taixiu.bench';
+import { taiXiuWindowsBench } from './taixiuWindows.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -82,10 +84,17 @@ const goals: Goal[] = [
       return `lobby and Tai Xiu median frame cost: ${m.toFixed(3)} ms (goal at most 2 ms): ${verdict(m <= 2)}`;
     },
   },
+  {
+    text: (s) => {
+      const m = s(taiXiuWindowsBench).max;
+      return `Tai Xiu trends, slowest load or redraw with its frame: ${m.toFixed(1)} ms (goal under one 22 ms frame): ${verdict(m < 22)}; ${taiXiuWindowsBench.views()}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
+  taiXiuWindowsBench,
 ];
 
 const only = process.argv.slice(2);
@@ -105,4 +114,7 @@ for (const goal of goals) {
   if (!line.includes('NaN')) console.log(`  ${line}`);
 }
 
+if (!only.length || only.some((word) => MEMORY_BENCH_NAME.toLowerCase().includes(word.toLowerCase()))) {
+  console.log(`\n${await runMemoryBench()}`);
+}
 if (!only.length || only.some((word) => 'code size'.includes(word.toLowerCase()))) console.log(`\n${await sizeReport()}`);

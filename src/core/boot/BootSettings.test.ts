@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bundleUrl, createTestEngine, resources } from '../../engine';
+import { XWebServiceController } from '../net/XWebServiceController';
 import { registerBootScenes } from '../../BootScenes';
+import { CHAT_SIGN_KEY_DEFAULT, ChatSignKey } from '../state/ChatSignKey';
 import { readBootSettings } from './BootSettings';
 import { buildConfigDefault } from './ConfigDefault';
 
@@ -31,6 +33,24 @@ describe('build settings', () => {
     ]);
   });
 
+  it.each([
+    ['unset', undefined, 15],
+    ['a number of seconds', '30', 30],
+    ['a fraction', '2.5', 2.5],
+    ['zero', '0', 15],
+    ['not a number', 'soon', 15],
+  ])('takes the request time limit %s as %s s', (_name, value, limit) => {
+    const env = value === undefined ? {} : { VITE_ORVANTA_REQUEST_TIME_LIMIT: value };
+    expect(readBootSettings(env, false, 'https://play.example/').requestTimeLimit).toBe(limit);
+  });
+
+  it('gives the request time limit to the HTTP service when the start-up scenes are registered', () => {
+    createTestEngine();
+    registerBootScenes(readBootSettings({ VITE_ORVANTA_REQUEST_TIME_LIMIT: '9' }, false, 'https://play.example/'));
+    expect(XWebServiceController.requestTimeLimit).toBe(9);
+    XWebServiceController.requestTimeLimit = 15;
+  });
+
   it('has no configuration address and no bundle origin of its own without a page', () => {
     const s = readBootSettings({}, false, '');
     expect([s.configURL, s.bundleBase]).toEqual(['', '']);
@@ -42,6 +62,17 @@ describe('remote bundle origin', () => {
     createTestEngine();
     registerBootScenes(readBootSettings({}, false, 'https://play.example/index.html'));
     expect(bundleUrl(resources.bundleBase, 'sicbo', '')).toBe('https://play.example/bundles/sicbo/index.js');
+  });
+});
+
+describe('chat signing text', () => {
+  it('is the build variable once the start-up scenes are registered, else the shared default', () => {
+    createTestEngine();
+    registerBootScenes(readBootSettings({ VITE_ORVANTA_CHAT_KEY: 'abcdefghijk' }, false, 'https://play.example/'));
+    expect(ChatSignKey.value).toBe('abcdefghijk');
+    registerBootScenes(readBootSettings({}, false, 'https://play.example/'));
+    expect(ChatSignKey.value).toBe(CHAT_SIGN_KEY_DEFAULT);
+    expect(CHAT_SIGN_KEY_DEFAULT).toMatch(/^[\x21-\x7e]{11}$/);
   });
 });
 

@@ -3,6 +3,7 @@ import { instantiate, Toggle } from '../../engine';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
+import { TEXT_BET_FAILED } from './LGameTaiXiu';
 import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
 import { freeBetCaption } from './UITaiXiuFreeBetItem';
 
@@ -48,8 +49,15 @@ describe('the voucher list', () => {
     expect(freeBetCaption(voucher(1, 50_000, name))).toBe(caption);
   });
 
-  it('an empty list shows "FREEBET Không Có Sẵn" and hides select all', () => {
-    const bed = withVouchers(list());
+  it.each([
+    ['no vouchers', list()],
+    ['data null', { error: 0, message: '', data: null }],
+    ['a count without rows', { error: 0, message: '', data: { Count: 3, Entities: [] } }],
+  ])('an empty list (%s) shows "FREEBET Không Có Sẵn" and hides select all', (_name, reply) => {
+    const bed = withVouchers(list(voucher(1, 10_000)));
+    bed.room.btFreeBetClickListener();
+    bed.room.btFreeBetClickListener();
+    bed.answer(PATHS.vouchers, reply);
     expect(panel(bed).NoFreeBetLabel!.active).toBe(true);
     expect(panel(bed).SelectAllBetNode!.active).toBe(false);
   });
@@ -192,10 +200,11 @@ describe('voucher bets', () => {
     expect(rows(bed)).toHaveLength(3);
   });
 
-  it('no reply changes nothing', () => {
+  it('no reply: the failure notice, and the vouchers stay ticked and listed', () => {
     const bed = ticked([2]);
     bed.room.btBetClickListener();
     bed.answer(PATHS.freeBetXiu, 'null');
+    expect(notice(bed)).toBe(TEXT_BET_FAILED);
     expect(rows(bed)).toHaveLength(3);
     expect(row(bed, 2).isTicked).toBe(true);
   });
