@@ -9,6 +9,8 @@ export type AuthedHandler = (req: DevRequest, username: string) => DevReply | Pr
 /** Bearer tokens of signed-in players, each naming the account it was issued to. */
 export class Auth {
   private readonly sessions = new Map<string, string>();
+  /** The game-server session id of each sign-in (the slot login's password), random per sign-in. */
+  private readonly gameSessions = new Map<string, string>();
 
   constructor(private readonly random: SeededRandom) {}
 
@@ -17,6 +19,7 @@ export class Auth {
     do token = this.random.hex(32);
     while (this.sessions.has(token));
     this.sessions.set(token, username);
+    this.gameSessions.set(token, this.random.hex(24));
     return token;
   }
 
@@ -27,6 +30,18 @@ export class Auth {
 
   revoke(token: string): void {
     this.sessions.delete(token);
+    this.gameSessions.delete(token);
+  }
+
+  /** The game-server session id of the request's sign-in, if its token is live. */
+  gameSessionOf(req: DevRequest): string | undefined {
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+    return match ? this.gameSessions.get(match[1]) : undefined;
+  }
+
+  /** The game-server session ids of an account's live sign-ins. */
+  gameSessionsOf(username: string): string[] {
+    return [...this.sessions].filter(([, u]) => u === username).map(([t]) => this.gameSessions.get(t)!);
   }
 
   /** The account named by the request's "Authorization: Bearer <token>" header, if the token is live. */

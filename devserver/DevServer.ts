@@ -9,10 +9,12 @@ import { readBuiltBundles } from './BuiltBundles';
 import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY } from './Faults';
+import { ROOM_BETS, SlotGameServer } from './gameserver/SlotGameServer';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
 import { routeModules } from './routes';
+import { SLOT_ZONE_PREFIX, SLOT_ZONES } from './routes/slots';
 import { registerUnimplementedApi } from './routes/transport';
 import { SeededRandom } from './SeededRandom';
 import { serveStatic } from './StaticFiles';
@@ -40,6 +42,8 @@ export interface DevServer extends RouteContext {
   faults: Faults;
   /** What the client sent (empty unless testControls). */
   requests: RequestLog;
+  /** The slot game server: its port and certificate, outcome queue, refusals, disconnections, command log. */
+  gameServer: SlotGameServer;
   close(): Promise<void>;
 }
 
@@ -130,21 +134,35 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     });
   });
 
+  const auth = new Auth(random);
+  const state = {} as DevState;
+  const gameServer = new SlotGameServer({
+    random,
+    zones: Object.values(SLOT_ZONES).map((grid) => SLOT_ZONE_PREFIX + grid),
+    accounts: {
+      byUid: (uid) => state.accounts.byUid(uid),
+      gameSessions: (username) => auth.gameSessionsOf(username),
+      jackpots: () => ROOM_BETS.map((bet) => bet * 5_000),
+    },
+  });
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port, '127.0.0.1', () => {
+    server.listen(opts.port, '127.0.0.1', async () => {
       server.off('error', reject);
+      await gameServer.start().catch(reject);
       const port = (server.address() as AddressInfo).port;
       const origin = `http://127.0.0.1:${port}`;
       const ctx: RouteContext = {
         origin,
-        state: {} as DevState,
+        state,
         clock,
         random,
-        auth: new Auth(random),
+        auth,
         config: buildRemoteConfig(origin, opts.config, readBuiltBundles(opts.distDir)),
         notices: [],
         testControls: opts.testControls,
+        gameServerPort: gameServer.port,
       };
       for (const register of routeModules) register(router, ctx);
       if (opts.testControls) registerTestControls(router, { faults, clock, requests });
@@ -155,8 +173,10 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         port,
         faults,
         requests,
+        gameServer,
         close: () =>
           new Promise<void>((done) => {
+            void gameServer.close();
             faults.clear();
             for (const finish of [...pendingDelays]) finish();
             server.close(() => done());

@@ -13,6 +13,9 @@ function portFromEnv(text: string | undefined): number {
 async function main(): Promise<void> {
   const server = await createDevServer({ port: portFromEnv(process.env.PORT) });
   console.log(`Orvanta stand-in server: ${server.url}`);
+  const games = `https://127.0.0.1:${server.gameServer.port}/`;
+  console.log(`Slot game server (TLS, a certificate made at start): ${games}`);
+  console.log(`  Before the first slot game, open ${games} once in the browser and accept its certificate.`);
   // Route modules add their lines while registering (the accounts module: the demo sign-in names).
   for (const line of server.notices) console.log(line);
   const stop = () => {

@@ -3,7 +3,7 @@ import type { RouteContext } from '../RouteContext';
 import type { DevAccount } from './accounts';
 
 /** The profile record the client stores as its signed-in user (`UserProfile`). */
-export function profileOf(a: DevAccount) {
+export function profileOf(a: DevAccount, gameSession = '') {
   return {
     uid: a.uid,
     username: a.username,
@@ -15,7 +15,7 @@ export function profileOf(a: DevAccount) {
     phone: a.twoFactor ? '0901234567' : '',
     twoFactor: a.twoFactor,
     safeAmout: 0,
-    session_id: `sfs-${a.uid}`,
+    session_id: gameSession,
     isAgent: a.isAgent,
     txChatBoxEligibility: true,
     depositConfigValue: 0,
@@ -27,7 +27,9 @@ export function register(router: Router, ctx: RouteContext): void {
   const signedIn = (username: string) => ctx.state.accounts.get(username);
   router.get(
     '/api/gameservice/getinfomobile',
-    ctx.auth.required((_req, username) => json({ error: 0, message: '', data: profileOf(signedIn(username)) })),
+    ctx.auth.required((req, username) =>
+      json({ error: 0, message: '', data: profileOf(signedIn(username), ctx.auth.gameSessionOf(req)) }),
+    ),
   );
   router.get('/api/usermoney/current', ctx.auth.required((_req, username) => json(signedIn(username).coin)));
 }
