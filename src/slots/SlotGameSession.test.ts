@@ -26,10 +26,11 @@ function handlers(): SlotSessionHandlers {
   return {
     onGameRoom: (bets, jackpots) => calls.push(`room ${bets.join(',')} / ${jackpots.join(',')}`),
     onCommand: (command) => calls.push(`command ${command}`),
+    onRefused: (command) => calls.push(`refused ${command}`),
     onJackpots: (jackpots) => calls.push(`jackpots ${jackpots.join(',')}`),
     clearInGameUI: () => calls.push('clearInGameUI'),
     closeLayer: () => calls.push('closeLayer'),
-    isPlayDemo: () => demo,
+    inDemo: () => demo,
   };
 }
 
@@ -184,13 +185,13 @@ describe('slot game session: requests, replies and variables', () => {
     expect(beat?.kind === 'extension' && beat.room).toBeUndefined();
   });
 
-  it('a refusal with a description becomes a warning toast and goes no further; with an empty one, nothing', async () => {
+  it('a refusal with a description becomes a warning toast, with an empty one none; neither is dispatched as a reply', async () => {
     const { client } = await inGameRoom();
     client.emit('extensionResponse', { params: MemoryGameServerObject.from({ command: 'bet', success: false, description: 'Không đủ!' }) });
     client.emit('extensionResponse', { params: MemoryGameServerObject.from({ command: 'bet', success: false, description: '' }) });
     client.emit('extensionResponse', { params: MemoryGameServerObject.from({ command: 'gameOver', result: '{}' }) });
     expect(toasts).toEqual(['Không đủ!']);
-    expect(calls.slice(1)).toEqual(['command gameOver']);
+    expect(calls.slice(1)).toEqual(['refused bet', 'refused bet', 'command gameOver']);
   });
 
   it('ignores every reply in demo, but balance pushes still reach the store', async () => {

@@ -40,6 +40,8 @@ export interface SlotSessionHandlers {
   onGameRoom(bets: number[], jackpots: number[]): void;
   /** A command reply other than a refusal (the layer dispatches by command). */
   onCommand(command: string, params: GameServerObject): void;
+  /** The server refused the command (the toast is shown already); a refused "bet" gives the stake back. */
+  onRefused(command: string): void;
   /** The game room's jackpots changed. */
   onJackpots(jackpots: number[]): void;
   /** After an idle disconnection: the in-game view is cleared before a new session starts. */
@@ -47,7 +49,7 @@ export interface SlotSessionHandlers {
   /** The player confirmed a fatal popup: the layer closes. */
   closeLayer(): void;
   /** While demo plays, the server's replies are ignored. */
-  isPlayDemo(): boolean;
+  inDemo(): boolean;
 }
 
 function numbers(list: string[] | null): number[] | null {
@@ -227,15 +229,16 @@ export class SlotGameSession {
       if (coin !== null) Database.updateUserMoney(coin);
     });
     client.on('roomVariablesUpdate', ({ changedVars }) => {
-      if (this.handlers.isPlayDemo() || !changedVars.includes('gameInfo')) return;
+      if (this.handlers.inDemo() || !changedVars.includes('gameInfo')) return;
       const jackpots = numbers(client.lastJoinedRoom()?.getVariable('gameInfo')?.getUtfStringArray('jackPot') ?? null);
       if (jackpots) this.handlers.onJackpots(jackpots);
     });
     client.on('extensionResponse', ({ params }) => {
-      if (this.handlers.isPlayDemo()) return;
+      if (this.handlers.inDemo()) return;
       if (params.containsKey('success') && params.getBool('success') === false && params.containsKey('description')) {
         const description = params.getUtfString('description') ?? '';
         if (description !== '') XNotiInGameController.Instance?.addNoti(description, XNotiInGameType.WARNING);
+        this.handlers.onRefused(params.getUtfString('command') ?? '');
         return;
       }
       this.handlers.onCommand(params.getUtfString('command') ?? '', params);
