@@ -63,7 +63,7 @@ const command = (c: GameServerClient, name: string) =>
 describe('stand-in slot game server, with the real protocol client over TLS', () => {
   it('signs in with the web session, enters the game room through "Lobby", spins and logs out', async () => {
     const { token, uid, sessionId } = await signIn();
-    expect(sessionId).toMatch(/^[0-9a-f]{24}$/);
+    expect(sessionId).toMatch(/^[0-9a-f]{32}$/);
     const c = await connect();
     const lobby = next(c, 'roomJoin', (e) => e.room.name === 'Lobby');
     login(c, uid, sessionId);

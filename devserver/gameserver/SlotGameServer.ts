@@ -27,7 +27,7 @@ export const LINE_COUNT = 20;
 export interface SlotAccounts {
   /** The account of a uid (the login name), with its balance. */
   byUid(uid: string): { uid: number; username: string; coin: number } | undefined;
-  /** The game session ids issued to an account's live sign-ins. */
+  /** The session ids that sign an account in to the game server. */
   gameSessions(username: string): readonly string[];
   /** The jackpot amount of each of the room's bet levels of the zone. */
   jackpots(zone: string): number[];
