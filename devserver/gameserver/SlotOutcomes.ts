@@ -1,20 +1,12 @@
 import type { SeededRandom } from '../SeededRandom';
+import { TYPE1_PAY_LINES } from '../../src/slots/SlotPayLines';
+import type { SlotSpinResult } from '../../src/slots/SlotSpinResult';
 
 export type SlotOutcomeKind = 'loss' | 'lineWin' | 'bigWin' | 'jackpot';
 
-/** The JSON record of one spin, as "gameOver" carries it. */
-export interface SlotSpinRecord {
-  slots: number[];
-  payLines: { line: number; matched: number[] }[];
-  winCoins: number;
-  isWinJackPot: boolean;
-  isWinSpecial: boolean;
-  digging: number;
-  freeSpins: number;
-}
-
 export interface SlotSpin {
-  result: SlotSpinRecord;
+  /** The record that "gameOver" carries. */
+  result: SlotSpinResult;
   /** Paid on top of the line wins, announced by "jackPot" before the result; 0 when none. */
   jackpotAmount: number;
 }
@@ -24,30 +16,6 @@ const ROWS = 3;
 const SYMBOLS = 9;
 const BIG_SYMBOL = 8;
 const JACKPOT_SYMBOL = 9;
-
-/** The row (0 top) that each pay line crosses in each column; line n is entry n - 1. */
-export const PAY_LINES: readonly (readonly number[])[] = [
-  [1, 1, 1, 1, 1],
-  [0, 0, 0, 0, 0],
-  [2, 2, 2, 2, 2],
-  [0, 1, 2, 1, 0],
-  [2, 1, 0, 1, 2],
-  [1, 0, 0, 0, 1],
-  [1, 2, 2, 2, 1],
-  [0, 0, 1, 2, 2],
-  [2, 2, 1, 0, 0],
-  [1, 2, 1, 0, 1],
-  [1, 0, 1, 2, 1],
-  [0, 1, 1, 1, 0],
-  [2, 1, 1, 1, 2],
-  [0, 1, 0, 1, 0],
-  [2, 1, 2, 1, 2],
-  [1, 1, 0, 1, 1],
-  [1, 1, 2, 1, 1],
-  [0, 0, 2, 0, 0],
-  [2, 2, 0, 2, 2],
-  [0, 2, 2, 2, 0],
-];
 
 /** Pay per line, as a multiple of the bet, for a run of 3, 4 and 5 from the left. */
 function linePay(symbol: number, run: number): number {
@@ -91,13 +59,13 @@ export class SlotOutcomes {
       const line = lines[this.int(lines.length)];
       const symbol = kind === 'jackpot' ? JACKPOT_SYMBOL : kind === 'bigWin' ? BIG_SYMBOL : 1 + this.int(6);
       const run = kind === 'lineWin' ? 3 : COLUMNS;
-      PAY_LINES[line - 1].slice(0, run).forEach((row, column) => (slots[cell(row, column)] = symbol));
+      TYPE1_PAY_LINES[line - 1].slice(0, run).forEach((row, column) => (slots[cell(row, column)] = symbol));
     }
-    const payLines: SlotSpinRecord['payLines'] = [];
+    const payLines: SlotSpinResult['payLines'] = [];
     let winCoins = 0;
     let jackpot = false;
     for (const line of lines) {
-      const rows = PAY_LINES[line - 1];
+      const rows = TYPE1_PAY_LINES[line - 1];
       const first = slots[cell(rows[0], 0)];
       let run = 1;
       while (run < COLUMNS && slots[cell(rows[run], run)] === first) run += 1;

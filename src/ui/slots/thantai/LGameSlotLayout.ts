@@ -9,6 +9,7 @@ import { SlotMachineColumn } from '../../../slots/SlotMachineColumn';
 import { SlotMachineItem } from '../../../slots/SlotMachineItem';
 import { SlotMachineLine } from '../../../slots/SlotMachineLine';
 import { SlotMachineType } from '../../../slots/SlotMachineType';
+import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
 import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
 import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
@@ -21,13 +22,6 @@ const ROWS = 3;
 const CELL_W = 150;
 const CELL_H = 130;
 const LINES = 20;
-/** The rows (0 top) each pay line crosses, as the game server pays them. */
-const PAY_LINES: readonly (readonly number[])[] = [
-  [1, 1, 1, 1, 1], [0, 0, 0, 0, 0], [2, 2, 2, 2, 2], [0, 1, 2, 1, 0], [2, 1, 0, 1, 2],
-  [1, 0, 0, 0, 1], [1, 2, 2, 2, 1], [0, 0, 1, 2, 2], [2, 2, 1, 0, 0], [1, 2, 1, 0, 1],
-  [1, 0, 1, 2, 1], [0, 1, 1, 1, 0], [2, 1, 1, 1, 2], [0, 1, 0, 1, 0], [2, 1, 2, 1, 2],
-  [1, 1, 0, 1, 1], [1, 1, 2, 1, 1], [0, 0, 2, 0, 0], [2, 2, 0, 2, 2], [0, 2, 2, 2, 0],
-];
 /** Generated art: one colour per symbol, the blurred one darker. */
 const SYMBOL_COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'];
 
@@ -58,7 +52,7 @@ function machine(content: Node): SlotMachine {
     }
     m.columns.push(column);
   }
-  PAY_LINES.slice(0, LINES).forEach((rows, i) => {
+  TYPE1_PAY_LINES.slice(0, LINES).forEach((rows, i) => {
     const lineNode = node(root, `line${i + 1}`);
     const line = lineNode.addComponent(SlotMachineLine);
     line.nodeLine = node(lineNode, 'nodeLine', { active: false });
