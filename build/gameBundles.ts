@@ -8,4 +8,5 @@ export interface GameBundle {
 export const GAME_BUNDLES: readonly GameBundle[] = [
   { name: 'sicbo', entry: 'src/ui/tables/sicbo/index.ts' },
   { name: 'xocdia', entry: 'src/ui/tables/xocdia/index.ts' },
+  { name: 'slotThanTai', entry: 'src/ui/slots/thantai/index.ts' },
 ];

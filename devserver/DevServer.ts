@@ -11,10 +11,12 @@ import { readBuiltBundles } from './BuiltBundles';
 import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
+import { ROOM_BETS, SlotGameServer } from './gameserver/SlotGameServer';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
 import { routeModules } from './routes';
+import { SLOT_ZONE_PREFIX, SLOT_ZONES } from './routes/slots';
 import { registerUnimplementedApi } from './routes/transport';
 import { cryptoSecrets } from './Secrets';
 import { SeededRandom } from './SeededRandom';
@@ -48,6 +50,8 @@ export interface DevServer extends RouteContext {
   faults: Faults;
   /** What the client sent (empty unless testControls). */
   requests: RequestLog;
+  /** The slot game server: its port and certificate, outcome queue, refusals, disconnections, command log. */
+  gameServer: SlotGameServer;
   /** The room chat of both Tai Xiu rooms, on this server. */
   chat: ChatService;
   /** The mini-game hub, pushing both Tai Xiu rooms' round records. */
@@ -152,21 +156,35 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     });
   });
 
+  const auth = new Auth(opts.seed === undefined ? cryptoSecrets : random);
+  const state = {} as DevState;
+  const gameServer = new SlotGameServer({
+    random,
+    zones: Object.values(SLOT_ZONES).map((grid) => SLOT_ZONE_PREFIX + grid),
+    accounts: {
+      byUid: (uid) => state.accounts.byUid(uid),
+      gameSessions: (username) => [auth.sessionIdOf(username)],
+      jackpots: () => ROOM_BETS.map((bet) => bet * 5_000),
+    },
+  });
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port, '127.0.0.1', () => {
+    server.listen(opts.port, '127.0.0.1', async () => {
       server.off('error', reject);
+      await gameServer.start().catch(reject);
       const port = (server.address() as AddressInfo).port;
       const origin = `http://127.0.0.1:${port}`;
       const ctx: RouteContext = {
         origin,
-        state: {} as DevState,
+        state,
         clock,
         random,
-        auth: new Auth(opts.seed === undefined ? cryptoSecrets : random),
+        auth,
         config: buildRemoteConfig(origin, opts.config, readBuiltBundles(opts.distDir)),
         notices: [],
         testControls: opts.testControls,
+        gameServerPort: gameServer.port,
       };
       for (const register of routeModules) register(router, ctx);
       const chat = new ChatService(server, random.derive('chat'));
@@ -182,10 +200,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         port,
         faults,
         requests,
+        gameServer,
         chat,
         hub,
         close: () =>
           new Promise<void>((done) => {
+            void gameServer.close();
             faults.clear();
             for (const finish of [...pendingDelays]) finish();
             chat.close();

@@ -17,6 +17,8 @@ export interface RouteContext {
   config: RemoteConfig;
   /** Lines that `npm start` prints under the server's address (demo accounts, for one). */
   notices: string[];
+  /** The port of the slot game server (secure WebSocket), on the same host. */
+  gameServerPort: number;
   /** The server runs for tests (fault injection, request log): test-only pages may be served. */
   testControls: boolean;
 }

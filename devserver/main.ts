@@ -18,6 +18,9 @@ function hostOriginsFromEnv(text: string | undefined): string[] {
 async function main(): Promise<void> {
   const server = await createDevServer({ port: portFromEnv(process.env.PORT), hostOrigins: hostOriginsFromEnv(process.env.VITE_ORVANTA_HOST_ORIGINS) });
   console.log(`Orvanta stand-in server: ${server.url}`);
+  const games = `https://127.0.0.1:${server.gameServer.port}/`;
+  console.log(`Slot game server (TLS, a certificate made at start): ${games}`);
+  console.log(`  Before the first slot game, open ${games} once in the browser and accept its certificate.`);
   // Route modules add their lines while registering (the accounts module: the demo sign-in names).
   for (const line of server.notices) console.log(line);
   const stop = () => {

@@ -66,7 +66,7 @@ describe('the stand-in catalogue', () => {
   it('gives each slot game with a bundle its game-server settings, and refuses other ids', async () => {
     for (const id of [20, 21, 24, 27, 30]) {
       const { body } = await get(`/api/gameservice/getgameinfosfxq7?id=${id}`, true);
-      expect(readGameSlotConfig((body as { data: never }).data)).toMatchObject({ gid: id, portwss: '8443' });
+      expect(readGameSlotConfig((body as { data: never }).data)).toMatchObject({ gid: id, portwss: String(server.gameServerPort) });
     }
     expect(((await get('/api/gameservice/getgameinfosfxq7?id=4', true)).body as { error: number }).error).not.toBe(0);
   });

@@ -1,8 +1,11 @@
 import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 
+/** The zone prefix of every slot game's layout; a zone is the prefix followed by the game's `grid`. */
+export const SLOT_ZONE_PREFIX = 'Slot';
+
 /** Zone suffixes of the slot games whose bundles the configuration lists, by catalogue id. */
-const SLOT_ZONES: Readonly<Record<number, string>> = {
+export const SLOT_ZONES: Readonly<Record<number, string>> = {
   20: 'ThanTai',
   21: 'SupperAllStars',
   24: 'CuopBien',
@@ -11,9 +14,6 @@ const SLOT_ZONES: Readonly<Record<number, string>> = {
   // In the catalogue but without a bundle: the lobby shows it as under maintenance.
   36: 'RongVang',
 };
-
-/** Port of the slot game servers; nothing listens there, so a slot layer's connection fails as it would offline. */
-const GAME_SERVER_PORT = 8443;
 
 /**
  * The game-server settings of a slot game (GET /api/gameservice/getgameinfosfxq7?id=, signed in): a
@@ -27,7 +27,7 @@ export function register(router: Router, ctx: RouteContext): void {
       const id = Number(req.query.id);
       const zone = SLOT_ZONES[id];
       if (zone === undefined) return json({ error: 1, message: 'Trò chơi đang được cập nhật!', data: null });
-      return json({ error: 0, message: '', data: [{ host, portwss: GAME_SERVER_PORT, grid: zone, gid: id, name: zone }] });
+      return json({ error: 0, message: '', data: [{ host, portwss: String(ctx.gameServerPort), grid: zone, gid: id, name: zone }] });
     }),
   );
 }

@@ -1,5 +1,6 @@
 import { Component, type Node } from '../engine';
 import { Database } from '../core/state/Database';
+import { installGameNeighbours } from '../core/hooks/GameNeighbours';
 import { installLobbyNeighbours } from '../core/hooks/LobbyNeighbours';
 
 /**
@@ -33,7 +34,8 @@ export class EvIconManager extends Component {
   }
 }
 
-installLobbyNeighbours({
-  showEventIcon: () => EvIconManager.Instance?.show(),
+installLobbyNeighbours({ showEventIcon: () => EvIconManager.Instance?.show() });
+installGameNeighbours({
   hideEventIcon: () => EvIconManager.Instance?.hide(),
+  showEventIcon: () => EvIconManager.Instance?.show(),
 });

@@ -1,4 +1,5 @@
 import { Component, tween, Tween, Vec3, type Node, type Prefab, type ScrollView } from '../engine';
+import { installGameNeighbours } from '../core/hooks/GameNeighbours';
 import { SFX_BUTTON } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import type { JsonValue } from '../core/net/JsonValue';
@@ -194,3 +195,9 @@ export class TopJackpotManager extends Component {
     if (this.nodeTopContain) slideTo(this.nodeTopContain, JACKPOT_PANEL_X[side], this.nodeTopContain.y);
   }
 }
+
+installGameNeighbours({
+  addJackpotListener: (layer) => TopJackpotManager.Instance?.addXLayer(layer),
+  removeJackpotListener: (layer) => TopJackpotManager.Instance?.removeXLayer(layer),
+  topJackpots: (category, id) => TopJackpotManager.Instance?.getTopById(category, id) ?? [],
+});

@@ -1,7 +1,9 @@
 import { BrowserClipboard, RecordingClipboard, type Clipboard } from './Clipboard';
 import { MemoryCredentialStore, type CredentialStore } from './CredentialStore';
 import { FetchHttpClient } from './FetchHttpClient';
+import { FakeGameServer } from './FakeGameServer';
 import { BrowserFullscreen, FakeFullscreen, type Fullscreen } from './Fullscreen';
+import type { GameServerConnector } from './GameServerClient';
 import { HeadlessHttpClient } from './HeadlessHttpClient';
 import { BrowserHostPageMessenger, FakeHostPageMessenger, type HostPageMessenger } from './HostPageMessenger';
 import type { HttpClient } from './HttpClient';
@@ -9,6 +11,7 @@ import { BrowserKeyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } f
 import { MemoryLog, SwitchedLog, type Log } from './Log';
 import { browserPlatformFacts, FixedPlatformFacts, type PlatformFacts } from './PlatformFacts';
 import { BrowserRestarter, HeadlessRestarter, type Restarter } from './Restarter';
+import { Sfs2xGameServer } from './Sfs2xGameServer';
 import { BrowserUrlOpener, RecordingUrlOpener, type UrlOpener } from './UrlOpener';
 
 /** Every outside facility the client reaches, one adapter each. */
@@ -23,6 +26,8 @@ export interface PlatformServices {
   restart: Restarter;
   facts: PlatformFacts;
   log: Log;
+  /** The slot game server's protocol client. */
+  gameServer: GameServerConnector;
 }
 
 /** The headless adapters, typed as such so tests can drive and inspect them. */
@@ -36,6 +41,7 @@ export interface HeadlessPlatform extends PlatformServices {
   restart: HeadlessRestarter;
   facts: FixedPlatformFacts;
   log: MemoryLog;
+  gameServer: FakeGameServer;
 }
 
 export interface BrowserPlatformOptions {
@@ -59,6 +65,7 @@ export function createHeadlessPlatform(): HeadlessPlatform {
     restart: new HeadlessRestarter(),
     facts: new FixedPlatformFacts(),
     log: new MemoryLog(),
+    gameServer: new FakeGameServer(),
   };
 }
 
@@ -82,6 +89,7 @@ export function installBrowserPlatform(options: Partial<BrowserPlatformOptions> 
     restart: new BrowserRestarter(),
     facts: browserPlatformFacts(navigator.userAgent, window.location.href),
     log: new SwitchedLog(),
+    gameServer: new Sfs2xGameServer(),
   };
   Object.assign(platform, browser);
   return platform;

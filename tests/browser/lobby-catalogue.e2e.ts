@@ -45,7 +45,7 @@ describe('the game catalogue in the browser', () => {
     await expect.poll(() => bed.page.locator(TILES).count()).toBe(mini.ListGame.length);
   });
 
-  it('a slot tile asks for its settings, and the opening of its bundle, which is not served, fails without a page error', async () => {
+  it('a slot tile asks for its settings and opens the slot layer of its bundle without a page error', async () => {
     const slots = catalogueReply(bed.server.url)[0] as { Name: string; ListGame: unknown[] };
     await chooseCategory(bed.page, slots.Name);
     await expect.poll(() => bed.page.locator(TILES).count()).toBe(slots.ListGame.length);
@@ -53,7 +53,7 @@ describe('the game catalogue in the browser', () => {
     await tap(bed.page, 'UIGameItemS');
     await expect.poll(() => bed.server.requests.matching('/api/gameservice/getgameinfosfxq7').map((r) => r.query)).toEqual(['id=20']);
     await expect.poll(() => bed.server.requests.matching('/bundles/slotThanTai/index.js').length).toBe(1);
-    await bed.page.waitForTimeout(500);
+    await bed.page.locator(`${byNode('LGameSlot')}:visible`).waitFor();
     expect(bed.errors).toEqual([]);
   });
 });

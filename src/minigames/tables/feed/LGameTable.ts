@@ -2,7 +2,7 @@ import { Tween, type AudioClip, type EventTouch, type Label, type Node, type Vec
 import { SFX_BUTTON, SFX_CLOSE } from '../../../core/audio/XSoundClips';
 import { XSoundController } from '../../../core/audio/XSoundController';
 import { LobbyHooks } from '../../../core/hooks/LobbyHooks';
-import { LobbyNeighbours } from '../../../core/hooks/LobbyNeighbours';
+import { GameNeighbours } from '../../../core/hooks/GameNeighbours';
 import { XLayer } from '../../../core/layers/XLayer';
 import type { JsonValue } from '../../../core/net/JsonValue';
 import type { TableBet } from '../../../core/net/XWebCallsGames';
@@ -128,7 +128,7 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
 
   showLayer(): void {
     super.showLayer();
-    LobbyNeighbours.hideEventIcon();
+    GameNeighbours.hideEventIcon();
     Database.addMoneyChangeCallback(this);
     const user = Database._user;
     if (this.txtUsername) this.txtUsername.string = user?.displayName ?? '';
@@ -143,7 +143,7 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
     this.clear();
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
-    LobbyNeighbours.showEventIcon();
+    GameNeighbours.showEventIcon();
   }
 
   closeLayer(): void {

@@ -1,0 +1,168 @@
+import { WebSocket as NodeWebSocket } from 'ws';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../DevServer';
+import { Sfs2xGameServer } from '../../src/platform/Sfs2xGameServer';
+import type { GameServerClient, GameServerEventName, GameServerEvents } from '../../src/platform/GameServerClient';
+import { DEMO_PASSWORD } from '../routes/accounts';
+import { encodeFrame, sfs, sfsObject } from './SfsCodec';
+
+let server: DevServer;
+const clients: GameServerClient[] = [];
+
+beforeAll(async () => {
+  server = await createDevServer({ seed: 21, testControls: true });
+  // The real client opens a browser-style WebSocket; in Node it is the ws one, trusting only this start's certificate.
+  const ca = server.gameServer.certificate;
+  class TrustingWebSocket extends NodeWebSocket {
+    constructor(url: string, protocols?: string | string[]) {
+      super(url, protocols, { ca });
+    }
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = TrustingWebSocket;
+});
+afterEach(() => {
+  for (const c of clients.splice(0)) if (c.isConnected) c.disconnect();
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, token?: string, body?: unknown): Promise<unknown> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return res.json();
+}
+
+async function signIn(): Promise<{ token: string; uid: string; sessionId: string }> {
+  const token = ((await call('POST', '/api/accounts/v2/Login', undefined, { UserName: 'demo', Password: DEMO_PASSWORD })) as { data: string }).data;
+  const profile = (await call('GET', '/api/gameservice/getinfomobile', token)) as { data: { uid: number; session_id: string } };
+  return { token, uid: String(profile.data.uid), sessionId: profile.data.session_id };
+}
+
+function next<K extends GameServerEventName>(c: GameServerClient, event: K, match: (e: GameServerEvents[K]) => boolean = () => true) {
+  return new Promise<GameServerEvents[K]>((resolve) => c.on(event, (e) => match(e) && resolve(e)));
+}
+
+async function connect(zone = 'SlotThanTai'): Promise<GameServerClient> {
+  const c = await new Sfs2xGameServer().create({ host: '127.0.0.1', port: server.gameServer.port, useSSL: true, zone, debug: process.env.SFSDEBUG === '1' });
+  clients.push(c);
+  const connected = next(c, 'connection');
+  c.connect();
+  expect((await connected).success).toBe(true);
+  return c;
+}
+
+function login(c: GameServerClient, uid: string, password: string) {
+  const params = c.newObject();
+  params.putInt('device', 6);
+  c.send({ kind: 'login', userName: uid, password, params, zone: c.config.zone });
+}
+
+const command = (c: GameServerClient, name: string) =>
+  next(c, 'extensionResponse', (e) => e.params.getUtfString('command') === name).then((e) => e.params);
+
+describe('stand-in slot game server, with the real protocol client over TLS', () => {
+  it('signs in with the web session, enters the game room through "Lobby", spins and logs out', async () => {
+    const { token, uid, sessionId } = await signIn();
+    expect(sessionId).toMatch(/^[0-9a-f]{32}$/);
+    const c = await connect();
+    const lobby = next(c, 'roomJoin', (e) => e.room.name === 'Lobby');
+    login(c, uid, sessionId);
+    await lobby;
+    const game = c.roomList().find((r) => r.name !== 'Lobby')!;
+    const entered = next(c, 'roomJoin', (e) => e.room.name === game.name);
+    const userDidEnter = command(c, 'userDidEnter');
+    c.send({ kind: 'joinRoom', room: game, password: null, leaveRoomId: c.lastJoinedRoom()!.id });
+    const room = (await entered).room;
+    expect(room.getVariable('roomDetails')?.getUtfStringArray('listBet')).toEqual(['100', '1000', '10000']);
+    expect(room.getVariable('gameInfo')?.getUtfStringArray('jackPot')).toHaveLength(3);
+    expect((await userDidEnter).getUtfStringArray('jackPot')).toHaveLength(3);
+
+    const before = (await call('GET', '/api/usermoney/current', token)) as number;
+    server.gameServer.queueOutcomes('lineWin');
+    const params = c.newObject();
+    params.putUtfString('money', '1000');
+    params.putIntArray('line', Array.from({ length: 20 }, (_, i) => i + 1));
+    params.putUtfString('command', 'bet');
+    const gameOver = command(c, 'gameOver');
+    const balance = next(c, 'userVariablesUpdate', (e) => e.changedVars.includes('userInfo'));
+    c.send({ kind: 'extension', command: 'clientRequest', params, room: c.lastJoinedRoom() });
+    const result = JSON.parse((await gameOver).getUtfString('result')!) as { slots: number[]; winCoins: number; payLines: unknown[] };
+    expect(result.slots).toHaveLength(15);
+    expect(result.payLines.length).toBeGreaterThan(0);
+    const pushed = Number((await balance).user.getVariable('userInfo')?.getUtfString('coin'));
+    expect(pushed).toBe(before - 20_000 + result.winCoins);
+    expect(await call('GET', '/api/usermoney/current', token)).toBe(pushed);
+
+    const out = next(c, 'logout');
+    c.send({ kind: 'logout' });
+    await out;
+  });
+
+  it.each([
+    ['a wrong session id', 'SlotThanTai', 'not-the-session', 21],
+    ['an unknown zone', 'SlotNowhere', null, 22],
+  ])('refuses a login with %s', async (_name, zone, password, code) => {
+    const { uid, sessionId } = await signIn();
+    const c = await connect(zone);
+    const refused = next(c, 'loginError');
+    login(c, uid, password ?? sessionId);
+    expect((await refused).errorCode).toBe(code);
+  });
+
+  it('refuses a bet it cannot take and leaves the balance; a queued refusal; an idle disconnection has its reason', async () => {
+    const { token, uid, sessionId } = await signIn();
+    const c = await connect();
+    const lobby = next(c, 'roomJoin');
+    login(c, uid, sessionId);
+    await lobby;
+    const entered = next(c, 'roomJoin', (e) => e.room.name !== 'Lobby');
+    c.send({ kind: 'joinRoom', room: c.roomList()[1], password: null, leaveRoomId: 1 });
+    await entered;
+    const before = await call('GET', '/api/usermoney/current', token);
+    const bet = (money: string, lines: number[]) => {
+      const p = c.newObject();
+      p.putUtfString('command', 'bet');
+      p.putUtfString('money', money);
+      p.putIntArray('line', lines);
+      const reply = command(c, 'bet');
+      c.send({ kind: 'extension', command: 'clientRequest', params: p, room: c.lastJoinedRoom() });
+      return reply;
+    };
+    for (const [money, lines] of [['999', [1]], ['1000', []], ['1000', [0]], ['1000', [1, 1]], ['10000000', [1]]] as const) {
+      const reply = await bet(money, [...lines]);
+      expect(reply.getBool('success')).toBe(false);
+      expect(reply.getUtfString('description')).not.toBe('');
+    }
+    server.gameServer.refuseNext('bet', 'Hệ thống bận!');
+    expect((await bet('100', [1])).getUtfString('description')).toBe('Hệ thống bận!');
+    expect(await call('GET', '/api/usermoney/current', token)).toBe(before);
+
+    const lost = next(c, 'connectionLost');
+    server.gameServer.disconnectAll('idle');
+    expect((await lost).reason).toBe('idle');
+  });
+
+  it('closes only the connection whose frame does not decode', async () => {
+    const c = await connect();
+    const lost = next(c, 'connectionLost');
+    const raw = new (globalThis as unknown as { WebSocket: typeof NodeWebSocket }).WebSocket(
+      `wss://127.0.0.1:${server.gameServer.port}/BlueBox/websocket`,
+    );
+    await new Promise((r) => raw.once('open', r));
+    const closed = new Promise((r) => raw.once('close', r));
+    raw.send(Buffer.from([0x80, 0x00, 0x09, 0x12, 0x00]));
+    await closed;
+    const bad = new Promise((r) => setTimeout(r, 100));
+    await Promise.race([lost, bad]);
+    expect(c.isConnected).toBe(true);
+    // A frame that decodes but is no message closes too.
+    const raw2 = new (globalThis as unknown as { WebSocket: typeof NodeWebSocket }).WebSocket(
+      `wss://127.0.0.1:${server.gameServer.port}/BlueBox/websocket`,
+    );
+    await new Promise((r) => raw2.once('open', r));
+    const closed2 = new Promise((r) => raw2.once('close', r));
+    raw2.send(encodeFrame(sfsObject({ x: sfs.int(1) })));
+    await closed2;
+    expect(c.isConnected).toBe(true);
+  });
+});

@@ -1,0 +1,305 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { generate } from 'selfsigned';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { SeededRandom } from '../SeededRandom';
+import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsObject, type SfsValue } from './SfsCodec';
+import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
+
+/** System actions and events of the protocol. */
+const A = { HANDSHAKE: 0, LOGIN: 1, LOGOUT: 2, JOIN_ROOM: 4, SET_USER_VARIABLES: 12, EXTENSION: 13, DISCONNECTION: 1005 };
+const SYSTEM = 0;
+const EXTENSION = 1;
+/** The index of each reason in the client's table of disconnection reasons. */
+const REASONS = ['idle', 'kick', 'ban', 'manual', 'unknown'] as const;
+export type DisconnectReason = (typeof REASONS)[number];
+
+const COMPRESSION_THRESHOLD = 1024;
+const MAX_MESSAGE_SIZE = 1_000_000;
+export const LOBBY_ROOM = 'Lobby';
+/** Bet levels of a game room, as its `roomDetails.listBet` gives them. */
+export const ROOM_BETS: readonly number[] = [100, 1000, 10000];
+/** Pay lines of the type-1 games. */
+export const LINE_COUNT = 20;
+
+/** What the game server needs of the HTTP side: accounts by uid, the live game sessions, the jackpots. */
+export interface SlotAccounts {
+  /** The account of a uid (the login name), with its balance. */
+  byUid(uid: string): { uid: number; username: string; coin: number } | undefined;
+  /** The session ids that sign an account in to the game server. */
+  gameSessions(username: string): readonly string[];
+  /** The jackpot amount of each of the room's bet levels of the zone. */
+  jackpots(zone: string): number[];
+}
+
+export interface SlotGameServerOptions {
+  random: SeededRandom;
+  accounts: SlotAccounts;
+  /** Zone names: a prefix followed by each slot game's `grid`. */
+  zones: readonly string[];
+  port?: number;
+}
+
+interface Session {
+  ws: WebSocket;
+  token: string;
+  userId: number;
+  /** The login name: the account's uid as text. */
+  uid: string;
+  username: string | null;
+  zone: string;
+  roomId: number | null;
+}
+
+export interface SlotCommandLogEntry {
+  username: string | null;
+  command: string;
+  /** The command's parameters, as plain values. */
+  params: Record<string, unknown>;
+}
+
+function plain(o: SfsObject): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of o) out[k] = v.type === SfsType.SFS_OBJECT ? plain(v.value as SfsObject) : v.value;
+  return out;
+}
+
+function roomArray(id: number, name: string, vars: [string, SfsObject][]): SfsValue {
+  return sfs.array([
+    sfs.int(id),
+    sfs.utf(name),
+    sfs.utf('default'),
+    sfs.bool(false),
+    sfs.bool(false),
+    sfs.bool(false),
+    sfs.short(1),
+    sfs.short(1000),
+    sfs.array(vars.map(([n, v]) => sfs.array([sfs.utf(n), sfs.byte(5), sfs.object(v), sfs.bool(false), sfs.bool(false)]))),
+  ]);
+}
+
+/**
+ * The stand-in slot game server: the game server's binary protocol over a secure WebSocket at
+ * "/BlueBox/websocket", with a certificate made at start. Each zone has the room "Lobby" and one game
+ * room whose variables carry the bet levels and jackpots; "bet" debits the shared account store and
+ * answers with seeded outcomes. A frame that does not decode closes only its own connection.
+ */
+export class SlotGameServer {
+  /** The certificate (PEM) that clients must trust; a fresh one each start. */
+  certificate = '';
+  port = 0;
+  readonly outcomes: SlotOutcomes;
+  /** Every extension command received, in order. */
+  readonly commandLog: SlotCommandLogEntry[] = [];
+  private readonly refusals = new Map<string, string[]>();
+  private readonly sessions = new Set<Session>();
+  private server: Server | null = null;
+  private nextUserId = 1;
+  private readonly gameRoomId = 2;
+
+  constructor(private readonly opts: SlotGameServerOptions) {
+    this.outcomes = new SlotOutcomes(opts.random);
+  }
+
+  async start(): Promise<void> {
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+      days: 30,
+      keySize: 2048,
+      extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] }],
+    } as never);
+    this.certificate = pems.cert;
+    const server = createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+      // Opening the address once in a browser is how a person accepts the certificate; then the page
+      // sends them back to where they came from.
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><meta charset="utf-8"><p>Máy chủ trò chơi sẵn sàng. Hãy quay lại trang trò chơi.</p>');
+    });
+    const wss = new WebSocketServer({ server, path: '/BlueBox/websocket', maxPayload: MAX_MESSAGE_SIZE });
+    wss.on('connection', (ws) => this.accept(ws));
+    this.server = server;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.opts.port ?? 0, '127.0.0.1', () => resolve());
+    });
+    this.port = (server.address() as AddressInfo).port;
+  }
+
+  async close(): Promise<void> {
+    for (const s of this.sessions) s.ws.terminate();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+
+  /** The next spins of any player take these outcomes, in order. */
+  queueOutcomes(...kinds: SlotOutcomeKind[]): void {
+    this.outcomes.queue(...kinds);
+  }
+
+  /** The next request of this command is refused with the description. */
+  refuseNext(command: string, description: string): void {
+    this.refusals.set(command, [...(this.refusals.get(command) ?? []), description]);
+  }
+
+  /** Ends every session with the reason, as the server does on idle time-outs and kicks. */
+  disconnectAll(reason: DisconnectReason): void {
+    for (const s of this.sessions) {
+      this.send(s, SYSTEM, A.DISCONNECTION, sfsObject({ dr: sfs.byte(REASONS.indexOf(reason)) }));
+      s.ws.close();
+    }
+  }
+
+  get connectionCount(): number {
+    return this.sessions.size;
+  }
+
+  private accept(ws: WebSocket): void {
+    const session: Session = { ws, token: randomBytes(16).toString('hex'), userId: 0, uid: '', username: null, zone: '', roomId: null };
+    this.sessions.add(session);
+    ws.on('close', () => this.sessions.delete(session));
+    ws.on('message', (data, isBinary) => {
+      try {
+        if (!isBinary) throw new Error('Text frame.');
+        const m = decodeMessage(Buffer.isBuffer(data) ? data : Buffer.from(data as ArrayBuffer));
+        this.handle(session, m.controller, m.action, m.params);
+      } catch {
+        ws.close(1003, 'Bad frame');
+      }
+    });
+  }
+
+  private send(s: Session, controller: number, action: number, params: SfsObject): void {
+    if (s.ws.readyState === s.ws.OPEN) s.ws.send(encodeMessage({ controller, action, params }, COMPRESSION_THRESHOLD));
+  }
+
+  private extensionReply(s: Session, command: string, fields: Record<string, SfsValue>): void {
+    const p = sfsObject({ command: sfs.utf(command), ...fields });
+    this.send(s, EXTENSION, A.EXTENSION, sfsObject({ c: sfs.utf(command), p: sfs.object(p) }));
+  }
+
+  private loginError(s: Session, code: number, message: string): void {
+    this.send(s, SYSTEM, A.LOGIN, sfsObject({ ec: sfs.short(code), ep: sfs.utfArray([message]) }));
+  }
+
+  private roomVars(zone: string): [string, SfsObject][] {
+    const jackpots = this.opts.accounts.jackpots(zone);
+    return [
+      ['roomDetails', sfsObject({ listBet: sfs.utfArray(ROOM_BETS.map(String)) })],
+      ['gameInfo', sfsObject({ jackPot: sfs.utfArray(jackpots.map((j) => String(Math.floor(j)))) })],
+    ];
+  }
+
+  private rooms(zone: string): SfsValue[] {
+    return [roomArray(1, LOBBY_ROOM, []), roomArray(this.gameRoomId, `${zone}Room`, this.roomVars(zone))];
+  }
+
+  private userArray(s: Session): SfsValue {
+    return sfs.array([sfs.int(s.userId), sfs.utf(String(s.userId)), sfs.short(1), sfs.short(0), sfs.array([])]);
+  }
+
+  private joinRoom(s: Session, roomId: number): void {
+    s.roomId = roomId;
+    const room = this.rooms(s.zone).find((r) => ((r.value as SfsValue[])[0].value as number) === roomId)!;
+    this.send(s, SYSTEM, A.JOIN_ROOM, sfsObject({ r: room, ul: sfs.array([this.userArray(s)]) }));
+  }
+
+  private pushBalance(s: Session, coin: number): void {
+    const userInfo = sfsObject({ coin: sfs.utf(String(coin)) });
+    const variable = sfs.array([sfs.utf('userInfo'), sfs.byte(5), sfs.object(userInfo), sfs.bool(false)]);
+    this.send(s, SYSTEM, A.SET_USER_VARIABLES, sfsObject({ u: sfs.int(s.userId), vl: sfs.array([variable]) }));
+  }
+
+  private handle(s: Session, controller: number, action: number, p: SfsObject): void {
+    if (controller === SYSTEM && action === A.HANDSHAKE) {
+      this.send(s, SYSTEM, A.HANDSHAKE, sfsObject({ tk: sfs.utf(s.token), ct: sfs.int(COMPRESSION_THRESHOLD), ms: sfs.int(MAX_MESSAGE_SIZE) }));
+    } else if (controller === SYSTEM && action === A.LOGIN) {
+      this.login(s, p);
+    } else if (controller === SYSTEM && action === A.LOGOUT) {
+      this.send(s, SYSTEM, A.LOGOUT, sfsObject({ zn: sfs.utf(s.zone) }));
+      s.username = null;
+      s.roomId = null;
+    } else if (controller === SYSTEM && action === A.JOIN_ROOM && s.username) {
+      const id = read<number>(p, 'i', SfsType.INT);
+      if (id === 1 || id === this.gameRoomId) this.joinRoom(s, id);
+      else this.send(s, SYSTEM, A.JOIN_ROOM, sfsObject({ ec: sfs.short(19), ep: sfs.utfArray(['No such room']) }));
+      if (id === this.gameRoomId) this.userDidEnter(s);
+    } else if (controller === EXTENSION && action === A.EXTENSION && s.username) {
+      this.extension(s, p);
+    }
+  }
+
+  private login(s: Session, p: SfsObject): void {
+    const zone = read<string>(p, 'zn', SfsType.UTF_STRING) ?? '';
+    const uid = read<string>(p, 'un', SfsType.UTF_STRING) ?? '';
+    const pw = read<string>(p, 'pw', SfsType.UTF_STRING) ?? '';
+    if (!this.opts.zones.includes(zone)) return this.loginError(s, 22, 'Zone not found');
+    const account = this.opts.accounts.byUid(uid);
+    const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+    const good = account && this.opts.accounts.gameSessions(account.username).some((sid) => md5(s.token + sid) === pw);
+    if (!account || !good) return this.loginError(s, 21, 'Wrong password');
+    s.username = account.username;
+    s.uid = uid;
+    s.zone = zone;
+    s.userId = this.nextUserId++;
+    this.send(
+      s,
+      SYSTEM,
+      A.LOGIN,
+      sfsObject({
+        zn: sfs.utf(zone),
+        un: sfs.utf(uid),
+        pi: sfs.short(1),
+        id: sfs.int(s.userId),
+        rl: sfs.array(this.rooms(zone)),
+        rs: sfs.short(0),
+        p: sfs.object({}),
+      }),
+    );
+    this.joinRoom(s, 1);
+  }
+
+  private userDidEnter(s: Session): void {
+    const coin = this.opts.accounts.byUid(s.uid)?.coin ?? 0;
+    this.extensionReply(s, 'userDidEnter', {
+      jackPot: sfs.utfArray(this.opts.accounts.jackpots(s.zone).map((j) => String(Math.floor(j)))),
+      userInfo: sfs.object({ freeTurn: sfs.utf('0'), diggTurn: sfs.utf('0'), gameState: sfs.utf('spinning') }),
+    });
+    this.pushBalance(s, coin);
+  }
+
+  private extension(s: Session, p: SfsObject): void {
+    const cmd = read<string>(p, 'c', SfsType.UTF_STRING) ?? '';
+    const params = read<SfsObject>(p, 'p', SfsType.SFS_OBJECT) ?? new Map();
+    const command = cmd === 'clientRequest' ? (read<string>(params, 'command', SfsType.UTF_STRING) ?? '') : cmd;
+    this.commandLog.push({ username: s.username, command, params: plain(params) });
+    const refused = this.refusals.get(command)?.shift();
+    if (refused !== undefined) {
+      return this.extensionReply(s, command, { success: sfs.bool(false), description: sfs.utf(refused) });
+    }
+    if (command === 'bet') this.bet(s, params);
+    else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray([]) });
+  }
+
+  private bet(s: Session, params: SfsObject): void {
+    const refuse = (description: string) =>
+      this.extensionReply(s, 'bet', { success: sfs.bool(false), description: sfs.utf(description) });
+    if (s.roomId !== this.gameRoomId) return refuse('Bạn chưa vào phòng chơi!');
+    const money = Number(read<string>(params, 'money', SfsType.UTF_STRING));
+    const lines = read<number[]>(params, 'line', SfsType.INT_ARRAY) ?? [];
+    if (!ROOM_BETS.includes(money)) return refuse('Mức cược không hợp lệ!');
+    const lineSet = new Set(lines);
+    if (lines.length === 0 || lineSet.size !== lines.length || lines.some((l) => !Number.isInteger(l) || l < 1 || l > LINE_COUNT)) {
+      return refuse('Dòng cược không hợp lệ!');
+    }
+    const account = this.opts.accounts.byUid(s.uid);
+    if (!account) return refuse('Tài khoản không tồn tại!');
+    const total = money * lines.length;
+    if (account.coin < total) return refuse('Bạn không đủ VEXA để quay!');
+    account.coin -= total;
+    const spin: SlotSpin = this.outcomes.next(money, [...lineSet].sort((a, b) => a - b), this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)]);
+    if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
+    account.coin += spin.result.winCoins + spin.jackpotAmount;
+    this.extensionReply(s, 'bet', {});
+    this.extensionReply(s, 'gameOver', { gameState: sfs.utf('spinning'), result: sfs.utf(JSON.stringify(spin.result)) });
+    this.pushBalance(s, account.coin);
+  }
+}

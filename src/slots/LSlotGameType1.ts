@@ -1,0 +1,678 @@
+import type { AudioClip, Button, Label, Node, RichText, Sprite } from '../engine';
+import { SFX_BUTTON, SFX_CLOSE } from '../core/audio/XSoundClips';
+import { XSoundController } from '../core/audio/XSoundController';
+import { GameNeighbours } from '../core/hooks/GameNeighbours';
+import { XLayer } from '../core/layers/XLayer';
+import { AssetStaticManager } from '../core/state/AssetStaticManager';
+import { Database } from '../core/state/Database';
+import type { MoneyChangeListener } from '../core/state/MoneyListeners';
+import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
+import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
+import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
+import type { GameServerObject } from '../platform/GameServerClient';
+import type { SlotMachine } from './SlotMachine';
+import { readNumberText, SlotGameSession, type SlotSessionHandlers } from './SlotGameSession';
+import type {
+  SlotBonusScreen, SlotHelpScreen, SlotJackpotScreen, SlotLayerCalls, SlotLineScreen, SlotLobbyScreen, SlotNotify,
+  SlotPopupScreen, SlotRankScreen,
+} from './SlotScreens';
+import { columnItemIds, readSlotSpinResult, type SlotSpinResult } from './SlotSpinResult';
+
+export const NOTE_NO_MONEY = 'Bạn không đủ VEXA để quay!';
+export const NOTE_NO_LINE = 'XIN VUI LÒNG CHỌN DÒNG CƯỢC';
+export const NOTE_SPINNING = 'Đang quay! Xin vui lòng đợi kết quả.';
+export const NOTE_SPIN_FAILED = 'Quay lỗi! Xin vui lòng thử lại.';
+export const NOTE_FREE_TURN = 'ĐANG QUAY MIỄN PHÍ. HÃY ĐỢI MỘT CHÚT!';
+export const TOAST_DIGGING = 'ĐANG ĐÀO VÀNG. HÃY ĐỢI MỘT CHÚT!';
+const COLUMNS = 5;
+const CELLS = 15;
+const ALL_LINES = Array.from({ length: 20 }, (_, i) => i + 1);
+const WIN_CYCLE_SECONDS = 2.5;
+/** Category of the slot games' jackpot rows. */
+const JACKPOT_CATEGORY = 3;
+
+/**
+ * The full-screen layer of a five-reel, twenty-line slot game: its game-server session, the reels and the
+ * spin cycle (checks and local debit, the queue of results, `updateGame`, the reel run, the win
+ * presentation, free-spin series), with the slot screens as child panels it calls and that call it back.
+ */
+export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotLayerCalls, SlotSessionHandlers {
+  static readonly GAME_STAGE_WAITING = 'waiting';
+  static readonly GAME_STAGE_PLAYING = 'playing';
+  static readonly SERVER_STAGE_SPINNING = 'spinning';
+  static readonly SERVER_STAGE_DIGGING = 'digging';
+  static readonly SERVER_STAGE_FREE_TURN = 'freeTurn';
+
+  sfsZonePrefix = '';
+  mainLobby: SlotLobbyScreen | null = null;
+  mainPopup: SlotPopupScreen | null = null;
+  mainJackpot: SlotJackpotScreen | null = null;
+  mainLine: SlotLineScreen | null = null;
+  mainHelp: SlotHelpScreen | null = null;
+  mainBonus: SlotBonusScreen | null = null;
+  mainRank: SlotRankScreen | null = null;
+  slotMachine: SlotMachine | null = null;
+  notify: SlotNotify | null = null;
+  btLine: Button | null = null;
+  btAutoSpin: Button | null = null;
+  btSpin: Button | null = null;
+  btRank: Button | null = null;
+  btHistory: Button | null = null;
+  btBet: Button | null = null;
+  btBetNextBacks: Button[] = [];
+  txtMoney: XTextNumberChange | null = null;
+  txtJackpot: XTextNumberChange | null = null;
+  txtBet: XTextNumberChange | null = null;
+  txtTotalBet: XTextNumberChange | null = null;
+  txtWinMoney: XTextNumberChange | null = null;
+  txtTotalWinMoney: XTextNumberChange | null = null;
+  txtFree: RichText | null = null;
+  txtLine: Label | null = null;
+  nodeFreeSpin: Node | null = null;
+  nodeWinMoney: Node | null = null;
+  nodeXHu: Node | null = null;
+  nodeDemo: Node | null = null;
+  sprXHu: Sprite | null = null;
+  nodeBtSpins: Node[] = [];
+  nodeBtSieuTocs: Node[] = [];
+  nodeBtTuQuays: Node[] = [];
+  nodeBtSounds: Node[] = [];
+  nodeBgs: Node[] = [];
+  soundBackground: AudioClip | null = null;
+  soundStart: AudioClip | null = null;
+  soundSpin: AudioClip | null = null;
+  soundNormalWin: AudioClip | null = null;
+  strFreeSpin = '';
+
+  session: SlotGameSession | null = null;
+  bets: number[] | null = null;
+  jackpots: number[] | null = null;
+  xHuEvents: number[] = [];
+  lines: number[] = [...ALL_LINES];
+  freeEvents: number[] | null = null;
+  curBet = 0;
+  curBetIndex = 0;
+  freeSpin = 0;
+  digging = 0;
+  serverState = '';
+  gameState = '';
+  myMoney = 0;
+  moneyJackPot = 0;
+  isPlayDemo = false;
+  isAuto = false;
+  isMaxSpeed = false;
+  isFreeSpin = false;
+  numFreeSpin = 0;
+  moneyFreeSpin = 0;
+  resultCaches: string[] = [];
+  lastResult: SlotSpinResult | null = null;
+  scheduceShowWin: ((dt: number) => void) | null = null;
+
+  initLayer(key: string): void {
+    super.initLayer(key);
+    this.session = new SlotGameSession(this.sfsZonePrefix, this);
+    this.mainLobby?.init(this);
+    this.slotMachine?.init();
+  }
+
+  showLayer(): void {
+    super.showLayer();
+    GameNeighbours.hideEventIcon();
+    GameNeighbours.addJackpotListener(this);
+    Database.addMoneyChangeCallback(this);
+    this.clearGameData();
+    this.session!.sfsInit();
+    this.myMoney = Database._user?.coin ?? 0;
+  }
+
+  hideLayer(): void {
+    super.hideLayer();
+    this.clearGameData();
+    this.clearUI();
+    GameNeighbours.showEventIcon();
+  }
+
+  closeLayer(): void {
+    super.closeLayer();
+    this.session?.sfsCloseConnection();
+    GameNeighbours.removeJackpotListener(this);
+    Database.removeMoneyChangeCallback(this);
+    this.unscheduleAllCallbacks();
+  }
+
+  update(dt: number): void {
+    this.session?.update(dt);
+  }
+
+  // --- session events ---
+
+  inDemo(): boolean {
+    return this.isPlayDemo;
+  }
+
+  onGameRoom(bets: number[], jackpots: number[]): void {
+    this.bets = bets;
+    this.xHuEvents = bets.map(() => 1);
+    this.jackpots = jackpots;
+  }
+
+  onJackpots(jackpots: number[]): void {
+    this.jackpots = jackpots;
+    this.updateJackpot();
+  }
+
+  onRefused(command: string): void {
+    if (command === 'bet') this.giveStakeBack();
+  }
+
+  onCommand(command: string, p: GameServerObject): void {
+    switch (command) {
+      case 'userDidEnter': {
+        const jackpots = p.getUtfStringArray('jackPot')?.map(readNumberText);
+        if (jackpots && jackpots.every((j) => j !== null)) this.jackpots = jackpots as number[];
+        this.readFreeEvents(p);
+        const info = p.getSFSObject('userInfo');
+        this.freeSpin = readNumberText(info?.getUtfString('freeTurn')) ?? 0;
+        this.digging = readNumberText(info?.getUtfString('diggTurn')) ?? 0;
+        const state = info?.getUtfString('gameState');
+        if (state) this.serverState = state;
+        this.firstShowData();
+        this.updateGame(false);
+        return;
+      }
+      case 'sprin':
+        this.readServerState(p);
+        this.updateGame(false);
+        return;
+      case 'digging':
+      case 'freeTurn':
+        this.readServerState(p);
+        return;
+      case 'gameOver': {
+        this.readServerState(p);
+        const text = p.getUtfString('result') ?? '';
+        if (text !== '' && readSlotSpinResult(text, CELLS)) {
+          this.resultCaches.push(text);
+          this.updateGame(false);
+        } else {
+          // A failed or unreadable spin gives the stake back: the server took none, or its balance follows.
+          this.notify?.showNotify(NOTE_SPIN_FAILED);
+          this.giveStakeBack();
+        }
+        return;
+      }
+      case 'jackPot':
+        this.moneyJackPot = readNumberText(p.getUtfString('moneyAdd')) ?? 0;
+        return;
+      case 'getInfoWinList':
+        this.mainRank?.showRank(p.getUtfStringArray('infoWinList') ?? []);
+        return;
+      case 'bet':
+        this.readFreeEvents(p);
+        return;
+    }
+  }
+
+  private readServerState(p: GameServerObject): void {
+    const state = p.getUtfString('gameState');
+    if (state !== null) this.serverState = state;
+  }
+
+  private readFreeEvents(p: GameServerObject): void {
+    const list = p.getIntArray('eventFree');
+    if (!list) return;
+    if (!this.freeEvents || this.freeEvents.length !== list.length) this.freeEvents = list;
+    else list.forEach((n, i) => (this.freeEvents![i] = n));
+  }
+
+  clearInGameUI(): void {
+    this.stopWinCycle();
+    this.lastResult = null;
+    this.unscheduleAllCallbacks();
+    this.clearUI();
+  }
+
+  onChangeMoney(coin: number): void {
+    if (this.isPlayDemo || this.slotMachine?.isSpining) return;
+    this.myMoney = coin;
+    this.loadMyMoney();
+  }
+
+  loadJackpot(): void {
+    if (!this.bets || !Database.gameSlotConfig) return;
+    for (const row of GameNeighbours.topJackpots(JACKPOT_CATEGORY, Database.gameSlotConfig.gid)) {
+      const level = this.bets.indexOf(row.RoomBet);
+      if (level >= 0) this.xHuEvents[level] = row.Multiple > 1 ? row.Multiple : 1;
+    }
+  }
+
+  // --- the spin cycle ---
+
+  getTotalBet(): number {
+    return this.curBet * this.lines.length;
+  }
+
+  getFreeSpin(): number {
+    return (this.freeSpin > 0 ? this.freeSpin : 0) + (this.freeEvents?.[this.curBetIndex] ?? 0);
+  }
+
+  private note(text: string): void {
+    this.notify?.showNotify(text);
+  }
+
+  /** Returns false when the spin was refused on the spot (balance or lines). */
+  btSpinClickListener(): boolean {
+    this.slotMachine?.hideLineWin();
+    if (this.mainJackpot?.node.active) this.mainJackpot.hide();
+    if (this.slotMachine?.isSpining) return false;
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    if (this.myMoney < this.getTotalBet()) {
+      this.note(NOTE_NO_MONEY);
+      if (this.isAuto) this.btTuQuayClickListener();
+      return false;
+    }
+    if (this.lines.length === 0) {
+      this.note(NOTE_NO_LINE);
+      return false;
+    }
+    if (!this.isAuto) XSoundController.Instance?.playAudio(this.soundStart);
+    this.myMoney -= this.getTotalBet();
+    this.loadMyMoney();
+    this.disableButton();
+    this.setBtSpin(false);
+    if (!this.session!.sfsSendBetRequest(this.curBet, this.lines)) this.giveStakeBack();
+    return true;
+  }
+
+  /** A spin that will bring no result: the shown balance is the stored one again and the player may go on. */
+  private giveStakeBack(): void {
+    this.myMoney = Database._user?.coin ?? this.myMoney;
+    this.loadMyMoney();
+    if (this.isAuto) {
+      this.isAuto = false;
+      this.setBtAuto(false);
+    }
+    if (this.gameState === LSlotGameType1.GAME_STAGE_WAITING && !this.slotMachine?.isSpining) {
+      this.setBtSpin(true);
+      this.enableButton();
+    }
+  }
+
+  btTuQuayClickListener(): void {
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.isAuto = !this.isAuto;
+    this.setBtAuto(this.isAuto);
+    // Switched on mid-presentation it only sets the flag: the idle step spins. A spin from here would
+    // hide the overlay and drop its continuation with the stake taken.
+    if (this.isAuto && this.isIdle()) this.btSpinClickListener();
+  }
+
+  private isIdle(): boolean {
+    return this.gameState === LSlotGameType1.GAME_STAGE_WAITING && !this.slotMachine?.isSpining && this.resultCaches.length === 0 &&
+      !this.mainJackpot?.node.active;
+  }
+
+  btSieuTocClickListener(): void {
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.isMaxSpeed = !this.isMaxSpeed;
+    this.setBtSpeed(this.isMaxSpeed);
+  }
+
+  private stepBet(delta: number): void {
+    if (this.isPlayDemo || !this.bets || this.bets.length === 0) return;
+    if (this.slotMachine?.isSpining) return this.note(NOTE_SPINNING);
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    const n = this.bets.length;
+    this.changeBet((this.curBetIndex + delta + n) % n);
+  }
+
+  btBetNextClickListener(): void {
+    this.stepBet(1);
+  }
+
+  btBetBackClickListener(): void {
+    this.stepBet(-1);
+  }
+
+  btLineClickListener(): void {
+    if (this.isPlayDemo) return;
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.mainLine?.show(this.lines, (lines) => {
+      this.lines = [...lines];
+      this.loadLine();
+    });
+  }
+
+  btSoundClickListener(): void {
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    XSoundController.Instance?.setSoundOn(!XSoundController.isSoundOn);
+    this.setBtSound(XSoundController.isSoundOn);
+  }
+
+  btCloseClickListener(): void {
+    if (this.slotMachine?.isSpining) {
+      this.note(NOTE_SPINNING);
+      return;
+    }
+    XSoundController.Instance?.playSound(SFX_CLOSE);
+    this.showLobby();
+  }
+
+  /** The test spin of a game's own layout: it sends only in development builds (the session checks). */
+  btSpinTestClickListener(_event: unknown, data: unknown): void {
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    if (this.isPlayDemo) return;
+    this.session!.sfsSendBetTestRequest(this.curBet, this.lines, Number(data));
+  }
+
+  updateGame(force: boolean): void {
+    this.notify?.hide();
+    if (!force && this.gameState !== LSlotGameType1.GAME_STAGE_WAITING) return;
+    if (this.freeSpin > 0 && this.resultCaches.length === 0) {
+      this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
+    } else if (this.resultCaches.length > 0) {
+      this.gameState = LSlotGameType1.GAME_STAGE_PLAYING;
+      this.playSlotMachine(readSlotSpinResult(this.resultCaches.shift()!, CELLS)!);
+    } else if (this.serverState === LSlotGameType1.SERVER_STAGE_DIGGING) {
+      if (this.mainBonus?.node.active || this.mainPopup?.node.active) {
+        XNotiInGameController.Instance?.addNoti(TOAST_DIGGING, XNotiInGameType.WARNING);
+      } else {
+        this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
+      }
+    } else if (this.serverState === LSlotGameType1.SERVER_STAGE_FREE_TURN) {
+      this.note(NOTE_FREE_TURN);
+    } else {
+      this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
+      if (this.isAuto && this.btSpinClickListener()) return;
+      this.showLastResult();
+      this.slotMachine?.enableLineWinTrigger();
+      this.setBtSpin(true);
+      this.enableButton();
+    }
+  }
+
+  playSlotMachine(result: SlotSpinResult): void {
+    this.stopWinCycle();
+    this.lastResult = null;
+    this.txtTotalWinMoney?.setNumber(0);
+    this.txtWinMoney?.setNumber(0);
+    if (this.nodeWinMoney) this.nodeWinMoney.active = false;
+    this.slotMachine?.hideLineWin();
+    this.slotMachine?.hideItemWin();
+    this.slotMachine?.disableLineWinTrigger();
+    this.disableButton();
+    if (this.freeSpin > 0) {
+      this.isFreeSpin = true;
+      this.freeSpin -= 1;
+    } else {
+      this.numFreeSpin = 0;
+      this.moneyFreeSpin = 0;
+      this.isFreeSpin = false;
+    }
+    this.loadFreeSpin();
+    XSoundController.Instance?.playAudio(this.soundSpin);
+    this.slotMachine?.stop();
+    this.slotMachine?.spin(this.isMaxSpeed, columnItemIds(result.slots, COLUMNS), () => this.onSlotSpinDone(result));
+  }
+
+  onSlotSpinDone(result: SlotSpinResult): void {
+    if (result.payLines.length > 0) {
+      const cells: number[] = [];
+      for (const p of result.payLines) for (const c of p.matched) if (!cells.includes(c)) cells.push(c);
+      this.slotMachine?.showLineWin(result.payLines.map((p) => p.line));
+      this.slotMachine?.showItemWin(cells);
+      XSoundController.Instance?.playAudio(this.soundNormalWin);
+      if (this.isFreeSpin) {
+        this.moneyFreeSpin += result.winCoins + (result.isWinJackPot ? this.moneyJackPot : 0);
+        this.numFreeSpin += 1;
+      }
+      if ((result.isWinSpecial || result.isWinJackPot) && this.mainJackpot) {
+        this.mainJackpot.showWin(result.winCoins, this.moneyJackPot, this.isMaxSpeed, () => this.onShowWinDone(result));
+      } else {
+        this.onShowWinDone(result);
+      }
+      return;
+    }
+    if (this.isFreeSpin) {
+      this.numFreeSpin += 1;
+      if (this.freeSpin <= 0) {
+        this.isFreeSpin = false;
+        this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
+        this.numFreeSpin = 0;
+        this.moneyFreeSpin = 0;
+        return;
+      }
+    }
+    this.scheduleOnce(() => this.updateGame(true), 0.5);
+  }
+
+  onShowWinDone(result: SlotSpinResult): void {
+    this.moneyJackPot = 0;
+    this.lastResult = result;
+    this.myMoney = Database._user?.coin ?? this.myMoney;
+    this.loadMyMoney();
+    this.txtTotalWinMoney?.changeNumber(result.winCoins);
+    if (result.winCoins > 0) {
+      this.txtWinMoney?.setNumber(result.winCoins);
+      if (this.nodeWinMoney) this.nodeWinMoney.active = true;
+    }
+    this.scheduleOnce(() => {
+      const lastOfSeries = this.isFreeSpin && this.freeSpin <= 0;
+      if (result.digging > 0 || result.freeSpins > 0) {
+        this.freeSpin += result.freeSpins;
+        this.digging += result.digging;
+        if (lastOfSeries) this.endSeries();
+        this.loadFreeSpin();
+        this.mainPopup?.showMiniGame(result.digging, result.freeSpins, this.isMaxSpeed, this);
+      } else if (lastOfSeries) {
+        this.isFreeSpin = false;
+        this.loadFreeSpin();
+        this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
+        this.numFreeSpin = 0;
+        this.moneyFreeSpin = 0;
+      } else {
+        this.scheduleOnce(() => this.updateGame(true), 0.5);
+      }
+    }, 0.5);
+  }
+
+  private endSeries(): void {
+    this.isFreeSpin = false;
+    this.numFreeSpin = 0;
+    this.moneyFreeSpin = 0;
+  }
+
+  onPopupCallback(kind: 'NextSpin' | 'NextDigg' | 'FastDigg'): void {
+    if (kind === 'NextSpin') this.updateGame(true);
+    else this.session!.sfsSendDiggRequest(kind === 'NextDigg' ? 'digging' : 'diggingMulti');
+  }
+
+  onDaoVangDone(_result: unknown): void {
+    this.updateGame(true);
+  }
+
+  demoStart(): void {}
+
+  showLastResult(): void {
+    const result = this.lastResult;
+    if (!result || result.payLines.length === 0) return;
+    this.stopWinCycle();
+    const p = result.payLines.length;
+    let step = 0;
+    const cycle = () => {
+      if (this.lastResult !== result) return this.stopWinCycle();
+      if (step === 0 && this.nodeWinMoney) this.nodeWinMoney.active = false;
+      if (step < p) {
+        this.slotMachine?.showLineWin([result.payLines[step].line]);
+        this.slotMachine?.showItemWin(result.payLines[step].matched);
+      } else {
+        const cells: number[] = [];
+        for (const line of result.payLines) for (const c of line.matched) if (!cells.includes(c)) cells.push(c);
+        this.slotMachine?.showLineWin(result.payLines.map((l) => l.line));
+        this.slotMachine?.showItemWin(cells);
+        if (result.winCoins > 0 && this.nodeWinMoney) this.nodeWinMoney.active = true;
+      }
+      step = step >= p ? 0 : step + 1;
+    };
+    this.scheduceShowWin = cycle;
+    this.schedule(cycle, WIN_CYCLE_SECONDS, undefined, WIN_CYCLE_SECONDS);
+  }
+
+  private stopWinCycle(): void {
+    if (this.scheduceShowWin) this.unschedule(this.scheduceShowWin);
+    this.scheduceShowWin = null;
+  }
+
+  changeBet(index: number): void {
+    // Before the room's bets are known (a cached layer opened again) or outside them there is no level to take.
+    if (!this.bets || index < 0 || index >= this.bets.length) return;
+    if (this.nodeDemo) this.nodeDemo.active = false;
+    this.curBetIndex = index;
+    this.curBet = this.bets[index];
+    this.rollTo(this.txtBet, this.curBet);
+    this.updateJackpot();
+    this.loadBetType();
+    this.loadTotalBet();
+    if (this.nodeBgs.length >= this.bets.length) this.nodeBgs.forEach((n, i) => (n.active = i === index));
+  }
+
+  // --- display helpers ---
+
+  /** Counts to the value; 0, which a count ignores, shows at once. */
+  private rollTo(label: XTextNumberChange | null, value: number): void {
+    if (!label) return;
+    if (value === 0) label.setNumber(0);
+    else label.changeNumber(value);
+  }
+
+  loadMyMoney(): void {
+    this.rollTo(this.txtMoney, this.myMoney);
+  }
+
+  updateJackpot(): void {
+    this.mainLobby?.updateJackpots(this.jackpots ?? [], this.xHuEvents);
+    const multiplier = this.xHuEvents[this.curBetIndex] ?? 1;
+    this.rollTo(this.txtJackpot, (this.jackpots?.[this.curBetIndex] ?? 0) * multiplier);
+    if (this.nodeXHu && !this.nodeXHu.active && multiplier > 1) {
+      this.nodeXHu.active = true;
+      if (this.sprXHu) this.sprXHu.spriteFrame = AssetStaticManager.getTextXHu(multiplier);
+    }
+  }
+
+  loadBetType(): void {
+    const buttons = this.btBetNextBacks;
+    if (buttons.length === 1) buttons[0].interactable = true;
+    if (buttons.length === 2 && this.bets && this.bets.length > 0) {
+      buttons[0].interactable = this.curBet !== this.bets[0];
+      buttons[1].interactable = this.curBet !== this.bets[this.bets.length - 1];
+    }
+  }
+
+  loadLine(): void {
+    if (this.txtLine) this.txtLine.string = String(this.lines.length);
+    this.slotMachine?.setLineAll(this.lines.length);
+    this.loadTotalBet();
+  }
+
+  loadTotalBet(): void {
+    this.rollTo(this.txtTotalBet, this.getTotalBet());
+  }
+
+  loadFreeSpin(): void {
+    const n = this.getFreeSpin();
+    if (this.nodeFreeSpin) this.nodeFreeSpin.active = n > 0;
+    if (n > 0 && this.txtFree) this.txtFree.string = this.strFreeSpin.replace('{0}', String(n));
+  }
+
+  private setPair(pair: Node[], on: boolean): void {
+    if (pair[0]) pair[0].active = on;
+    if (pair[1]) pair[1].active = !on;
+  }
+
+  setBtSpin(on: boolean): void {
+    this.setPair(this.nodeBtSpins, on);
+  }
+
+  setBtAuto(on: boolean): void {
+    this.setPair(this.nodeBtTuQuays, on);
+  }
+
+  setBtSpeed(on: boolean): void {
+    this.setPair(this.nodeBtSieuTocs, on);
+  }
+
+  setBtSound(on: boolean): void {
+    this.setPair(this.nodeBtSounds, on);
+  }
+
+  private setButtons(buttons: (Button | null)[], on: boolean): void {
+    for (const b of buttons) if (b) b.interactable = on;
+  }
+
+  disableButton(): void {
+    this.setButtons([this.btBet, ...this.btBetNextBacks, this.btLine, this.btSpin], false);
+    this.setButtons([this.btRank, this.btHistory], !this.isPlayDemo);
+  }
+
+  enableButton(): void {
+    this.setButtons([this.btBet, ...this.btBetNextBacks, this.btAutoSpin, this.btSpin], true);
+    this.setButtons([this.btLine], !this.isAuto && !this.isPlayDemo);
+    this.setButtons([this.btRank, this.btHistory], !this.isPlayDemo);
+  }
+
+  showLobby(): void {
+    this.mainLobby?.show(this.jackpots ?? [], this.xHuEvents);
+  }
+
+  firstShowData(): void {
+    this.showLobby();
+    this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
+    this.loadMyMoney();
+    this.updateJackpot();
+    this.loadBetType();
+    this.loadLine();
+    this.loadFreeSpin();
+    this.setBtSpin(true);
+    this.setBtAuto(this.isAuto);
+    this.setBtSpeed(this.isMaxSpeed);
+    this.setBtSound(XSoundController.isSoundOn);
+  }
+
+  clearGameData(): void {
+    this.bets = null;
+    this.jackpots = null;
+    this.freeEvents = null;
+    this.lines = [...ALL_LINES];
+    this.xHuEvents = [];
+    this.curBet = 0;
+    this.curBetIndex = 0;
+    this.freeSpin = 0;
+    this.digging = 0;
+    this.myMoney = 0;
+    this.serverState = '';
+    this.gameState = '';
+    this.isPlayDemo = false;
+    this.resultCaches = [];
+  }
+
+  clearUI(): void {
+    this.stopWinCycle();
+    this.isAuto = false;
+    this.lastResult = null;
+    if (this.nodeDemo) this.nodeDemo.active = false;
+    if (this.mainLobby) this.mainLobby.node.active = true;
+    for (const screen of [this.mainJackpot, this.mainPopup, this.mainLine, this.mainHelp, this.mainBonus]) screen?.hide();
+    this.setBtSpeed(this.isMaxSpeed);
+    this.setBtAuto(false);
+    if (this.nodeXHu) this.nodeXHu.active = false;
+    this.isFreeSpin = false;
+    this.numFreeSpin = 0;
+    this.moneyFreeSpin = 0;
+    for (const label of [this.txtJackpot, this.txtMoney, this.txtWinMoney, this.txtBet, this.txtTotalBet]) label?.setNumber(0);
+    this.notify?.hide();
+    if (this.nodeWinMoney) this.nodeWinMoney.active = false;
+    if (this.nodeFreeSpin) this.nodeFreeSpin.active = false;
+    this.slotMachine?.clearUI();
+    this.disableButton();
+  }
+}

@@ -1,0 +1,184 @@
+import { definePrefab, Mask, Node, SpriteFrame } from '../../../engine';
+import { XLayerAnim } from '../../../core/layers/XLayerAnim';
+import { XLayerType } from '../../../core/layers/XLayerType';
+import { XTextNumberChange } from '../../../core/widgets/XTextNumberChange';
+import { MiniNotify } from '../../../minigames/frame/MiniNotify';
+import { LSlotGameType1 } from '../../../slots/LSlotGameType1';
+import { SlotMachine } from '../../../slots/SlotMachine';
+import { SlotMachineColumn } from '../../../slots/SlotMachineColumn';
+import { SlotMachineItem } from '../../../slots/SlotMachineItem';
+import { SlotMachineLine } from '../../../slots/SlotMachineLine';
+import { SlotMachineType } from '../../../slots/SlotMachineType';
+import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
+import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
+import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
+import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
+import { button, label, node, sprite, Theme } from '../../kit/UiKit';
+import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+
+export const SLOT_LAYER_KEY = 'LGameSlot';
+const COLUMNS = 5;
+const ROWS = 3;
+const CELL_W = 150;
+const CELL_H = 130;
+const LINES = 20;
+/** Generated art: one colour per symbol, the blurred one darker. */
+const SYMBOL_COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'];
+
+const numberLabel = (parent: Node, name: string, box: Parameters<typeof label>[3]) => {
+  const l = label(parent, name, '0', box);
+  const n = l.node.addComponent(XTextNumberChange);
+  n.txtNumber = l;
+  return n;
+};
+
+function machine(content: Node): SlotMachine {
+  const root = node(content, 'SlotMachine', { y: 10, w: COLUMNS * CELL_W, h: ROWS * CELL_H });
+  root.addComponent(Mask);
+  const m = root.addComponent(SlotMachine);
+  m.slotType = SlotMachineType.SLOT_20_LINE;
+  m.spfIcons = SYMBOL_COLOURS.map((c, id) => new SpriteFrame(`icon${id}`, null, CELL_W - 16, CELL_H - 16, c));
+  m.spfIconBlurs = SYMBOL_COLOURS.map((c, id) => new SpriteFrame(`blur${id}`, null, CELL_W - 16, CELL_H - 16, `${c}99`));
+  for (let c = 0; c < COLUMNS; c++) {
+    const col = node(root, `column${c}`, { x: (c - (COLUMNS - 1) / 2) * CELL_W });
+    const column = col.addComponent(SlotMachineColumn);
+    for (let k = 0; k < ROWS + 2; k++) {
+      const cell = node(col, `cell${k}`, { y: ((ROWS + 1) / 2 - k) * CELL_H, w: CELL_W, h: CELL_H });
+      const item = cell.addComponent(SlotMachineItem);
+      item.sprIcon = sprite(cell, 'icon', { w: CELL_W - 16, h: CELL_H - 16 }, 'round');
+      item.nodeWins = [sprite(cell, 'win', { w: CELL_W - 4, h: CELL_H - 4, color: Theme.gold, active: false }).node];
+      item.index = k >= 1 && k <= ROWS ? (k - 1) * COLUMNS + c : -1;
+      column.items.push(item);
+    }
+    m.columns.push(column);
+  }
+  TYPE1_PAY_LINES.slice(0, LINES).forEach((rows, i) => {
+    const lineNode = node(root, `line${i + 1}`);
+    const line = lineNode.addComponent(SlotMachineLine);
+    line.nodeLine = node(lineNode, 'nodeLine', { active: false });
+    rows.forEach((row, c) =>
+      sprite(line.nodeLine!, `dot${c}`, { x: (c - 2) * CELL_W, y: (1 - row) * CELL_H, w: 24, h: 24, color: Theme.gold }, 'round'),
+    );
+    m.lines.push(line);
+  });
+  return m;
+}
+
+function lobby(content: Node): UISlotType1Lobby {
+  const panel = node(content, 'UISlotType1Lobby', { w: COVER_SIZE, h: COVER_SIZE });
+  sprite(panel, 'bgLobby', { w: COVER_SIZE, h: COVER_SIZE, color: '#3b1d0b' });
+  const l = panel.addComponent(UISlotType1Lobby);
+  label(panel, 'txtTitle', 'THẦN TÀI', { y: 250, w: 600, h: 80, size: 56, bold: true, color: Theme.gold });
+  ['100', '1,000', '10,000'].forEach((bet, i) => {
+    const room = button(panel, `btRoom${i}`, { x: (i - 1) * 380, y: 0, w: 320, h: 220, color: Theme.panelLight });
+    label(room.node, 'txtBet', `CƯỢC ${bet}`, { y: 60, w: 280, h: 40, size: 28, bold: true });
+    l.txtJackpots.push(numberLabel(room.node, 'txtJackpot', { y: -10, w: 280, h: 48, size: 34, bold: true, color: Theme.gold }));
+    const xhu = node(room.node, 'nodeXhu', { y: -75, w: 90, h: 40, active: false });
+    l.nodeXhus.push(xhu);
+    l.sprXHus.push(sprite(xhu, 'sprXHu', { w: 90, h: 40, color: Theme.red }));
+    room.onClick(() => l.btBetClickListener(null, i));
+  });
+  button(panel, 'btExit', { x: 720, y: 320, w: 72, h: 72, text: 'X', textSize: 30, color: Theme.panelLight }).onClick(() => l.btExitClickListener());
+  return l;
+}
+
+function linePopup(content: Node): UISlotType1LinePopup {
+  const panel = node(content, 'UISlotType1LinePopup', { w: 900, h: 560, active: false });
+  sprite(panel, 'bg', { w: 900, h: 560, color: Theme.panel });
+  const p = panel.addComponent(UISlotType1LinePopup);
+  for (let i = 0; i < LINES; i++) {
+    const x = ((i % 5) - 2) * 150;
+    const y = 170 - Math.floor(i / 5) * 90;
+    const toggle = button(panel, `btLine${i + 1}`, { x, y, w: 120, h: 70, text: String(i + 1), color: Theme.panelLight });
+    p.nodeSelecteds.push(sprite(toggle.node, 'selected', { w: 120, h: 8, y: -30, color: Theme.gold }).node);
+    toggle.onClick(() => p.btItemClickListener(null, i + 1));
+  }
+  const shortcuts: [string, string, () => void][] = [
+    ['btChan', 'DÒNG CHẴN', () => p.btChanClickListener()],
+    ['btLe', 'DÒNG LẺ', () => p.btLeClickListener()],
+    ['btAll', 'TẤT CẢ', () => p.btAllClickListener()],
+    ['btClear', 'BỎ CHỌN', () => p.btClearClickListener()],
+  ];
+  shortcuts.forEach(([name, text, act], i) => button(panel, name, { x: (i - 1.5) * 200, y: -220, w: 180, h: 60, text, textSize: 20 }).onClick(act));
+  button(panel, 'btCloseLine', { x: 420, y: 250, w: 60, h: 60, text: 'X' }).onClick(() => p.btCloseClickListener());
+  return p;
+}
+
+function overlay(content: Node): UISlotType1Jackpot {
+  const panel = node(content, 'UISlotType1Jackpot', { w: COVER_SIZE, h: COVER_SIZE, active: false });
+  sprite(panel, 'dim', { w: COVER_SIZE, h: COVER_SIZE, color: '#000000cc' });
+  const o = panel.addComponent(UISlotType1Jackpot);
+  const view = (name: string, title: string, colour: string) => {
+    const v = node(panel, name, { w: 800, h: 300, active: false });
+    label(v, 'title', title, { y: 120, w: 800, h: 120, size: 96, bold: true, color: colour });
+    return v;
+  };
+  o.nodeBigWin = view('nodeBigWin', 'THẮNG LỚN', Theme.gold);
+  o.nodeJackpot = view('nodeJackpot', 'NỔ HŨ', Theme.red);
+  o.nodeFree = node(panel, 'nodeFree', { active: false });
+  o.nodeBonus = node(panel, 'nodeBonus', { active: false });
+  o.txtBigWin = numberLabel(o.nodeBigWin, 'txtBigWin', { y: -20, w: 800, h: 90, size: 72, bold: true });
+  o.nodeTxtBigWin = o.txtBigWin.node;
+  o.txtJackpot = numberLabel(o.nodeJackpot, 'txtJackpotWin', { y: -20, w: 800, h: 90, size: 72, bold: true });
+  o.nodeTxtJackpot = o.txtJackpot.node;
+  button(panel, 'btCloseWin', { y: -200, w: 240, h: 70, text: 'ĐÓNG' }).onClick(() => o.btCloseClick());
+  return o;
+}
+
+/** The slot "Thần Tài": five reels of three rows, twenty pay lines, three bet rooms, art drawn from colours. */
+export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
+  const { root, layer, content } = layerFrame(SLOT_LAYER_KEY, LSlotGameType1, {
+    type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
+  });
+  layer.sfsZonePrefix = 'Slot';
+  layer.strFreeSpin = 'Lượt miễn phí: {0}';
+  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: '#5a1e0e' });
+  layer.slotMachine = machine(content);
+  const top = 320;
+  layer.txtMoney = numberLabel(content, 'txtMoney', { x: -560, y: top, w: 360, h: 44, size: 30, bold: true, color: Theme.gold });
+  layer.txtJackpot = numberLabel(content, 'txtJackpot', { x: 0, y: top, w: 420, h: 50, size: 36, bold: true, color: Theme.gold });
+  layer.nodeXHu = node(content, 'nodeXHu', { x: 260, y: top, w: 80, h: 40, active: false });
+  layer.sprXHu = sprite(layer.nodeXHu, 'sprXHu', { w: 80, h: 40, color: Theme.red });
+  const bottom = -305;
+  layer.btBetNextBacks = [
+    button(content, 'btBetBack', { x: -640, y: bottom, w: 60, h: 60, text: '<' }),
+    button(content, 'btBetNext', { x: -400, y: bottom, w: 60, h: 60, text: '>' }),
+  ];
+  layer.btBetNextBacks[0].onClick(() => layer.btBetBackClickListener());
+  layer.btBetNextBacks[1].onClick(() => layer.btBetNextClickListener());
+  layer.txtBet = numberLabel(content, 'txtBet', { x: -520, y: bottom, w: 160, h: 44, size: 28, bold: true });
+  layer.btLine = button(content, 'btLine', { x: -270, y: bottom, w: 150, h: 60, text: 'DÒNG' });
+  layer.btLine.onClick(() => layer.btLineClickListener());
+  layer.txtLine = label(layer.btLine.node, 'txtLine', '20', { y: 44, w: 100, h: 30, size: 22 });
+  layer.txtTotalBet = numberLabel(content, 'txtTotalBet', { x: -100, y: bottom, w: 180, h: 44, size: 28, bold: true });
+  layer.btSpin = button(content, 'btSpin', { x: 420, y: bottom, w: 200, h: 80, color: Theme.green });
+  layer.nodeBtSpins = [label(layer.btSpin.node, 'txtSpin', 'QUAY', { w: 180, h: 60, size: 32, bold: true }).node,
+    label(layer.btSpin.node, 'txtSpinning', '...', { w: 180, h: 60, size: 32, bold: true, active: false }).node];
+  layer.btSpin.onClick(() => layer.btSpinClickListener());
+  layer.btAutoSpin = button(content, 'btAutoSpin', { x: 640, y: bottom, w: 150, h: 60 });
+  layer.nodeBtTuQuays = [label(layer.btAutoSpin.node, 'txtAutoOn', 'DỪNG TỰ QUAY', { w: 140, h: 50, size: 18, active: false }).node,
+    label(layer.btAutoSpin.node, 'txtAutoOff', 'TỰ QUAY', { w: 140, h: 50, size: 20 }).node];
+  layer.btAutoSpin.onClick(() => layer.btTuQuayClickListener());
+  const turbo = button(content, 'btSieuToc', { x: 200, y: bottom, w: 150, h: 60 });
+  layer.nodeBtSieuTocs = [label(turbo.node, 'txtTurboOn', 'SIÊU TỐC ✓', { w: 140, h: 50, size: 20, active: false }).node,
+    label(turbo.node, 'txtTurboOff', 'SIÊU TỐC', { w: 140, h: 50, size: 20 }).node];
+  turbo.onClick(() => layer.btSieuTocClickListener());
+  layer.nodeWinMoney = node(content, 'nodeWinMoney', { y: -230, w: 420, h: 60, active: false });
+  sprite(layer.nodeWinMoney, 'bgWin', { w: 420, h: 60, color: '#000000aa' });
+  layer.txtWinMoney = numberLabel(layer.nodeWinMoney, 'txtWinMoney', { w: 400, h: 50, size: 34, bold: true, color: Theme.gold });
+  layer.txtTotalWinMoney = numberLabel(content, 'txtTotalWinMoney', { x: 150, y: top, w: 1, h: 1, size: 1, active: false });
+  layer.nodeFreeSpin = node(content, 'nodeFreeSpin', { x: 560, y: top - 50, active: false });
+  button(content, 'btBack', { x: 740, y: top, w: 72, h: 72, text: '<', textSize: 30, color: Theme.panelLight }).onClick(() =>
+    layer.btCloseClickListener(),
+  );
+  const notify = node(content, 'MiniNotify', { y: 240, w: 900, h: 56, active: false });
+  sprite(notify, 'bgNotify', { w: 900, h: 56, color: '#000000bb' });
+  const n = notify.addComponent(MiniNotify);
+  n.txtNotify = label(notify, 'txtNotify', '', { w: 880, h: 50, size: 26 });
+  n.timeHide = 2;
+  layer.notify = n;
+  layer.mainLine = linePopup(content);
+  layer.mainJackpot = overlay(content);
+  layer.mainLobby = lobby(content);
+  return root;
+});

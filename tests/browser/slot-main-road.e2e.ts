@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+
+const money = (n: number) => n.toLocaleString('en-US');
+
+describe('the slot main road in the browser', () => {
+  const bed = withBrowser({ seed: 21 });
+  let page: Page;
+  let errors: string[];
+
+  const balance = () => bed.server.state.accounts.get('demo').coin;
+  const shownMoney = async () => (await page.locator(`${byNode('LGameSlot')} ${byNode('txtMoney')}`).first().textContent()) ?? '';
+  const bets = () => bed.server.gameServer.commandLog.filter((e) => e.command === 'bet').length;
+
+  /** The catalogue's tile of slot id 20, by its picture. */
+  const slotTile = () => page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/20-s.svg"]') });
+  const roomsShown = () => page.locator(`${byNode('btRoom1')}:visible`).isVisible();
+
+  async function openSlot(): Promise<void> {
+    await pressTileUntil(page, slotTile(), roomsShown, 'the slot lobby');
+  }
+
+  /** Taps spin once the layer is ready, and waits for the stand-in to take the bet. */
+  async function spin(): Promise<void> {
+    const before = bets();
+    // A person waits for the spin button's ready look.
+    await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+    await tap(page, 'btSpin');
+    await expect.poll(bets, { timeout: 5_000 }).toBe(before + 1);
+  }
+
+  beforeAll(async () => {
+    // The game server's certificate is made at each start: this browser context trusts it, no other.
+    page = await bed.browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
+    errors = watchPageErrors(page);
+    await openClient(page, bed.server);
+    await signInAsDemo(page);
+  });
+  afterAll(() => page.close());
+
+  it('opens id 20, enters a room and spins a line win, a big win and a loss with the stand-in\'s balance', async () => {
+    await openSlot();
+    await tap(page, 'btRoom1');
+    await page.locator(`${byNode('UISlotType1Lobby')}`).waitFor({ state: 'hidden' });
+    await expect.poll(shownMoney).toBe(money(balance()));
+
+    bed.server.gameServer.queueOutcomes('lineWin');
+    const start = balance();
+    await spin();
+    // The stake leaves the shown balance at once.
+    await expect.poll(shownMoney, { timeout: 3_000 }).toBe(money(start - 20_000));
+    await expect.poll(shownMoney, { timeout: 8_000 }).toBe(money(balance()));
+    expect(balance()).toBeGreaterThan(start - 20_000);
+    await page.locator(`${byNode('nodeWinMoney')}:visible`).waitFor({ timeout: 5_000 });
+
+    bed.server.gameServer.queueOutcomes('bigWin');
+    await spin();
+    await page.locator(`${byNode('nodeBigWin')}:visible`).waitFor({ timeout: 8_000 });
+    await tap(page, 'btCloseWin');
+    await expect.poll(shownMoney, { timeout: 5_000 }).toBe(money(balance()));
+
+    bed.server.gameServer.queueOutcomes('loss');
+    const beforeLoss = balance();
+    await spin();
+    await expect.poll(shownMoney, { timeout: 8_000 }).toBe(money(beforeLoss - 20_000));
+    expect(balance()).toBe(beforeLoss - 20_000);
+    expect(errors).toEqual([]);
+  });
+
+  it('going back and out closes the session; opening again starts a new one', async () => {
+    await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+    await tap(page, 'btBack');
+    await tap(page, 'btExit');
+    await expect.poll(() => bed.server.gameServer.connectionCount, { timeout: 5_000 }).toBe(0);
+    await page.locator(`${byNode('LGameSlot')}:visible`).waitFor({ state: 'hidden' });
+    await openSlot();
+    expect(bed.server.gameServer.connectionCount).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
