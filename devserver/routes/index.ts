@@ -15,9 +15,10 @@ import { register as jackpots } from './jackpots';
 import { register as pages } from './pages';
 import { register as profile } from './profile';
 import { register as raining } from './raining';
+import { register as roundgames } from './roundgames';
 import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu];
+export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu, roundgames];

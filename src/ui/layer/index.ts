@@ -3,6 +3,8 @@ import { prefab as LChangeDisplayName } from './LChangeDisplayName';
 import { prefab as LChangePassword } from './LChangePassword';
 import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
+import { prefab as LGameBaLa } from './LGameBaLa';
+import { prefab as LGameBauCua } from './LGameBauCua';
 import { prefab as LGameTaiXiu } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
@@ -36,6 +38,8 @@ const prefabs: Record<string, Prefab> = {
   LPopUpEvent,
   LMiniTutorial,
   LGameTaiXiu,
+  LGameBaLa,
+  LGameBauCua,
   LMail,
   LVip,
   LVipTable,

@@ -14,7 +14,8 @@ import { MiniGameNeighbours } from '../../frame/MiniGameNeighbours';
 import type { MiniJackpot } from '../../frame/MiniJackpot';
 import type { MiniNotify } from '../../frame/MiniNotify';
 import { nextPollDelay, readGateCountdown, roundPhaseOf, type GateCountdown } from './GateCountdown';
-import type { RoundBetGate, RoundChipTray } from './RoundChipKit';
+import type { ChipController } from '../kit/ChipController';
+import type { UIBetGate } from '../kit/UIBetGate';
 import { readBetReply, readHistoryRows, readMyBet, readWin } from './RoundReplies';
 
 export const TEXT_NEW_ROUND = 'Bắt đầu phiên mới';
@@ -53,11 +54,11 @@ export abstract class LGameRoundWindow extends XLayer {
   dragSupport: DragSupport | null = null;
   notify: MiniNotify | null = null;
   jackpot: MiniJackpot | null = null;
-  chipController: RoundChipTray | null = null;
+  chipController: ChipController | null = null;
   txtVanId: Label | null = null;
   countdown: XCountdown | null = null;
   nodeTotalUser: Node | null = null;
-  uiGates: RoundBetGate[] = [];
+  uiGates: UIBetGate[] = [];
   nodeScale1: Node | null = null;
 
   /** Seconds until the next poll; a poll goes out on the frame on which it falls to 0 or below. */
@@ -95,6 +96,11 @@ export abstract class LGameRoundWindow extends XLayer {
   protected abstract startResultCountdown(seconds: number): void;
 
   // ---- hooks of the game windows ------------------------------------------------------------------------------
+
+  /** Whether the game reads the three codes of an outcome; a reply with codes it cannot read is unreadable. */
+  protected readsResult(_result: readonly number[]): boolean {
+    return true;
+  }
 
   /** A reply that must not be applied (the feed went stale); the window has reset itself. */
   protected checkDisconnect(_record: GateCountdown, _seconds: number): boolean {
@@ -156,7 +162,8 @@ export abstract class LGameRoundWindow extends XLayer {
   }
 
   showCountDown(reply: JsonValue): void {
-    const record = readGateCountdown(reply);
+    const read = readGateCountdown(reply);
+    const record = read && (read.Result.length === 0 || this.readsResult(read.Result)) ? read : null;
     const phase = record && roundPhaseOf(record);
     if (record && phase && this.checkDisconnect(record, phase.seconds)) return;
     if (!record || !phase) {
