@@ -56,7 +56,7 @@ describe('the Ba La window', () => {
 
   it('labels the phases and drains the bar over 30 s while betting, full and still in the result phase', () => {
     const { bed, win } = openBaLa();
-    bed.poll(rounds.betting(100, 15));
+    bed.answerPoll(rounds.betting(100, 15));
     expect(win.txtStatus!.string).toBe(TEXT_LEFT);
     expect(win.progress!.sprProgress!.fillRange).toBeCloseTo(0.5, 2);
     bed.engine.step(6, 0.05);
@@ -67,7 +67,7 @@ describe('the Ba La window', () => {
 
   it('turns the cards at 0, 0.5 and 1.0 s, the last face up at 1.35 s; an unknown code shows the back', () => {
     const { bed, win } = openBaLa();
-    bed.poll(rounds.betting(100, 15));
+    bed.answerPoll(rounds.betting(100, 15));
     win.showCountDown(rounds.result(100, 15, [1304, 105, 101]));
     const backs = () => win.card!.nodeCardups.map((b) => (b.active ? 'b' : 'f')).join('');
     expect(backs()).toBe('bbb');

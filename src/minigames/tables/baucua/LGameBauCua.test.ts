@@ -72,7 +72,7 @@ describe('the Bau Cua window', () => {
   it('shows the betting countdown in betting and closed phases and the result countdown once the result is in', () => {
     const { bed, win } = openBauCua();
     const shown = () => [win.nodeCountdown!.active, win.nodeCountdownResult!.active];
-    bed.poll(rounds.betting(100, 15));
+    bed.answerPoll(rounds.betting(100, 15));
     expect(shown()).toEqual([true, false]);
     win.showCountDown(rounds.closed(100, 3));
     expect(shown()).toEqual([true, false]);

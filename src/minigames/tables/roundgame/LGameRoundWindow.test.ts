@@ -47,7 +47,7 @@ function toNextPoll(limit = 30): number {
 /** The window in the betting phase of round 100 (first reply), the second chip (5K) selected. */
 function inBetting(game: RoundGameName = 'bala', seconds = 30): RoundWindowTestBed {
   open(game);
-  bed.poll(rounds.betting(100, seconds));
+  bed.answerPoll(rounds.betting(100, seconds));
   return bed;
 }
 
@@ -55,7 +55,7 @@ describe('the poll', () => {
   it('goes out at once on opening, unstamped, and its reply arms the next', () => {
     open();
     expect(polls()).toBe(1);
-    bed.poll(rounds.betting(100, 20));
+    bed.answerPoll(rounds.betting(100, 20));
     expect(win().delay).toBe(2);
     expect(toNextPoll()).toBeCloseTo(2, 1);
   });
@@ -66,10 +66,10 @@ describe('the poll', () => {
     ['closed with 4 s: 2.5 s, next poll when they run out', rounds.closed(100, 4), 2.5, 2.5],
   ])('%s', (_name, reply, shown, next) => {
     open();
-    bed.poll(rounds.waiting(99));
+    bed.answerPoll(rounds.waiting(99));
     toNextPoll();
     bed.engine.step(1.5, 0.01);
-    bed.poll(reply);
+    bed.answerPoll(reply);
     expect(win().countdown!.getSeconds()).toBeCloseTo(shown, 2);
     expect(win().delay).toBeCloseTo(next, 2);
     expect(win().lastSendCountDown).toBeNull();
@@ -78,7 +78,7 @@ describe('the poll', () => {
   it('polls every second while waiting', () => {
     inBetting();
     toNextPoll();
-    bed.poll(rounds.waiting(101));
+    bed.answerPoll(rounds.waiting(101));
     expect(toNextPoll()).toBeCloseTo(1, 1);
   });
 
@@ -89,7 +89,7 @@ describe('the poll', () => {
     expect(polls()).toBe(1);
     bed.engine.step(3, 0.01);
     expect(polls()).toBe(1);
-    bed.poll(rounds.betting(100, 25));
+    bed.answerPoll(rounds.betting(100, 25));
     expect(polls()).toBe(0);
   });
 
@@ -104,7 +104,7 @@ describe('the poll', () => {
     inBetting();
     gate(0).addMeBetConfirm(5_000);
     toNextPoll();
-    bed.poll(reply);
+    bed.answerPoll(reply);
     expect(notice()).toBe(text);
     expect([win().gameState, win().delay, gate(0).getMeBetConfirm()]).toEqual([-1, 1, 0]);
   });
@@ -113,25 +113,25 @@ describe('the poll', () => {
 describe('phases', () => {
   it('joins a betting round without clearing or flying chips, then flies chips for each increase only', () => {
     open();
-    bed.poll(rounds.betting(100, 30, { BetAmountPerGate: [50_000, 0, 0, 0, 0, 0], BetCountPerGate: [3, 0, 0, 0, 0, 0] }));
+    bed.answerPoll(rounds.betting(100, 30, { BetAmountPerGate: [50_000, 0, 0, 0, 0, 0], BetCountPerGate: [3, 0, 0, 0, 0, 0] }));
     expect([win().gameState, gate(0).getTotalBet(), flying()]).toEqual([GameUtils.GAMESTATE_BETING, 50_000, 0]);
     expect(win().txtVanId!.string).toBe('#100');
     expect(bed.pending(bed.paths.myBet)).toHaveLength(1);
     toNextPoll();
-    bed.poll(rounds.betting(100, 28, { BetAmountPerGate: [60_000, 5_000, 0, 0, 0, 0], BetCountPerGate: [4, 1, 0, 0, 0, 0] }));
+    bed.answerPoll(rounds.betting(100, 28, { BetAmountPerGate: [60_000, 5_000, 0, 0, 0, 0], BetCountPerGate: [4, 1, 0, 0, 0, 0] }));
     expect(flying()).toBe(2);
     toNextPoll();
-    bed.poll(rounds.betting(100, 26, { BetAmountPerGate: [40_000, 5_000, 0, 0, 0, 0], BetCountPerGate: [4, 1, 0, 0, 0, 0] }));
+    bed.answerPoll(rounds.betting(100, 26, { BetAmountPerGate: [40_000, 5_000, 0, 0, 0, 0], BetCountPerGate: [4, 1, 0, 0, 0, 0] }));
     expect(gate(0).getTotalBet()).toBe(60_000);
   });
 
   it('announces a new round and closed bets, and asks for the stakes on every change', () => {
     inBetting();
     toNextPoll();
-    bed.poll(rounds.closed(100, 3));
+    bed.answerPoll(rounds.closed(100, 3));
     expect(notice()).toBe(TEXT_BETS_CLOSED);
     toNextPoll();
-    bed.poll(rounds.waiting(101));
+    bed.answerPoll(rounds.waiting(101));
     expect(notice()).toBe(TEXT_NEW_ROUND);
     expect(bed.sent(bed.paths.myBet)).toBe(3);
     bed.answer(bed.paths.myBet, { MyBetAmount: [0, 0, 7_000, 0, 0, 0] });
@@ -146,7 +146,7 @@ describe('phases', () => {
   ])('a result phase entered with %s', (_name, seconds, animated, countFrom) => {
     inBetting();
     toNextPoll();
-    bed.poll(rounds.result(100, seconds, [101, 202, 1304]));
+    bed.answerPoll(rounds.result(100, seconds, [101, 202, 1304]));
     expect(bed.sent(bed.paths.result)).toBe(animated ? 0 : 1);
     if (animated) {
       bed.engine.step(2.9, 0.05);
@@ -164,7 +164,7 @@ describe('phases', () => {
   it('cancels a pending reveal when hidden', () => {
     inBetting();
     toNextPoll();
-    bed.poll(rounds.result(100, 15, [101, 202, 1304]));
+    bed.answerPoll(rounds.result(100, 15, [101, 202, 1304]));
     win().hideLayer();
     bed.engine.step(4, 0.05);
     expect(bed.sent(bed.paths.result)).toBe(0);
@@ -175,7 +175,7 @@ describe('the win', () => {
   it('shows the banner and applies the balance unless a fresher one was noted in the result phase', () => {
     inBetting();
     toNextPoll();
-    bed.poll(rounds.result(100, 8, [101, 202, 1304]));
+    bed.answerPoll(rounds.result(100, 8, [101, 202, 1304]));
     bed.answer(bed.paths.result, { winAmount: 20_000, userMoney: 1_020_000 });
     expect(win().jackpot!.nodeNormalWin!.active).toBe(true);
     expect(Database._user!.coin).toBe(1_020_000);
@@ -187,7 +187,7 @@ describe('the win', () => {
   ])('joined late in the result phase with %s: banner, balance %d', (_name, noted, coin) => {
     open();
     if (noted) Database.updateUserMoney(990_000);
-    bed.poll(rounds.result(100, 8, [101, 202, 1304]));
+    bed.answerPoll(rounds.result(100, 8, [101, 202, 1304]));
     bed.answer(bed.paths.result, { winAmount: 20_000, userMoney: 1_020_000 });
     expect(win().jackpot!.nodeNormalWin!.active).toBe(true);
     expect(Database._user!.coin).toBe(coin);
@@ -196,7 +196,7 @@ describe('the win', () => {
   it('changes nothing for a reply without a win or a malformed one', () => {
     inBetting();
     toNextPoll();
-    bed.poll(rounds.result(100, 8, [101, 202, 1304]));
+    bed.answerPoll(rounds.result(100, 8, [101, 202, 1304]));
     bed.answer(bed.paths.result, { winAmount: 'lots', userMoney: 5 });
     expect([win().jackpot!.nodeNormalWin!.active, Database._user!.coin]).toEqual([false, 1_000_000]);
   });
@@ -223,7 +223,7 @@ describe('pending stakes and the confirm sequence', () => {
     win().btGateClickListener(null, '1');
     expect(gate(1).getMeBetConfirm()).toBe(0);
     toNextPoll();
-    bed.poll(rounds.closed(100, 3));
+    bed.answerPoll(rounds.closed(100, 3));
     win().chipController!.btChipClickListener(null, '2');
     win().btGateClickListener(null, '1');
     expect(gate(1).getMeBetConfirm()).toBe(0);
@@ -316,9 +316,9 @@ describe('the stale-feed check', () => {
     '%s: two waiting replies of different rounds in a row reload the balance and reset: %s',
     (game, resets) => {
       open(game);
-      bed.poll(rounds.waiting(100));
+      bed.answerPoll(rounds.waiting(100));
       toNextPoll();
-      bed.poll(rounds.waiting(101));
+      bed.answerPoll(rounds.waiting(101));
       expect(lobby).toEqual(resets ? ['reloadMoney'] : []);
       expect(bed.sent(bed.paths.history)).toBe(resets ? 2 : 1);
       expect(polls()).toBe(resets ? 1 : 0);
@@ -329,10 +329,10 @@ describe('the stale-feed check', () => {
     '%s: a reply more than 5 s later than the phase it follows announced resets: %s',
     (game, resets) => {
       open(game);
-      bed.poll(rounds.closed(100, 2));
+      bed.answerPoll(rounds.closed(100, 2));
       toNextPoll();
       bed.engine.step(5.5, 0.05);
-      bed.poll(rounds.closed(100, 1));
+      bed.answerPoll(rounds.closed(100, 1));
       expect(lobby).toEqual(resets ? ['reloadMoney'] : []);
       expect(win().gameState).toBe(resets ? -1 : GameUtils.GAMESTATE_SPINING);
     },
@@ -340,18 +340,18 @@ describe('the stale-feed check', () => {
 
   it('Bau Cua sets its shown countdown back when it runs more than 1 s ahead, never forward', () => {
     open('baucua');
-    bed.poll(rounds.betting(100, 20));
+    bed.answerPoll(rounds.betting(100, 20));
     toNextPoll();
-    bed.poll(rounds.betting(100, 15));
+    bed.answerPoll(rounds.betting(100, 15));
     expect(win().countdown!.getSeconds()).toBeCloseTo(15, 1);
     toNextPoll();
-    bed.poll(rounds.betting(100, 16));
+    bed.answerPoll(rounds.betting(100, 16));
     expect(win().countdown!.getSeconds()).toBeCloseTo(13, 1);
   });
 
   it('Bau Cua reads faces strictly: a face of 7 is an unreadable reply', () => {
     open('baucua');
-    bed.poll(rounds.result(100, 8, [1, 7, 3]));
+    bed.answerPoll(rounds.result(100, 8, [1, 7, 3]));
     expect([notice(), win().gameState]).toEqual([TEXT_ERROR, -1]);
   });
 

@@ -1,5 +1,6 @@
 import { resources, type Prefab } from '../../../engine';
 import { XLayerController } from '../../../core/layers/XLayerController';
+import type { JsonObject } from '../../../core/net/JsonValue';
 import { Database } from '../../../core/state/Database';
 import { profileData } from '../../../lobby/Lobby.testbed';
 import type { FakeHttpExchange } from '../../../platform/FakeHttpClient.testbed';
@@ -18,7 +19,7 @@ const GAMES: Record<RoundGameName, { key: string; folder: string; prefab: Prefab
 };
 
 /** A round state as the poll gives it; the gate lists default to nothing staked. */
-export function gc(status: number, more: Record<string, unknown> = {}): Record<string, unknown> {
+export function gc(status: number, more: JsonObject = {}): JsonObject {
   return {
     Status: status, Message: '', GameId: 100, Countdown: 0, scountdown: 0, Result: [0, 0, 0],
     BetAmountPerGate: [0, 0, 0, 0, 0, 0], BetCountPerGate: [0, 0, 0, 0, 0, 0], ...more,
@@ -26,9 +27,9 @@ export function gc(status: number, more: Record<string, unknown> = {}): Record<s
 }
 
 export const rounds = {
-  betting: (id: number, countdown: number, more: Record<string, unknown> = {}) => gc(0, { GameId: id, Countdown: countdown, ...more }),
-  closed: (id: number, countdown: number, more: Record<string, unknown> = {}) => gc(2, { GameId: id, Countdown: countdown, ...more }),
-  result: (id: number, seconds: number, result: number[], more: Record<string, unknown> = {}) =>
+  betting: (id: number, countdown: number, more: JsonObject = {}) => gc(0, { GameId: id, Countdown: countdown, ...more }),
+  closed: (id: number, countdown: number, more: JsonObject = {}) => gc(2, { GameId: id, Countdown: countdown, ...more }),
+  result: (id: number, seconds: number, result: number[], more: JsonObject = {}) =>
     gc(2, { GameId: id, scountdown: seconds, Result: result, ...more }),
   waiting: (id: number) => gc(1, { GameId: id }),
 };
@@ -41,7 +42,7 @@ export interface RoundWindowTestBed extends MiniGameTestBed {
   /** Answers the oldest waiting request of the path. */
   answerOne(path: string, body: unknown): void;
   /** Answers the waiting poll with a round state. */
-  poll(body: unknown): void;
+  answerPoll(body: unknown): void;
   /** The JSON bodies of every request of the path so far. */
   bodies(path: string): unknown[];
   /** The query values of the newest request of the path. */
@@ -81,7 +82,7 @@ export function openRoundWindowTestBed(game: RoundGameName, opts: { coin?: numbe
       if (!first) throw new Error(`no request of ${path} is waiting`);
       first.respond(200, body);
     },
-    poll(body) {
+    answerPoll(body) {
       if (answer(paths.countdown, body) !== 1) throw new Error('expected exactly one poll out');
     },
     lastQueryOf(path) {
