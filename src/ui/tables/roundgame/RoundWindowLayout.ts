@@ -158,7 +158,7 @@ export function roundWindowFrame<T extends LGameRoundWindow>(name: string, ctor:
 export function finishRoundWindow(frame: RoundWindowFrame<LGameRoundWindow>): Node {
   const { window: win, table } = frame;
   win.chipController = tray(table, win);
-  win.notify = miniNotify(table, { y: 60 });
+  win.notify = miniNotify(table, { y: 100 });
   win.jackpot = miniJackpot(win.nodeContain ?? table, { y: 40 });
   return frame.root;
 }
