@@ -15,6 +15,8 @@ export interface DevAccount {
   isAgent: boolean;
   /** Sign-in passes a second factor: the one-time code `TWO_FACTOR_CODE`. */
   twoFactor: boolean;
+  /** VEXA kept in the safe. */
+  safeAmount: number;
   /** Sign-in always wants the captcha of the last picture given out. */
   needsCaptcha: boolean;
   /** Sign-in succeeds with the demand to change the password (999). */
@@ -60,7 +62,7 @@ function account(uid: number, username: string, displayName: string, coin: numbe
   return {
     uid, username, password: DEMO_PASSWORD, displayName, coin, vipPoint: 120, vipIndex: 1,
     isAgent: false, twoFactor: false, needsCaptcha: false, mustChangePassword: false,
-    phone: '', utmSource: null,
+    phone: '', safeAmount: 0, utmSource: null,
     ...flags,
   };
 }
@@ -77,9 +79,10 @@ export class AccountStore {
   constructor() {
     for (const a of [
       account(1001, 'demo', 'Người Chơi Demo', 12_345_678, { vipPoint: 250_000_000, vipIndex: 3, phone: '0901234567' }),
-      account(1002, 'otpdemo', 'Bảo Mật Hai Lớp', 2_500_000, { twoFactor: true, phone: '0902345678' }),
+      account(1002, 'otpdemo', 'Bảo Mật Hai Lớp', 2_500_000, { twoFactor: true, phone: '0902345678', safeAmount: 500_000 }),
       account(1003, 'captchademo', 'Khách Captcha', 800_000, { needsCaptcha: true, phone: '0903456789' }),
       account(1004, 'oldpass', 'Mật Khẩu Cũ', 50_000, { mustChangePassword: true, phone: '0904567890' }),
+      account(1005, 'vexaplayer', 'Người Chơi Vexa', 3_000_000),
     ]) this.accounts.set(a.username.toLowerCase(), a);
   }
 
@@ -225,7 +228,7 @@ export function register(router: Router, ctx: RouteContext): void {
   ctx.notices.push(
     `Demo player: user name "demo", password "${DEMO_PASSWORD}"`,
     `  two-factor: "otpdemo" / "${DEMO_PASSWORD}", code ${TWO_FACTOR_CODE}; captcha: "captchademo"; ` +
-      `password change: "oldpass" (same password)`,
+      `password change: "oldpass" (same password); no phone yet: "vexaplayer"`,
     `  phones for password recovery: ${[...store.accounts.values()].map((a) => `${a.username} ${a.phone}`).join(', ')}`,
   );
 }

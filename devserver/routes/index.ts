@@ -3,6 +3,7 @@ import { register as accounts } from './accounts';
 import { register as banners } from './banners';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
+import { register as deposits } from './deposits';
 import { register as displayName } from './displayName';
 import { register as events } from './events';
 import { register as health } from './health';
@@ -16,9 +17,13 @@ import { register as pages } from './pages';
 import { register as profile } from './profile';
 import { register as raining } from './raining';
 import { register as roundgames } from './roundgames';
+import { register as security } from './security';
 import { register as slots } from './slots';
 import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
-export const routeModules: RegisterRoutes[] = [config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, lobby, banners, mail, vip, events, raining, hostpage, taixiu, roundgames];
+export const routeModules: RegisterRoutes[] = [
+  config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
+  lobby, banners, mail, vip, events, raining, hostpage, taixiu, roundgames,
+];

@@ -9,7 +9,7 @@ import { XUtils } from '../core/state/XUtils';
 import type { XPagination } from '../core/widgets/XPagination';
 import { playButton } from './LMainMenuUi';
 import { isMailReadDone, mailPage, mailPageCount, readMailList, type MailRecord } from './MailRecord';
-import { RequestSerial } from './RequestSerial';
+import { RequestSerial } from '../core/state/RequestSerial';
 import type { UILMailItem } from './UILMailItem';
 
 /** The window asks for this many of a tab's latest mails and pages them on the device. */

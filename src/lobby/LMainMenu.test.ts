@@ -424,12 +424,12 @@ describe('buttons', () => {
   });
 
   it.each([
-    ['btDaiLyClickListener', { tab: 4, subTab: 1, innerTab: 4 }],
-    ['btNapRutClickListener', { tab: 4, subTab: 1, innerTab: 0 }],
-    ['btProfileClickListener', { tab: 1, subTab: 0, innerTab: 0 }],
+    ['btDaiLyClickListener', [4, 1, 4]],
+    ['btNapRutClickListener', [4, 1, 0]],
+    ['btProfileClickListener', [1, 0, 0]],
   ] as const)('%s opens the profile on %j', (handler, tabs) => {
     signedIn()[handler]();
-    expect(LProfile.kept).toEqual(tabs);
+    expect([LProfile.curTab, LProfile.subTab1, LProfile.subTab2]).toEqual(tabs);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { LMainMenu } from './LMainMenu';
 import { playButton, showLayer, toast } from './LMainMenuUi';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
-import { RequestSerial } from './RequestSerial';
+import { RequestSerial } from '../core/state/RequestSerial';
 import type { UILVipItem } from './UILVipItem';
 import { readUnclaimedLevels, readVipLevels, readVipProgress, vipBars, type VipLevelRecord } from './VipRecords';
 

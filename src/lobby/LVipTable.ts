@@ -5,7 +5,7 @@ import { XLayer } from '../core/layers/XLayer';
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { XUtils } from '../core/state/XUtils';
-import { RequestSerial } from './RequestSerial';
+import { RequestSerial } from '../core/state/RequestSerial';
 import { readVipLevels, type VipLevelRecord } from './VipRecords';
 
 /** The table shows levels 1 to 9. */

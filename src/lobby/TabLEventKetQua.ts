@@ -9,7 +9,7 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { XUtils } from '../core/state/XUtils';
 import { firstPager, hasPager, pagerLabel, RankCategory, requestDate, stepPager } from './EventRankDates';
 import { MEDAL_ROWS, rankCells, readEventCategories, readRankTable, type EventCategoryRecord, type RankTableReply } from './EventRecords';
-import { RequestSerial } from './RequestSerial';
+import { RequestSerial } from '../core/state/RequestSerial';
 import { UITabEventKetQuaItem } from './UITabEventKetQuaItem';
 import { UITabEventKetQuaMenuItem } from './UITabEventKetQuaMenuItem';
 

@@ -7,7 +7,7 @@ import { XWebMethod } from '../core/net/XWebMethod';
 import { XUtils } from '../core/state/XUtils';
 import { readEventList, type EventRecord } from './EventRecords';
 import { playButton } from './LMainMenuUi';
-import { RequestSerial } from './RequestSerial';
+import { RequestSerial } from '../core/state/RequestSerial';
 import { UITabEventMainItem } from './UITabEventMainItem';
 
 interface ListRequest {

@@ -2,7 +2,7 @@ import { Component, type Node, type RichText, type Sprite, type UIOpacity } from
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
-import { RequestSerial } from './RequestSerial';
+import { RequestSerial } from '../core/state/RequestSerial';
 import { readVipLevels, vipCardInfo, type VipLevelRecord } from './VipRecords';
 
 /** Opacity of a card that is not the player's own level. */

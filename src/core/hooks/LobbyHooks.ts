@@ -10,6 +10,8 @@ export interface LobbyMainMenu {
   setReloadMoneyTimeMax?(seconds: number): void;
   /** Opens the sign-in screen when a user name is remembered, else the sign-up screen. */
   showSigninOrSignup?(): void;
+  /** Redraws the header's name label from the session store (after the profile renamed the player). */
+  loadName?(): void;
 }
 
 export interface LobbyHooksTable {

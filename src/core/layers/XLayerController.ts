@@ -368,6 +368,16 @@ export class XLayerController extends Component implements LayerHost {
     if (this.nodeFullScreen) this.nodeFullScreen.active = false;
   }
 
+  /**
+   * Forgets every downloaded remote bundle, picture and sound, and drops the closed layers that came from
+   * bundles: the next opening of a bundle game downloads its bundle again.
+   */
+  clearDownloadCache(): void {
+    this.bundleCaches.clear();
+    for (const layer of this.stacks.dropCached((l) => l.bundleKey !== '')) layer.node.destroy();
+    resources.releaseAll();
+  }
+
   /** Native builds: removes the downloaded update data and restarts 1 s later; an error is logged. */
   clearOldData(): void {
     const native = nativeServices();

@@ -57,6 +57,13 @@ export class XLayerStacks {
     return this.layerCaches.splice(at, 1)[0];
   }
 
+  /** Takes out of the cache every layer that passes the test, and returns them. */
+  dropCached(test: (layer: XLayer) => boolean): XLayer[] {
+    const dropped = this.layerCaches.filter(test);
+    for (const layer of dropped) this.layerCaches.splice(this.layerCaches.indexOf(layer), 1);
+    return dropped;
+  }
+
   addToCache(layer: XLayer): void {
     if (!this.layerCaches.includes(layer)) this.layerCaches.push(layer);
   }

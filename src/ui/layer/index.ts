@@ -12,6 +12,7 @@ import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
+import { prefab as LProfile } from './LProfile';
 import { prefab as LPopUpEvent } from './LPopUpEvent';
 import { prefab as LSignup } from './LSignup';
 import { prefab as LVip } from './LVip';
@@ -45,6 +46,7 @@ const prefabs: Record<string, Prefab> = {
   LVipTable,
   LVipChange,
   LEvent,
+  LProfile,
 };
 
 export function registerLayerPrefabs(): void {
