@@ -4,6 +4,7 @@ import { headlessBench, tweenHeapBench } from './headless.bench';
 import { pacing30Bench, pacing45Bench } from './pacing.bench';
 import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
+import { roundGamesBench } from './roundgames.bench';
 import { taiXiuBench } from './taixiu.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
@@ -82,10 +83,16 @@ const goals: Goal[] = [
       return `lobby and Tai Xiu median frame cost: ${m.toFixed(3)} ms (goal at most 2 ms): ${verdict(m <= 2)}`;
     },
   },
+  {
+    text: (s) => {
+      const m = s(roundGamesBench).median;
+      return `Ba La, Bau Cua and Tai Xiu open together, median script a frame: ${m.toFixed(3)} ms (goal at most 4 ms): ${verdict(m <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
-  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
+  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench, roundGamesBench,
 ];
 
 const only = process.argv.slice(2);

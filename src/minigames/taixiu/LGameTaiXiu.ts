@@ -138,7 +138,9 @@ export class LGameTaiXiu extends XLayer {
       () => XLayerController.Instance?.showBgMiddle(this),
       null,
       null,
-      (delta) => this.moveWindow(delta),
+      (delta) => {
+        if (this.nodeContain) this.dragSupport?.moveWithin(this.nodeContain, delta);
+      },
     );
   }
 
@@ -327,12 +329,6 @@ export class LGameTaiXiu extends XLayer {
     this.liveSetting = null;
   }
 
-  private moveWindow(delta: Vec3): void {
-    const content = this.nodeContain;
-    if (!content || !this.dragSupport) return;
-    const at = content.position;
-    content.setPosition(this.dragSupport.checkOut({ x: at.x + delta.x, y: at.y + delta.y, z: at.z }));
-  }
 
   private playButton(): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);

@@ -121,7 +121,9 @@ export abstract class LGameRoundWindow extends XLayer {
     super.initLayer(key);
     const scale = platform.facts.platformName() === 'Web_PC' ? SCALE_WEB_PC : SCALE_OTHER;
     this.nodeScale1?.setScale(scale, scale);
-    this.dragSupport?.init(() => XLayerController.Instance?.showBgMiddle(this), null, null, (delta) => this.moveWindow(delta));
+    this.dragSupport?.init(() => XLayerController.Instance?.showBgMiddle(this), null, null, (delta) => {
+      if (this.nodeContain) this.dragSupport?.moveWithin(this.nodeContain, delta);
+    });
   }
 
   showLayer(): void {
@@ -415,12 +417,6 @@ export abstract class LGameRoundWindow extends XLayer {
     return tray ? tray.convertToNodeSpaceAR(n.worldPosition) : new Vec3();
   }
 
-  private moveWindow(delta: Vec3): void {
-    const content = this.nodeContain;
-    if (!content || !this.dragSupport) return;
-    const at = content.position;
-    content.setPosition(this.dragSupport.checkOut({ x: at.x + delta.x, y: at.y + delta.y, z: at.z }));
-  }
 
   protected playButton(): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);

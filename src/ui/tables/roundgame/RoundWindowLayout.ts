@@ -2,7 +2,6 @@ import { Color, definePrefab, Node, Sprite, type Label, type LabelFont } from '.
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { placeholderPicture } from '../../../core/state/AssetStaticManagerPictures';
-import { DragSupport } from '../../../core/widgets/DragSupport';
 import { XCountdown } from '../../../core/widgets/XCountdown';
 import { XTextNumberChange } from '../../../core/widgets/XTextNumberChange';
 import { ChipController } from '../../../minigames/tables/kit/ChipController';
@@ -12,12 +11,10 @@ import type { LGameRoundWindow } from '../../../minigames/tables/roundgame/LGame
 import { miniJackpot } from '../../minigame/MiniJackpotLayout';
 import { miniNotify } from '../../minigame/MiniNotifyLayout';
 import { button, label, node, sprite, Theme } from '../../kit/UiKit';
-import { layerFrame } from '../../layer/layerFrame';
+import { draggableBackground, layerFrame } from '../../layer/layerFrame';
 
 export const WINDOW_W = 1000;
 export const WINDOW_H = 620;
-const DRAG_X = (1624 - WINDOW_W) / 2;
-const DRAG_Y = (750 - WINDOW_H) / 2;
 const TOP_Y = WINDOW_H / 2 - 36;
 const CHIP_SIZE = 64;
 const TRAY_Y = -WINDOW_H / 2 + 50;
@@ -127,12 +124,7 @@ export function roundWindowFrame<T extends LGameRoundWindow>(name: string, ctor:
   const { root, layer: win, content } = layerFrame(name, ctor, { type: XLayerType.MIDDLE, anim: XLayerAnim.ZOOMIN, w: WINDOW_W, h: WINDOW_H });
   const table = node(content, 'nodeTable', { w: WINDOW_W, h: WINDOW_H });
   win.nodeScale1 = table;
-  const bg = sprite(table, 'bgWindow', { w: WINDOW_W, h: WINDOW_H, color: Theme.panel }, 'round').node;
-  const drag = bg.addComponent(DragSupport);
-  drag.padding = 8;
-  drag.nodeLeftTop = node(root, 'nodeLeftTop', { x: -DRAG_X, y: DRAG_Y, active: false });
-  drag.nodeBottomRight = node(root, 'nodeBottomRight', { x: DRAG_X, y: -DRAG_Y, active: false });
-  win.dragSupport = drag;
+  win.dragSupport = draggableBackground(root, table, WINDOW_W, WINDOW_H);
 
   label(table, 'txtTitle', title, { y: TOP_Y, w: 260, h: 46, size: 34, bold: true, color: Theme.gold });
   win.txtVanId = label(table, 'txtVanId', '#', { x: 250, y: TOP_Y, w: 200, h: 30, size: 22, color: Theme.textDim }) as Label;
