@@ -69,6 +69,20 @@ async function openFromDock(page: Page, button: string, layer: string): Promise<
 }
 
 /**
+ * Drags a window by the top strip of its background as far right as it goes, as a player clears the middle
+ * of the screen (where the dock's menu opens) for the next game.
+ */
+async function dragAside(page: Page, layer: string): Promise<void> {
+  const box = await page.locator(byNode(layer)).locator(`${byNode('bgWindow')}:visible`).first().boundingBox();
+  if (!box) throw new Error(`${layer} has no window on screen`);
+  const from = { x: box.x + box.width * 0.3, y: box.y + 6 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 500, from.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
  * Ba La, Bau Cua and Tai Xiu open together over the lobby in Chromium, over short rounds: the page's script
  * in each engine frame, the poll cadence of the two round windows and their countdown requests in flight.
  */
@@ -98,7 +112,9 @@ export const roundGamesBench: BenchPart = {
         await openClient(page, server);
         await signInAsDemo(page);
         await openTaiXiuTile(page);
+        await dragAside(page, 'LGameTaiXiu');
         await openFromDock(page, 'btBaLa', 'LGameBaLa');
+        await dragAside(page, 'LGameBaLa');
         await openFromDock(page, 'btBauCua', 'LGameBauCua');
         await page.waitForTimeout(WARM_UP_MS);
         await stampTicks(page, TICK_STAMP);
