@@ -5,6 +5,7 @@ import { pacing30Bench, pacing45Bench } from './pacing.bench';
 import { MEMORY_BENCH_NAME, runMemoryBench } from './memory.bench';
 import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
+import { roundGamesBench } from './roundgames.bench';
 import { taiXiuBench } from './taixiu.bench';
 import { taiXiuWindowsBench } from './taixiuWindows.bench';
 
@@ -90,11 +91,17 @@ const goals: Goal[] = [
       return `Tai Xiu trends, slowest load or redraw with its frame: ${m.toFixed(1)} ms (goal under one 22 ms frame): ${verdict(m < 22)}; ${taiXiuWindowsBench.views()}`;
     },
   },
+  {
+    text: (s) => {
+      const m = s(roundGamesBench).median;
+      return `Ba La, Bau Cua and Tai Xiu open together, median script a frame: ${m.toFixed(3)} ms (goal at most 4 ms): ${verdict(m <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench,
+  taiXiuWindowsBench, roundGamesBench,
 ];
 
 const only = process.argv.slice(2);

@@ -32,7 +32,10 @@ describe('the Sicbo bundle as built', () => {
     expect(built.code).not.toMatch(/\bimport\s*[{*\w"']/);
     expect(built.code).not.toMatch(/\bimport\(/);
     expect(built.modules).toEqual(expect.arrayContaining(['core/layers/XLayer', 'core/state/Database', 'engine/index']));
-    expect(built.modules.filter((k) => /^(minigames\/tables|slots|ui\/tables|ui\/slots)\//.test(k))).toEqual([]);
+    // The chip kit is in the first load for the Ba La and Bau Cua windows, so the table takes the client's
+    // one copy of it; no other table or slot module may come from the first load.
+    const sharedGameCode = built.modules.filter((k) => /^(minigames\/tables|slots|ui\/tables|ui\/slots)\//.test(k));
+    expect(sharedGameCode.filter((k) => !k.startsWith('minigames/tables/kit/'))).toEqual([]);
   });
 
   it('run against the published client modules, builds its layer from the client\'s own classes and store', async () => {

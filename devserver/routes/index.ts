@@ -16,6 +16,7 @@ import { register as jackpots } from './jackpots';
 import { register as pages } from './pages';
 import { register as profile } from './profile';
 import { register as raining } from './raining';
+import { register as roundgames } from './roundgames';
 import { register as security } from './security';
 import { register as slots } from './slots';
 import { register as tables } from './tables';
@@ -25,5 +26,5 @@ import { register as vip } from './vip';
 /** Every route module of the stand-in server; a new module adds itself here. */
 export const routeModules: RegisterRoutes[] = [
   config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
-  lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables,
+  lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables, roundgames,
 ];

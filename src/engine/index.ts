@@ -19,7 +19,7 @@ export { random, randomInt, seedRandom } from './Random';
 export { runtime } from './Runtime';
 export { createTestEngine, type TestEngine } from './TestEngine';
 export { UIOpacity } from './ui/UIOpacity';
-export { Label, measureText, setTextMeasurer, type TextMeasurer, type HorizontalAlign, type Overflow } from './ui/Label';
+export { Label, measureText, setTextMeasurer, type TextMeasurer, type LabelFont, type HorizontalAlign, type Overflow } from './ui/Label';
 export { Sprite, type SpriteType, type FillType } from './ui/Sprite';
 export { Button, EventHandler } from './ui/Button';
 export { Toggle, ToggleContainer } from './ui/Toggle';

@@ -30,7 +30,7 @@ const BUILT_ON: Readonly<Record<string, readonly string[]>> = {
   'src/lobby': [],
   'src/minigames/frame': [],
   'src/minigames/taixiu': ['src/minigames/frame'],
-  'src/minigames/tables': ['src/minigames/frame'],
+  'src/minigames/tables': ['src/minigames/frame', 'src/minigames/minislots'],
   'src/minigames/minislots': ['src/minigames/frame'],
   'src/slots': [],
   'src/profile': [],

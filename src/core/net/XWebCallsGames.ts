@@ -25,10 +25,13 @@ function taiXiuRoomCalls(folder: string) {
   };
 }
 
-/** Ba La and Bau Cua: the same five calls under their own folders. */
+/**
+ * Ba La and Bau Cua: the same five calls under their own folders. The poll is silent: a failed poll is
+ * repeated every second and the window says so itself.
+ */
 function roundGameCalls(folder: string) {
   return {
-    countDown: get(`${folder}/countdown`, undefined, NO_OVERLAY),
+    countDown: get(`${folder}/countdown`, undefined, SILENT_POLL),
     myBet: get(`${folder}/mybet`),
     bet: postJson(`${folder}/bet`, (gate: number, amount: number) => ({ GateId: gate, Amount: amount })),
     result: get(`${folder}/betresult`, (roundId: WebId) => ({ gameId: roundId })),

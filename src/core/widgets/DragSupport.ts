@@ -49,6 +49,12 @@ export class DragSupport extends Component {
     this.onMove = onMove;
   }
 
+  /** Moves a node by a drag's move, kept within the rectangle of the two markers. */
+  moveWithin(target: Node, delta: Vec3Like): void {
+    const at = target.position;
+    target.setPosition(this.checkOut({ x: at.x + delta.x, y: at.y + delta.y, z: at.z }));
+  }
+
   /** The position clamped into the rectangle of the two markers; z unchanged. */
   checkOut(pos: Vec3Like): Vec3 {
     const out = new Vec3(pos.x, pos.y, pos.z ?? 0);

@@ -13,6 +13,15 @@ export function measureText(text: string, fontSize: number, bold = false): numbe
   return measurer(text, fontSize, bold);
 }
 
+/**
+ * A font of the project's own that draws some characters as other shapes (a card font draws "}" as a
+ * suit); characters it does not name are drawn as they are.
+ */
+export interface LabelFont {
+  readonly name: string;
+  readonly glyphs: Readonly<Record<string, string>>;
+}
+
 /** Plain text. Its string is always shown as text, never read as markup. */
 export class Label extends Component {
   private _string = '';
@@ -23,6 +32,7 @@ export class Label extends Component {
   private _align: HorizontalAlign = 'center';
   private _overflow: Overflow = 'none';
   private _outline = '';
+  private _font: LabelFont | null = null;
 
   get string(): string { return this._string; }
   set string(v: string) {
@@ -48,9 +58,19 @@ export class Label extends Component {
   get outlineColor(): string { return this._outline; }
   set outlineColor(v: string) { if (v !== this._outline) { this._outline = v; this.markDirty(); } }
 
+  /** The font that draws the string, or null for the ordinary one. */
+  get font(): LabelFont | null { return this._font; }
+  set font(v: LabelFont | null) { if (v !== this._font) { this._font = v; this.markDirty(); } }
+
+  /** The text as drawn: the string with the font's characters put in. */
+  get shownText(): string {
+    const glyphs = this._font?.glyphs;
+    return glyphs ? Array.from(this._string, (c) => glyphs[c] ?? c).join('') : this._string;
+  }
+
   /** Width of the text on one line, in design units. */
   measureWidth(): number {
-    return measureText(this._string, this._fontSize, this._bold);
+    return measureText(this.shownText, this._fontSize, this._bold);
   }
 
   /** Sizes the node to its text, as a label without a fixed box does. */

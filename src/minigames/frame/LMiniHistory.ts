@@ -3,6 +3,7 @@ import { GameUtils } from '../../core/state/GameUtils';
 import type { MiniHistoryRecord } from './MiniHistoryReply';
 import { MiniHistoryLayer } from './MiniHistoryLayer';
 import type { UILMiniHistoryItem } from './UILMiniHistoryItem';
+import { installMiniGameNeighbours } from './MiniGameNeighbours';
 
 export const LMINI_HISTORY_KEY = 'LMiniHistory';
 
@@ -27,3 +28,6 @@ export class LMiniHistory extends MiniHistoryLayer<UILMiniHistoryItem> {
     row.loadData(record, index, ROUND_ID_GAMES.includes(LMiniHistory._gameId));
   }
 }
+
+// The table and round windows reach this window through the mini-game hook table.
+installMiniGameNeighbours({ showHistory: (gameId) => LMiniHistory.showHistory(gameId) });

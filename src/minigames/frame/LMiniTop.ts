@@ -9,6 +9,7 @@ import { XWebMethod } from '../../core/net/XWebMethod';
 import { XUtils } from '../../core/state/XUtils';
 import { readMiniTop } from './MiniHistoryReply';
 import { UILMiniTopItem } from './UILMiniTopItem';
+import { installMiniGameNeighbours } from './MiniGameNeighbours';
 
 export const LMINI_TOP_KEY = 'LMiniTop';
 
@@ -52,3 +53,6 @@ export class LMiniTop extends XLayer {
     this.closeLayer();
   }
 }
+
+// The table and round windows reach this window through the mini-game hook table.
+installMiniGameNeighbours({ showTop: (gameId) => LMiniTop.showTop(gameId) });

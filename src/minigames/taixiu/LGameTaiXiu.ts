@@ -144,7 +144,9 @@ export class LGameTaiXiu extends XLayer {
       () => this.onDragStart(),
       null,
       null,
-      (delta) => this.moveWindow(delta),
+      (delta) => {
+        if (this.nodeContain) this.dragSupport?.moveWithin(this.nodeContain, delta);
+      },
     );
   }
 
@@ -354,12 +356,6 @@ export class LGameTaiXiu extends XLayer {
     this.liveSetting = null;
   }
 
-  protected moveWindow(delta: Vec3): void {
-    const content = this.nodeContain;
-    if (!content || !this.dragSupport) return;
-    const at = content.position;
-    content.setPosition(this.dragSupport.checkOut({ x: at.x + delta.x, y: at.y + delta.y, z: at.z }));
-  }
 
   protected playButton(): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);

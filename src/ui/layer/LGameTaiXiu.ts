@@ -23,12 +23,10 @@ import { miniJackpot } from '../minigame/MiniJackpotLayout';
 import { miniNotify } from '../minigame/MiniNotifyLayout';
 import { CHAT_PANEL_H, CHAT_PANEL_W, taiXiuChatPanel } from '../minigame/TaiXiuChatLayout';
 import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/UiKit';
+import { draggableBackground } from './layerFrame';
 
 const WINDOW_W = 1040;
 const WINDOW_H = 620;
-/** The window's content may be dragged this far from the centre of the design area. */
-const DRAG_X = (1624 - WINDOW_W) / 2;
-const DRAG_Y = (750 - WINDOW_H) / 2;
 const SIDE_X = 330;
 const DICE_Y = 60;
 const DIE_SIZE = 64;
@@ -310,12 +308,7 @@ function taiXiuRoom(name: string, md5: boolean): Node {
 
   const table = node(content, 'nodeTable', { w: WINDOW_W, h: WINDOW_H });
   room.nodeScale1 = table;
-  const bg = sprite(table, 'bgWindow', { w: WINDOW_W, h: WINDOW_H, color: Theme.panel }, 'round').node;
-  const drag = bg.addComponent(DragSupport);
-  drag.padding = 8;
-  drag.nodeLeftTop = node(root, 'nodeLeftTop', { x: -DRAG_X, y: DRAG_Y, active: false });
-  drag.nodeBottomRight = node(root, 'nodeBottomRight', { x: DRAG_X, y: -DRAG_Y, active: false });
-  room.dragSupport = drag;
+  room.dragSupport = draggableBackground(root, table, WINDOW_W, WINDOW_H);
   label(table, 'txtTitle', md5 ? 'TÀI XỈU MD5' : 'TÀI XỈU', { y: 270, w: 150, h: 46, size: 34, bold: true, color: Theme.gold });
 
   side(table, room, 'Tai');

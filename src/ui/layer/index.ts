@@ -3,6 +3,8 @@ import { prefab as LChangeDisplayName } from './LChangeDisplayName';
 import { prefab as LChangePassword } from './LChangePassword';
 import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
+import { prefab as LGameBaLa } from './LGameBaLa';
+import { prefab as LGameBauCua } from './LGameBauCua';
 import { prefab as LGameTaiXiu, prefabMD5 as LGameTaiXiuMD5 } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
@@ -50,6 +52,8 @@ const prefabs: Record<string, Prefab> = {
   LTaiXiuLichSuPhien,
   LTaiXiuSoiCau,
   LWebViewLive,
+  LGameBaLa,
+  LGameBauCua,
   LMail,
   LVip,
   LVipTable,

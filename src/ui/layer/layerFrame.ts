@@ -2,6 +2,7 @@ import { UIOpacity, type Button, type Label, type Node } from '../../engine';
 import type { XLayer } from '../../core/layers/XLayer';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
+import { DragSupport } from '../../core/widgets/DragSupport';
 import { button, dimmer, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
 import { FULL_SCREEN } from '../scene/SceneCanvas';
 
@@ -76,4 +77,19 @@ export function dialogFrame<T extends XLayer>(
   const box = dialogBox(name, ctor, w, h, title, type);
   const btClose = button(box.content, 'btClose', { x: w / 2 - 40, y: h / 2 - 40, w: 56, h: 56, text: 'X', textSize: 26, color: Theme.panelLight });
   return { ...box, btClose };
+}
+
+/**
+ * The background of a floating window's content ("bgWindow"), by which the player drags the window; the
+ * drag keeps the content within the design area. Returns the drag support the window wires.
+ */
+export function draggableBackground(root: Node, content: Node, w: number, h: number): DragSupport {
+  const bg = sprite(content, 'bgWindow', { w, h, color: Theme.panel }, 'round').node;
+  const drag = bg.addComponent(DragSupport);
+  drag.padding = 8;
+  const dx = (SCREEN_W - w) / 2;
+  const dy = (SCREEN_H - h) / 2;
+  drag.nodeLeftTop = node(root, 'nodeLeftTop', { x: -dx, y: dy, active: false });
+  drag.nodeBottomRight = node(root, 'nodeBottomRight', { x: dx, y: -dy, active: false });
+  return drag;
 }

@@ -12,10 +12,11 @@ const JUSTIFY: Record<HorizontalAlign, string> = { left: 'flex-start', center: '
  */
 export function paintLabel(view: NodeView, node: Node, l: Label): void {
   const p = view.part('text', () => partElement(view, 'span', 'ov-text'));
-  p.text(l.string);
+  const text = l.shownText;
+  p.text(text);
   let fontSize = l.fontSize;
   if (l.overflow === 'shrink') {
-    const widths = l.string.split('\n').map((line) => measureText(line, l.fontSize, l.isBold));
+    const widths = text.split('\n').map((line) => measureText(line, l.fontSize, l.isBold));
     fontSize = shrinkFontSize(widths, l.fontSize, l.lineHeight, node.width, node.height);
   }
   const wraps = l.overflow === 'clamp' || l.overflow === 'resize-height';

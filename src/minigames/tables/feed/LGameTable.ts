@@ -23,7 +23,7 @@ import {
   readTableBetReply, readTableBetResult, readTableCountdown, readTableJoinReply,
   type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply,
 } from './TableReplies';
-import { TableNeighbours } from '../TableNeighbours';
+import { MiniGameNeighbours } from '../../frame/MiniGameNeighbours';
 import { TableSeats } from './TableSeats';
 import type { UIXocDiaPlayer } from './UIXocDiaPlayer';
 
@@ -399,12 +399,12 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
 
   btTopClickListener(): void {
     this.click();
-    TableNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, this.gameId));
+    MiniGameNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, this.gameId));
   }
 
   btHistoryClickListener(): void {
     this.click();
-    TableNeighbours.showHistory(this.gameId);
+    MiniGameNeighbours.showHistory(this.gameId);
   }
 
   // ---- helpers for the tables ------------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, type BundleModule } from '../../../engine';
 import { LPopup } from '../../../core/layers/LPopup';
 import type { JsonValue } from '../../../core/net/JsonValue';
-import { installTableNeighbours, resetTableNeighbours } from '../../../minigames/tables/TableNeighbours';
+import { installMiniGameNeighbours, resetMiniGameNeighbours } from '../../../minigames/frame/MiniGameNeighbours';
 import { LGameXocDia, XOCDIA_LAYER_KEY } from '../../../minigames/tables/xocdia/LGameXocDia';
 import { find } from '../../kit/UiKit';
 import { OWN_UID, openTable, openTableLayerTestBed, type TableLayerTestBed } from '../TableLayer.testbed';
@@ -82,8 +82,8 @@ describe('opening the Xoc Dia table', () => {
 
   it('the top list, history and help buttons name game 70', () => {
     const asked: string[] = [];
-    resetTableNeighbours();
-    installTableNeighbours({ showTop: (id) => void asked.push(`top ${id}`), showHistory: (id) => void asked.push(`history ${id}`) });
+    resetMiniGameNeighbours();
+    installMiniGameNeighbours({ showTop: (id) => void asked.push(`top ${id}`), showHistory: (id) => void asked.push(`history ${id}`) });
     open(joinWith(betting(20)));
     tap('btTop');
     tap('btHistory');
