@@ -1,14 +1,9 @@
 import { ProfileTab } from './ProfileTab';
 
 /*
- * The pages of the safe, transfers, history, agents and card redeem: each shows and hides its page in the
+ * The pages of transfers, history, agents and card redeem: each shows and hides its page in the
  * tab tree; their forms come with their own screens.
  */
-
-export class TabLProfileKetSat extends ProfileTab {
-  /** Redraws the balance while the page shows (the profile's money listener calls it). */
-  loadUserMoney(): void {}
-}
 
 export class TabLProfileTangVexa extends ProfileTab {}
 
