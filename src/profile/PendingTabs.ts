@@ -1,11 +1,9 @@
 import { ProfileTab } from './ProfileTab';
 
 /*
- * The pages of transfers, history, agents and card redeem: each shows and hides its page in the
+ * The pages of the history, agents and card redeem: each shows and hides its page in the
  * tab tree; their forms come with their own screens.
  */
-
-export class TabLProfileTangVexa extends ProfileTab {}
 
 export class TabLProfileLichSu extends ProfileTab {}
 

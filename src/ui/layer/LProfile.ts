@@ -1,8 +1,8 @@
 import { definePrefab, type Node } from '../../engine';
-import { TabLProfileLichSu, TabLProfileTangVexa } from '../../profile/PendingTabs';
+import { TabLProfileLichSu } from '../../profile/PendingTabs';
 import { LProfile } from '../../profile/LProfile';
 import { node, sprite, Theme } from '../kit/UiKit';
-import { buildSafeTab } from '../profile/CashierPagesLayout';
+import { buildSafeTab, buildTransferTab } from '../profile/CashierPagesLayout';
 import { buildDepositTab } from '../profile/DepositPagesLayout';
 import { buildPersonalTab, buildSecurityTab } from '../profile/PersonalPagesLayout';
 import { page, PAGE_H, PAGE_W, tabButtons } from '../profile/ProfileLayoutKit';
@@ -29,7 +29,7 @@ export const prefab = definePrefab('LProfile', (): Node => {
   profile.tabBaoMat = buildSecurityTab(area);
   profile.tabKetSat = buildSafeTab(area);
   profile.tabNapRut = buildDepositTab(area);
-  profile.tabTangVexa = page(area, 'tabTangVexa', TabLProfileTangVexa);
+  profile.tabTangVexa = buildTransferTab(area);
   profile.tabLichSu = page(area, 'tabLichSu', TabLProfileLichSu);
   return root;
 });

@@ -1,7 +1,9 @@
 import { EditBox, type Node } from '../../engine';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { TabLProfileKetSat } from '../../profile/TabLProfileKetSat';
-import { node } from '../kit/UiKit';
+import { TabLProfileTangVexa } from '../../profile/TabLProfileTangVexa';
+import type { CheckedName } from '../../profile/TabLProfileTangVexa';
+import { label, node, Theme } from '../kit/UiKit';
 import { action, caption, field, labelledBox, otpButton, page, richLine, tabButtons } from './ProfileLayoutKit';
 import type { OtpControls } from '../../profile/OtpCode';
 
@@ -52,5 +54,29 @@ export function buildSafeTab(parent: Node): TabLProfileKetSat {
   tab.nodeBtGuiKet = action(n, 'btGuiKet', 'GỬI KÉT', { y: -170 }, () => tab.btGuiKetClickListener());
   tab.nodeBtRutKet = action(n, 'btRutKet', 'RÚT KÉT', { y: -170, active: false }, () => tab.btRutKetClickListener());
   richLine(n, 'txtNote', '<color=#EC6160>Lưu ý:</color> Phí OTP là 1,000 Vexa', -240, 600);
+  return tab;
+}
+
+/** The found and not-found marks to the right of a name box. */
+export function nameMarks(parent: Node, form: CheckedName, y: number, found: string, missing: string): void {
+  form.nodeXacMinh = label(parent, 'nodeXacMinh', found, { x: 150, y, w: 200, h: 40, anchorX: 0, size: 22, bold: true, color: Theme.green, align: 'left' }).node;
+  form.nodeChuaXacMinh = label(parent, 'nodeChuaXacMinh', missing, { x: 150, y, w: 200, h: 40, anchorX: 0, size: 22, bold: true, color: Theme.red, align: 'left' }).node;
+  form.nodeXacMinh.active = false;
+  form.nodeChuaXacMinh.active = false;
+}
+
+/** The transfer to a player: receiver, amount, code, the button, under the warning. */
+export function buildTransferTab(parent: Node): TabLProfileTangVexa {
+  const tab = page(parent, 'tabTangVexa', TabLProfileTangVexa);
+  const n = tab.node;
+  label(n, 'txtWarning', 'ĐÂY KHÔNG PHẢI CHỨC NĂNG BÁN VEXA CHO ĐẠI LÝ !!!', { y: 240, w: 1000, h: 40, size: 24, bold: true, color: '#EC6160' });
+  tab.inpPlayerName = boxEnding(labelledBox(n, 'inpPlayerName', 'Tên người chơi:', 170, { placeholder: 'Tên người chơi', maxLength: 32, w: 290 }),
+    (box) => tab.onEditPlayerNameDidEnded(box));
+  nameMarks(n, tab, 170, 'Đúng tên', 'Sai tên');
+  tab.inpMoney = boxEnding(labelledBox(n, 'inpMoney', 'Số tiền:', 100, { placeholder: 'Nhập số tiền', maxLength: 15 }), (box) =>
+    tab.onEditMoneyDidEnded(box));
+  codeRow(n, tab, 30, () => tab.btGetOTPClickListener());
+  action(n, 'btChuyen', 'CHUYỂN', { y: -50 }, () => tab.btChuyenClickListener());
+  label(n, 'txtHeading', 'LƯU Ý KHI CHUYỂN VEXA', { y: -130, w: 1000, h: 36, size: 22, bold: true, color: Theme.gold });
   return tab;
 }
