@@ -4,7 +4,7 @@ import { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
 import { Database } from '../core/state/Database';
 import type { MoneyChangeListener, VipPointChangeListener } from '../core/state/MoneyListeners';
-import type { TabLProfileLichSu } from './PendingTabs';
+import type { TabLProfileLichSu } from './TabLProfileLichSu';
 import type { TabLProfileTangVexa } from './TabLProfileTangVexa';
 import type { TabLProfileKetSat } from './TabLProfileKetSat';
 import { playButton, playClose } from './ProfileCalls';

@@ -1,11 +1,9 @@
 import { ProfileTab } from './ProfileTab';
 
 /*
- * The pages of the history, agents and card redeem: each shows and hides its page in the
+ * The pages of agents and card redeem: each shows and hides its page in the
  * tab tree; their forms come with their own screens.
  */
-
-export class TabLProfileLichSu extends ProfileTab {}
 
 export class SubTabNapDaiLy extends ProfileTab {}
 

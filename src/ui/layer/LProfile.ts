@@ -1,11 +1,11 @@
 import { definePrefab, type Node } from '../../engine';
-import { TabLProfileLichSu } from '../../profile/PendingTabs';
 import { LProfile } from '../../profile/LProfile';
 import { node, sprite, Theme } from '../kit/UiKit';
 import { buildSafeTab, buildTransferTab } from '../profile/CashierPagesLayout';
+import { buildHistoryTab } from '../profile/HistoryPagesLayout';
 import { buildDepositTab } from '../profile/DepositPagesLayout';
 import { buildPersonalTab, buildSecurityTab } from '../profile/PersonalPagesLayout';
-import { page, PAGE_H, PAGE_W, tabButtons } from '../profile/ProfileLayoutKit';
+import { PAGE_H, PAGE_W, tabButtons } from '../profile/ProfileLayoutKit';
 import { dialogFrame } from './layerFrame';
 
 const W = 1500;
@@ -30,6 +30,6 @@ export const prefab = definePrefab('LProfile', (): Node => {
   profile.tabKetSat = buildSafeTab(area);
   profile.tabNapRut = buildDepositTab(area);
   profile.tabTangVexa = buildTransferTab(area);
-  profile.tabLichSu = page(area, 'tabLichSu', TabLProfileLichSu);
+  profile.tabLichSu = buildHistoryTab(area);
   return root;
 });
