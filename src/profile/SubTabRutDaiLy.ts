@@ -1,0 +1,188 @@
+import type { EditBox, Label, Node } from '../engine';
+import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import { XWebMethod } from '../core/net/XWebMethod';
+import { Database } from '../core/state/Database';
+import { OTPFuntionType } from '../core/state/OTPFuntionType';
+import type { XCountdown } from '../core/widgets/XCountdown';
+import { AgentList } from './AgentList';
+import type { AgentRecord } from './AgentRecord';
+import { AmountTexts, clampAmount, MIN_TRANSFER, showAmount } from './CashierAmount';
+import { readAmount } from './DepositAmount';
+import { lookupIsCurrent, typedName, type LookupTicket } from './NameLookup';
+import { applyOtpReply, OtpTexts, resetOtpWait, type OtpControls } from './OtpCode';
+import { playButton, toastError } from './ProfileCalls';
+import { amountField, textField } from './ProfileReplies';
+import { ProfileTab } from './ProfileTab';
+import { setTabHighlight } from './TabLevel';
+import { applyTransferReply, lookupFound, nameVerified, uncheckName, type CheckedName } from './TabLProfileTangVexa';
+
+export const AgentTexts = {
+  NAME_INVALID: 'Tên đại lý không hợp lệ',
+  NAME_EMPTY: 'Tên đại lý không được để trống',
+  NOTE_EMPTY: 'Nội dung chuyển khoản không được để trống',
+  LEVEL: 'Đ.L cấp ',
+} as const;
+
+/** The agent transfer's checks in order: the first that fails gives its text, or null when it may go. */
+export function agentTransferRefusal(t: { verified: boolean; name: string; note: string; code: string; amount: number }): string | null {
+  if (!t.verified) return AgentTexts.NAME_INVALID;
+  if (t.name === '') return AgentTexts.NAME_EMPTY;
+  if (t.note === '') return AgentTexts.NOTE_EMPTY;
+  if (t.code === '') return OtpTexts.EMPTY;
+  if (t.amount < MIN_TRANSFER) return AmountTexts.MIN_TRANSFER;
+  return null;
+}
+
+/**
+ * Selling VEXA to an agent: the agent named (checked by the server, or picked from a list), an amount of
+ * at least 10,000, a note and a one-time code. A notes page sits beside the form; every entry starts from
+ * an empty form and a fresh list.
+ */
+export class SubTabRutDaiLy extends ProfileTab implements OtpControls, CheckedName {
+  static readonly TAB_DAILY = 1;
+  static readonly TAB_LUUY = 2;
+
+  nodeTabSelecteds: Node[] = [];
+  nodeDaiLy!: Node;
+  nodeLuuY!: Node;
+  inpDaily!: EditBox;
+  inpMoney!: EditBox;
+  inpNoiDung!: EditBox;
+  inpOTP!: EditBox;
+  nodeBtOtp!: Node;
+  countdownOTP!: XCountdown;
+  nodeXacMinh!: Node;
+  nodeChuaXacMinh!: Node;
+  txtXacMinh!: Label;
+
+  curTab = 0;
+  curMoney = 0;
+  verifiedName = '';
+  readonly list = new AgentList();
+
+  constructor() {
+    super();
+    this.list.onPick = (agent) => this.selectDaiLy(agent);
+  }
+
+  showTab(): void {
+    resetOtpWait(this);
+    this.selectTab(this.curTab > 0 ? this.curTab : SubTabRutDaiLy.TAB_DAILY);
+    this.list.load();
+    this.node.active = true;
+  }
+
+  hideTab(): void {
+    this.node.active = false;
+    this.list.hideAll();
+    this.clearInfo();
+  }
+
+  selectTab(tab: number): void {
+    this.unSelectTab(this.curTab);
+    this.curTab = tab;
+    setTabHighlight(this.nodeTabSelecteds, tab, true);
+    const page = this.pageOf(tab);
+    if (page) page.active = true;
+  }
+
+  unSelectTab(tab: number): void {
+    setTabHighlight(this.nodeTabSelecteds, tab, false);
+    const page = this.pageOf(tab);
+    if (page) page.active = false;
+  }
+
+  btTabClickClickListener(_event: unknown, data: string): void {
+    const tab = Number(data);
+    if (tab === this.curTab || !this.pageOf(tab)) return;
+    playButton();
+    this.selectTab(tab);
+  }
+
+  /** Fills the form with an agent from a list: no lookup, it is an agent. */
+  selectDaiLy(agent: AgentRecord): void {
+    this.inpDaily.string = agent.userName;
+    this.showCheckDaiLy(true, agent.userName, agent.Level);
+    this.verifiedName = agent.userName.trim();
+  }
+
+  onEditDailyNameDidEnded(editBox: EditBox): void {
+    const name = typedName(editBox);
+    uncheckName(this);
+    if (name === '') return;
+    const ticket: LookupTicket<SubTabRutDaiLy> = { owner: this, name };
+    XWebMethod.sendFindAgent(name, ticket, SubTabRutDaiLy.onFindAgentCallback);
+  }
+
+  /** A reply about a name no longer in the box is dropped. */
+  static onFindAgentCallback(ticket: LookupTicket<SubTabRutDaiLy>, reply: JsonValue): void {
+    const page = ticket.owner;
+    if (!isJsonObject(reply) || !lookupIsCurrent(ticket, page.inpDaily)) return;
+    const data = isJsonObject(reply.data) ? reply.data : null;
+    if (lookupFound(reply) && data) {
+      page.showCheckDaiLy(true, textField(data, 'userName'), amountField(data.level) ?? 0);
+      page.verifiedName = ticket.name;
+    } else {
+      page.showCheckDaiLy(false, '', 0);
+    }
+  }
+
+  showCheckDaiLy(ok: boolean, _name: string, level: number): void {
+    this.nodeXacMinh.active = ok;
+    this.nodeChuaXacMinh.active = !ok;
+    this.txtXacMinh.string = AgentTexts.LEVEL + level;
+  }
+
+  onEditMoneyDidEnded(editBox: EditBox): void {
+    this.setMoney(readAmount(editBox.string));
+  }
+
+  setMoney(amount: number): void {
+    this.curMoney = clampAmount(amount, Database._user?.coin ?? 0);
+    showAmount(this.inpMoney, this.curMoney);
+  }
+
+  btGetOTPClickListener(): void {
+    playButton();
+    if (this.curMoney < MIN_TRANSFER) {
+      toastError(AmountTexts.MIN_TRANSFER);
+      return;
+    }
+    XWebMethod.sendGetOTP(OTPFuntionType.TransferZr, this.curMoney, this, SubTabRutDaiLy.onGetOTPCallback);
+  }
+
+  btChuyenClickListener(): void {
+    playButton();
+    const name = typedName(this.inpDaily);
+    const note = this.inpNoiDung.string.trim();
+    const code = this.inpOTP.string.trim();
+    const refusal = agentTransferRefusal({ verified: nameVerified(this, name), name, note, code, amount: this.curMoney });
+    if (refusal) {
+      toastError(refusal);
+      return;
+    }
+    XWebMethod.sendTransferToAgent(name, this.curMoney, note, code, this, SubTabRutDaiLy.onTransferToAgentCallback);
+  }
+
+  static onGetOTPCallback(page: SubTabRutDaiLy, reply: JsonValue): void {
+    applyOtpReply(page, reply);
+  }
+
+  static onTransferToAgentCallback(page: SubTabRutDaiLy, reply: JsonValue): void {
+    applyTransferReply(reply, () => page.clearInfo());
+  }
+
+  clearInfo(): void {
+    this.curMoney = 0;
+    uncheckName(this);
+    resetOtpWait(this);
+    this.inpDaily.string = '';
+    this.inpMoney.string = '';
+    this.inpNoiDung.string = '';
+    this.inpOTP.string = '';
+  }
+
+  private pageOf(tab: number): Node | null {
+    return tab === SubTabRutDaiLy.TAB_DAILY ? this.nodeDaiLy : tab === SubTabRutDaiLy.TAB_LUUY ? this.nodeLuuY : null;
+  }
+}
