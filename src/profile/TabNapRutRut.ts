@@ -1,5 +1,5 @@
 import type { ProfileTab } from './ProfileTab';
-import type { SubTabRutCard } from './PendingTabs';
+import type { SubTabRutCard } from './SubTabRutCard';
 import type { SubTabRutDaiLy } from './SubTabRutDaiLy';
 import { childAt, TabLevel } from './TabLevel';
 

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { SubTabRutCard } from '../../profile/PendingTabs';
+import { buildCardRedeemPage } from './CardRedeemLayout';
 import { buildAgentDepositPage, buildAgentWithdrawPage } from './AgentPagesLayout';
 import type { AmountChannel } from '../../profile/AmountChannel';
 import { SubTabNapBank } from '../../profile/SubTabNapBank';
@@ -150,7 +150,7 @@ function depositFrame(parent: Node): TabNapRutNap {
 function withdrawFrame(parent: Node): TabNapRutRut {
   const frame = page(parent, 'tabRut', TabNapRutRut, { y: -40, h: 500 });
   frame.tabDaiLy = buildAgentWithdrawPage(frame.node, CHANNEL_BOX);
-  frame.tabThe = page(frame.node, 'tabRutThe', SubTabRutCard, CHANNEL_BOX);
+  frame.tabThe = buildCardRedeemPage(frame.node, CHANNEL_BOX);
   levelTabs(frame, frame.node, ['ĐẠI LÝ', 'THẺ CÀO'], 200);
   return frame;
 }
