@@ -6,13 +6,18 @@ import type { BenchPart } from './run';
 
 const TWEENS = 500;
 const WARM_UP_FRAMES = 120;
+/**
+ * The heap part warms up longer: until the compiler has optimized the functions that run once or twice a
+ * frame, each of their calls still allocates (a rest argument array, the compiler's own objects).
+ */
+const HEAP_WARM_UP_FRAMES = 3000;
 const MEASURED_FRAMES = 600;
-const HEAP_FRAMES = 300;
+const HEAP_FRAMES = 600;
 
-function tweeningEngine(): void {
+function tweeningEngine(warmUpFrames: number): void {
   const eng = createTestEngine();
   startTweens(buildTree(eng.canvas).leaves, TWEENS);
-  for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick(1 / 60);
+  for (let i = 0; i < warmUpFrames; i++) director.tick(1 / 60);
 }
 
 /** The engine's frame alone (starts, updates, timers, tweens), without a renderer. */
@@ -22,7 +27,7 @@ export const headlessBench: BenchPart = {
   async run(runs) {
     const all: number[][] = [];
     for (let r = 0; r < runs; r++) {
-      tweeningEngine();
+      tweeningEngine(WARM_UP_FRAMES);
       const costs: number[] = [];
       for (let i = 0; i < MEASURED_FRAMES; i++) {
         const t0 = performance.now();
@@ -43,7 +48,7 @@ export const tweenHeapBench: BenchPart = {
   async run(runs) {
     const all: number[][] = [];
     for (let r = 0; r < runs; r++) {
-      tweeningEngine();
+      tweeningEngine(HEAP_WARM_UP_FRAMES);
       const bytes = await bytesAllocatedBy(() => {
         for (let i = 0; i < HEAP_FRAMES; i++) director.tick(1 / 60);
       });

@@ -8,11 +8,8 @@ function totalSize(node: SamplingNode): number {
   return sum;
 }
 
-/**
- * The bytes `work` allocates on the heap, as V8's sampling heap profiler counts them: objects that the
- * collector has already freed again are counted too, so a collection in the middle does not hide garbage.
- */
-export async function bytesAllocatedBy(work: () => void): Promise<number> {
+/** The bytes the sampling heap profiler counts over one session around `work`. */
+async function sampledBytes(work: () => void): Promise<number> {
   const session = new Session();
   session.connect();
   try {
@@ -28,4 +25,14 @@ export async function bytesAllocatedBy(work: () => void): Promise<number> {
   } finally {
     session.disconnect();
   }
+}
+
+/**
+ * The bytes `work` allocates on the heap, as V8's sampling heap profiler counts them: objects that the
+ * collector has already freed again are counted too, so a collection in the middle does not hide garbage.
+ * The profiler's own messages (some 30 KB a session) are measured on an empty run and taken off.
+ */
+export async function bytesAllocatedBy(work: () => void): Promise<number> {
+  const own = await sampledBytes(() => {});
+  return Math.max(0, (await sampledBytes(work)) - own);
 }

@@ -2,6 +2,7 @@ import { destroyBusyBench, destroyQuietBench } from './destroy.bench';
 import { domMixedBench, domMovesBench } from './dom.bench';
 import { headlessBench, tweenHeapBench } from './headless.bench';
 import { pacing30Bench, pacing45Bench } from './pacing.bench';
+import { MEMORY_BENCH_NAME, runMemoryBench } from './memory.bench';
 import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
 import { taiXiuBench } from './taixiu.bench';
@@ -105,4 +106,7 @@ for (const goal of goals) {
   if (!line.includes('NaN')) console.log(`  ${line}`);
 }
 
+if (!only.length || only.some((word) => MEMORY_BENCH_NAME.toLowerCase().includes(word.toLowerCase()))) {
+  console.log(`\n${await runMemoryBench()}`);
+}
 if (!only.length || only.some((word) => 'code size'.includes(word.toLowerCase()))) console.log(`\n${await sizeReport()}`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Auth, AUTH_DENIED_MESSAGE } from './Auth';
 import { json, Router } from './Router';
+import { cryptoSecrets } from './Secrets';
 import { SeededRandom } from './SeededRandom';
 
 describe('Auth tokens', () => {
@@ -11,6 +12,23 @@ describe('Auth tokens', () => {
     expect(new Set(tokensA).size).toBe(3);
     tokensA.forEach((t) => expect(t).toMatch(/^[0-9a-f]{32}$/));
     expect([b.issue('an'), b.issue('an'), b.issue('binh')]).toEqual(tokensA);
+  });
+
+  it('from the cryptographic source: distinct 32-digit hex tokens that no second server repeats', () => {
+    const a = new Auth(cryptoSecrets);
+    const b = new Auth(cryptoSecrets);
+    const tokens = [a.issue('an'), a.issue('an'), b.issue('an')];
+    tokens.forEach((t) => expect(t).toMatch(/^[0-9a-f]{32}$/));
+    expect(new Set(tokens).size).toBe(3);
+  });
+
+  it('gives each account one session id for as long as it runs, apart from its tokens', () => {
+    const auth = new Auth(new SeededRandom(5));
+    const id = auth.sessionIdOf('an');
+    auth.issue('an');
+    expect(auth.sessionIdOf('an')).toBe(id);
+    expect(auth.sessionIdOf('binh')).not.toBe(id);
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('looks a token up until it is revoked', () => {

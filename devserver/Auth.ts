@@ -1,23 +1,37 @@
 import { jsonError, type DevReply, type DevRequest } from './Router';
-import type { SeededRandom } from './SeededRandom';
+import type { SecretSource } from './Secrets';
 
 /** The client treats exactly this text (any letter case) as "the session is no longer valid". */
 export const AUTH_DENIED_MESSAGE = 'Authorization has been denied for this request.';
 
 export type AuthedHandler = (req: DevRequest, username: string) => DevReply | Promise<DevReply>;
 
-/** Bearer tokens of signed-in players, each naming the account it was issued to. */
+/**
+ * Bearer tokens of signed-in players, each naming the account it was issued to, and each account's session
+ * id (the password of its game-server sign-in).
+ */
 export class Auth {
   private readonly sessions = new Map<string, string>();
+  private readonly sessionIds = new Map<string, string>();
 
-  constructor(private readonly random: SeededRandom) {}
+  constructor(private readonly secrets: SecretSource) {}
 
   issue(username: string): string {
     let token: string;
-    do token = this.random.hex(32);
+    do token = this.secrets.hex(32);
     while (this.sessions.has(token));
     this.sessions.set(token, username);
     return token;
+  }
+
+  /** The account's session id: drawn on first use, then the same for as long as the server runs. */
+  sessionIdOf(username: string): string {
+    let id = this.sessionIds.get(username);
+    if (id === undefined) {
+      id = this.secrets.hex(32);
+      this.sessionIds.set(username, id);
+    }
+    return id;
   }
 
   /** The account of a token, or undefined for a token never issued or revoked. */

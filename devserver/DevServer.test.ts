@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readRemoteConfig } from '../src/core/state/RemoteConfig';
 import { defaultRemoteConfig } from '../src/core/state/RemoteConfigDefault';
-import { createDevServer, type DevServer } from './DevServer';
+import { createDevServer, framingPolicy, type DevServer } from './DevServer';
 import { MAX_BODY_BYTES } from './Router';
 
 describe('DevServer', () => {
@@ -76,6 +76,35 @@ describe('DevServer', () => {
     expect((await post({ advanceMs: 'soon' })).status).toBe(400);
     expect(server.clock.now()).toBe(1_000_500);
     server.clock.resume();
+  });
+
+  it('lets only its own pages embed what it serves: page, API reply, injected fault and missing file alike', async () => {
+    server.faults.add({ path: '/api/fault', kind: 'status', status: 500, times: 1 });
+    for (const path of ['/', '/config.json', '/api/health', '/api/fault', '/no/such/file']) {
+      const r = await fetch(`${server.url}${path}`);
+      expect([path, r.headers.get('content-security-policy')]).toEqual([path, "frame-ancestors 'self'"]);
+    }
+  });
+
+  it('names the hosting pages of the build in its framing policy', async () => {
+    expect(framingPolicy(['https://host.example', 'https://b.example:8443'])).toBe(
+      "frame-ancestors 'self' https://host.example https://b.example:8443",
+    );
+    const hosted = await createDevServer({ seed: 3, hostOrigins: ['https://host.example'] });
+    const r = await fetch(`${hosted.url}/api/health`);
+    expect(r.headers.get('content-security-policy')).toBe("frame-ancestors 'self' https://host.example");
+    await hosted.close();
+  });
+
+  it.each([
+    ['the same seed gives the same tokens and session ids', 21, 21, true],
+    ['without a seed, no two servers share a token or session id', undefined, undefined, false],
+  ])('%s', async (_name, seedA, seedB, same) => {
+    const [a, b] = await Promise.all([createDevServer({ seed: seedA }), createDevServer({ seed: seedB })]);
+    const [ofA, ofB] = [a, b].map((s) => [s.auth.issue('demo'), s.auth.sessionIdOf('demo')]);
+    if (same) expect(ofA).toEqual(ofB);
+    else expect(ofA.filter((x) => ofB.includes(x))).toEqual([]);
+    await Promise.all([a.close(), b.close()]);
   });
 
   it('keeps no request log without test controls', async () => {

@@ -8,12 +8,13 @@ import type { RemoteConfig } from '../src/core/state/RemoteConfig';
 import { readBuiltBundles } from './BuiltBundles';
 import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
-import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY } from './Faults';
+import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
 import { routeModules } from './routes';
 import { registerUnimplementedApi } from './routes/transport';
+import { cryptoSecrets } from './Secrets';
 import { SeededRandom } from './SeededRandom';
 import { serveStatic } from './StaticFiles';
 import { registerTestControls, TEST_PREFIX } from './TestControls';
@@ -23,8 +24,13 @@ export const DEV_SERVER_DEFAULTS = {
   port: 0,
   /** The browser build to serve. */
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  /** Seed of every random outcome and token; absent: a fresh one per start. */
+  /**
+   * Seed of every random outcome, and then of the tokens and session ids too, so that a test run repeats;
+   * absent: a fresh seed per start, and tokens and session ids from the cryptographic source.
+   */
   seed: undefined as number | undefined,
+  /** Origins of the pages that host the build in a frame (the build's own setting), besides the server's own. */
+  hostOrigins: [] as string[],
   /** Fault injection, the /__test/ controls and the request log. */
   testControls: false,
   /** Keys laid over the served remote configuration. */
@@ -43,9 +49,14 @@ export interface DevServer extends RouteContext {
   close(): Promise<void>;
 }
 
-function send(res: ServerResponse, r: DevReply): void {
+/** The framing policy of every reply: only the server's own pages and the hosting pages may embed one. */
+export function framingPolicy(hostOrigins: readonly string[]): string {
+  return ["frame-ancestors 'self'", ...hostOrigins].join(' ');
+}
+
+function send(res: ServerResponse, r: DevReply, policy: string): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(r.status, r.headers);
+  res.writeHead(r.status, { ...r.headers, 'Content-Security-Policy': policy });
   res.end(r.body);
 }
 
@@ -62,6 +73,8 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   const requests = new RequestLog();
   const router = new Router();
   const pendingDelays = new Set<() => void>();
+  const policy = framingPolicy(opts.hostOrigins);
+  const answer = (res: ServerResponse, r: DevReply) => send(res, r, policy);
 
   const delay = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -85,7 +98,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     try {
       req = await readRequest(incoming);
     } catch (err) {
-      if (err instanceof BodyTooLargeError) send(res, jsonError(413, 'The request body is too large.'));
+      if (err instanceof BodyTooLargeError) answer(res, jsonError(413, 'The request body is too large.'));
       else incoming.socket.destroy();
       return;
     }
@@ -104,28 +117,31 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
           incoming.socket.destroy();
           return;
         case 'status':
-          send(res, json(fault.body === undefined ? INJECTED_FAULT_BODY : fault.body, fault.status));
+          answer(res, json(fault.body === undefined ? INJECTED_FAULT_BODY : fault.body, fault.status));
           return;
         case 'notJson':
-          send(res, reply(fault.status ?? 200, NOT_JSON_BODY, 'text/html; charset=utf-8'));
+          answer(res, reply(fault.status ?? 200, NOT_JSON_BODY, 'text/html; charset=utf-8'));
           return;
         case 'delay':
           await delay(fault.ms);
           break;
         case 'reverse': {
           const r = await route(req);
-          fault.hold(() => send(res, r));
+          fault.hold((place) => {
+            if (place === 0) answer(res, r);
+            else void delay(place * REVERSE_GAP_MS).then(() => answer(res, r));
+          });
           return;
         }
       }
     }
-    send(res, await route(req));
+    answer(res, await route(req));
   };
 
   const server = createServer((incoming, res) => {
     handle(incoming, res).catch((err: unknown) => {
       console.error('stand-in server: request failed:', err);
-      if (!res.headersSent) send(res, jsonError(500, 'An error has occurred.'));
+      if (!res.headersSent) answer(res, jsonError(500, 'An error has occurred.'));
       else res.destroy();
     });
   });
@@ -141,7 +157,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         state: {} as DevState,
         clock,
         random,
-        auth: new Auth(random),
+        auth: new Auth(opts.seed === undefined ? cryptoSecrets : random),
         config: buildRemoteConfig(origin, opts.config, readBuiltBundles(opts.distDir)),
         notices: [],
         testControls: opts.testControls,

@@ -132,6 +132,7 @@ describe('Faults on a running server', () => {
     expect(settled).toEqual([]);
     const bodies = await Promise.all([...first, open('support')]);
     expect(bodies.map((t) => /<h1>(.*)<\/h1>/.exec(t)?.[1])).toEqual(['Tin tức', 'Sự kiện', 'Hỗ trợ']);
+    expect(settled).toEqual(['support', 'event', 'news']);
   });
 
   it('takes /config.json down and brings it back', async () => {

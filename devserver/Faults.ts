@@ -6,7 +6,8 @@ import { matchesMethod, matchesPath } from './PathPattern';
  * - delay: answer normally after `ms` milliseconds;
  * - drop: destroy the connection without any answer (the browser sees a network failure);
  * - notJson: answer with `status` (default 200) and a body that is not JSON;
- * - reverse: hold the next `times` replies and send them last-first once the last one is ready.
+ * - reverse: hold the next `times` replies and send them last-first once the last one is ready, each
+ *   `REVERSE_GAP_MS` after the one before, so that the client gets them in that order too.
  */
 export type FaultAction =
   | { kind: 'status'; status: number; body?: unknown }
@@ -21,7 +22,10 @@ export type FaultRule = FaultAction & { path: string; method?: string; times?: n
 
 export type TakenFault =
   | Exclude<FaultAction, { kind: 'reverse' }>
-  | { kind: 'reverse'; hold(send: () => void): void };
+  | { kind: 'reverse'; hold(send: (place: number) => void): void };
+
+/** Milliseconds between two replies of a reversed group. */
+export const REVERSE_GAP_MS = 100;
 
 export const INJECTED_FAULT_BODY = { Message: 'Injected fault.' };
 export const NOT_JSON_BODY = '<html><body>Service Unavailable</body></html>';
@@ -35,14 +39,15 @@ interface ActiveRule {
 }
 
 class HeldGroup {
-  private readonly sends: Array<() => void> = [];
+  private readonly sends: Array<(place: number) => void> = [];
 
   constructor(
     private readonly size: number,
     private readonly done: (g: HeldGroup) => void,
   ) {}
 
-  hold(send: () => void): void {
+  /** `send` is later called with the reply's place in the reversed order: 0 for the first sent. */
+  hold(send: (place: number) => void): void {
     this.sends.push(send);
     if (this.sends.length === this.size) this.release();
   }
@@ -50,7 +55,7 @@ class HeldGroup {
   release(): void {
     const sends = this.sends.splice(0).reverse();
     this.done(this);
-    for (const send of sends) send();
+    sends.forEach((send, place) => send(place));
   }
 }
 

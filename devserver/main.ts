@@ -10,8 +10,13 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+/** The hosting pages' origins, as the build takes them (comma-separated), for the framing policy. */
+function hostOriginsFromEnv(text: string | undefined): string[] {
+  return (text ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+}
+
 async function main(): Promise<void> {
-  const server = await createDevServer({ port: portFromEnv(process.env.PORT) });
+  const server = await createDevServer({ port: portFromEnv(process.env.PORT), hostOrigins: hostOriginsFromEnv(process.env.VITE_ORVANTA_HOST_ORIGINS) });
   console.log(`Orvanta stand-in server: ${server.url}`);
   // Route modules add their lines while registering (the accounts module: the demo sign-in names).
   for (const line of server.notices) console.log(line);

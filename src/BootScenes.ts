@@ -7,6 +7,7 @@ import type { BootSettings } from './core/boot/BootSettings';
 import { CONFIG_DEFAULT_ASSET, registerConfigDefault } from './core/boot/ConfigDefault';
 import { GAME_SCENE } from './core/boot/sceneStart';
 import { START_SCENE } from './core/boot/sceneSplash';
+import { XWebServiceController } from './core/net/XWebServiceController';
 
 export const SPLASH_SCENE = 'splash';
 
@@ -30,12 +31,13 @@ function registerScene(name: string, prefab: Prefab, extraAssets: string[] = [])
 }
 
 /**
- * Registers the three start-up scenes, the shipped default configuration and where remote bundles may come
- * from; a run (and every restart) begins with "splash", which moves on to "start", which switches to "game".
+ * Registers the three start-up scenes, the shipped default configuration, where remote bundles may come
+ * from and how long a request may wait for its reply; a run (and every restart) begins with "splash", which moves on to "start", which switches to "game".
  */
 export function registerBootScenes(settings: BootSettings): void {
   registerConfigDefault(settings);
   resources.bundleBase = settings.bundleBase;
+  XWebServiceController.requestTimeLimit = settings.requestTimeLimit;
   registerScene(SPLASH_SCENE, splashScenePrefab);
   registerScene(START_SCENE, createStartScenePrefab(settings), [CONFIG_DEFAULT_ASSET]);
   registerScene(GAME_SCENE, createGameScenePrefab(gameSceneServices));

@@ -2,8 +2,8 @@ import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 import type { DevAccount } from './accounts';
 
-/** The profile record the client stores as its signed-in user (`UserProfile`). */
-export function profileOf(a: DevAccount) {
+/** The profile record the client stores as its signed-in user (`UserProfile`), with its session id. */
+export function profileOf(a: DevAccount, sessionId: string) {
   return {
     uid: a.uid,
     username: a.username,
@@ -15,7 +15,7 @@ export function profileOf(a: DevAccount) {
     phone: a.phone,
     twoFactor: a.twoFactor,
     safeAmout: a.safeAmount,
-    session_id: `sfs-${a.uid}`,
+    session_id: sessionId,
     isAgent: a.isAgent,
     txChatBoxEligibility: true,
     depositConfigValue: 0,
@@ -27,7 +27,7 @@ export function register(router: Router, ctx: RouteContext): void {
   const signedIn = (username: string) => ctx.state.accounts.get(username);
   router.get(
     '/api/gameservice/getinfomobile',
-    ctx.auth.required((_req, username) => json({ error: 0, message: '', data: profileOf(signedIn(username)) })),
+    ctx.auth.required((_req, username) => json({ error: 0, message: '', data: profileOf(signedIn(username), ctx.auth.sessionIdOf(username)) })),
   );
   router.get('/api/usermoney/current', ctx.auth.required((_req, username) => json(signedIn(username).coin)));
 }

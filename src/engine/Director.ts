@@ -111,7 +111,8 @@ export class Director extends EventTarget {
     runtime.scheduler.update(dt);
     runtime.tweens.update(dt);
     runtime.runUpdates(dt, true);
-    this.emit('after-frame', dt);
+    // An emit gathers its arguments in a new array: a frame with no renderer listening makes none.
+    if (this.hasEventListener('after-frame')) this.emit('after-frame', dt);
   }
 
   /** Caps the frame rate of the browser loop (0 = every animation frame). */

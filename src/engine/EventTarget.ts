@@ -42,7 +42,10 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    for (const l of [...list]) {
+    // `off` replaces a type's list rather than changing it, and listeners added during the emit come after
+    // `n`: the list as it was when the emit began is walked without a copy.
+    for (let i = 0, n = list.length; i < n; i++) {
+      const l = list[i];
       if (l.once) this.off(type, l.fn, l.target);
       l.fn.apply(l.target, args);
     }

@@ -253,6 +253,50 @@ export class Node extends EventTarget {
     const nz = z ?? this._z;
     if (x === this._x && ny === this._y && nz === this._z) return;
     this._x = x; this._y = ny; this._z = nz;
+    this.moved();
+  }
+
+  /**
+   * @internal A tween's reads and writes of the transform, three numbers each from `v[at]` (x, y, z; the
+   * scale's z is 1, an angle takes one): read from and written to the buffer in place, no number is boxed
+   * as an argument or a result would be. A write does what the setter does.
+   */
+  _getPositionInto(v: Float64Array, at: number): void {
+    v[at] = this._x; v[at + 1] = this._y; v[at + 2] = this._z;
+  }
+
+  /** @internal */
+  _setPositionFrom(v: Float64Array, at: number): void {
+    if (v[at] === this._x && v[at + 1] === this._y && v[at + 2] === this._z) return;
+    this._x = v[at]; this._y = v[at + 1]; this._z = v[at + 2];
+    this.moved();
+  }
+
+  /** @internal */
+  _getScaleInto(v: Float64Array, at: number): void {
+    v[at] = this._scaleX; v[at + 1] = this._scaleY; v[at + 2] = 1;
+  }
+
+  /** @internal */
+  _setScaleFrom(v: Float64Array, at: number): void {
+    if (v[at] === this._scaleX && v[at + 1] === this._scaleY) return;
+    this._scaleX = v[at]; this._scaleY = v[at + 1];
+    this.moved();
+  }
+
+  /** @internal */
+  _getAngleInto(v: Float64Array, at: number): void {
+    v[at] = this._angle;
+  }
+
+  /** @internal */
+  _setAngleFrom(v: Float64Array, at: number): void {
+    if (v[at] === this._angle) return;
+    this._angle = v[at];
+    this.moved();
+  }
+
+  private moved(): void {
     this.invalidateWorld();
     this.markDirty(DIRTY_TRANSFORM);
   }
@@ -276,8 +320,7 @@ export class Node extends EventTarget {
     const ny = y ?? x;
     if (x === this._scaleX && ny === this._scaleY) return;
     this._scaleX = x; this._scaleY = ny;
-    this.invalidateWorld();
-    this.markDirty(DIRTY_TRANSFORM);
+    this.moved();
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -285,8 +328,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.invalidateWorld();
-    this.markDirty(DIRTY_TRANSFORM);
+    this.moved();
   }
 
   get width(): number { return this._width; }

@@ -88,13 +88,19 @@ class Runtime {
       if (late) c.lateUpdate?.(dt);
       else c.update?.(dt);
     }
-    if (this.liveDirty) {
-      this.live = this.live.filter((c) => {
-        if (!c._enabledInHierarchy) this.liveSet.delete(c);
-        return c._enabledInHierarchy;
-      });
-      this.liveDirty = false;
-    }
+    if (this.liveDirty) this.dropDisabled();
+  }
+
+  /**
+   * Drops the components disabled since the last pass. A method of its own: a closure in the frame's pass
+   * would make every call of it allocate a context for what the closure captures.
+   */
+  private dropDisabled(): void {
+    this.live = this.live.filter((c) => {
+      if (!c._enabledInHierarchy) this.liveSet.delete(c);
+      return c._enabledInHierarchy;
+    });
+    this.liveDirty = false;
   }
 }
 

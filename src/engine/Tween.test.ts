@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { easing, type EasingName } from './Easing';
 import { Node } from './Node';
+import { Color } from './math';
 import { createTestEngine, type TestEngine } from './TestEngine';
 import { tween, Tween } from './Tween';
 import { UIOpacity } from './ui/UIOpacity';
 
 let eng: TestEngine;
 beforeEach(() => { eng = createTestEngine(); });
+
+/** Values rounded past the error of summing frame times, with -0 as 0. */
+const near = (values: unknown[]) => values.map((v) => Math.round((v as number) * 1e6) / 1e6 + 0);
 
 function liveNode(name = 'n'): Node {
   const n = new Node(name);
@@ -132,6 +136,44 @@ describe('tween targets', () => {
       expect([n.x, n.y, n.scaleX, n.scaleY, n.angle]).toEqual([123.4, -56.7, 1.3, 1.3, 33.3]);
     },
   );
+
+  it.each<[string, (n: Node) => Tween, (n: Node) => unknown[], unknown[], unknown[]]>([
+    [
+      'position, scale and angle in one step',
+      (n) => tween(n).by(1, { position: { x: 10, y: -20 }, scale: 1, angle: 90 }),
+      (n) => [n.x, n.y, n.z, n.scaleX, n.scaleY, n.angle],
+      [6, -2, 0, 2.5, 2.5, 45], [11, -12, 0, 3, 3, 90],
+    ],
+    [
+      'a position with z, to and by a number',
+      (n) => tween(n).to(1, { position: { x: 0, y: 0, z: 5 } }).by(1, { scale: -1 }),
+      (n) => [n.x, n.y, n.z, n.scaleX],
+      [0.5, 4, 2.5, 2], [0, 0, 5, 1],
+    ],
+    [
+      'a colour, which goes the general way',
+      (n) => tween(n).to(1, { color: new Color(0, 100, 255, 255) }),
+      (n) => [n.color.r, n.color.g, n.color.b],
+      [127.5, 177.5, 255], [0, 100, 255],
+    ],
+  ])('%s: halfway and at the end', (_, make, read, half, end) => {
+    const n = liveNode();
+    n.setPosition(1, 8);
+    n.setScale(2, 2);
+    make(n).start();
+    eng.step(0.5);
+    expect(near(read(n))).toEqual(half);
+    eng.step(1.5);
+    expect(near(read(n))).toEqual(end);
+  });
+
+  it('a game\'s own easing function and the named curves shape the step alike', () => {
+    const [a, b] = [liveNode('a'), liveNode('b')];
+    tween(a).to(1, { x: 100 }, { easing: (t: number) => t * t }).start();
+    tween(b).to(1, { angle: 100 }, { easing: 'quadIn' }).start();
+    eng.step(0.5);
+    expect(near([a.x, b.angle, easing.quadIn(0.5)])).toEqual([25, 25, 0.25]);
+  });
 
   it.each<[EasingName, number, number]>([
     ['backOut', 0, 255],

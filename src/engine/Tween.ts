@@ -1,8 +1,9 @@
-import { resolveEasing, type EasingFn, type EasingName } from './Easing';
+import { resolveEasing, type EasingCurve, type EasingFn, type EasingName } from './Easing';
 import { Color } from './math';
 import { Node } from './Node';
 import { runtime } from './Runtime';
 import type { RunningAction } from './TweenSystem';
+import { UIOpacity } from './ui/UIOpacity';
 
 export interface TweenOptions {
   easing?: EasingName | EasingFn;
@@ -14,9 +15,19 @@ export interface TweenOptions {
 
 type Props = Record<string, unknown>;
 
-/** One step of a running tween. Each returns the time it did not use; `reset` readies it to run again. */
+/**
+ * The time a step is given and, once it returns, the part of it the step did not use, so sequences stay
+ * exact. Steps pass it through this buffer rather than as an argument and a result: a number that crosses a
+ * call the compiler does not inline is boxed on the heap, and a frame makes hundreds of such calls.
+ */
+const clock = new Float64Array(1);
+/** The linear ratio of the step being applied at [0], eased at [1]. */
+const ratio = new Float64Array(2);
+
+/** One step of a running tween; `reset` readies it to run again. */
 interface Step {
-  advance(dt: number): number;
+  /** Runs the step for `clock[0]` seconds and leaves the time it did not use in `clock[0]`. */
+  advance(): void;
   done: boolean;
   reset(): void;
 }
@@ -55,15 +66,6 @@ function snapshotInto(v: unknown, into: unknown): unknown {
   if (isColor(v)) return colorInto(into, v.r, v.g, v.b, v.a);
   if (isVec(v)) return vecInto(into, v.x, v.y, v.z);
   return v;
-}
-
-/** Reads a property for a step's start; a node's position and scale are read from its fields, not copied twice. */
-function readStart(target: any, key: string, into: unknown): unknown {
-  if (target instanceof Node) {
-    if (key === 'position') return vecInto(into, target.x, target.y, target.z);
-    if (key === 'scale') return vecInto(into, target.scaleX, target.scaleY, 1);
-  }
-  return snapshotInto(target[key], into);
 }
 
 function readEnd(start: unknown, end: unknown, relative: boolean, into: unknown): unknown {
@@ -107,16 +109,15 @@ function copiesOnSet(target: unknown, key: string): boolean {
   return target instanceof Node && key === 'color';
 }
 
-/** Start and end of a transform key as the node's setters take them: both numbers (angle) or both vectors. */
-function isVecOrNumber(a: unknown, b: unknown): boolean {
-  return typeof a === 'number' ? typeof b === 'number' : isVec(a) && isVec(b);
-}
-
 // ---- steps -----------------------------------------------------------------------------------------------
-/** How a step writes a key: a node's transform through its own setters, anything else as a property. */
-const enum Slot { Property, NodePosition, NodeScale, NodeAngle }
+/**
+ * How a step writes a key: a node's transform and a UIOpacity's opacity through the target's own numeric
+ * path, anything else as a property.
+ */
+const enum Slot { Property, NodePosition, NodeScale, NodeAngle, Opacity }
 
 function slotOf(target: unknown, key: string): Slot {
+  if (target instanceof UIOpacity) return key === 'opacity' ? Slot.Opacity : Slot.Property;
   if (!(target instanceof Node)) return Slot.Property;
   if (key === 'position') return Slot.NodePosition;
   if (key === 'scale') return Slot.NodeScale;
@@ -125,8 +126,56 @@ function slotOf(target: unknown, key: string): Slot {
 }
 
 /**
- * A step keeps the values it works with, so a step that runs again (a repeat's next loop) reuses them,
- * and writes a node's transform through its setters with plain numbers: steady tweening makes no objects.
+ * Per key, the numbers of a numeric slot, three each (x, y, z): the value given (a vector's own z or NaN),
+ * the start, the end and the value written.
+ */
+const GIVEN = 0;
+const FROM = 3;
+const TO = 6;
+const NOW = 9;
+const STRIDE = 12;
+
+/** What a numeric slot was given: one number (both axes of a vector), a vector, or a value of another kind. */
+const enum Given { Other, Number, Vector }
+
+/** Reads the value given for a numeric slot into `v` at `at + GIVEN`, once, when the step is made. */
+function readGiven(v: Float64Array, at: number, vector: boolean, value: unknown): Given {
+  if (typeof value === 'number') {
+    v[at + GIVEN] = value;
+    return Given.Number;
+  }
+  if (!vector || !isVec(value)) return Given.Other;
+  v[at + GIVEN] = value.x;
+  v[at + GIVEN + 1] = value.y;
+  v[at + GIVEN + 2] = value.z === undefined ? NaN : value.z;
+  return Given.Vector;
+}
+
+/**
+ * The end of a numeric slot from its start and the value given: to or by a number or a vector. A vector
+ * without z keeps the start's z; a lone number scales both axes, and as an absolute end sets z to 1.
+ */
+function computeEnd(v: Float64Array, at: number, given: Given, relative: boolean): void {
+  const g = at + GIVEN;
+  const from = at + FROM;
+  const to = at + TO;
+  if (given === Given.Number) {
+    v[to] = relative ? v[from] + v[g] : v[g];
+    v[to + 1] = relative ? v[from + 1] + v[g] : v[g];
+    v[to + 2] = relative ? v[from + 2] : 1;
+    return;
+  }
+  v[to] = relative ? v[from] + v[g] : v[g];
+  v[to + 1] = relative ? v[from + 1] + v[g + 1] : v[g + 1];
+  const z = v[g + 2];
+  v[to + 2] = z !== z ? v[from + 2] : relative ? v[from + 2] + z : z;
+}
+
+/**
+ * A step keeps the values it works with, so a step that runs again (a repeat's next loop) reuses them. A
+ * node's transform and an opacity are worked in a buffer of numbers, read once from the values given, and
+ * written through the target's own numeric path: steady tweening of them makes no objects and boxes no
+ * number (a number read from a property object or passed to a setter would be boxed).
  */
 class PropStep implements Step {
   done = false;
@@ -134,15 +183,25 @@ class PropStep implements Step {
   private started = false;
   private readonly keys: string[];
   private readonly slots: Slot[];
+  /** Per key, what its numeric slot was given; `Given.Other` where the key goes the general way. */
+  private readonly given: Given[];
+  private readonly nums: Float64Array;
   private readonly from: unknown[];
   private readonly to: unknown[];
   /** Per key, the value written to the target each frame, or null where the target keeps what it is given. */
   private readonly written: unknown[];
-  private ease: EasingFn;
+  private curve: EasingCurve;
   constructor(private target: any, private duration: number, private props: Props, private relative: boolean, private opts: TweenOptions) {
-    this.ease = resolveEasing(opts.easing);
+    this.curve = resolveEasing(opts.easing);
     this.keys = Object.keys(props);
     this.slots = this.keys.map((k) => slotOf(target, k));
+    this.nums = new Float64Array(this.keys.length * STRIDE);
+    this.given = this.keys.map((k, i) => {
+      const slot = this.slots[i];
+      if (slot === Slot.Property) return Given.Other;
+      const vector = slot === Slot.NodePosition || slot === Slot.NodeScale;
+      return readGiven(this.nums, i * STRIDE, vector, props[k]);
+    });
     this.from = this.keys.map(() => null);
     this.to = this.keys.map(() => null);
     this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
@@ -154,60 +213,73 @@ class PropStep implements Step {
   }
   private begin(): void {
     this.started = true;
+    const v = this.nums;
     for (let i = 0; i < this.keys.length; i++) {
-      const k = this.keys[i];
-      this.from[i] = readStart(this.target, k, this.from[i]);
-      this.to[i] = readEnd(this.from[i], this.props[k], this.relative, this.to[i]);
+      const at = i * STRIDE;
+      switch (this.given[i] === Given.Other ? Slot.Property : this.slots[i]) {
+        case Slot.NodePosition: (this.target as Node)._getPositionInto(v, at + FROM); break;
+        case Slot.NodeScale: (this.target as Node)._getScaleInto(v, at + FROM); break;
+        case Slot.NodeAngle: (this.target as Node)._getAngleInto(v, at + FROM); break;
+        case Slot.Opacity: (this.target as UIOpacity)._getOpacityInto(v, at + FROM); break;
+        default: {
+          const k = this.keys[i];
+          this.from[i] = snapshotInto(this.target[k], this.from[i]);
+          this.to[i] = readEnd(this.from[i], this.props[k], this.relative, this.to[i]);
+          continue;
+        }
+      }
+      computeEnd(v, at, this.given[i], this.relative);
     }
     this.opts.onStart?.(this.target);
   }
-  private apply(ratio: number, exact: boolean): void {
+  /** Writes every key at the eased ratio in `ratio[1]`, or at its end when `exact`. */
+  private apply(exact: boolean): void {
+    const r = exact ? 1 : ratio[1];
+    const v = this.nums;
     for (let i = 0; i < this.keys.length; i++) {
+      if (this.given[i] === Given.Other) {
+        this.applyProperty(i, r, exact);
+        continue;
+      }
+      const at = i * STRIDE;
       const slot = this.slots[i];
-      const a = this.from[i];
-      const b = this.to[i];
-      if (slot === Slot.Property || !isVecOrNumber(a, b)) {
-        if (typeof a === 'number' && typeof b === 'number') this.target[this.keys[i]] = exact ? b : a + (b - a) * ratio;
-        else this.applyProperty(i, ratio, exact);
-        continue;
+      const count = slot === Slot.NodePosition ? 3 : slot === Slot.NodeScale ? 2 : 1;
+      for (let c = 0; c < count; c++) {
+        const a = v[at + FROM + c];
+        const b = v[at + TO + c];
+        v[at + NOW + c] = exact ? b : a + (b - a) * r;
       }
-      const node = this.target as Node;
-      if (slot === Slot.NodeAngle) {
-        node.angle = exact ? (b as number) : (a as number) + ((b as number) - (a as number)) * ratio;
-        continue;
+      switch (slot) {
+        case Slot.NodePosition: (this.target as Node)._setPositionFrom(v, at + NOW); break;
+        case Slot.NodeScale: (this.target as Node)._setScaleFrom(v, at + NOW); break;
+        case Slot.NodeAngle: (this.target as Node)._setAngleFrom(v, at + NOW); break;
+        default: (this.target as UIOpacity)._setOpacityFrom(v, at + NOW);
       }
-      const p = a as Vecish;
-      const q = b as Vecish;
-      const x = exact ? q.x : p.x + (q.x - p.x) * ratio;
-      const y = exact ? q.y : p.y + (q.y - p.y) * ratio;
-      if (slot === Slot.NodeScale) {
-        node.setScale(x, y);
-        continue;
-      }
-      const z0 = p.z ?? 0;
-      const z1 = q.z ?? z0;
-      node.setPosition(x, y, exact ? z1 : z0 + (z1 - z0) * ratio);
     }
-    this.opts.onUpdate?.(this.target, ratio);
+    this.opts.onUpdate?.(this.target, r);
   }
-  private applyProperty(i: number, ratio: number, exact: boolean): void {
+  private applyProperty(i: number, r: number, exact: boolean): void {
     const reuse = this.written[i] !== null;
     const into = reuse ? this.written[i] : null;
-    const v = exact ? snapshotInto(this.to[i], into) : lerpInto(this.from[i], this.to[i], ratio, into);
-    if (reuse) this.written[i] = v;
-    this.target[this.keys[i]] = v;
+    const value = exact ? snapshotInto(this.to[i], into) : lerpInto(this.from[i], this.to[i], r, into);
+    if (reuse) this.written[i] = value;
+    this.target[this.keys[i]] = value;
   }
-  advance(dt: number): number {
+  advance(): void {
+    const dt = clock[0];
     if (!this.started) this.begin();
     this.elapsed += dt;
     if (this.duration <= 0 || this.elapsed >= this.duration - EPS) {
-      this.apply(1, true);
+      this.apply(true);
       this.done = true;
       this.opts.onComplete?.(this.target);
-      return Math.max(0, this.elapsed - Math.max(0, this.duration));
+      clock[0] = Math.max(0, this.elapsed - Math.max(0, this.duration));
+      return;
     }
-    this.apply(this.ease(this.elapsed / this.duration), false);
-    return 0;
+    ratio[0] = this.elapsed / this.duration;
+    this.curve(ratio);
+    this.apply(false);
+    clock[0] = 0;
   }
 }
 
@@ -219,13 +291,14 @@ class DelayStep implements Step {
     this.done = false;
     this.elapsed = 0;
   }
-  advance(dt: number): number {
-    this.elapsed += dt;
+  advance(): void {
+    this.elapsed += clock[0];
     if (this.elapsed >= this.duration - EPS) {
       this.done = true;
-      return Math.max(0, this.elapsed - this.duration);
+      clock[0] = Math.max(0, this.elapsed - this.duration);
+      return;
     }
-    return 0;
+    clock[0] = 0;
   }
 }
 
@@ -233,10 +306,11 @@ class InstantStep implements Step {
   done = false;
   constructor(private fn: () => void) {}
   reset(): void { this.done = false; }
-  advance(dt: number): number {
+  advance(): void {
+    const dt = clock[0];
     this.done = true;
     this.fn();
-    return dt;
+    clock[0] = dt;
   }
 }
 
@@ -251,50 +325,48 @@ class SequenceStep implements Step {
     this.index = 0;
     for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
   }
-  advance(dt: number): number {
-    let left = dt;
+  advance(): void {
     while (this.index < this.plans.length) {
-      if (this.owner.stopped) return 0;
+      if (this.owner.stopped) { clock[0] = 0; return; }
       const current = this.steps[this.index] ?? (this.steps[this.index] = this.plans[this.index].make(this.target, this.owner));
-      left = current.advance(left);
-      if (!current.done) return 0;
+      current.advance();
+      if (!current.done) { clock[0] = 0; return; }
       this.index++;
     }
     this.done = true;
-    return left;
   }
 }
 
 class ParallelStep implements Step {
   done = false;
   private steps: Step[];
-  private leftovers: number[];
+  private leftovers: Float64Array;
   constructor(target: any, plans: ActionPlan[], owner: Owner) {
     this.steps = plans.map((s) => s.make(target, owner));
-    this.leftovers = this.steps.map(() => Infinity);
+    this.leftovers = new Float64Array(this.steps.length).fill(Infinity);
   }
   reset(): void {
     this.done = false;
-    for (let i = 0; i < this.steps.length; i++) {
-      this.steps[i].reset();
-      this.leftovers[i] = Infinity;
-    }
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
+    this.leftovers.fill(Infinity);
   }
-  advance(dt: number): number {
+  advance(): void {
+    const dt = clock[0];
     let all = true;
     for (let i = 0; i < this.steps.length; i++) {
       const s = this.steps[i];
       if (s.done) continue;
-      const l = s.advance(dt);
-      if (s.done) this.leftovers[i] = l;
+      clock[0] = dt;
+      s.advance();
+      if (s.done) this.leftovers[i] = clock[0];
       else all = false;
     }
-    if (!all) return 0;
+    if (!all) { clock[0] = 0; return; }
     this.done = true;
-    if (!this.steps.length) return dt;
+    if (!this.steps.length) { clock[0] = dt; return; }
     let least = Infinity;
     for (let i = 0; i < this.leftovers.length; i++) if (this.leftovers[i] < least) least = this.leftovers[i];
-    return least;
+    clock[0] = least;
   }
 }
 
@@ -310,23 +382,21 @@ class RepeatStep implements Step {
     this.count = 0;
     this.fresh = true;
   }
-  advance(dt: number): number {
-    let left = dt;
+  advance(): void {
     // A body that takes no time could loop for ever in one frame; such a body runs once a frame.
     while (this.count < this.times) {
-      if (this.owner.stopped) return 0;
+      if (this.owner.stopped) { clock[0] = 0; return; }
       if (!this.body) this.body = this.plan.make(this.target, this.owner);
       else if (this.fresh) this.body.reset();
       this.fresh = false;
-      const before = left;
-      left = this.body.advance(left);
-      if (!this.body.done) return 0;
+      const before = clock[0];
+      this.body.advance();
+      if (!this.body.done) { clock[0] = 0; return; }
       this.fresh = true;
       this.count++;
-      if (left >= before - EPS && this.times === Infinity) return 0;
+      if (clock[0] >= before - EPS && this.times === Infinity) { clock[0] = 0; return; }
     }
     this.done = true;
-    return left;
   }
 }
 
@@ -339,11 +409,11 @@ class Running implements RunningAction, Owner {
   }
   get done(): boolean { return this.root.done || this.stopped; }
   cancel(): void { this.stopped = true; }
-  advance(dt: number): number {
-    if (this.stopped) return dt;
-    const left = this.root.advance(dt);
+  advance(dt: number): void {
+    if (this.stopped) return;
+    clock[0] = dt;
+    this.root.advance();
     if (this.root.done) this.onEnd();
-    return left;
   }
 }
 

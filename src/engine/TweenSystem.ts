@@ -1,7 +1,7 @@
-/** A running action tree; `advance` returns the part of dt it did not use so sequences stay exact. */
+/** A running action tree, advanced by a frame's dt. */
 export interface RunningAction {
   readonly target: unknown;
-  advance(dt: number): number;
+  advance(dt: number): void;
   readonly done: boolean;
   /** Marks the run stopped so nothing of it runs again, even from inside its own frame. */
   cancel(): void;

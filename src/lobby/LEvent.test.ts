@@ -83,9 +83,10 @@ describe('events tab', () => {
     const window = openEvents();
     bed.answer(LIST, ok([event(7, true)]));
     window.tabMain!.uiItems[0].btItemClick();
+    const overlay = vi.spyOn(bed.controller, 'showLoading');
     window.tabMain!.btJoinClick();
     expect(JSON.parse(bed.pending(JOIN).request.body ?? '')).toEqual({ Id: 7 });
-    expect(bed.controller.nodeLoading.active).toBe(false);
+    expect(overlay).not.toHaveBeenCalled();
     bed.pending(JOIN).respond(status, reply);
     bed.engine.step(0.1);
     const box = bed.layer<LPopup>('LPopup');

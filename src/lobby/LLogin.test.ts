@@ -6,7 +6,7 @@ import { LLogin, LoginTexts } from './LLogin';
 import { LLoginOTP, OTP_EMPTY_TEXT } from './LLoginOTP';
 import { LMainMenu } from './LMainMenu';
 import { PASSWORD_CACHE, SAVE_PASS, USERNAME_CACHE } from './LobbyCredentials';
-import { openLobbyTestBed, recordSounds, type LobbyTestBed } from './Lobby.testbed';
+import { openLobbyTestBed, profileData, recordSounds, type LobbyTestBed } from './Lobby.testbed';
 
 const LOGIN = '/api/accounts/v2/Login';
 const PICTURE = 'iVBORw0KGgo=';
@@ -157,6 +157,25 @@ describe('sign-in reply (onLoginCallback)', () => {
     expect(signin).toHaveBeenCalledWith('tok');
   });
 
+  it('the loading overlay stays up from the sign-in until the profile reply, whatever comes first', () => {
+    const PROFILE = '/api/gameservice/getinfomobile';
+    /** Answers every waiting request but those of `kept`, with an empty object. */
+    const answerAllBut = (kept: string | null) => {
+      for (const e of bed.platform.http.pending()) if (new URL(e.request.url).pathname !== kept) e.respond(200, {});
+      bed.engine.frame();
+    };
+    answerAllBut(null);
+    expect(bed.controller.nodeLoading.active).toBe(false);
+    send(openLogin());
+    bed.answer(LOGIN, { error: 0, data: 'tok' });
+    expect(bed.controller.nodeLoading.active).toBe(true);
+    answerAllBut(PROFILE);
+    expect(bed.controller.nodeLoading.active).toBe(true);
+    bed.answer(PROFILE, { error: 0, data: profileData({ displayName: 'demo' }) });
+    answerAllBut(null);
+    expect(bed.controller.nodeLoading.active).toBe(false);
+  });
+
   it('no token closes the screen and opens the two-factor screen with the reply\'s userId as it came', () => {
     send(openLogin());
     bed.answer(LOGIN, { error: 0, data: '', userId: 1234 });
@@ -220,8 +239,9 @@ describe('sign-in reply (onLoginCallback)', () => {
 
   it.each([
     ['a refusal shows the server\'s text', { status: 200, body: { error: 3, message: 'Sai mật khẩu' } }, [['Sai mật khẩu', XNotiInGameType.ERROR]]],
-    ['a failed request changes nothing', { error: 'Network request failed' }, []],
-    ['an unreadable reply changes nothing', { status: 200, body: { error: 'x' } }, []],
+    ['a failed request shows the failure', { error: 'Network request failed' }, [[LoginTexts.FAILED, XNotiInGameType.ERROR]]],
+    ['a reply that is no JSON shows the failure', { status: 200, body: '<html>' }, [[LoginTexts.FAILED, XNotiInGameType.ERROR]]],
+    ['an unreadable reply shows the failure', { status: 200, body: { error: 'x' } }, [[LoginTexts.FAILED, XNotiInGameType.ERROR]]],
   ])('%s; the screen stays with the typed values', (_name, answer, toasts) => {
     const screen = openLogin();
     send(screen);

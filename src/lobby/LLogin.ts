@@ -20,6 +20,7 @@ export const LoginTexts = {
   NO_PASSWORD: 'Bạn chưa nhập mật khẩu',
   NO_CAPTCHA: 'Bạn chưa nhập mã Capcha',
   CAPTCHA_FIRST: 'Vui lòng nhập mã captcha!',
+  FAILED: 'Đăng nhập thất bại! Vui lòng thử lại!',
 } as const;
 
 /** What one sign-in request sent: the reply is remembered with these values, not with later edits of the fields. */
@@ -133,6 +134,8 @@ export class LLogin extends XLayer {
         toast(outcome.message);
         return;
       case 'failed':
+        // A lost connection or an unreadable reply: the player must not be left waiting on a silent screen.
+        toast(LoginTexts.FAILED);
         return;
     }
   }

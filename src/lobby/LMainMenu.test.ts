@@ -353,6 +353,34 @@ describe('balance refresh', () => {
     expect(refreshes()).toBe(before);
   });
 
+  it.each([
+    ['in the order sent', [0, 1]],
+    ['the later first (the earlier held back)', [1, 0]],
+  ])('two refreshes answered %s end on the later balance, in the store and on the label', (_name, order) => {
+    const menu = signedIn({ coin: 100 });
+    bed.engine.step(1);
+    menu.reloadMoney();
+    menu.reloadMoney();
+    const exchanges = bed.platform.http.pending().filter((e) => e.request.url.endsWith('/api/usermoney/current'));
+    const balances = [200, 300];
+    for (const i of order) {
+      exchanges[i].respond(200, balances[i]);
+      bed.engine.frame();
+    }
+    bed.engine.step(1);
+    expect(Database._user?.coin).toBe(300);
+    expect(menu.txtMoney.txtNumber?.string).toBe('300');
+  });
+
+  it('a refresh answered after a later-sent balance request of another screen has been applied is dropped', () => {
+    signedIn({ coin: 100 });
+    LMainMenu.Instance!.reloadMoney();
+    const later = Database.nextBalanceRequest();
+    Database.updateUserMoneyOfRequest(400, later);
+    bed.answer('/api/usermoney/current', 200);
+    expect(Database._user?.coin).toBe(400);
+  });
+
   it('the balance label counts to a new balance and shows 0 at once', () => {
     const menu = signedIn({ coin: 500 });
     bed.engine.step(1);

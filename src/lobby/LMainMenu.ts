@@ -12,7 +12,7 @@ import type { XMarqueeRun } from '../core/widgets/XMarqueeRun';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
 import { ProfileNeighbours, TabLProfile, TabLProfileNapRut, TabNapRutNap } from '../core/hooks/ProfileNeighbours';
 import { platform } from '../platform/Platform';
-import { applyCurrentMoney, LMainMenuBalance, RELOAD_MONEY_SECONDS } from './LMainMenuBalance';
+import { LMainMenuBalance, RELOAD_MONEY_SECONDS } from './LMainMenuBalance';
 import { LMainMenuCatalogue } from './LMainMenuCatalogue';
 import { LMainMenuHeader } from './LMainMenuHeader';
 import { applySocialLinks, openCommunityPage, openDownloadPage, openSupportPage } from './LMainMenuLinks';
@@ -221,8 +221,9 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
     applySocialLinks(reply);
   }
 
-  static onGetCurrentMoneyCallback(_menu: LMainMenu, reply: JsonValue): void {
-    applyCurrentMoney(reply);
+  /** A balance reply; `sent` numbers its request among the lobby's balance requests. */
+  static onGetCurrentMoneyCallback(menu: LMainMenu, reply: JsonValue, sent: number): void {
+    menu.balance.apply(reply, sent);
   }
 
   // ---- buttons -------------------------------------------------------------------------------------------

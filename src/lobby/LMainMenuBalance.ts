@@ -8,7 +8,10 @@ import { LMainMenu } from './LMainMenu';
 export const RELOAD_MONEY_SECONDS = 5;
 export const RELOAD_MONEY_FIRST = 0.1;
 
-/** The balance refresh: asked for once, or every 5 s for a period, on the lobby's frame clock. */
+/**
+ * The balance refresh: asked for once, or every 5 s for a period, on the lobby's frame clock. Its requests
+ * are numbered with every other balance request: a reply older than a balance already applied is out of date.
+ */
 export class LMainMenuBalance {
   constructor(private readonly menu: LMainMenu) {}
 
@@ -30,16 +33,17 @@ export class LMainMenuBalance {
 
   request(): void {
     if (!Database.isLogin()) return;
-    XWebMethod.sendGetCurrentMoney(this.menu, LMainMenu.onGetCurrentMoneyCallback);
+    const sent = Database.nextBalanceRequest();
+    XWebMethod.sendGetCurrentMoney(this.menu, (menu, reply) => LMainMenu.onGetCurrentMoneyCallback(menu, reply, sent));
   }
-}
 
-/** A balance that is no number leaves the shown one as it was. */
-export function applyCurrentMoney(reply: JsonValue): void {
-  if (typeof reply !== 'number') return;
-  try {
-    Database.updateUserMoney(reply);
-  } catch (error) {
-    platform.log.warn('balance not applied', error);
+  /** A balance that is no number, or that an answer to a later request has overtaken, leaves the shown one. */
+  apply(reply: JsonValue, sent: number): void {
+    if (typeof reply !== 'number') return;
+    try {
+      Database.updateUserMoneyOfRequest(reply, sent);
+    } catch (error) {
+      platform.log.warn('balance not applied', error);
+    }
   }
 }

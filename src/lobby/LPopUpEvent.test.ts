@@ -44,6 +44,7 @@ beforeEach(() => {
   // The lobby's own requests hold the loading cover, which takes the touches, until they are answered.
   bed.answer('/api/gameservice/ListGameNewQ7', []);
   bed.answer('/api/CommonApi/GetSocialLinks', {});
+  bed.answer('/api/RainingEvent/GetActiveEvent', null);
 });
 
 describe('settleIndex', () => {

@@ -112,9 +112,10 @@ describe('touching a coupon', () => {
   it('a coupon won shows the message and the code on the next line; COPY puts exactly the code on the clipboard', () => {
     const item = coupon();
     signIn();
+    const overlay = vi.spyOn(bed.controller, 'showLoading');
     item.BtOnClickRedeemRainingEvent();
     expect(JSON.parse(bed.pending(REDEEM).request.body ?? '')).toEqual({ MemberId: 1001, RainingEventId: 7 });
-    expect(bed.controller.nodeLoading.active).toBe(false);
+    expect(overlay).not.toHaveBeenCalled();
     bed.answer(REDEEM, { Status: 1, ErrorMessage: 'Chúc mừng!', CouponCode: 'RAIN-1234' });
     expect([box()?.txtInfo?.string, box()?.txtBtOk?.string, box()?.nodeBtCancel?.active]).toEqual(['Chúc mừng!\nRAIN-1234', 'COPY', false]);
     box()!.btOkClickListener();

@@ -66,6 +66,8 @@ export class FetchHttpClient implements HttpClient {
           headers: request.headers,
           body: request.body,
           signal: controller.signal,
+          // Replies are never taken from or kept in a cache; nor does a request wait behind an identical one.
+          cache: 'no-store',
         })
         .then(
           (response) =>

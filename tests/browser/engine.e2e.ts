@@ -225,7 +225,7 @@ describe('DOM renderer in Chromium', () => {
       inputType: 'password',
       maxLength: 8,
       frameSrc: null,
-      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+      sandbox: 'allow-scripts allow-forms allow-popups',
       removed: 'null|',
     });
   });

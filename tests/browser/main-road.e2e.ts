@@ -134,7 +134,7 @@ describe.each(['desktop', 'phone'] as const)('the main road on a %s page, by tap
     await expect.poll(() => textOf(page, `txt${side}Input`)).toBe(money(STAKE));
     await tap(page, 'btBet');
     await expect.poll(() => bed.server.requests.matching(side === 'Tai' ? '/api/dice/bido' : '/api/dice/bidu').map((r) => r.query))
-      .toEqual([`o=${STAKE}`]);
+      .toEqual([`${side === 'Tai' ? 'o' : 'u'}=${STAKE}`]);
     await expect.poll(() => textOf(page, `txt${side}Me`)).toBe(money(STAKE));
 
     const banner = page.locator(`${byNode('nodeNormalWin')}:visible ${byNode('txtAmount')}`);

@@ -3,6 +3,7 @@ import {
   AudioClip, createTestEngine, instantiate, resources, setAudioBackend, type AudioVoice, type LoadCallback,
   type TestEngine,
 } from '../../engine';
+import { BrowserAudioBackend } from '../../engine/dom/BrowserAudioBackend';
 import { installTestPlatform, type TestPlatform } from '../../platform/Platform.testbed';
 import { Database } from '../state/Database';
 import { defaultRemoteConfig } from '../state/RemoteConfigDefault';
@@ -292,5 +293,15 @@ describe('effects', () => {
     sound.playAudio(new AudioClip('dice'));
     expect(sound.audioSources.length).toBe(3);
     expect(sound.node.children.at(-1)).toBe(sound.audioSources[2].node);
+  });
+
+  it('in the browser, 200 clicks of built-in clips (no file) keep to one effect player', () => {
+    const win = { addEventListener() {}, removeEventListener() {} } as unknown as Window;
+    setAudioBackend(new BrowserAudioBackend(win, () => { throw new Error('a clip without a file made an element'); }));
+    const sound = mount();
+    const before = sound.node.children.length;
+    for (let i = 0; i < 200; i++) sound.playSound(i % 2 ? SFX_BUTTON : SFX_CLOSE);
+    expect(sound.audioSources.length).toBe(1);
+    expect(sound.node.children.length).toBe(before + 1);
   });
 });

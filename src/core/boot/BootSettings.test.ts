@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundleUrl, createTestEngine, resources } from '../../engine';
+import { XWebServiceController } from '../net/XWebServiceController';
 import { registerBootScenes } from '../../BootScenes';
 import { readBootSettings } from './BootSettings';
 import { buildConfigDefault } from './ConfigDefault';
@@ -29,6 +30,24 @@ describe('build settings', () => {
       true, 'https://cfg.example/c.json', '2.0.1', 'https://u.example/ios/', ['https://a.example', 'https://b.example'],
       'https://cdn.example/b/',
     ]);
+  });
+
+  it.each([
+    ['unset', undefined, 15],
+    ['a number of seconds', '30', 30],
+    ['a fraction', '2.5', 2.5],
+    ['zero', '0', 15],
+    ['not a number', 'soon', 15],
+  ])('takes the request time limit %s as %s s', (_name, value, limit) => {
+    const env = value === undefined ? {} : { VITE_ORVANTA_REQUEST_TIME_LIMIT: value };
+    expect(readBootSettings(env, false, 'https://play.example/').requestTimeLimit).toBe(limit);
+  });
+
+  it('gives the request time limit to the HTTP service when the start-up scenes are registered', () => {
+    createTestEngine();
+    registerBootScenes(readBootSettings({ VITE_ORVANTA_REQUEST_TIME_LIMIT: '9' }, false, 'https://play.example/'));
+    expect(XWebServiceController.requestTimeLimit).toBe(9);
+    XWebServiceController.requestTimeLimit = 15;
   });
 
   it('has no configuration address and no bundle origin of its own without a page', () => {

@@ -1,3 +1,5 @@
+import { REQUEST_TIME_LIMIT } from '../net/XWebServiceController';
+
 /** Update folder addresses of one operating system: production and development. */
 export interface UpdateFolders {
   production: string;
@@ -22,6 +24,8 @@ export const BOOT_DEFAULTS = {
   bundleBase: '',
   /** Origins of the pages allowed to host a browser build in a frame. */
   hostOrigins: [] as string[],
+  /** Seconds an API request may go unanswered before it counts as a network failure. */
+  requestTimeLimit: REQUEST_TIME_LIMIT,
   /** The version that browser builds show. */
   webVersion: '1.0.0',
   /** Origin of the operator's services in the shipped configuration; empty: the page's own host. */
@@ -48,6 +52,12 @@ export type BuildEnv = Readonly<Record<string, unknown>>;
 function text(env: BuildEnv, key: string, fallback: string): string {
   const v = env[key];
   return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+/** A positive number of seconds, or the fallback. */
+function seconds(env: BuildEnv, key: string, fallback: number): number {
+  const v = Number(text(env, key, ''));
+  return Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
 /** The page's origin, or the empty text when the address has none (native builds, blank pages). */
@@ -77,6 +87,7 @@ export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress:
     DevConfigURL: text(env, 'VITE_ORVANTA_DEV_CONFIG_URL', d.DevConfigURL),
     bundleBase: text(env, 'VITE_ORVANTA_BUNDLE_BASE', origin ? `${origin}/bundles/` : d.bundleBase),
     hostOrigins: text(env, 'VITE_ORVANTA_HOST_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
+    requestTimeLimit: seconds(env, 'VITE_ORVANTA_REQUEST_TIME_LIMIT', d.requestTimeLimit),
     webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
     serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),
     devServiceOrigin: text(env, 'VITE_ORVANTA_DEV_SERVICE_ORIGIN', d.devServiceOrigin),

@@ -63,6 +63,8 @@ export class XLayerController extends Component implements LayerHost {
   sceneFirst = '';
 
   readonly stacks = new XLayerStacks();
+  /** Requests and screens holding the loading overlay on. */
+  private loadingHolds = 0;
   readonly bundleCaches = new Map<string, AssetBundle>();
   /** Failed prefab loads since start or since the last resource message. */
   countErrorShowLayer = 0;
@@ -301,6 +303,7 @@ export class XLayerController extends Component implements LayerHost {
         if (layer.layerKey !== exceptKey) layer.closeLayerNow();
       }
     }
+    this.loadingHolds = 0;
     this.hideLoading();
     this.hideDownloading();
   }
@@ -322,12 +325,19 @@ export class XLayerController extends Component implements LayerHost {
     this.hideBgMiddle();
   }
 
+  /**
+   * The loading overlay is held by everyone who switched it on: it goes only when the last of them switches
+   * it off, so a short request that ends cannot uncover a bet still on its way. A further hold does not
+   * restart the overlay's wait.
+   */
   showLoading(): void {
+    this.loadingHolds += 1;
     this.nodeLoading.active = true;
   }
 
   hideLoading(): void {
-    this.nodeLoading.active = false;
+    if (this.loadingHolds > 0) this.loadingHolds -= 1;
+    if (this.loadingHolds === 0) this.nodeLoading.active = false;
   }
 
   showDownloading(): void {

@@ -41,14 +41,33 @@ describe('loading overlay', () => {
     expect(loadingOpacity()).toBe(0);
   });
 
-  it('has no count of callers: a second show does not restart the wait, the first hide ends it', () => {
+  it('counts its callers: a second show does not restart the wait, and only the last hide ends it', () => {
     m.controller.showLoading();
     m.engine.step(3);
     m.controller.showLoading();
     m.engine.step(2.5);
     expect(loadingOpacity()).toBe(255);
     m.controller.hideLoading();
+    expect([m.controller.nodeLoading.active, loadingOpacity()]).toEqual([true, 255]);
+    m.controller.hideLoading();
     expect([m.controller.nodeLoading.active, loadingOpacity()]).toEqual([false, 0]);
+  });
+
+  it('a hide more than the shows is no hold in credit: the next show is undone by one hide', () => {
+    m.controller.hideLoading();
+    m.controller.showLoading();
+    m.controller.hideLoading();
+    expect(m.controller.nodeLoading.active).toBe(false);
+  });
+
+  it('closing every layer drops every hold', () => {
+    m.controller.showLoading();
+    m.controller.showLoading();
+    m.controller.closeAllLayer('');
+    expect(m.controller.nodeLoading.active).toBe(false);
+    m.controller.showLoading();
+    m.controller.hideLoading();
+    expect(m.controller.nodeLoading.active).toBe(false);
   });
 });
 

@@ -19,13 +19,19 @@ export interface WebCallFlags {
   silent: boolean;
   /** Send the "platform" header (the two sign-in calls). */
   platform: boolean;
+  /**
+   * (GET only) A background poll: its error box shows once and not again until the call has succeeded, so
+   * a lasting fault does not bring the box back after every answer.
+   */
+  reportOnce: boolean;
 }
 
-const DEFAULT_FLAGS: WebCallFlags = { overlay: true, silent: false, platform: false };
+const DEFAULT_FLAGS: WebCallFlags = { overlay: true, silent: false, platform: false, reportOnce: false };
 
 export const NO_OVERLAY: Partial<WebCallFlags> = { overlay: false };
 export const SILENT_POLL: Partial<WebCallFlags> = { overlay: false, silent: true };
 export const PLATFORM: Partial<WebCallFlags> = { platform: true };
+export const BACKGROUND_POLL: Partial<WebCallFlags> = { reportOnce: true };
 
 /**
  * One endpoint of the operator's API: how its values `A` become a path with a query string and a body.

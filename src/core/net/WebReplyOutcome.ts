@@ -8,14 +8,15 @@ export const AUTH_DENIED_MESSAGE = 'authorization has been denied for this reque
  * What a finished request comes to:
  * - success: a 2xx reply; its body, or null when it is no JSON (the network counter starts again either way);
  * - failed: the callback hears null and nothing more happens;
- * - denied: the session has ended; the callback is not called;
+ * - denied: the session has ended and the callback is not called (with the error box's text, for a request
+ *   that had no session to end);
  * - httpError: the callback hears null after the error box shows this text;
  * - transport: no status came; the callback hears null, then the failure counts for the network box.
  */
 export type WebReplyOutcome =
   | { kind: 'success'; reply: JsonValue }
   | { kind: 'failed' }
-  | { kind: 'denied'; body: JsonValue }
+  | { kind: 'denied'; body: JsonValue; text: string }
   | { kind: 'httpError'; text: string }
   | { kind: 'transport'; error: string };
 
@@ -53,6 +54,6 @@ export function outcomeOf(result: HttpResult, silent: boolean): WebReplyOutcome 
   const body = result.ok ? readJson(result.body) : undefined;
   if (result.status >= 200 && result.status <= 299) return { kind: 'success', reply: body ?? null };
   if (body === undefined || body === null || silent) return { kind: 'failed' };
-  if (isAuthDenied(body)) return { kind: 'denied', body };
+  if (isAuthDenied(body)) return { kind: 'denied', body, text: httpErrorText(result.status, body) };
   return { kind: 'httpError', text: httpErrorText(result.status, body) };
 }

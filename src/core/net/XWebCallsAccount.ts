@@ -1,7 +1,7 @@
 import { Database } from '../state/Database';
 import type { OTPFuntionType } from '../state/OTPFuntionType';
 import { cacheBustingStamp } from './WallClock';
-import { get, NO_OVERLAY, PLATFORM, postForm, postJson, type WebId } from './WebCall';
+import { BACKGROUND_POLL, get, NO_OVERLAY, PLATFORM, postForm, postJson, type WebId } from './WebCall';
 
 /** Calls of the accounts and one-time codes, the lobby and catalogue, events and raining coupons, mail and VIP. */
 export const accountCalls = {
@@ -62,12 +62,12 @@ export const accountCalls = {
   sendChangeTwoSecurity: postForm('/api/accounts/SecurityLogin', (code: string) => ({ otp: code })),
   sendGetOTP: postForm('/api/otpApi/SendOtp', (purpose: OTPFuntionType, amount: number) => ({ Type: purpose, Amount: amount })),
 
-  sendGetCurrentMoney: get('/api/usermoney/current'),
+  sendGetCurrentMoney: get('/api/usermoney/current', undefined, BACKGROUND_POLL),
   sendSocialLinks: get('/api/CommonApi/GetSocialLinks'),
   sendGetMarquee: postForm('/api/CommonApi/GetMarquee'),
   sendGetRegistrationPopUp: get('/api/CommonApi/GetRegistrationPopUps'),
   // A fresh `v` each time, so that no cache answers with an old catalogue.
-  sendGetListGame: get('/api/gameservice/ListGameNewQ7', () => ({ v: cacheBustingStamp() })),
+  sendGetListGame: get('/api/gameservice/ListGameNewQ7', () => ({ v: cacheBustingStamp() }), BACKGROUND_POLL),
   sendGetGameSlotConfig: get('/api/gameservice/getgameinfosfxq7', (gameId: WebId) => ({ id: gameId })),
   sendGetGamePartnerUrl: get(
     '/api/gameservice/GetUrlGameNew',

@@ -1,5 +1,5 @@
 import { miniSpinRequest } from './MiniSpinRequest';
-import { get, NO_OVERLAY, postJson, SILENT_POLL, type WebId } from './WebCall';
+import { BACKGROUND_POLL, get, NO_OVERLAY, postJson, SILENT_POLL, type WebId } from './WebCall';
 
 /** One stake of a table game: the gate and the amount. */
 export interface TableBet {
@@ -87,7 +87,7 @@ export const gameCalls = {
   sendTaiXiuMD5LichSuPhien: diceMd5.sessionDetail,
   sendTaiXiuMD5Statistic: diceMd5.statistic,
 
-  sendGetTopJackpot: get('/api/minigame/gettopjackpotq7', undefined, NO_OVERLAY),
+  sendGetTopJackpot: get('/api/minigame/gettopjackpotq7', undefined, { ...NO_OVERLAY, ...BACKGROUND_POLL }),
   sendGetMiniTop: get('/api/minigame/topbyday', (gameId: WebId) => ({ gameType: gameId }), NO_OVERLAY),
   sendGetMiniHistory: get(
     '/api/minigame/history',

@@ -28,11 +28,11 @@ function sendWebCall<A extends unknown[], C>(call: WebCall<A>, args: A, context:
     return;
   }
   const target = path + queryText(call.query?.(...args));
-  const { overlay, silent } = call.flags;
+  const { overlay, silent, reportOnce } = call.flags;
   const platformName = call.flags.platform ? `Q7_${platform.facts.platformName()}` : '';
   switch (call.verb) {
     case 'GET':
-      service.sendGetRequest(target, null, context, callback, overlay, !silent);
+      service.sendGetRequest(target, null, context, callback, overlay, !silent, reportOnce);
       return;
     case 'POST_JSON':
       service.sendPostJsonRequest(target, call.body?.(...args), context, callback, overlay, platformName);

@@ -3,6 +3,8 @@ import type { DevServer } from '../../../devserver/DevServer';
 import type { FaultAction, FaultRule } from '../../../devserver/Faults';
 import { game } from '../../engine';
 import { LPopup } from '../layers/LPopup';
+import { Database } from '../state/Database';
+import { readUserProfile } from '../state/UserProfile';
 import type { JsonValue } from './JsonValue';
 import { installLobbyHooks } from '../hooks/LobbyHooks';
 import { replyOf, TEST_PLAYER, useNetTestBed, type NetTestBed } from './Net.testbed';
@@ -30,7 +32,17 @@ beforeEach(() => {
   show.mockClear();
   showPromised.mockClear();
   bed.service.setToken(server.auth.issue(TEST_PLAYER));
+  Database.setUser(null);
 });
+
+afterEach(() => {
+  Database.setUser(null);
+  XWebServiceController.requestTimeLimit = 15;
+});
+
+function signInPlayer(): void {
+  Database.setUser(readUserProfile({ uid: 1, username: TEST_PLAYER, displayName: 'An', coin: 1000 }));
+}
 
 /**
  * The boxes shown so far, as [title, text]: every one with the OK button alone; the network box is the
@@ -49,6 +61,7 @@ interface MatrixRow {
   fault?: FaultAction;
   send?: Send;
   token?: 'none' | 'revoked';
+  signedIn?: boolean;
   domain?: string;
   countBefore?: number;
   reply: JsonValue | 'not called';
@@ -76,7 +89,20 @@ describe('failure matrix against the stand-in server', () => {
       box: null,
       count: 0,
     },
-    'denied authorization: no token': { token: 'none', reply: 'not called', box: SESSION_BOX, count: 0 },
+    // Nobody signed in and no token: there is no session to end, so the refusal shows as any other error.
+    'denied authorization: nobody signed in, no token': {
+      token: 'none',
+      reply: null,
+      box: ['THÔNG BÁO', 'Request failed with status: 401, message: Authorization has been denied for this request.'],
+      count: 0,
+    },
+    'denied authorization: no token, a player signed in': { token: 'none', signedIn: true, reply: 'not called', box: SESSION_BOX, count: 0 },
+    'denied authorization: a token, nobody signed in yet': {
+      fault: { kind: 'status', status: 401, body: DENIED },
+      reply: 'not called',
+      box: SESSION_BOX,
+      count: 0,
+    },
     'denied authorization: revoked token, JSON POST': {
       token: 'revoked',
       send: (cb) => XWebMethod.sendMailRead(5, null, cb),
@@ -119,6 +145,7 @@ describe('failure matrix against the stand-in server', () => {
     if (row.fault) server.faults.add({ path: '/api/*', ...row.fault } as FaultRule);
     if (row.token === 'none') bed.service.setToken('');
     if (row.token === 'revoked') server.auth.revoke(bed.service.getToken());
+    if (row.signedIn) signInPlayer();
     if (row.domain !== undefined) XWebServiceController.domain = row.domain;
     XWebServiceController.countInternetError = row.countBefore ?? 0;
 
@@ -199,15 +226,28 @@ describe('a callback that throws', () => {
 });
 
 describe('the loading overlay', () => {
-  it('is one switch: the first reply hides it while another request still runs', async () => {
+  it('stays up until the last request that asked for it has its reply', async () => {
     server.faults.add({ path: '/api/dice/listresult', kind: 'delay', ms: 300 });
     const slow = replyOf((cb) => XWebMethod.sendTaiXiuHistory(null, cb));
     const fast = replyOf(getProfile);
     expect(bed.layers.nodeLoading.active).toBe(true);
     await fast;
     expect(slow.calls).toEqual([]);
-    expect(bed.layers.nodeLoading.active).toBe(false);
+    expect(bed.layers.nodeLoading.active).toBe(true);
     await slow;
+    expect(bed.layers.nodeLoading.active).toBe(false);
+  });
+
+  it('is still up while the callback runs, so a request it sends keeps it without a gap', async () => {
+    const seen: boolean[] = [];
+    await new Promise<void>((resolve) =>
+      XWebMethod.sendGetProfile(null, () => {
+        seen.push(bed.layers.nodeLoading.active);
+        XWebMethod.sendTaiXiuHistory(null, () => resolve());
+      }),
+    );
+    expect(seen).toEqual([true]);
+    expect(bed.layers.nodeLoading.active).toBe(false);
   });
 
   it.each([
@@ -219,6 +259,65 @@ describe('the loading overlay', () => {
     const on = vi.spyOn(bed.layers, 'showLoading');
     await replyOf(send);
     expect(on).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit of a request', () => {
+  it.each([
+    ['the default 15 s', 15],
+    ['a time limit set to 2 s', 2],
+  ])('with %s, a reply that does not come is a network failure, callback included', async (_name, limit) => {
+    XWebServiceController.requestTimeLimit = limit;
+    server.faults.add({ path: '/api/*', kind: 'delay', ms: 3000 });
+    const reply = replyOf(getProfile);
+    bed.engine.step(limit - 0.1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(reply.calls).toEqual([]);
+    expect(bed.layers.nodeLoading.active).toBe(true);
+    bed.engine.step(0.2);
+    expect(await reply).toBeNull();
+    expect(bed.layers.nodeLoading.active).toBe(false);
+    expect(XWebServiceController.countInternetError).toBe(1);
+    // The abandoned request's late end changes nothing.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reply.calls).toEqual([null]);
+  });
+
+  it('does not touch a request that has its reply in time', async () => {
+    XWebServiceController.requestTimeLimit = 1;
+    const reply = replyOf(getProfile);
+    expect(await reply).not.toBeNull();
+    bed.engine.step(2);
+    expect(reply.calls).toHaveLength(1);
+    expect(XWebServiceController.countInternetError).toBe(0);
+  });
+});
+
+describe('a failing background poll', () => {
+  const FAILED_500 = ['THÔNG BÁO', 'Request failed with status: 500, message: x'];
+  const fail = (path: string, times?: number) =>
+    server.faults.add({ path, kind: 'status', status: 500, body: { message: 'x' }, times });
+
+  it.each([
+    ['the jackpot poll', '/api/minigame/gettopjackpotq7', ((cb) => XWebMethod.sendGetTopJackpot(null, cb)) as Send],
+    ['the balance refresh', '/api/usermoney/current', ((cb) => XWebMethod.sendGetCurrentMoney(null, cb)) as Send],
+    ['the catalogue', '/api/gameservice/ListGameNewQ7', ((cb) => XWebMethod.sendGetListGame(null, cb)) as Send],
+  ])('%s shows its box once while it fails, and again only after it has succeeded', async (_name, path, send) => {
+    fail(path, 3);
+    for (let i = 0; i < 3; i++) expect(await replyOf(send)).toBeNull();
+    expect(boxes()).toEqual([FAILED_500]);
+    expect(await replyOf(send)).not.toBeNull();
+    fail(path, 1);
+    await replyOf(send);
+    expect(boxes()).toEqual([FAILED_500, FAILED_500]);
+  });
+
+  it('keeps apart from other calls: a call that is no poll shows its box every time', async () => {
+    fail('/api/*');
+    await replyOf((cb) => XWebMethod.sendGetTopJackpot(null, cb));
+    await replyOf((cb) => XWebMethod.sendTaiXiuHistory(null, cb));
+    await replyOf((cb) => XWebMethod.sendTaiXiuHistory(null, cb));
+    expect(boxes()).toEqual([FAILED_500, FAILED_500, FAILED_500]);
   });
 });
 

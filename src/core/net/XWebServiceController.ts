@@ -9,6 +9,7 @@ import { LobbyHooks, signoutLobby } from '../hooks/LobbyHooks';
 import { queryText, type QueryFields } from './WebCall';
 import { outcomeOf, isAuthDenied } from './WebReplyOutcome';
 import { wallClockNow } from './WallClock';
+import { Database } from '../state/Database';
 import { runLogged } from '../state/runLogged';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -39,6 +40,9 @@ export function absenceAction(awayMs: number): 'restart' | 'signout' | 'none' {
   return 'none';
 }
 
+/** Seconds a request may take before it counts as a network failure; a setting of the build. */
+export const REQUEST_TIME_LIMIT = 15;
+
 interface PendingRequest<C> {
   method: HttpMethod;
   path: string;
@@ -48,6 +52,8 @@ interface PendingRequest<C> {
   callback: WebCallback<C>;
   showLoading: boolean;
   silent: boolean;
+  /** A background poll: its error box shows once, then not again until the poll has succeeded. */
+  reportOnce: boolean;
 }
 
 /**
@@ -66,8 +72,12 @@ export class XWebServiceController extends Component {
   static countInternetError = 0;
   /** Wall-clock milliseconds at which the app last went to the background, or null. */
   static lastAppHide: number | null = null;
+  /** Seconds after which a request that has had no reply is given up as a network failure. */
+  static requestTimeLimit = REQUEST_TIME_LIMIT;
 
   private token = '';
+  /** Paths of the background polls whose error box has shown since they last succeeded. */
+  private readonly reportedPolls = new Set<string>();
 
   // Published on load rather than at start: layers opened in the same frame send requests from their start.
   onLoad(): void {
@@ -92,7 +102,8 @@ export class XWebServiceController extends Component {
   /**
    * A GET of `domain` + path. Form parameters (only the unused captcha call has one) join the query, since
    * a GET carries no body. With `showError` false a failed reply reaches the callback as null and nothing
-   * else happens: no popup, no sign-out.
+   * else happens: no popup, no sign-out. With `reportOnce` (the background polls) an error box shows once
+   * and not again until the same path has had a good reply.
    */
   sendGetRequest<C>(
     path: string,
@@ -101,16 +112,19 @@ export class XWebServiceController extends Component {
     callback: WebCallback<C>,
     showLoading = true,
     showError = true,
+    reportOnce = false,
   ): void {
     const query = queryText(params ?? undefined);
     const fullPath = query === '' ? path : path + (path.includes('?') ? `&${query.slice(1)}` : query);
-    this.send({ method: 'GET', path: fullPath, headers: this.headers(FORM_TYPE, ''), context, callback, showLoading, silent: !showError });
+    const headers = this.headers(FORM_TYPE, '');
+    this.send({ method: 'GET', path: fullPath, headers, context, callback, showLoading, silent: !showError, reportOnce });
   }
 
   /** A POST of `domain` + path whose body is the JSON text of `body`. */
   sendPostJsonRequest<C>(path: string, body: unknown, context: C, callback: WebCallback<C>, showLoading = true, platformName = ''): void {
     const text = JSON.stringify(body) ?? 'null';
-    this.send({ method: 'POST', path, headers: this.headers(JSON_TYPE, platformName), body: text, context, callback, showLoading, silent: false });
+    const headers = this.headers(JSON_TYPE, platformName);
+    this.send({ method: 'POST', path, headers, body: text, context, callback, showLoading, silent: false, reportOnce: false });
   }
 
   /** A POST of `domain` + path with the given parameters as a form body; without parameters it has no body. */
@@ -123,7 +137,8 @@ export class XWebServiceController extends Component {
     platformName = '',
   ): void {
     const form = queryText(params ?? undefined).slice(1);
-    const request: PendingRequest<C> = { method: 'POST', path, headers: this.headers(FORM_TYPE, platformName), context, callback, showLoading, silent: false };
+    const headers = this.headers(FORM_TYPE, platformName);
+    const request: PendingRequest<C> = { method: 'POST', path, headers, context, callback, showLoading, silent: false, reportOnce: false };
     if (form !== '') request.body = form;
     this.send(request);
   }
@@ -180,30 +195,54 @@ export class XWebServiceController extends Component {
       director.callLater(() => deliver(request, null));
       return;
     }
-    if (request.showLoading) XLayerController.Instance?.showLoading();
-    platform.http.request({ method: request.method, url, headers: request.headers, body: request.body }, (result) =>
-      this.complete(request, result),
-    );
+    const layers = request.showLoading ? XLayerController.Instance : null;
+    layers?.showLoading();
+    let settled = false;
+    const finish = (result: HttpResult): void => {
+      if (settled) return;
+      settled = true;
+      this.unschedule(giveUp);
+      try {
+        this.complete(request, result);
+      } finally {
+        // Released after the callback, so that a request the callback sends (the profile after a sign-in)
+        // keeps the overlay up without a gap.
+        layers?.hideLoading();
+      }
+    };
+    // A reply that never comes must not hold the overlay and the caller for as long as the connection hangs.
+    const giveUp = (): void => {
+      finish({ ok: false, error: NETWORK_REQUEST_FAILED });
+      handle.abort();
+    };
+    const handle = platform.http.request({ method: request.method, url, headers: request.headers, body: request.body }, finish);
+    this.scheduleOnce(giveUp, XWebServiceController.requestTimeLimit);
   }
 
   private complete<C>(request: PendingRequest<C>, result: HttpResult): void {
-    if (request.showLoading) XLayerController.Instance?.hideLoading();
     // Queries and bodies stay out of the log: some carry passwords, codes or card numbers.
     platform.log.log('HTTP', request.method, pathOnly(request.path), result.status ?? (result.ok ? '' : result.error));
     const outcome = outcomeOf(result, request.method === 'GET' && request.silent);
     switch (outcome.kind) {
       case 'success':
         XWebServiceController.countInternetError = 0;
+        this.reportedPolls.delete(pathOnly(request.path));
         deliver(request, outcome.reply);
         return;
       case 'failed':
         deliver(request, null);
         return;
       case 'denied':
-        XWebServiceController.checkAuth(outcome.body);
+        if (hadSession(request)) {
+          XWebServiceController.checkAuth(outcome.body);
+          return;
+        }
+        // Nobody was signed in: there was no session to end, only a refusal to report.
+        this.reportError(request, outcome.text);
+        deliver(request, null);
         return;
       case 'httpError':
-        LPopup.show(POPUP_TITLE, outcome.text, POPUP_OK, '', null);
+        this.reportError(request, outcome.text);
         deliver(request, null);
         return;
       case 'transport':
@@ -211,6 +250,16 @@ export class XWebServiceController extends Component {
         XWebServiceController.showPopupNetwork(outcome.error);
         return;
     }
+  }
+
+  /** The error box; a background poll's only while it has not shown since the poll last succeeded. */
+  private reportError<C>(request: PendingRequest<C>, text: string): void {
+    if (request.reportOnce) {
+      const path = pathOnly(request.path);
+      if (this.reportedPolls.has(path)) return;
+      this.reportedPolls.add(path);
+    }
+    LPopup.show(POPUP_TITLE, text, POPUP_OK, '', null);
   }
 
   private onAppHide(): void {
@@ -242,6 +291,11 @@ export function apiAddress(domain: string, path: string): string | null {
   if (base === null || !path.startsWith('/')) return null;
   const target = parseWebAddress(domain + path);
   return target !== null && target.origin === base.origin ? domain + path : null;
+}
+
+/** A request that carried a bearer token, or one sent while a player was signed in, belonged to a session. */
+function hadSession<C>(request: PendingRequest<C>): boolean {
+  return request.headers.Authorization !== undefined || Database.isLogin();
 }
 
 function pathOnly(path: string): string {

@@ -29,6 +29,9 @@ export class Database {
   /** Campaign source handed over by a hosting page. */
   static utm: string | null = null;
   static version: string = INITIAL_VERSION;
+  /** Balance requests numbered so far, and the number of the latest one whose balance was applied. */
+  private static balanceRequests = 0;
+  private static balanceApplied = 0;
 
   private constructor() {}
 
@@ -82,6 +85,21 @@ export class Database {
    */
   static updateUserMoneyTime(money: number, time: number | null | undefined): void {
     if (Database.canUpdateMoney(time)) Database.updateUserMoney(money, false);
+  }
+
+  /**
+   * The number of a new request whose reply will carry the balance. Replies of such requests may come in
+   * any order: `updateUserMoneyOfRequest` lets only one newer than every balance already applied through.
+   */
+  static nextBalanceRequest(): number {
+    return ++Database.balanceRequests;
+  }
+
+  /** Applies a balance that request `request` brought, unless a later-numbered request's balance came first. */
+  static updateUserMoneyOfRequest(money: number, request: number): void {
+    if (request <= Database.balanceApplied || !Number.isFinite(money)) return;
+    Database.balanceApplied = request;
+    Database.updateUserMoney(money);
   }
 
   /** True when no balance was noted yet, or the last one was noted strictly before the time. */
@@ -147,6 +165,8 @@ export class Database {
     Database.gameSlotId = null;
     Database.utm = null;
     Database.version = INITIAL_VERSION;
+    Database.balanceRequests = 0;
+    Database.balanceApplied = 0;
   }
 
   private static bundleTable(): BundleData[] {

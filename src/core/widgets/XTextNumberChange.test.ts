@@ -108,6 +108,29 @@ describe('XTextNumberChange counting', () => {
     expect(label.string).toBe('1,500');
   });
 
+  it.each([
+    ['the value it started from, before any frame', 0],
+    ['the value it started from, mid-count', 0.25],
+  ])('ends on the latest value given when that is %s', (_name, elapsed) => {
+    const { counter, label } = mount({ time: 0.5, scaleUp: true });
+    counter.setNumber(2000);
+    counter.changeNumber(1000);
+    engine.step(elapsed);
+    counter.changeNumber(elapsed === 0 ? 2000 : 1500);
+    engine.step(1);
+    expect(label.string).toBe(elapsed === 0 ? '2,000' : '1,500');
+    expect(label.node.scaleX).toBe(1);
+  });
+
+  it('ignores the value it is already counting to, keeping the count on its time', () => {
+    const { counter, label } = mount({ time: 1 });
+    counter.changeNumber(1000);
+    engine.step(0.5);
+    counter.changeNumber(1000);
+    engine.step(0.5);
+    expect(label.string).toBe('1,000');
+  });
+
   it('shows full numbers below the short-form threshold and the short form from it', () => {
     const { counter, label } = mount({ isSubMoney: true, minSubMoney: 1_000_000, time: 0.6 });
     counter.setNumber(900_000);

@@ -34,10 +34,17 @@ export class XTextNumberChange extends Component {
 
   /**
    * Counts to the value from the value reached so far, with the full time. Zero, a missing value and the
-   * value already shown are ignored: a screen that must show 0 sets it with `setNumber`.
+   * value the label already ends on are ignored: a screen that must show 0 sets it with `setNumber`. The
+   * label always ends on the latest value given: a value equal to the one reached, while counting towards
+   * another, stops the count there instead of being dropped.
    */
   changeNumber(value: number | null | undefined): void {
-    if (value == null || value === 0 || !Number.isFinite(value) || value === this.number) return;
+    if (value == null || value === 0 || !Number.isFinite(value) || value === (this.count?.to ?? this.number)) return;
+    if (value === this.number) {
+      this.endCount();
+      this.show();
+      return;
+    }
     this.count = { from: this.number, to: value, duration: countDuration(this.time), elapsed: 0 };
   }
 

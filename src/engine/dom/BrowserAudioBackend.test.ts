@@ -93,9 +93,11 @@ describe('BrowserAudioBackend', () => {
     expect(audio.made[0].src).toBe('');
   });
 
-  it('keeps a clip without an address silent', () => {
+  it('keeps a clip without an address silent and ends its voice at once', () => {
     const audio = fakeAudio([]);
-    new BrowserAudioBackend(fakeWindow() as unknown as Window, audio.create).createVoice().play(new AudioClip('x'), false, 1, () => {});
+    const onEnded = vi.fn();
+    new BrowserAudioBackend(fakeWindow() as unknown as Window, audio.create).createVoice().play(new AudioClip('x'), false, 1, onEnded);
     expect(audio.made).toEqual([]);
+    expect(onEnded).toHaveBeenCalledOnce();
   });
 });

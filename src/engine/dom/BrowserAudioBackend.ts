@@ -39,8 +39,12 @@ class ElementVoice implements AudioVoice {
 
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): void {
     this.stop();
-    // A clip without an address (one registered without a file) stays silent, as headless audio does.
-    if (!clip.url) return;
+    // A clip without an address (one registered without a file) stays silent and ends at once: a voice
+    // that never ended would keep its player busy for good, and every later effect would need a new one.
+    if (!clip.url) {
+      onEnded();
+      return;
+    }
     const el = (this.el = this.create());
     el.loop = loop;
     el.volume = volume;

@@ -22,7 +22,7 @@ import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { TaiXiuDice } from './TaiXiuDice';
 import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
 import type { TaiXiuNanController } from './TaiXiuNanController';
-import { TaiXiuOwnStakes } from './TaiXiuOwnStakes';
+import { TaiXiuOwnStakes, type OwnStakesRequest } from './TaiXiuOwnStakes';
 import { TaiXiuResultDots } from './TaiXiuResultDots';
 import { TaiXiuReveal } from './TaiXiuReveal';
 import { TaiXiuRoomBets } from './TaiXiuRoomBets';
@@ -184,7 +184,7 @@ export class LGameTaiXiu extends XLayer {
     this.phases.apply(record);
   }
 
-  onMyBetCallback(sent: number, balanceOnly: boolean, reply: JsonValue): void {
+  onMyBetCallback(sent: OwnStakesRequest, balanceOnly: boolean, reply: JsonValue): void {
     this.stakes.apply(sent, balanceOnly, reply);
   }
 

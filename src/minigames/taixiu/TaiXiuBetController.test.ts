@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EditBox, input, KeyCode, Node } from '../../engine';
 import { Database } from '../../core/state/Database';
-import { TEXT_NO_SIDE_OR_AMOUNT, TEXT_TOO_LATE } from './LGameTaiXiu';
+import { LGAMETAIXIU_KEY, TEXT_BET_FAILED, TEXT_NO_SIDE_OR_AMOUNT, TEXT_TOO_LATE } from './LGameTaiXiu';
 import { KEY_BACKSPACE as BS, KEY_THOUSAND as K000 } from './TaiXiuBetAmount';
 import { NOT_ENOUGH_MONEY } from './TaiXiuBetController';
 import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
@@ -145,6 +145,48 @@ describe('placing a cash bet', () => {
     bed.answer(PATHS.betTai, { status: false, failed: 'Vượt quá hạn mức' });
     expect(notice(bed)).toBe('Vượt quá hạn mức');
     expect(bed.room.betController!.otherNum).toBe(50_000);
+  });
+
+  /** 10,000 on Tai, and the bet pressed. */
+  function placeBet(bed: TaiXiuRoomTestBed): void {
+    act(bed, tai);
+    act(bed, { chip: 10_000 });
+    bed.room.btBetClickListener();
+  }
+  function betPlaced(): TaiXiuRoomTestBed {
+    const bed = bedWith(1_000_000);
+    placeBet(bed);
+    return bed;
+  }
+
+  it.each([
+    ['a failed request', 'null'],
+    ['a reply that is no JSON', '<html>busy</html>'],
+    ['a reply of another shape', { ok: 1 }],
+  ])('%s: the failure notice and the amount kept', (_name, body) => {
+    const bed = betPlaced();
+    bed.answer(PATHS.betTai, body);
+    expect(notice(bed)).toBe(TEXT_BET_FAILED);
+    expect(bed.room.betController!.otherNum).toBe(10_000);
+  });
+
+  it('a second press while the bet is on its way places nothing; once it is back, the next press bets', () => {
+    const bed = betPlaced();
+    bed.room.btBetClickListener();
+    expect(bed.sent(PATHS.betTai)).toBe(1);
+    bed.answer(PATHS.betTai, { status: false, failed: 'Vượt quá hạn mức' });
+    bed.room.btBetClickListener();
+    expect(bed.sent(PATHS.betTai)).toBe(2);
+  });
+
+  it('a bet left unanswered when the window closed does not hold the button at the next opening', () => {
+    const bed = betPlaced();
+    bed.room.closeLayer();
+    bed.engine.step(1);
+    bed.controller.showLayer(LGAMETAIXIU_KEY);
+    bed.engine.frame();
+    placeBet(bed);
+    expect(bed.sent(PATHS.betTai)).toBe(2);
   });
 
   it('a balance that fell since the amount was entered caps the bet', () => {

@@ -3,6 +3,7 @@ import { instantiate, Toggle } from '../../engine';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
+import { TEXT_BET_FAILED } from './LGameTaiXiu';
 import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
 import { freeBetCaption } from './UITaiXiuFreeBetItem';
 
@@ -192,10 +193,11 @@ describe('voucher bets', () => {
     expect(rows(bed)).toHaveLength(3);
   });
 
-  it('no reply changes nothing', () => {
+  it('no reply: the failure notice, and the vouchers stay ticked and listed', () => {
     const bed = ticked([2]);
     bed.room.btBetClickListener();
     bed.answer(PATHS.freeBetXiu, 'null');
+    expect(notice(bed)).toBe(TEXT_BET_FAILED);
     expect(rows(bed)).toHaveLength(3);
     expect(row(bed, 2).isTicked).toBe(true);
   });

@@ -4,34 +4,36 @@ import { Database } from '../../core/state/Database';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import { readMyBet } from './TaiXiuReplies';
 
+/** The numbers of one own-stakes request: among the room's own-stakes requests and among balance requests. */
+export interface OwnStakesRequest {
+  stakes: number;
+  balance: number;
+}
+
 /**
  * The player's own stakes and balance from the server. Requests are numbered: a reply older than one
- * already applied is out of date, for the stakes and for the balance apart.
+ * already applied is out of date, for the stakes here and for the balance among every balance request.
  */
 export class TaiXiuOwnStakes {
   private sent = 0;
   private stakesApplied = 0;
-  private balanceApplied = 0;
 
   constructor(private readonly room: LGameTaiXiu) {}
 
   /** Asks for the own stakes; with `balanceOnly` the reply brings only the balance. */
   request(balanceOnly = false): void {
-    const sent = ++this.sent;
+    const sent = { stakes: ++this.sent, balance: Database.nextBalanceRequest() };
     XWebMethod.sendTaiXiuMyBet(this.room, (room, reply) => room.onMyBetCallback(sent, balanceOnly, reply));
   }
 
-  apply(sent: number, balanceOnly: boolean, reply: JsonValue): void {
+  apply(sent: OwnStakesRequest, balanceOnly: boolean, reply: JsonValue): void {
     const stakes = readMyBet(reply);
     if (!stakes) return;
-    if (!balanceOnly && sent > this.stakesApplied) {
-      this.stakesApplied = sent;
+    if (!balanceOnly && sent.stakes > this.stakesApplied) {
+      this.stakesApplied = sent.stakes;
       this.room.sides.setOwnStake('tai', stakes.oval);
       this.room.sides.setOwnStake('xiu', stakes.uval);
     }
-    if (stakes.currentBlance !== null && sent > this.balanceApplied) {
-      this.balanceApplied = sent;
-      Database.updateUserMoney(stakes.currentBlance);
-    }
+    if (stakes.currentBlance !== null) Database.updateUserMoneyOfRequest(stakes.currentBlance, sent.balance);
   }
 }

@@ -16,8 +16,14 @@ interface VoucherBet {
   ids: readonly number[];
 }
 
-/** The room's bets: the side the entry types into, the cash and voucher bets and their replies. */
+/**
+ * The room's bets: the side the entry types into, the cash and voucher bets and their replies. While a bet
+ * request of the room is still out, a press of the bet button places nothing: the request may yet be taken,
+ * and a second one would stake the amount twice.
+ */
 export class TaiXiuRoomBets {
+  private readonly outstanding = new Set<object>();
+
   constructor(private readonly room: LGameTaiXiu) {}
 
   chooseSide(side: TaiXiuSide): void {
@@ -40,6 +46,7 @@ export class TaiXiuRoomBets {
   /** Bets the entry's cash amount and the selected vouchers on the chosen side, each by its own request. */
   place(): void {
     const room = this.room;
+    if (this.outstanding.size > 0) return;
     if (!room.machine.isBetting) {
       room.notify?.showNotify(TEXT_TOO_LATE);
       return;
@@ -54,22 +61,42 @@ export class TaiXiuRoomBets {
     }
     if (cash > 0) {
       const send = side === 'tai' ? XWebMethod.sendTaiXiuBetTai : XWebMethod.sendTaiXiuBetXiu;
-      send(cash, room, (r, reply) => r.onBetCallback(reply));
+      const request = this.sendOut();
+      send(cash, room, (r, reply) => {
+        this.outstanding.delete(request);
+        r.onBetCallback(reply);
+      });
     }
     const roundId = TaiXiuController.txData?.diceId;
     if (vouchers && voucherTotal > 0 && vouchers.isUseFreeBet && roundId !== undefined) {
       const ids = [...vouchers.SelectedFreeBetIds];
       const send = side === 'tai' ? XWebMethod.sendPostTaiXiuFreeBetTai : XWebMethod.sendPostTaiXiuFreeBetXiu;
       const context: VoucherBet = { room, ids };
-      send(voucherTotal, ids.join(', '), roundId, context, (bet, reply) => bet.room.onFreeBetCallback(bet.ids, reply));
+      const request = this.sendOut();
+      send(voucherTotal, ids.join(', '), roundId, context, (bet, reply) => {
+        this.outstanding.delete(request);
+        bet.room.onFreeBetCallback(bet.ids, reply);
+      });
     }
   }
 
-  /** A cash bet's reply: accepted clears the amount and fetches the stakes; refused keeps the amount. */
+  private sendOut(): object {
+    const request = {};
+    this.outstanding.add(request);
+    return request;
+  }
+
+  /**
+   * A cash bet's reply: accepted clears the amount and fetches the stakes; refused keeps the amount. A bet
+   * that failed on the way or came back unreadable is told as failed too, never passed over in silence.
+   */
   applyCashBet(reply: JsonValue): void {
     const bet = readBetReply(reply);
-    if (!bet) return;
     const room = this.room;
+    if (!bet) {
+      room.notify?.showNotify(TEXT_BET_FAILED);
+      return;
+    }
     if (!bet.status) {
       room.notify?.showNotify(bet.failed || TEXT_BET_FAILED);
       return;
@@ -81,8 +108,11 @@ export class TaiXiuRoomBets {
   /** A voucher bet's reply: accepted also removes the spent vouchers; refused clears the entry. */
   applyVoucherBet(spentIds: readonly number[], reply: JsonValue): void {
     const bet = readBetReply(reply);
-    if (!bet) return;
     const room = this.room;
+    if (!bet) {
+      room.notify?.showNotify(TEXT_BET_FAILED);
+      return;
+    }
     room.betController?.reset();
     if (!bet.status) {
       room.notify?.showNotify(bet.failed || TEXT_BET_FAILED);
@@ -98,8 +128,12 @@ export class TaiXiuRoomBets {
     this.room.freeBet?.GetUnRedeemFreeBet();
   }
 
-  /** The entry starts each opening cleared and put away. */
+  /**
+   * The entry starts each opening cleared and put away. Bets of an earlier opening no longer hold the
+   * button: the window was closed on them (a session that ended never answers them).
+   */
   hideEntry(): void {
+    this.outstanding.clear();
     const entry = this.room.betController;
     if (!entry) return;
     entry.clear();

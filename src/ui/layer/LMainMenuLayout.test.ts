@@ -12,8 +12,9 @@ function lobbyAt(width: number, height: number, mobile: boolean): { bed: LobbyTe
   bed.engine.frame();
   const lobby = bed.openLobby().node;
   bed.engine.frame();
-  // The lobby's first requests stay unanswered here; their loading overlay would take every touch.
-  bed.controller.hideLoading();
+  // The lobby's first requests stay unanswered here; each holds the loading overlay, which would take every
+  // touch, so every hold is let go.
+  while (bed.controller.nodeLoading.active) bed.controller.hideLoading();
   return { bed, lobby };
 }
 
