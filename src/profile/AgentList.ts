@@ -1,11 +1,10 @@
 import type { Node, Prefab } from '../engine';
-import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { RequestSerial } from '../core/state/RequestSerial';
 import { XUtils } from '../core/state/XUtils';
 import { agentOf, type AgentRecord } from './AgentRecord';
-import { toastError } from './ProfileCalls';
-import { sameStatus, textField } from './ProfileReplies';
+import { showListFailure } from './ProfileReplies';
 import type { Ticket } from './RequestTicket';
 import { UITabDailyItem } from './UITabDailyItem';
 
@@ -41,9 +40,7 @@ export class AgentList {
       list.fill(reply.map(agentOf).filter((a): a is AgentRecord => a !== null));
       return;
     }
-    if (isJsonObject(reply) && reply.error !== undefined && reply.error !== null && !sameStatus(reply.error, 0)) {
-      toastError(textField(reply, 'message') || AGENT_LIST_FAILED);
-    }
+    showListFailure(reply, AGENT_LIST_FAILED);
   }
 
   fill(agents: readonly AgentRecord[]): void {

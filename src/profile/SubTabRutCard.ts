@@ -1,12 +1,11 @@
 import type { JsonValue } from '../core/net/JsonValue';
-import { isJsonObject } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { RequestSerial } from '../core/state/RequestSerial';
 import type { XDropdown } from '../core/widgets/XDropdown';
 import { productOf, productsByVendor, type CardProduct } from './CardProduct';
 import { LDoiThuongConfirm } from './LDoiThuongConfirm';
-import { playButton, toastError } from './ProfileCalls';
-import { sameStatus, textField } from './ProfileReplies';
+import { playButton } from './ProfileCalls';
+import { showListFailure } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
 import type { Ticket } from './RequestTicket';
 
@@ -46,9 +45,7 @@ export class SubTabRutCard extends ProfileTab {
       tab.loadItem(reply.map(productOf).filter((p): p is CardProduct => p !== null));
       return;
     }
-    if (isJsonObject(reply) && reply.error !== undefined && reply.error !== null && !sameStatus(reply.error, 0)) {
-      toastError(textField(reply, 'message') || CARD_LIST_FAILED);
-    }
+    showListFailure(reply, CARD_LIST_FAILED);
   }
 
   /** Each telco's first product is chosen at once; a telco without products has no choice. */

@@ -1,20 +1,15 @@
 import type { EditBox, Label, Node } from '../engine';
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
-import { Database } from '../core/state/Database';
-import { OTPFuntionType } from '../core/state/OTPFuntionType';
-import type { XCountdown } from '../core/widgets/XCountdown';
 import { AgentList } from './AgentList';
 import type { AgentRecord } from './AgentRecord';
-import { AmountTexts, clampAmount, MIN_TRANSFER, showAmount } from './CashierAmount';
-import { readAmount } from './DepositAmount';
+import { AmountTexts, MIN_TRANSFER } from './CashierAmount';
 import { lookupIsCurrent, typedName, type LookupTicket } from './NameLookup';
-import { applyOtpReply, OtpTexts, resetOtpWait, type OtpControls } from './OtpCode';
+import { OtpTexts, resetOtpWait } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
 import { amountField, textField } from './ProfileReplies';
-import { ProfileTab } from './ProfileTab';
 import { setTabHighlight } from './TabLevel';
-import { applyTransferReply, lookupFound, nameVerified, uncheckName, type CheckedName } from './TabLProfileTangVexa';
+import { applyTransferReply, lookupFound, TransferForm } from './TransferForm';
 
 export const AgentTexts = {
   NAME_INVALID: 'Tên đại lý không hợp lệ',
@@ -38,7 +33,7 @@ export function agentTransferRefusal(t: { verified: boolean; name: string; note:
  * at least 10,000, a note and a one-time code. A notes page sits beside the form; every entry starts from
  * an empty form and a fresh list.
  */
-export class SubTabRutDaiLy extends ProfileTab implements OtpControls, CheckedName {
+export class SubTabRutDaiLy extends TransferForm {
   static readonly TAB_DAILY = 1;
   static readonly TAB_LUUY = 2;
 
@@ -46,18 +41,10 @@ export class SubTabRutDaiLy extends ProfileTab implements OtpControls, CheckedNa
   nodeDaiLy!: Node;
   nodeLuuY!: Node;
   inpDaily!: EditBox;
-  inpMoney!: EditBox;
   inpNoiDung!: EditBox;
-  inpOTP!: EditBox;
-  nodeBtOtp!: Node;
-  countdownOTP!: XCountdown;
-  nodeXacMinh!: Node;
-  nodeChuaXacMinh!: Node;
   txtXacMinh!: Label;
 
   curTab = 0;
-  curMoney = 0;
-  verifiedName = '';
   readonly list = new AgentList();
 
   constructor() {
@@ -108,7 +95,7 @@ export class SubTabRutDaiLy extends ProfileTab implements OtpControls, CheckedNa
 
   onEditDailyNameDidEnded(editBox: EditBox): void {
     const name = typedName(editBox);
-    uncheckName(this);
+    this.uncheckName();
     if (name === '') return;
     const ticket: LookupTicket<SubTabRutDaiLy> = { owner: this, name };
     XWebMethod.sendFindAgent(name, ticket, SubTabRutDaiLy.onFindAgentCallback);
@@ -133,39 +120,17 @@ export class SubTabRutDaiLy extends ProfileTab implements OtpControls, CheckedNa
     this.txtXacMinh.string = AgentTexts.LEVEL + level;
   }
 
-  onEditMoneyDidEnded(editBox: EditBox): void {
-    this.setMoney(readAmount(editBox.string));
-  }
-
-  setMoney(amount: number): void {
-    this.curMoney = clampAmount(amount, Database._user?.coin ?? 0);
-    showAmount(this.inpMoney, this.curMoney);
-  }
-
-  btGetOTPClickListener(): void {
-    playButton();
-    if (this.curMoney < MIN_TRANSFER) {
-      toastError(AmountTexts.MIN_TRANSFER);
-      return;
-    }
-    XWebMethod.sendGetOTP(OTPFuntionType.TransferZr, this.curMoney, this, SubTabRutDaiLy.onGetOTPCallback);
-  }
-
   btChuyenClickListener(): void {
     playButton();
     const name = typedName(this.inpDaily);
     const note = this.inpNoiDung.string.trim();
     const code = this.inpOTP.string.trim();
-    const refusal = agentTransferRefusal({ verified: nameVerified(this, name), name, note, code, amount: this.curMoney });
+    const refusal = agentTransferRefusal({ verified: this.nameVerified(name), name, note, code, amount: this.curMoney });
     if (refusal) {
       toastError(refusal);
       return;
     }
     XWebMethod.sendTransferToAgent(name, this.curMoney, note, code, this, SubTabRutDaiLy.onTransferToAgentCallback);
-  }
-
-  static onGetOTPCallback(page: SubTabRutDaiLy, reply: JsonValue): void {
-    applyOtpReply(page, reply);
   }
 
   static onTransferToAgentCallback(page: SubTabRutDaiLy, reply: JsonValue): void {
@@ -174,7 +139,7 @@ export class SubTabRutDaiLy extends ProfileTab implements OtpControls, CheckedNa
 
   clearInfo(): void {
     this.curMoney = 0;
-    uncheckName(this);
+    this.uncheckName();
     resetOtpWait(this);
     this.inpDaily.string = '';
     this.inpMoney.string = '';

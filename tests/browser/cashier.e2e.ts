@@ -1,36 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
 import { byNode, freshPageEachTest, openClient, pressKeys, signInThroughScreen, tap, withBrowser } from './harness';
-
-/** The first shown node of that name inside the first shown node of `within`. */
-function nodeIn(page: Page, within: string, name: string): Locator {
-  return page.locator(`${byNode(within)}:visible`).first().locator(`${byNode(name)}:visible`).first();
-}
-
-/** A tap on the box, what it holds selected and typed over, and Enter to end the editing. */
-async function typeAndEnter(page: Page, within: string, name: string, text: string): Promise<void> {
-  await tap(page, nodeIn(page, within, name));
-  await pressKeys(page, 'ControlOrMeta+A');
-  await page.keyboard.type(text);
-  await pressKeys(page, 'Enter');
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator(`${byNode('txtContent')}:visible`, { hasText: text }).first().waitFor({ state: 'visible' });
-}
-
-/** Touches wait while a loading cover or an opening animation runs: the press repeats until `shown` shows. */
-async function tapUntilShown(page: Page, target: string | Locator, shown: string): Promise<void> {
-  const result = page.locator(`${byNode(shown)}:visible`).first();
-  for (let tries = 0; tries < 30 && !(await result.isVisible()); tries++) {
-    await tap(page, target);
-    await page.waitForTimeout(400);
-  }
-  await result.waitFor({ state: 'visible' });
-}
+import { lobbyBalance, nodeIn, tapUntilShown, toastShown, typeAndEnter } from './profilePages';
 
 /** The demo player (who has a phone for codes) signed in, and the profile opened by a lobby button. */
 async function openProfile(page: Page, server: DevServer, button: string): Promise<void> {
@@ -49,7 +23,6 @@ async function typeCode(page: Page, server: DevServer, within: string, purpose: 
   await typeAndEnter(page, within, 'inpOTP', server.state.otp.lastIssued('demo', purpose)?.code ?? '');
 }
 
-const lobbyBalance = (page: Page) => nodeIn(page, 'nodeGame', 'txtMoney').textContent();
 const money = (n: number) => n.toLocaleString('en-US');
 
 describe('the cashier in the browser', () => {

@@ -2,7 +2,7 @@ import { EditBox, type Node } from '../../engine';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { TabLProfileKetSat } from '../../profile/TabLProfileKetSat';
 import { TabLProfileTangVexa } from '../../profile/TabLProfileTangVexa';
-import type { CheckedName } from '../../profile/TabLProfileTangVexa';
+import type { TransferForm } from '../../profile/TransferForm';
 import { label, node, Theme } from '../kit/UiKit';
 import { action, caption, field, labelledBox, otpButton, page, richLine, tabButtons } from './ProfileLayoutKit';
 import type { OtpControls } from '../../profile/OtpCode';
@@ -58,7 +58,7 @@ export function buildSafeTab(parent: Node): TabLProfileKetSat {
 }
 
 /** The found and not-found marks to the right of a name box. */
-export function nameMarks(parent: Node, form: CheckedName, y: number, found: string, missing: string): void {
+export function nameMarks(parent: Node, form: TransferForm, y: number, found: string, missing: string): void {
   form.nodeXacMinh = label(parent, 'nodeXacMinh', found, { x: 150, y, w: 200, h: 40, anchorX: 0, size: 22, bold: true, color: Theme.green, align: 'left' }).node;
   form.nodeChuaXacMinh = label(parent, 'nodeChuaXacMinh', missing, { x: 150, y, w: 200, h: 40, anchorX: 0, size: 22, bold: true, color: Theme.red, align: 'left' }).node;
   form.nodeXacMinh.active = false;
