@@ -6,6 +6,7 @@ import { MEMORY_BENCH_NAME, runMemoryBench } from './memory.bench';
 import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
 import { taiXiuBench } from './taixiu.bench';
+import { taiXiuWindowsBench } from './taixiuWindows.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -83,10 +84,17 @@ const goals: Goal[] = [
       return `lobby and Tai Xiu median frame cost: ${m.toFixed(3)} ms (goal at most 2 ms): ${verdict(m <= 2)}`;
     },
   },
+  {
+    text: (s) => {
+      const m = s(taiXiuWindowsBench).max;
+      return `Tai Xiu trends, slowest load or redraw with its frame: ${m.toFixed(1)} ms (goal under one 22 ms frame): ${verdict(m < 22)}; ${taiXiuWindowsBench.views()}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
+  taiXiuWindowsBench,
 ];
 
 const only = process.argv.slice(2);

@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Auth } from './Auth';
+import { ChatService } from './ChatService';
+import { HubService } from './HubService';
 import { DevClock } from './DevClock';
 import type { RemoteConfig } from '../src/core/state/RemoteConfig';
 import { readBuiltBundles } from './BuiltBundles';
@@ -46,6 +48,10 @@ export interface DevServer extends RouteContext {
   faults: Faults;
   /** What the client sent (empty unless testControls). */
   requests: RequestLog;
+  /** The room chat of both Tai Xiu rooms, on this server. */
+  chat: ChatService;
+  /** The mini-game hub, pushing both Tai Xiu rooms' round records. */
+  hub: HubService;
   close(): Promise<void>;
 }
 
@@ -163,7 +169,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         testControls: opts.testControls,
       };
       for (const register of routeModules) register(router, ctx);
-      if (opts.testControls) registerTestControls(router, { faults, clock, requests });
+      const chat = new ChatService(server, random.derive('chat'));
+      const hub = new HubService(server, router, random.derive('hub'), {
+        taiXiu: () => ctx.state.taixiu.rounds.countdown(),
+        taiXiuMD5: () => ctx.state.taixiu.md5Rounds.countdown(),
+      });
+      if (opts.testControls) registerTestControls(router, { faults, clock, requests, chat, hub });
       if (opts.testControls) registerUnimplementedApi(router, ctx);
       resolve({
         ...ctx,
@@ -171,10 +182,14 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         port,
         faults,
         requests,
+        chat,
+        hub,
         close: () =>
           new Promise<void>((done) => {
             faults.clear();
             for (const finish of [...pendingDelays]) finish();
+            chat.close();
+            hub.close();
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -4,9 +4,21 @@
  */
 export class SeededRandom {
   private s: number;
+  private readonly seed: number;
 
   constructor(seed: number) {
-    this.s = seed >>> 0;
+    this.seed = seed >>> 0;
+    this.s = this.seed;
+  }
+
+  /**
+   * A source of its own for one part of the server, seeded from this one's seed and the name without
+   * drawing from this one: a part that draws more or less leaves every other part's outcomes as they were.
+   */
+  derive(name: string): SeededRandom {
+    let h = this.seed ^ 0x9e3779b9;
+    for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193);
+    return new SeededRandom(h >>> 0);
   }
 
   /** A number in [0, 1). */

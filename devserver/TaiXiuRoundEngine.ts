@@ -1,3 +1,4 @@
+import SparkMD5 from 'spark-md5';
 import { settleRound, winnerOf, type PlayerSettlement, type TaiXiuSide, type TaiXiuStake } from './TaiXiuSettlement';
 import { TaiXiuVouchers } from './TaiXiuVouchers';
 
@@ -10,6 +11,11 @@ export const TAIXIU_ROUND_DEFAULTS = {
   winPercent: 98,
   /** Finished rounds kept for the result list. */
   historyLength: 100,
+  /**
+   * The MD5 room's rounds: each record carries `md5`, the digest of a text that names the round and its
+   * dice, during betting and waiting, and the text itself at the result.
+   */
+  md5: false,
 };
 
 export type TaiXiuRoundSettings = typeof TAIXIU_ROUND_DEFAULTS;
@@ -47,6 +53,7 @@ export interface TaiXiuRoundRecord {
   result: number[] | null;
   Message: string;
   isMaintainance: boolean;
+  md5?: string;
 }
 
 export interface TaiXiuBetReply {
@@ -59,13 +66,16 @@ const CROWD_PARTS = 10;
 const CROWD_PART_THOUSANDS = { min: 20, max: 400 };
 const CROWD_PLAYERS = { min: 5, max: 60 };
 
-interface Round {
+/** A round of the engine; a finished one is settled. */
+export interface TaiXiuPlayedRound {
   id: number;
   startAt: number;
   dice: [number, number, number];
   crowdPlayers: Record<TaiXiuSide, number>;
   stakes: TaiXiuStake[];
   settlement: Map<string, PlayerSettlement> | null;
+  /** The MD5 room's text for the round ("round:dice:salt"); empty in the normal room. */
+  secret: string;
 }
 
 const ACCEPTED: TaiXiuBetReply = { status: true, failed: '' };
@@ -93,9 +103,9 @@ export function readVoucherIds(value: unknown): number[] | null {
 export class TaiXiuRoundEngine {
   readonly vouchers = new TaiXiuVouchers();
   private settings: TaiXiuRoundSettings;
-  private round: Round;
+  private round: TaiXiuPlayedRound;
   /** Finished rounds, newest first. */
-  private finished: Round[] = [];
+  private finished: TaiXiuPlayedRound[] = [];
   /** Dice that the next rounds to settle take in place of their drawn ones, first in first out. */
   private queuedDice: Array<[number, number, number]> = [];
 
@@ -107,6 +117,11 @@ export class TaiXiuRoundEngine {
   ) {
     this.settings = { ...TAIXIU_ROUND_DEFAULTS, ...settings };
     this.round = this.newRound(this.settings.firstRoundId, clock.now());
+  }
+
+  /** The settings in force. */
+  get current(): Readonly<TaiXiuRoundSettings> {
+    return this.settings;
   }
 
   /** New settings; the phase lengths apply to the round under way as well. */
@@ -133,7 +148,7 @@ export class TaiXiuRoundEngine {
     const crowdShare = placed.filter((s) => s.player === null && s.side === 'tai').length / CROWD_PARTS;
     const players = (which: TaiXiuSide) =>
       Math.round(round.crowdPlayers[which] * crowdShare) + new Set(side(which).flatMap((s) => (s.player === null ? [] : [s.player]))).size;
-    return {
+    const record: TaiXiuRoundRecord = {
       payment,
       countdown: payment === '0' ? seconds : 0,
       scountdown_delay: payment === '1' ? seconds : 0,
@@ -147,6 +162,8 @@ export class TaiXiuRoundEngine {
       Message: '',
       isMaintainance: false,
     };
+    if (this.settings.md5) record.md5 = payment === '2' ? round.secret : SparkMD5.hash(round.secret);
+    return record;
   }
 
   /** A cash stake of the amount (as the query gives it) from the player's balance. */
@@ -209,17 +226,23 @@ export class TaiXiuRoundEngine {
     return { records: this.finished.map((r) => ({ sessid: r.id, dice_total: r.dice[0] + r.dice[1] + r.dice[2] })) };
   }
 
+  /** The finished rounds, settled, newest first. */
+  finishedRounds(): readonly TaiXiuPlayedRound[] {
+    this.advance();
+    return this.finished;
+  }
+
   private get lengths() {
     const s = this.settings;
     return { betting: s.bettingSeconds * 1000, closed: s.closedSeconds * 1000, result: s.resultSeconds * 1000 };
   }
 
-  private endOf(round: Round): number {
+  private endOf(round: TaiXiuPlayedRound): number {
     const l = this.lengths;
     return round.startAt + l.betting + l.closed + l.result;
   }
 
-  private phaseOf(round: Round, now: number): { payment: '0' | '1' | '2'; leftMs: number } {
+  private phaseOf(round: TaiXiuPlayedRound, now: number): { payment: '0' | '1' | '2'; leftMs: number } {
     const l = this.lengths;
     const elapsed = now - round.startAt;
     if (elapsed < l.betting) return { payment: '0', leftMs: l.betting - elapsed };
@@ -258,15 +281,19 @@ export class TaiXiuRoundEngine {
     this.round = this.newRound(this.round.id + 1 + skip, this.round.startAt + (1 + skip) * length);
   }
 
-  private settle(round: Round): void {
+  private settle(round: TaiXiuPlayedRound): void {
     if (round.settlement !== null) return;
     const queued = this.queuedDice.shift();
-    if (queued) round.dice = queued;
+    if (queued) {
+      round.dice = queued;
+      // A test's dice change what the MD5 room reveals; the digest shown during betting no longer matches.
+      if (this.settings.md5) round.secret = this.secretOf(round.id, queued);
+    }
     round.settlement = settleRound(round.stakes, winnerOf(round.dice), this.settings.winPercent);
     for (const [player, own] of round.settlement) this.wallet(player).coin += own.refundTai + own.refundXiu + own.win;
   }
 
-  private newRound(id: number, startAt: number): Round {
+  private newRound(id: number, startAt: number): TaiXiuPlayedRound {
     const die = () => this.random.int(1, 6);
     const dice: [number, number, number] = [die(), die(), die()];
     const part = (): number => this.random.int(CROWD_PART_THOUSANDS.min, CROWD_PART_THOUSANDS.max) * 1000;
@@ -279,7 +306,13 @@ export class TaiXiuRoundEngine {
       stakes.push({ player: null, side: 'tai', amount: parts.tai, at, free: false });
       stakes.push({ player: null, side: 'xiu', amount: parts.xiu, at, free: false });
     }
-    return { id, startAt, dice, crowdPlayers, stakes, settlement: null };
+    const secret = this.settings.md5 ? this.secretOf(id, dice) : '';
+    return { id, startAt, dice, crowdPlayers, stakes, settlement: null, secret };
+  }
+
+  /** The MD5 room's text of a round: its id, its dice and a random salt, so the digest cannot be guessed. */
+  private secretOf(id: number, dice: readonly number[]): string {
+    return `${id}:${dice.join('-')}:${this.random.int(0, 0xffffff).toString(16)}`;
   }
 }
 

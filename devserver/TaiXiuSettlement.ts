@@ -32,11 +32,10 @@ function totalOf(stakes: readonly TaiXiuStake[], side: TaiXiuSide): number {
 }
 
 /**
- * The balancing and the payout of a round. The side with more at stake gives back its excess over the
- * other side, from its latest cash stakes backwards. What stays in play on the winning side wins
- * `winPercent` per hundred (rounded down per stake), paid with the stake itself unless it was a voucher's.
+ * The balancing of a round: the side with more at stake gives back its excess over the other side, from
+ * its latest cash stakes backwards. The amount each stake gets back; stakes not in the map get nothing.
  */
-export function settleRound(stakes: readonly TaiXiuStake[], winner: TaiXiuSide, winPercent: number): Map<string, PlayerSettlement> {
+export function refundsOf(stakes: readonly TaiXiuStake[]): Map<TaiXiuStake, number> {
   const tai = totalOf(stakes, 'tai');
   const xiu = totalOf(stakes, 'xiu');
   const heavy: TaiXiuSide | null = tai > xiu ? 'tai' : xiu > tai ? 'xiu' : null;
@@ -52,7 +51,22 @@ export function settleRound(stakes: readonly TaiXiuStake[], winner: TaiXiuSide, 
     refunds.set(stake, back);
     excess -= back;
   }
+  return refunds;
+}
 
+/** What a stake on the winning side is paid: its winnings, with the stake itself unless a voucher paid it. */
+export function stakeWin(stake: TaiXiuStake, refund: number, winPercent: number): number {
+  const inPlay = stake.amount - refund;
+  return Math.floor((inPlay * winPercent) / 100) + (stake.free ? 0 : inPlay);
+}
+
+/**
+ * The balancing and the payout of a round. The side with more at stake gives back its excess over the
+ * other side, from its latest cash stakes backwards. What stays in play on the winning side wins
+ * `winPercent` per hundred (rounded down per stake), paid with the stake itself unless it was a voucher's.
+ */
+export function settleRound(stakes: readonly TaiXiuStake[], winner: TaiXiuSide, winPercent: number): Map<string, PlayerSettlement> {
+  const refunds = refundsOf(stakes);
   const out = new Map<string, PlayerSettlement>();
   for (const stake of stakes) {
     if (stake.player === null) continue;
@@ -60,10 +74,7 @@ export function settleRound(stakes: readonly TaiXiuStake[], winner: TaiXiuSide, 
     const back = refunds.get(stake) ?? 0;
     if (stake.side === 'tai') own.refundTai += back;
     else own.refundXiu += back;
-    if (stake.side === winner) {
-      const inPlay = stake.amount - back;
-      own.win += Math.floor((inPlay * winPercent) / 100) + (stake.free ? 0 : inPlay);
-    }
+    if (stake.side === winner) own.win += stakeWin(stake, back, winPercent);
     out.set(stake.player, own);
   }
   return out;

@@ -1,4 +1,6 @@
+import { CHAT_NAMESPACES, type ChatRoomName, type ChatService } from './ChatService';
 import type { DevClock } from './DevClock';
+import type { HubService } from './HubService';
 import { FaultRuleError, validateFaultRule, type Faults, type FaultRule } from './Faults';
 import type { RequestLog } from './RequestLog';
 import { json, jsonError, type DevReply, type DevRequest, type Handler, type Router } from './Router';
@@ -10,6 +12,8 @@ export interface TestControlTargets {
   faults: Faults;
   clock: DevClock;
   requests: RequestLog;
+  chat: ChatService;
+  hub: HubService;
 }
 
 /**
@@ -71,6 +75,27 @@ export function registerTestControls(router: Router, t: TestControlTargets): voi
       if (typeof speed === 'number') t.clock.setSpeed(speed);
       if (typeof advanceMs === 'number') t.clock.advance(advanceMs);
       return json(clockState(t.clock));
+    }),
+  );
+
+  // A chat line from another player ({"room": "normal"|"md5", "name", "content"}), or the transport cut.
+  router.post(
+    `${TEST_PREFIX}chat`,
+    jsonPost((body) => {
+      const { room = 'normal', name, content, cut } = body;
+      if (typeof room !== 'string' || !(room in CHAT_NAMESPACES)) return jsonError(400, 'room: "normal" or "md5"');
+      if (cut === true) t.chat.cut();
+      if (typeof name === 'string' && typeof content === 'string') t.chat.push(room as ChatRoomName, name, content);
+      return json({ ok: true });
+    }),
+  );
+
+  // Every hub connection dropped ({"drop": true}); the clients reconnect by themselves.
+  router.post(
+    `${TEST_PREFIX}hub`,
+    jsonPost((body) => {
+      if (body.drop === true) t.hub.drop();
+      return json({ ok: true, connected: t.hub.connected });
     }),
   );
 

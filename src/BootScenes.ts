@@ -8,6 +8,7 @@ import { CONFIG_DEFAULT_ASSET, registerConfigDefault } from './core/boot/ConfigD
 import { GAME_SCENE } from './core/boot/sceneStart';
 import { START_SCENE } from './core/boot/sceneSplash';
 import { XWebServiceController } from './core/net/XWebServiceController';
+import { ChatSignKey } from './core/state/ChatSignKey';
 
 export const SPLASH_SCENE = 'splash';
 
@@ -36,6 +37,7 @@ function registerScene(name: string, prefab: Prefab, extraAssets: string[] = [])
  */
 export function registerBootScenes(settings: BootSettings): void {
   registerConfigDefault(settings);
+  ChatSignKey.value = settings.chatKey;
   resources.bundleBase = settings.bundleBase;
   XWebServiceController.requestTimeLimit = settings.requestTimeLimit;
   registerScene(SPLASH_SCENE, splashScenePrefab);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import SparkMD5 from 'spark-md5';
 import { createDevServer, type DevServer } from '../DevServer';
 import { TAIXIU_TEST_ROUNDS } from '../TaiXiuRoundEngine';
 import { DEMO_PASSWORD } from './accounts';
@@ -10,6 +11,7 @@ let token = '';
 beforeAll(async () => {
   server = await createDevServer({ seed: 9 });
   server.state.taixiu.rounds.configure(TAIXIU_TEST_ROUNDS);
+  server.state.taixiu.md5Rounds.configure(TAIXIU_TEST_ROUNDS);
   server.clock.freeze();
   token = ((await call('POST', '/api/accounts/v2/Login', { UserName: 'demo', Password: DEMO_PASSWORD })) as { data: string }).data;
 });
@@ -88,6 +90,54 @@ describe('the stand-in Tai Xiu room', () => {
   });
 
   it('gives the live-stream setting the room is configured with', async () => {
-    expect(await call('GET', '/api/gameservice/getsettingvideo')).toEqual({ LinkLive: '' });
+    expect(await call('GET', '/api/gameservice/getsettingvideo')).toEqual({ LinkLive: `${server.url}/pages/live` });
+    expect((await fetch(`${server.url}/pages/live`)).status).toBe(200);
+  });
+
+  it('lists the recorded rounds: own bets, the round detail, the statistic and the day\'s top', async () => {
+    const round = await nextBetting();
+    expect(await call('GET', '/api/dice/bido?o=20000')).toMatchObject({ status: true });
+    await nextBetting();
+    type History = { totalCount: number; list: Array<{ GameId: number; BetAmount: number; BetFor: boolean; ResultText: string; IsFreeBet: boolean }> };
+    const history = (await call('GET', '/api/minigame/history?gameType=2&pageNum=1&pageSize=5')) as History;
+    expect(history.list[0]).toMatchObject({ GameId: round.diceId, BetAmount: 20_000, BetFor: true, IsFreeBet: false });
+    expect(history.list.length).toBeLessThanOrEqual(5);
+    expect(await call('GET', '/api/minigame/history?gameType=4&pageNum=1&pageSize=5')).toEqual({ error: 0, totalCount: 0, list: [] });
+
+    type Detail = { total: number; data: { sess_code: string; tai: Array<{ CreatedBy: string; BetAmount: number }>; xiu: unknown[] } };
+    const detail = (await call('GET', `/api/dice/detail?gameid=${round.diceId}&pageNum=1&pageSize=4`)) as Detail;
+    expect(detail.data.sess_code).toBe(String(round.diceId));
+    expect(detail.data.tai).toHaveLength(4);
+    expect(detail.total).toBe(11);
+    const page3 = (await call('GET', `/api/dice/detail?gameid=${round.diceId}&pageNum=3&pageSize=4`)) as Detail;
+    expect(page3.data.tai.at(-1)).toMatchObject({ CreatedBy: 'Người Chơi Demo', BetAmount: 20_000 });
+    expect(await call('GET', '/api/dice/detail?gameid=1&pageNum=1&pageSize=4')).toMatchObject({ error: 1, data: null });
+
+    const stats = (await call('GET', '/api/dice/statistic')) as Array<{ Id: number; DiceNumber1: number }>;
+    expect(stats[0].Id).toBe(round.diceId);
+    const top = (await call('GET', '/api/minigame/topbyday?gameType=2')) as Array<{ name: string; money: number }>;
+    expect(top.length).toBeGreaterThan(0);
+    expect(top.map((r) => r.money)).toEqual([...top.map((r) => r.money)].sort((a, b) => b - a));
+  });
+
+  it('the MD5 room commits to each round: the digest of betting is the MD5 of the text revealed at the result', async () => {
+    type Md5Round = Round & { md5: string; result: number[] | null };
+    const md5Countdown = () => call('GET', '/api/dicemd5/countdown', undefined, '') as Promise<Md5Round>;
+    let r = await md5Countdown();
+    while (r.payment !== '0') {
+      server.clock.advance(1000);
+      r = await md5Countdown();
+    }
+    const digest = r.md5;
+    expect(digest).toMatch(/^[0-9a-f]{32}$/);
+    expect(await call('GET', '/api/dicemd5/bidu?u=5000')).toEqual({ status: true, failed: '' });
+    server.clock.advance((r.countdown + TAIXIU_TEST_ROUNDS.closedSeconds! + 0.5) * 1000);
+    const shown = await md5Countdown();
+    expect(shown.payment).toBe('2');
+    expect(SparkMD5.hash(shown.md5)).toBe(digest);
+    expect(shown.md5).toContain(shown.result!.join('-'));
+    expect(await call('GET', '/api/dicemd5/yourbid')).toMatchObject({ oval: 0, uval: 5000 });
+    const history = (await call('GET', '/api/minigame/history?gameType=12&pageNum=1&pageSize=5')) as { list: unknown[] };
+    expect(history.list).toEqual([]);
   });
 });

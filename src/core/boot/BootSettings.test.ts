@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bundleUrl, createTestEngine, resources } from '../../engine';
 import { XWebServiceController } from '../net/XWebServiceController';
 import { registerBootScenes } from '../../BootScenes';
+import { CHAT_SIGN_KEY_DEFAULT, ChatSignKey } from '../state/ChatSignKey';
 import { readBootSettings } from './BootSettings';
 import { buildConfigDefault } from './ConfigDefault';
 
@@ -61,6 +62,17 @@ describe('remote bundle origin', () => {
     createTestEngine();
     registerBootScenes(readBootSettings({}, false, 'https://play.example/index.html'));
     expect(bundleUrl(resources.bundleBase, 'sicbo', '')).toBe('https://play.example/bundles/sicbo/index.js');
+  });
+});
+
+describe('chat signing text', () => {
+  it('is the build variable once the start-up scenes are registered, else the shared default', () => {
+    createTestEngine();
+    registerBootScenes(readBootSettings({ VITE_ORVANTA_CHAT_KEY: 'abcdefghijk' }, false, 'https://play.example/'));
+    expect(ChatSignKey.value).toBe('abcdefghijk');
+    registerBootScenes(readBootSettings({}, false, 'https://play.example/'));
+    expect(ChatSignKey.value).toBe(CHAT_SIGN_KEY_DEFAULT);
+    expect(CHAT_SIGN_KEY_DEFAULT).toMatch(/^[\x21-\x7e]{11}$/);
   });
 });
 

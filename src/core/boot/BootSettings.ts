@@ -1,4 +1,5 @@
 import { REQUEST_TIME_LIMIT } from '../net/XWebServiceController';
+import { CHAT_SIGN_KEY_DEFAULT } from '../state/ChatSignKey';
 
 /** Update folder addresses of one operating system: production and development. */
 export interface UpdateFolders {
@@ -24,6 +25,8 @@ export const BOOT_DEFAULTS = {
   bundleBase: '',
   /** Origins of the pages allowed to host a browser build in a frame. */
   hostOrigins: [] as string[],
+  /** The text the Tai Xiu room chat signs lines with, shared with the chat service. */
+  chatKey: CHAT_SIGN_KEY_DEFAULT,
   /** Seconds an API request may go unanswered before it counts as a network failure. */
   requestTimeLimit: REQUEST_TIME_LIMIT,
   /** The version that browser builds show. */
@@ -87,6 +90,7 @@ export function readBootSettings(env: BuildEnv, isDevelop: boolean, pageAddress:
     DevConfigURL: text(env, 'VITE_ORVANTA_DEV_CONFIG_URL', d.DevConfigURL),
     bundleBase: text(env, 'VITE_ORVANTA_BUNDLE_BASE', origin ? `${origin}/bundles/` : d.bundleBase),
     hostOrigins: text(env, 'VITE_ORVANTA_HOST_ORIGINS', '').split(',').map((o) => o.trim()).filter(Boolean),
+    chatKey: text(env, 'VITE_ORVANTA_CHAT_KEY', d.chatKey),
     requestTimeLimit: seconds(env, 'VITE_ORVANTA_REQUEST_TIME_LIMIT', d.requestTimeLimit),
     webVersion: text(env, 'VITE_ORVANTA_WEB_VERSION', d.webVersion),
     serviceOrigin: text(env, 'VITE_ORVANTA_SERVICE_ORIGIN', d.serviceOrigin),

@@ -33,3 +33,11 @@ export function maskString(text: string, start: number, count: number): string {
 export function isNullOrEmpty(value: string | ArrayLike<unknown> | null | undefined): boolean {
   return value == null || value.length === 0;
 }
+
+/** An invisible joiner: after "<" it keeps the markup reader from taking what follows as a tag. */
+const TAG_BREAK = '\u2060';
+
+/** Server or player text to be placed inside rich text: it shows as written and never becomes markup. */
+export function escapeRichText(text: string): string {
+  return text.replace(/</g, '<' + TAG_BREAK);
+}

@@ -337,6 +337,19 @@ describe('bet result and own stakes', () => {
   });
 
   it.each([
+    ['a balance alone', { currentBlance: 1_480_000 }, 1_480_000],
+    ['a balance of 0 alone', { currentBlance: 0 }, 0],
+  ])('the stakes reply after a win bringing %s updates the balance and leaves the stakes', (_name, body, coin) => {
+    atResult(12);
+    bed.answer(PATHS.result, { winAmount: 980_000, refundBido: 0, refundBidu: 0, userMoney: 1_480_000 });
+    bed.answer(PATHS.myBet, { oval: 500_000, uval: 0, currentBlance: 500_000 });
+    bed.engine.step(DICE_ROLL_SECONDS + 0.05);
+    bed.answer(PATHS.myBet, body);
+    expect(Database._user!.coin).toBe(coin);
+    expect(room().txtTaiMe!.string).toBe('500,000');
+  });
+
+  it.each([
     ['after the roll', 12],
     ['with 8 s or less left (no roll)', 6],
   ])('a win whose bet result comes after the reveal (%s) still shows the banner and the balance', (_name, seconds) => {
@@ -400,13 +413,21 @@ describe('stale feed and maintenance', () => {
   });
 
   it.each([
-    [9, ['reloadMoney']],
-    [7, []],
-  ])('3 s left and the next record %i s later', (after, expected) => {
-    open({ latest: rec.betting(30, 3) });
-    bed.engine.step(after);
-    bed.feed(rec.closed(30, 5));
-    expect(calls).toEqual(expected);
+    ['9 s later', 9, 9, ['reloadMoney']],
+    ['7 s later', 7, 7, []],
+    ['9 s later, all spent in the background where the engine clock stands', 9, 0, ['reloadMoney']],
+  ])('3 s left and the next record %s', (_name, wallSeconds, engineSeconds, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(1_700_000_000_000);
+      open({ latest: rec.betting(30, 3) });
+      if (engineSeconds > 0) bed.engine.step(engineSeconds);
+      vi.setSystemTime(1_700_000_000_000 + wallSeconds * 1000);
+      bed.feed(rec.closed(30, 5));
+      expect(calls).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('payment "9" with an empty Message: the maintenance notice and a cleared window', () => {
@@ -483,12 +504,10 @@ describe('controls', () => {
   it.each([
     ['btSoiCauClickListener', 'showStatistic 0 2'],
     ['btThongKeClickListener', 'showStatistic 1 2'],
-    ['btTopClickListener', 'showTop 2'],
     ['btHistoryClickListener', 'showBetHistory 2'],
   ] as const)('%s opens its side window: %s', (handler, expected) => {
     installTaiXiuRoomNeighbours({
       showStatistic: (page, gameId) => void calls.push(`showStatistic ${page} ${gameId}`),
-      showTop: (gameId) => void calls.push(`showTop ${gameId}`),
       showBetHistory: (gameId) => void calls.push(`showBetHistory ${gameId}`),
     });
     open({ latest: rec.betting(30, 20) });

@@ -12,6 +12,7 @@ import type { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
 import { platform } from '../../platform/Platform';
+import { LMiniTop } from '../frame/LMiniTop';
 import { LMiniTutorial } from '../frame/LMiniTutorial';
 import { MiniGameManager } from '../frame/MiniGameManager';
 import type { MiniJackpot } from '../frame/MiniJackpot';
@@ -24,6 +25,7 @@ import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
 import type { TaiXiuNanController } from './TaiXiuNanController';
 import { TaiXiuOwnStakes, type OwnStakesRequest } from './TaiXiuOwnStakes';
 import { TaiXiuResultDots } from './TaiXiuResultDots';
+import { NORMAL_ROOM_CALLS, type TaiXiuRoomCalls } from './TaiXiuRoomCalls';
 import { TaiXiuReveal } from './TaiXiuReveal';
 import { TaiXiuRoomBets } from './TaiXiuRoomBets';
 import { TaiXiuRoomMachine, TaiXiuRoundWin } from './TaiXiuRoomMachine';
@@ -42,7 +44,6 @@ export const TEXT_CLOSE_LIVE_FIRST = 'Vui lòng đóng cửa sổ Live Stream tr
 /** The result dots of the window. */
 export const TAIXIU_DOT_COUNT = 13;
 
-const GAME_ID = GameUtils.GAMEID_TAIXIU;
 const SCALE_WEB_PC = 0.75;
 const SCALE_OTHER = 0.95;
 
@@ -100,6 +101,11 @@ export class LGameTaiXiu extends XLayer {
   nodeScale1: Node | null = null;
   nodeScale2: Node | null = null;
 
+  /** The room's game id and server calls, which the shared parts use. */
+  readonly calls: TaiXiuRoomCalls = NORMAL_ROOM_CALLS;
+  /** The window's scale outside a desktop browser. */
+  protected readonly scaleOther: number = SCALE_OTHER;
+
   readonly machine = new TaiXiuRoomMachine();
   readonly roundWin = new TaiXiuRoundWin();
   /** Round id of the newest dot; negative until the result list has arrived. */
@@ -129,17 +135,22 @@ export class LGameTaiXiu extends XLayer {
 
   initLayer(key: string): void {
     super.initLayer(key);
-    const scale = platform.facts.platformName() === 'Web_PC' ? SCALE_WEB_PC : SCALE_OTHER;
+    const scale = platform.facts.platformName() === 'Web_PC' ? SCALE_WEB_PC : this.scaleOther;
     this.nodeScale1?.setScale(scale, scale);
     this.nodeScale2?.setScale(scale, scale);
     if (this.nodeContain) this.startPosition = this.nodeContain.position;
     this.dots.noteMarkerHome();
     this.dragSupport?.init(
-      () => XLayerController.Instance?.showBgMiddle(this),
+      () => this.onDragStart(),
       null,
       null,
       (delta) => this.moveWindow(delta),
     );
+  }
+
+  /** A drag brings the room in front of the floating windows. */
+  protected onDragStart(): void {
+    XLayerController.Instance?.showBgMiddle(this);
   }
 
   startLayer(): void {
@@ -150,11 +161,16 @@ export class LGameTaiXiu extends XLayer {
 
   showLayer(): void {
     super.showLayer();
+    this.enterRoom();
+  }
+
+  /** Each opening: the room hears the poll, replays the latest record and asks for its lists. */
+  protected enterRoom(): void {
     LGameTaiXiu.Instance = this;
     TaiXiuController.registerRoom(this);
     const latest = TaiXiuController.txData;
     if (latest) this.updateGame(latest);
-    XWebMethod.sendTaiXiuHistory(this, (room, reply) => room.onTaiXiuHistoryCallback(reply));
+    this.calls.history(this, (room, reply) => room.onTaiXiuHistoryCallback(reply));
     XWebMethod.sendGetTaiXiuSettingVideo(this, (room, reply) => room.onGetSettingVideoCallback(reply));
     MiniGameManager.Instance?.uiTaiXiu?.setLock(true);
     if (this.nodeFreeBet) this.nodeFreeBet.active = false;
@@ -163,18 +179,29 @@ export class LGameTaiXiu extends XLayer {
   }
 
   closeLayer(): void {
-    if (this.isLiveStreamClicked !== 0) {
-      XNotiInGameController.Instance?.addNoti(TEXT_CLOSE_LIVE_FIRST, XNotiInGameType.ERROR);
-      return;
-    }
+    if (!this.mayClose()) return;
     super.closeLayer();
     this.leaveRoom();
+  }
+
+  /** The room stays while a live window it opened is open. */
+  protected mayClose(): boolean {
+    if (this.isLiveStreamClicked === 0) return true;
+    XNotiInGameController.Instance?.addNoti(TEXT_CLOSE_LIVE_FIRST, XNotiInGameType.ERROR);
+    return false;
+  }
+
+  /** The room is the open one of its kind. */
+  protected isEntered(): boolean {
+    return LGameTaiXiu.Instance === this;
   }
 
   hideLayer(): void {
     super.hideLayer();
     // A window put away without its own close (the layer manager closing everything) leaves the room too.
-    if (LGameTaiXiu.Instance === this) this.leaveRoom();
+    if (this.isEntered()) this.leaveRoom();
+    // A room put away while its live window is open (every layer closed at sign-out) must not stay unclosable.
+    this.isLiveStreamClicked = 0;
     this.clear();
   }
 
@@ -260,27 +287,27 @@ export class LGameTaiXiu extends XLayer {
 
   btSoiCauClickListener(): void {
     this.playButton();
-    TaiXiuRoomNeighbours.showStatistic(0, GAME_ID);
+    TaiXiuRoomNeighbours.showStatistic(0, this.calls.gameId);
   }
 
   btThongKeClickListener(): void {
     this.playButton();
-    TaiXiuRoomNeighbours.showStatistic(1, GAME_ID);
+    TaiXiuRoomNeighbours.showStatistic(1, this.calls.gameId);
   }
 
   btTopClickListener(): void {
     this.playButton();
-    TaiXiuRoomNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, GAME_ID));
+    LMiniTop.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, this.calls.gameId));
   }
 
   btHelpClickListener(): void {
     this.playButton();
-    LMiniTutorial.showTurorial(GAME_ID);
+    LMiniTutorial.showTurorial(this.calls.gameId);
   }
 
   btHistoryClickListener(): void {
     this.playButton();
-    TaiXiuRoomNeighbours.showBetHistory(GAME_ID);
+    TaiXiuRoomNeighbours.showBetHistory(this.calls.gameId);
   }
 
   btHistoryBallClickListener(roundId: string): void {
@@ -320,21 +347,21 @@ export class LGameTaiXiu extends XLayer {
   // ---- helpers -----------------------------------------------------------------------------------------------
 
   /** Leaves the room: no more records, the dock's badge shows the winning side again. */
-  private leaveRoom(): void {
+  protected leaveRoom(): void {
     if (LGameTaiXiu.Instance === this) LGameTaiXiu.Instance = null;
     TaiXiuController.unregisterRoom(this);
     MiniGameManager.Instance?.uiTaiXiu?.setLock(false);
     this.liveSetting = null;
   }
 
-  private moveWindow(delta: Vec3): void {
+  protected moveWindow(delta: Vec3): void {
     const content = this.nodeContain;
     if (!content || !this.dragSupport) return;
     const at = content.position;
     content.setPosition(this.dragSupport.checkOut({ x: at.x + delta.x, y: at.y + delta.y, z: at.z }));
   }
 
-  private playButton(): void {
+  protected playButton(): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);
   }
 }

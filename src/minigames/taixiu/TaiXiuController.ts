@@ -1,5 +1,7 @@
 import { Component, director, game } from '../../engine';
 import { LobbyHooks } from '../../core/hooks/LobbyHooks';
+import { installRealtimeHooks } from '../../core/hooks/RealtimeHooks';
+import type { JsonValue } from '../../core/net/JsonValue';
 import { wallClockNow } from '../../core/net/WallClock';
 import { XWebMethod } from '../../core/net/XWebMethod';
 import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';
@@ -51,11 +53,7 @@ export class TaiXiuController extends Component {
 
   readonly pollMD5 = new TaiXiuPollLoop({
     send: (done) => XWebMethod.sendTaiXiuMD5Countdown(this, (_self, reply) => done(reply)),
-    // The MD5 server answers some failures with a body of its own; without a phase it is no record.
-    read: (reply) => {
-      const record = readTaiXiuCountdown(reply);
-      return record?.payment === undefined ? null : record;
-    },
+    read: readMD5Countdown,
     handle: (record) => this.onCountdownMD5(record),
     now: () => director.totalTime,
   });
@@ -75,6 +73,23 @@ export class TaiXiuController extends Component {
 
   static unregisterRoomMD5(room: TaiXiuRoundListener): void {
     if (TaiXiuController.roomMD5 === room) TaiXiuController.roomMD5 = null;
+  }
+
+  /**
+   * A normal-room record pushed by the mini-game hub, read as the poll reads a reply: it goes to the dock's
+   * badge and to the open room; a payload that is no record is ignored.
+   */
+  static hearHub(payload: JsonValue): void {
+    const record = readTaiXiuCountdown(payload);
+    if (!record) return;
+    handOn('dock badge', () => MiniGameManager.Instance?.uiTaiXiu?.updateCountdown(record));
+    handOn('Tai Xiu room', () => TaiXiuController.room?.updateGame(record));
+  }
+
+  /** An MD5-room record pushed by the hub goes to the open MD5 room; one without a phase is ignored. */
+  static hearHubMD5(payload: JsonValue): void {
+    const record = readMD5Countdown(payload);
+    if (record) handOn('Tai Xiu MD5 room', () => TaiXiuController.roomMD5?.updateGame(record));
   }
 
   /** Back to the values of a fresh start. */
@@ -139,11 +154,21 @@ export class TaiXiuController extends Component {
   }
 }
 
+/** The MD5 server answers some failures with a body of its own; without a phase it is no record. */
+function readMD5Countdown(reply: JsonValue): TaiXiuCountdown | null {
+  const record = readTaiXiuCountdown(reply);
+  return record?.payment === undefined ? null : record;
+}
+
 /** One listener's failure is logged and the next still hears the record. */
 function handOn(who: string, call: () => void): void {
   runLogged(call, 'Tai Xiu round record not applied by the', who);
 }
 
+installRealtimeHooks({
+  taiXiuCountdown: (payload) => TaiXiuController.hearHub(payload),
+  taiXiuCountdownMD5: (payload) => TaiXiuController.hearHubMD5(payload),
+});
 installLobbyNeighbours({ startTaiXiuPoll: () => TaiXiuController.Instance?.txStart() });
 installCatalogueNeighbours({
   totalTai: () => TaiXiuController.TotalTai,

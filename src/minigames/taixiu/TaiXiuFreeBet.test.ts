@@ -49,8 +49,15 @@ describe('the voucher list', () => {
     expect(freeBetCaption(voucher(1, 50_000, name))).toBe(caption);
   });
 
-  it('an empty list shows "FREEBET Không Có Sẵn" and hides select all', () => {
-    const bed = withVouchers(list());
+  it.each([
+    ['no vouchers', list()],
+    ['data null', { error: 0, message: '', data: null }],
+    ['a count without rows', { error: 0, message: '', data: { Count: 3, Entities: [] } }],
+  ])('an empty list (%s) shows "FREEBET Không Có Sẵn" and hides select all', (_name, reply) => {
+    const bed = withVouchers(list(voucher(1, 10_000)));
+    bed.room.btFreeBetClickListener();
+    bed.room.btFreeBetClickListener();
+    bed.answer(PATHS.vouchers, reply);
     expect(panel(bed).NoFreeBetLabel!.active).toBe(true);
     expect(panel(bed).SelectAllBetNode!.active).toBe(false);
   });

@@ -58,9 +58,10 @@ export class TaiXiuFreeBet extends Component {
       XNotiInGameController.Instance?.addNoti(reply.message, XNotiInGameType.ERROR);
       return;
     }
-    if (!isPagedReply(reply.data)) return;
-    this.showEmpty(!(reply.data.Count > 0));
-    const vouchers = reply.data.Entities.map(readFreeBetVoucher).filter((v): v is FreeBetVoucher => v !== null);
+    // A list without data or without rows is an empty list, not a failure.
+    const rows = isPagedReply(reply.data) ? reply.data.Entities : [];
+    const vouchers = rows.map(readFreeBetVoucher).filter((v): v is FreeBetVoucher => v !== null);
+    this.showEmpty(vouchers.length === 0);
     vouchers.sort((a, b) => a.Amount - b.Amount);
     for (const voucher of vouchers) this.addRow(voucher);
   }

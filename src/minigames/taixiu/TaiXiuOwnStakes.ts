@@ -1,5 +1,4 @@
 import type { JsonValue } from '../../core/net/JsonValue';
-import { XWebMethod } from '../../core/net/XWebMethod';
 import { Database } from '../../core/state/Database';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import { readMyBet } from './TaiXiuReplies';
@@ -23,17 +22,19 @@ export class TaiXiuOwnStakes {
   /** Asks for the own stakes; with `balanceOnly` the reply brings only the balance. */
   request(balanceOnly = false): void {
     const sent = { stakes: ++this.sent, balance: Database.nextBalanceRequest() };
-    XWebMethod.sendTaiXiuMyBet(this.room, (room, reply) => room.onMyBetCallback(sent, balanceOnly, reply));
+    this.room.calls.myBet(this.room, (room, reply) => room.onMyBetCallback(sent, balanceOnly, reply));
   }
 
   apply(sent: OwnStakesRequest, balanceOnly: boolean, reply: JsonValue): void {
-    const stakes = readMyBet(reply);
-    if (!stakes) return;
-    if (!balanceOnly && sent.stakes > this.stakesApplied) {
+    const mine = readMyBet(reply);
+    if (!mine) return;
+    const { stakes, currentBlance } = mine;
+    if (!balanceOnly && stakes && sent.stakes > this.stakesApplied) {
       this.stakesApplied = sent.stakes;
       this.room.sides.setOwnStake('tai', stakes.oval);
       this.room.sides.setOwnStake('xiu', stakes.uval);
     }
-    if (stakes.currentBlance !== null) Database.updateUserMoneyOfRequest(stakes.currentBlance, sent.balance);
+    // The stakes reply after a win may bring the balance alone; it applies all the same.
+    if (currentBlance !== null && (stakes || balanceOnly)) Database.updateUserMoneyOfRequest(currentBlance, sent.balance);
   }
 }

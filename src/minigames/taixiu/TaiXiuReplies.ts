@@ -23,10 +23,12 @@ export interface TaiXiuStatisticRecord {
   DiceNumber3: number;
 }
 
-/** The player's own stakes of the round and the balance ("currentBlance", spelled so by the server). */
+/**
+ * The player's own stakes of the round and the balance ("currentBlance", spelled so by the server). The
+ * reply after a win may carry the balance alone: the stakes are then null.
+ */
 export interface MyBetReply {
-  oval: number;
-  uval: number;
+  stakes: { oval: number; uval: number } | null;
   currentBlance: number | null;
 }
 
@@ -65,13 +67,13 @@ export function readBetResult(reply: JsonValue): BetResultReply | null {
   };
 }
 
-/** The own stakes of a reply; null unless both stakes are there. */
+/** The own stakes (both or none) and the balance of a reply; null when the reply is no object. */
 export function readMyBet(reply: JsonValue): MyBetReply | null {
   if (!isJsonObject(reply)) return null;
   const oval = readNumber(reply.oval);
   const uval = readNumber(reply.uval);
-  if (oval === undefined || uval === undefined) return null;
-  return { oval, uval, currentBlance: readNumber(reply.currentBlance) ?? null };
+  const stakes = oval === undefined || uval === undefined ? null : { oval, uval };
+  return { stakes, currentBlance: readNumber(reply.currentBlance) ?? null };
 }
 
 /** The rows of the result list, newest first, each with a round id and a sum; rows of another shape are left out. */
@@ -123,4 +125,21 @@ export function statisticOfRound(roundId: number, dice: readonly [number, number
     DiceNumber2: dice[1],
     DiceNumber3: dice[2],
   };
+}
+
+/**
+ * The statistic list, newest first; null unless the reply is an array. Rows are kept as the server wrote
+ * them (the trend window skips rounds whose dice it cannot read); `Id` reads as a number or NaN.
+ */
+export function readStatistics(reply: JsonValue): TaiXiuStatisticRecord[] | null {
+  if (!Array.isArray(reply)) return null;
+  return reply.filter(isJsonObject).map((row) => ({
+    Id: readNumber(row.Id) ?? NaN,
+    StartedTime: typeof row.StartedTime === 'string' ? row.StartedTime : '',
+    FinishedTime: typeof row.FinishedTime === 'string' ? row.FinishedTime : '',
+    BetResult: row.BetResult === true,
+    DiceNumber1: readNumber(row.DiceNumber1) ?? NaN,
+    DiceNumber2: readNumber(row.DiceNumber2) ?? NaN,
+    DiceNumber3: readNumber(row.DiceNumber3) ?? NaN,
+  }));
 }

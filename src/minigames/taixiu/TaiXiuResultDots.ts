@@ -6,7 +6,6 @@ import { sideOfSum, SIDE_TAI } from '../frame/TaiXiuCountdown';
 import { readResultList, type TaiXiuStatisticRecord } from './TaiXiuReplies';
 import { TaiXiuRoomNeighbours } from './TaiXiuRoomNeighbours';
 
-const GAME_ID = GameUtils.GAMEID_TAIXIU;
 const MARKER_RISE = 20;
 const MARKER_STEP_SECONDS = 0.25;
 const MARKER_BOUNCES = 101;
@@ -42,8 +41,8 @@ export class TaiXiuResultDots {
     const room = this.room;
     if (room.lastHistoryId < 0 || room.lastHistoryId === roundId) return;
     room.lastHistoryId = roundId;
-    TaiXiuRoomNeighbours.addHistory(String(roundId), GAME_ID);
-    TaiXiuRoomNeighbours.addStatistic(record, GAME_ID);
+    TaiXiuRoomNeighbours.addHistory(String(roundId), room.calls.gameId);
+    TaiXiuRoomNeighbours.addStatistic(record, room.calls.gameId);
     const dots = room.sprHistories;
     for (let i = 0; i < dots.length - 1; i++) {
       dots[i].spriteFrame = dots[i + 1].spriteFrame;
@@ -57,7 +56,8 @@ export class TaiXiuResultDots {
   /** The session detail of a dot's round, stepping through the rounds of the row. */
   showDetail(roundId: string): void {
     const ids = this.room.sprHistories.map((dot) => dot.node.name);
-    TaiXiuRoomNeighbours.showHistory(ids, roundId, GAME_ID, false);
+    const gameId = this.room.calls.gameId;
+    TaiXiuRoomNeighbours.showHistory(ids, roundId, gameId, gameId === GameUtils.GAMEID_TAIXIU_MD5);
   }
 
   stopMarker(): void {

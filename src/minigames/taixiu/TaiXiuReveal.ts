@@ -60,7 +60,8 @@ export class TaiXiuReveal {
     });
   }
 
-  private showGateWin(sum: number): void {
+  /** The winning side marked, the banner when it is due, and the dock's badge told. */
+  showGateWin(sum: number): void {
     const room = this.room;
     const side = sideOfSum(sum);
     if (room.nodeTaiWin) room.nodeTaiWin.active = side === SIDE_TAI;

@@ -3,9 +3,10 @@ import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
 import { profileData } from '../../lobby/Lobby.testbed';
 import type { FakeHttpExchange } from '../../platform/FakeHttpClient.testbed';
-import { prefab } from '../../ui/layer/LGameTaiXiu';
+import { prefab, prefabMD5 } from '../../ui/layer/LGameTaiXiu';
 import { openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGame.testbed';
 import { LGameTaiXiu, LGAMETAIXIU_KEY } from './LGameTaiXiu';
+import { LGameTaiXiuMD5, LGAMETAIXIU_MD5_KEY } from './LGameTaiXiuMD5';
 import { TaiXiuController } from './TaiXiuController';
 import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 
@@ -21,6 +22,16 @@ export const PATHS = {
   vouchers: '/api/dice/GetUnRedeemFreeBet',
 } as const;
 
+/** The MD5 room's own paths. */
+export const MD5_PATHS = {
+  myBet: '/api/dicemd5/yourbid',
+  result: '/api/dicemd5/betresult',
+  history: '/api/dicemd5/listresult',
+  live: '/api/gameservice/getsettingvideo',
+  betTai: '/api/dicemd5/bido',
+  betXiu: '/api/dicemd5/bidu',
+} as const;
+
 /** Round records as the poll reads them, by phase. */
 export const rec = {
   betting: (diceId: number, countdown: number, more: Partial<TaiXiuCountdown> = {}): TaiXiuCountdown =>
@@ -31,8 +42,8 @@ export const rec = {
     ({ payment: '2', diceId, scountdown: seconds, result: dice, ...more }),
 };
 
-export interface TaiXiuRoomTestBed extends MiniGameTestBed {
-  room: LGameTaiXiu;
+export interface TaiXiuRoomTestBed<R extends LGameTaiXiu = LGameTaiXiu> extends MiniGameTestBed {
+  room: R;
   /** Feeds a record as the poll does: it becomes the latest and reaches the open room. */
   feed(record: TaiXiuCountdown): void;
   /** Answers every waiting request of the path with the body; returns how many it answered. */
@@ -51,14 +62,25 @@ const pathOf = (exchange: FakeHttpExchange): string => new URL(exchange.request.
  * window's prefab among the resources and the window open. Requests wait for the test's answers.
  */
 export function openTaiXiuRoomTestBed(opts: { coin?: number; latest?: TaiXiuCountdown } = {}): TaiXiuRoomTestBed {
+  return openRoom(opts, false, () => LGameTaiXiu.Instance);
+}
+
+/** The MD5 room the same way; `latest` is the MD5 loop's record, which the opening replays. */
+export function openTaiXiuMD5RoomTestBed(opts: { coin?: number; latest?: TaiXiuCountdown } = {}): TaiXiuRoomTestBed<LGameTaiXiuMD5> {
+  return openRoom(opts, true, () => LGameTaiXiuMD5.Instance);
+}
+
+function openRoom<R extends LGameTaiXiu>(opts: { coin?: number; latest?: TaiXiuCountdown }, md5: boolean, open: () => R | null): TaiXiuRoomTestBed<R> {
   const bed = openMiniGameTestBed();
   Database.setUser(profileData({ coin: opts.coin ?? 1_000_000 }));
-  resources.registerPrefab('ui/layer/' + LGAMETAIXIU_KEY, prefab);
-  if (opts.latest) TaiXiuController.txData = opts.latest;
-  XLayerController.Instance!.showLayer(LGAMETAIXIU_KEY);
+  const key = md5 ? LGAMETAIXIU_MD5_KEY : LGAMETAIXIU_KEY;
+  resources.registerPrefab('ui/layer/' + key, md5 ? prefabMD5 : prefab);
+  if (opts.latest && md5) TaiXiuController.txDataMD5 = opts.latest;
+  else if (opts.latest) TaiXiuController.txData = opts.latest;
+  XLayerController.Instance!.showLayer(key);
   bed.engine.frame();
-  const room = LGameTaiXiu.Instance;
-  if (!room) throw new Error('the Tai Xiu window did not open');
+  const room = open();
+  if (!room) throw new Error(`the ${key} window did not open`);
   const newest = (path: string): FakeHttpExchange => {
     const all = bed.platform.http.exchanges.filter((e) => pathOf(e) === path);
     if (all.length === 0) throw new Error(`no request of ${path}`);
@@ -68,8 +90,9 @@ export function openTaiXiuRoomTestBed(opts: { coin?: number; latest?: TaiXiuCoun
     ...bed,
     room,
     feed(record) {
-      TaiXiuController.txData = record;
-      LGameTaiXiu.Instance?.updateGame(record);
+      if (md5) TaiXiuController.txDataMD5 = record;
+      else TaiXiuController.txData = record;
+      open()?.updateGame(record);
     },
     answer(path, body) {
       const waiting = bed.pending(path);

@@ -60,7 +60,7 @@ export class TaiXiuRoomBets {
       return;
     }
     if (cash > 0) {
-      const send = side === 'tai' ? XWebMethod.sendTaiXiuBetTai : XWebMethod.sendTaiXiuBetXiu;
+      const send = side === 'tai' ? room.calls.betTai : room.calls.betXiu;
       const request = this.sendOut();
       send(cash, room, (r, reply) => {
         this.outstanding.delete(request);

@@ -25,7 +25,8 @@ export type RoomStep =
   /** The same phase as before. */
   | { kind: 'stay'; phase: RoomPhase; seconds: number };
 
-function phaseOf(payment: string | undefined): RoomPhase | null {
+/** The room's phase of a record's `payment`; null for one of no known phase. */
+export function phaseOf(payment: string | undefined): RoomPhase | null {
   switch (payment) {
     case TaiXiuPayment.BETTING:
       return GameUtils.GAMESTATE_BETING;

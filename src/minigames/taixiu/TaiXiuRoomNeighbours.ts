@@ -2,9 +2,9 @@ import { hookTable } from '../../core/state/HookTable';
 import type { TaiXiuStatisticRecord } from './TaiXiuReplies';
 
 /**
- * The side windows a Tai Xiu room opens and feeds (session detail, bet history, trends, top winners, live
- * stream). The room cannot import them; each installs its entries when it loads, and until then the
- * room's calls do nothing.
+ * The side windows a Tai Xiu room opens and feeds (session detail, bet history, trends, live stream). The
+ * room cannot import them; each installs its entries when it loads, and until then the room's calls do
+ * nothing.
  */
 export interface TaiXiuRoomNeighboursTable {
   /** Session detail of `roundId`, stepping through `roundIds` (`LTaiXiuLichSuPhien.showHistory`). */
@@ -17,8 +17,6 @@ export interface TaiXiuRoomNeighboursTable {
   showStatistic(page: number, gameId: number): void;
   /** A revealed round joins the trends (`LTaiXiuSoiCau.addStatistic`). */
   addStatistic(record: TaiXiuStatisticRecord, gameId: number): void;
-  /** Today's top winners (`LMiniTop.showTop`). */
-  showTop(gameId: number): void;
   /**
    * The live-stream window (`LWebViewLive.openWebViewLive`); true when it opened. The room refuses to close
    * while a live window it opened is open, so one that never opened must not count.
@@ -32,7 +30,6 @@ const hooks = hookTable<TaiXiuRoomNeighboursTable>({
   showBetHistory: () => {},
   showStatistic: () => {},
   addStatistic: () => {},
-  showTop: () => {},
   openWebViewLive: () => false,
 });
 

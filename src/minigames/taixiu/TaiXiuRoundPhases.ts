@@ -1,6 +1,6 @@
-import { director } from '../../engine';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { LobbyHooks } from '../../core/hooks/LobbyHooks';
+import { wallClockNow } from '../../core/net/WallClock';
 import { GameUtils } from '../../core/state/GameUtils';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
@@ -16,7 +16,9 @@ export class TaiXiuRoundPhases {
 
   apply(record: TaiXiuCountdown): void {
     const room = this.room;
-    const step = room.machine.apply(record, director.totalTime);
+    // The engine clock stands still while the app is in the background: the staleness of the feed is
+    // measured on the wall clock, so a long absence is noticed when the app comes back.
+    const step = room.machine.apply(record, wallClockNow() / 1000);
     switch (step.kind) {
       case 'resync':
         LobbyHooks.mainMenu()?.reloadMoney?.();

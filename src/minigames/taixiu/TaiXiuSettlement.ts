@@ -1,5 +1,4 @@
 import type { JsonValue } from '../../core/net/JsonValue';
-import { XWebMethod } from '../../core/net/XWebMethod';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import { readBetResult } from './TaiXiuReplies';
 
@@ -10,7 +9,7 @@ export class TaiXiuSettlement {
   request(roundId: number | undefined): void {
     if (roundId === undefined) return;
     this.room.roundWin.begin(roundId);
-    XWebMethod.sendTaiXiuResult(roundId, this.room, (room, reply) => room.onTaiXiuResultCallback(roundId, reply));
+    this.room.calls.result(roundId, this.room, (room, reply) => room.onTaiXiuResultCallback(roundId, reply));
   }
 
   /** The bet result of a round; one of a round no longer on show is a late reply and changes nothing. */
@@ -18,7 +17,7 @@ export class TaiXiuSettlement {
     const result = readBetResult(reply);
     const room = this.room;
     if (!room.roundWin.takeResult(roundId, result)) return;
-    room.sides.capTotals();
+    if (room.calls.balanced) room.sides.capTotals();
     if (!result) return;
     if (result.refundBido > 0) room.sides.showRefund('tai', result.refundBido);
     if (result.refundBidu > 0) room.sides.showRefund('xiu', result.refundBidu);

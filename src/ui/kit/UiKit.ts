@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, Color, EditBox, Label, Mask, Node, ProgressBar, RichText, ScrollView, Sprite, Toggle, UIOpacity,
+  BlockInputEvents, Button, Color, EditBox, Label, Layout, Mask, Node, ProgressBar, RichText, ScrollView, Sprite, Toggle, UIOpacity,
   Widget,
   type HorizontalAlign,
 } from '../../engine';
@@ -185,6 +185,15 @@ export function alignToEdges(n: Node, edges: EdgeOffsets): Widget {
 export function fillParent(n: Node): Node {
   alignToEdges(n, { left: 0, right: 0, top: 0, bottom: 0 });
   return n;
+}
+
+/** Makes a scroll view's content stack its children top down, growing with them. */
+export function stackRows(content: Node, spacingY: number): Layout {
+  const layout = content.addComponent(Layout);
+  layout.type = 'vertical';
+  layout.resizeMode = 'container';
+  layout.spacingY = spacingY;
+  return layout;
 }
 
 /** Finds a descendant by name; layouts use it to wire fields after building. */

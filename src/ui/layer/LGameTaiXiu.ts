@@ -17,8 +17,11 @@ import { TaiXiuFreeBet } from '../../minigames/taixiu/TaiXiuFreeBet';
 import { TaiXiuNanController } from '../../minigames/taixiu/TaiXiuNanController';
 import { UITaiXiuFreeBetItem } from '../../minigames/taixiu/UITaiXiuFreeBetItem';
 import { UITaiXiuHistoryBall } from '../../minigames/taixiu/UITaiXiuHistoryBall';
+import { UITaiXiuMD5HistoryBall } from '../../minigames/taixiu/UITaiXiuMD5HistoryBall';
+import { LGameTaiXiuMD5 } from '../../minigames/taixiu/LGameTaiXiuMD5';
 import { miniJackpot } from '../minigame/MiniJackpotLayout';
 import { miniNotify } from '../minigame/MiniNotifyLayout';
+import { CHAT_PANEL_H, CHAT_PANEL_W, taiXiuChatPanel } from '../minigame/TaiXiuChatLayout';
 import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/UiKit';
 
 const WINDOW_W = 1040;
@@ -147,15 +150,15 @@ function centre(table: Node, room: LGameTaiXiu): void {
   room.txtPhien = label(table, 'txtPhien', '#', { y: 222, w: 300, h: 30, size: 24, color: Theme.textDim });
 }
 
-/** The 13 result dots, oldest first, with the marker and glow over the newest. */
-function dots(table: Node, room: LGameTaiXiu): void {
+/** The 13 result dots, oldest first, with the marker and glow over the newest; each opens its round's detail. */
+function dots(table: Node, room: LGameTaiXiu, ball: typeof UITaiXiuHistoryBall | typeof UITaiXiuMD5HistoryBall): void {
   const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * TAIXIU_DOT_COUNT, h: 60 });
   const firstX = -((TAIXIU_DOT_COUNT - 1) * DOT_STEP) / 2;
   room.sprHistories = [];
   for (let i = 0; i < TAIXIU_DOT_COUNT; i++) {
     const dot: Sprite = sprite(row, `dot${i}`, { x: firstX + i * DOT_STEP, w: DOT_SIZE, h: DOT_SIZE, color: Theme.panelLight }, 'circle');
     dot.node.addComponent(Button);
-    dot.node.addComponent(UITaiXiuHistoryBall);
+    dot.node.addComponent(ball);
     room.sprHistories.push(dot);
   }
   const lastX = firstX + (TAIXIU_DOT_COUNT - 1) * DOT_STEP;
@@ -258,8 +261,8 @@ function switchButton(parent: Node, name: string, x: number, on: string, off: st
   ];
 }
 
-/** The buttons along the top of the window. */
-function toolbar(table: Node, room: LGameTaiXiu): void {
+/** The buttons along the top of the window, and the room's own ones below. */
+function toolbar(table: Node, room: LGameTaiXiu, md5: LGameTaiXiuMD5 | null): void {
   const tools: Array<[string, string, number, number, () => void]> = [
     ['btHelp', '?', -485, 46, () => room.btHelpClickListener()],
     ['btTop', 'TOP', -420, 70, () => room.btTopClickListener()],
@@ -279,18 +282,25 @@ function toolbar(table: Node, room: LGameTaiXiu): void {
   const live = button(table, 'btLive', { x: -450, y: -250 + 70, w: 100, h: 44, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
   live.onClick(() => room.btLiveClickListener());
   room.nodeBtLive = live.node;
+  if (md5) {
+    md5.txtMD5 = label(table, 'txtMD5', '', { y: -115, w: 360, h: 26, size: 16, color: Theme.textDim });
+    button(table, 'btCopyMD5', { x: 385, y: 270, w: 80, h: 46, text: 'MD5', textSize: 18, color: Theme.panelLight })
+      .onClick(() => md5.btCopyMD5ClickListener());
+    return;
+  }
   button(table, 'btFreeBet', { x: 450, y: -250 + 120, w: 120, h: 44, text: 'FREEBET', textSize: 20, color: Theme.goldDark })
     .onClick(() => room.btFreeBetClickListener());
 }
 
 /**
- * The normal Tai Xiu room: a floating window of the middle stack, dragged by its background within the
- * design area. The table (sides, dice, bowl, timers, dots, bet entry) is one scaled group; the voucher
- * panel, the win banner and the notice lie over it.
+ * A Tai Xiu room: a floating window of the middle stack, dragged by its background within the design
+ * area. The table (sides, dice, bowl, timers, dots, bet entry) is one scaled group; the voucher panel (the
+ * normal room's), the win banner, the notice and the chat panel lie over it. The MD5 room adds its MD5
+ * line with the copy button.
  */
-export const prefab = definePrefab('LGameTaiXiu', (): Node => {
-  const root = node(null, 'LGameTaiXiu', { w: 1624, h: 750 });
-  const room = root.addComponent(LGameTaiXiu);
+function taiXiuRoom(name: string, md5: boolean): Node {
+  const root = node(null, name, { w: 1624, h: 750 });
+  const room = md5 ? root.addComponent(LGameTaiXiuMD5) : root.addComponent(LGameTaiXiu);
   room.layerType = XLayerType.MIDDLE;
   room.layerAnim = XLayerAnim.ZOOMIN;
 
@@ -306,25 +316,32 @@ export const prefab = definePrefab('LGameTaiXiu', (): Node => {
   drag.nodeLeftTop = node(root, 'nodeLeftTop', { x: -DRAG_X, y: DRAG_Y, active: false });
   drag.nodeBottomRight = node(root, 'nodeBottomRight', { x: DRAG_X, y: -DRAG_Y, active: false });
   room.dragSupport = drag;
-  label(table, 'txtTitle', 'TÀI XỈU', { y: 270, w: 150, h: 46, size: 34, bold: true, color: Theme.gold });
+  label(table, 'txtTitle', md5 ? 'TÀI XỈU MD5' : 'TÀI XỈU', { y: 270, w: 150, h: 46, size: 34, bold: true, color: Theme.gold });
 
   side(table, room, 'Tai');
   side(table, room, 'Xiu');
   centre(table, room);
-  dots(table, room);
-  toolbar(table, room);
+  dots(table, room, md5 ? UITaiXiuMD5HistoryBall : UITaiXiuHistoryBall);
+  toolbar(table, room, room instanceof LGameTaiXiuMD5 ? room : null);
   const entry = betEntry(table, room);
-  entry.nodeGameTaiXiu = root;
+  // The entry's own notices ("not enough money") go to the normal room's window alone.
+  entry.nodeGameTaiXiu = md5 ? null : root;
   room.betController = entry;
 
-  voucherPanel(content, room, entry);
+  if (!md5) voucherPanel(content, room, entry);
   room.jackpot = miniJackpot(content, { y: 40 });
   // The notice scales with the table and stands between the round's id and the dice, clear of the title bar.
   room.notify = miniNotify(table, { y: NOTICE_Y });
+  room.chatController = taiXiuChatPanel(content, { x: -300, y: 75 }, md5, { x: (WINDOW_W - CHAT_PANEL_W) / 2, y: (WINDOW_H - CHAT_PANEL_H) / 2 });
 
   room.spfBalls = ballFaces();
   room.spfDices = diceFaces();
   room.soundDice = new AudioClip('taixiu_dice');
   room.soundStart = new AudioClip('taixiu_start');
   return root;
-});
+}
+
+export const prefab = definePrefab('LGameTaiXiu', (): Node => taiXiuRoom('LGameTaiXiu', false));
+
+export const prefabMD5 = definePrefab('LGameTaiXiuMD5', (): Node => taiXiuRoom('LGameTaiXiuMD5', true));
+

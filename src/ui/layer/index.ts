@@ -4,21 +4,27 @@ import { prefab as LChangePassword } from './LChangePassword';
 import { prefab as LDoiThuongConfirm } from './LDoiThuongConfirm';
 import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
-import { prefab as LGameTaiXiu } from './LGameTaiXiu';
+import { prefab as LGameTaiXiu, prefabMD5 as LGameTaiXiuMD5 } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
+import { prefab as LMiniHistory } from './LMiniHistory';
+import { prefab as LMiniTop } from './LMiniTop';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
 import { prefab as LProfile } from './LProfile';
 import { prefab as LPopUpEvent } from './LPopUpEvent';
 import { prefab as LSignup } from './LSignup';
+import { prefab as LTaiXiuLichSu } from './LTaiXiuLichSu';
+import { prefab as LTaiXiuLichSuPhien } from './LTaiXiuLichSuPhien';
+import { prefab as LTaiXiuSoiCau } from './LTaiXiuSoiCau';
 import { prefab as LVip } from './LVip';
 import { prefab as LVipChange } from './LVipChange';
 import { prefab as LVipTable } from './LVipTable';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
+import { prefab as LWebViewLive } from './LWebViewLive';
 
 /**
  * Every layer prefab of the built-in resources, by layer key. The layer manager loads "ui/layer/" + key.
@@ -38,6 +44,13 @@ const prefabs: Record<string, Prefab> = {
   LPopUpEvent,
   LMiniTutorial,
   LGameTaiXiu,
+  LGameTaiXiuMD5,
+  LMiniHistory,
+  LMiniTop,
+  LTaiXiuLichSu,
+  LTaiXiuLichSuPhien,
+  LTaiXiuSoiCau,
+  LWebViewLive,
   LMail,
   LVip,
   LVipTable,
