@@ -7,4 +7,5 @@ export interface GameBundle {
 /** Every game bundle that `npm run build` makes, served beside the client under "bundles/<name>/index.js". */
 export const GAME_BUNDLES: readonly GameBundle[] = [
   { name: 'sicbo', entry: 'src/ui/tables/sicbo/index.ts' },
+  { name: 'xocdia', entry: 'src/ui/tables/xocdia/index.ts' },
 ];

@@ -47,7 +47,7 @@ describe('the Sicbo bundle as built', () => {
     const layer = instantiate(bundle.get<Prefab>('layer/LGameSicbo')!).getComponent(XLayer)!;
     expect(layer).toBeInstanceOf(XLayer);
     layer.showLayer();
-    expect((layer as unknown as { txtName: { string: string } }).txtName.string).toBe('Bạch Long');
+    expect((layer as unknown as { txtUsername: { string: string } }).txtUsername.string).toBe('Bạch Long');
     Database.reset();
   });
 });

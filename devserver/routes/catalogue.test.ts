@@ -81,10 +81,10 @@ describe('the stand-in jackpots', () => {
     expect([rows.some((r) => !r.IsActive), rows.some((r) => r.Amount === 0), rows.some((r) => r.Multiple > 1)]).toEqual([true, true, true]);
   });
 
-  it('grows the Xoc Dia pool with the server clock, in its round record as in its jackpot row', async () => {
+  it('grows the Xoc Dia pool with the stakes of its rounds, in its round record as in its jackpot row', async () => {
     server.clock.freeze();
     const before = ((await get('/api/xocdia/countdown')).body as { JackpotAmount: number }).JackpotAmount;
-    server.clock.advance(10_000);
+    server.clock.advance(60_000);
     const after = ((await get('/api/xocdia/countdown')).body as { JackpotAmount: number }).JackpotAmount;
     const row = readTopJackpotReply((await get('/api/minigame/gettopjackpotq7')).body as never)!.find((r) => r.GameType === 1013)!;
     expect([after > before, row.Amount, row.RoomBet]).toEqual([true, after, -1]);

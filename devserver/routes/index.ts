@@ -20,11 +20,12 @@ import { register as profile } from './profile';
 import { register as raining } from './raining';
 import { register as security } from './security';
 import { register as slots } from './slots';
+import { register as tables } from './tables';
 import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
 
 /** Every route module of the stand-in server; a new module adds itself here. */
 export const routeModules: RegisterRoutes[] = [
   config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
-  cashier, history, lobby, banners, mail, vip, events, raining, hostpage, taixiu,
+  cashier, history, lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables,
 ];

@@ -27,20 +27,16 @@ const GAMES: readonly JackpotGame[] = [
 
 /** A jackpot's amount grows this share of its level each second of server time. */
 const GROWTH_PER_SECOND = 0.02;
-/** Xoc Dia's pool, shared by every bet level, in the Xoc Dia round record. */
-const XOCDIA_JACKPOT_BASE = 125_000_000;
-const XOCDIA_GROWTH_PER_SECOND = 1_500;
 
 /**
  * The top-jackpot rows (GET /api/minigame/gettopjackpotq7): every mini spin and slot game at the three
  * levels, amounts growing with the server clock; the Xoc Dia pool for every level (−1); one row that is
- * not active and one without an amount. Also the Xoc Dia round record's `JackpotAmount` (GET
- * /api/xocdia/countdown), the one field of that record the lobby's tile reads.
+ * not active and one without an amount. The Xoc Dia row is the pool of the Xoc Dia table, the same
+ * `JackpotAmount` its round record gives.
  */
 export function register(router: Router, ctx: RouteContext): void {
   const since = ctx.clock.now();
   const seconds = () => Math.max(0, Math.floor((ctx.clock.now() - since) / 1000));
-  const xocDiaJackpot = () => XOCDIA_JACKPOT_BASE + XOCDIA_GROWTH_PER_SECOND * seconds();
 
   router.get('/api/minigame/gettopjackpotq7', () => {
     const rows = GAMES.flatMap((game, g) =>
@@ -54,12 +50,10 @@ export function register(router: Router, ctx: RouteContext): void {
       })),
     );
     rows.push(
-      { GameType: 1013, GameName: 'Xóc Đĩa', Amount: xocDiaJackpot(), Multiple: 1, RoomBet: -1, IsActive: true },
+      { GameType: 1013, GameName: 'Xóc Đĩa', Amount: ctx.state.xocdia.jackpot(), Multiple: 1, RoomBet: -1, IsActive: true },
       { GameType: 10, GameName: 'Bầu Cua', Amount: 9_000_000, Multiple: 1, RoomBet: 1000, IsActive: false },
       { GameType: 1068, GameName: 'Sicbo', Amount: 0, Multiple: 1, RoomBet: 1000, IsActive: true },
     );
     return json(rows);
   });
-
-  router.get('/api/xocdia/countdown', () => json({ JackpotAmount: xocDiaJackpot() }));
 }

@@ -33,4 +33,7 @@ export class EvIconManager extends Component {
   }
 }
 
-installLobbyNeighbours({ showEventIcon: () => EvIconManager.Instance?.show() });
+installLobbyNeighbours({
+  showEventIcon: () => EvIconManager.Instance?.show(),
+  hideEventIcon: () => EvIconManager.Instance?.hide(),
+});

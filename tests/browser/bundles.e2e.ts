@@ -53,7 +53,7 @@ describe('the Sicbo table from its built bundle', () => {
     bed.server.requests.clear();
     await pressTileUntil(page, sicboTile(page), visible(page, SICBO), 'the Sicbo table');
     expect(await tableText(page, 'txtTitle')).toBe('SICBO');
-    expect(await tableText(page, 'txtName')).toBe('Người Chơi Demo');
+    expect(await tableText(page, 'txtUsername')).toBe('Người Chơi Demo');
     // The demo player's balance, as the sign-in stored it.
     expect(await tableText(page, 'txtMoney')).toBe('12,345,678');
     // A browser build asks by name alone, and runs the module only once it matched the table's digest.
@@ -62,7 +62,7 @@ describe('the Sicbo table from its built bundle', () => {
     await tap(page, page.locator(`${SICBO} ${byNode('btClose')}`));
     await page.locator(SICBO).waitFor({ state: 'hidden' });
     await pressTileUntil(page, sicboTile(page), visible(page, SICBO), 'the Sicbo table again');
-    expect(await tableText(page, 'txtName')).toBe('Người Chơi Demo');
+    expect(await tableText(page, 'txtUsername')).toBe('Người Chơi Demo');
     expect(bed.server.requests.matching('/bundles/*')).toHaveLength(1);
     expect(bed.errors).toEqual([]);
   });
@@ -86,8 +86,11 @@ describe('bundles that cannot run', () => {
 
   it('a digest mismatch and a missing bundle each fail with a message; the third failed load tells of missing resources', async () => {
     const sicbo = bed.server.config.bundle.data.find((e) => e.name === 'sicbo')!;
+    const xocdia = bed.server.config.bundle.data.find((e) => e.name === 'xocdia')!;
     const digest = sicbo.digest;
     sicbo.digest = '0'.repeat(64);
+    // A bundle table naming a Xoc Dia bundle that the server does not have.
+    xocdia.name = 'xocdia-gone';
     try {
       await openClient(bed.page, bed.server);
       await signInAsDemo(bed.page);
@@ -98,12 +101,13 @@ describe('bundles that cannot run', () => {
         'LỖI TÀI NGUYÊN', 'Mất tài nguyên: LGameXocDia. Xin vui lòng cập nhật lại trò chơi!',
       ]);
       expect(bed.server.requests.matching('/bundles/*').map((r) => r.path)).toEqual([
-        '/bundles/sicbo/index.js', '/bundles/xocdia/index.js', '/bundles/xocdia/index.js',
+        '/bundles/sicbo/index.js', '/bundles/xocdia-gone/index.js', '/bundles/xocdia-gone/index.js',
       ]);
       expect(await bed.page.locator(SICBO).count()).toBe(0);
       expect(bed.errors).toEqual([]);
     } finally {
       sicbo.digest = digest;
+      xocdia.name = 'xocdia';
     }
   });
 });

@@ -278,6 +278,21 @@ export async function tap(scope: Scope, target: string | Locator): Promise<void>
 }
 
 /**
+ * A person's tap on something that moves by design (a falling coupon): at the middle of where its box is
+ * now, without waiting for it to keep still.
+ */
+export async function tapMoving(target: Locator): Promise<void> {
+  const element = target.first();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${element} has no box on screen`);
+  const page = element.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (touchPages.has(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/**
  * Types into the edit box of that name as a person does: taps it, selects what it holds with the keyboard
  * and types the text over it.
  */

@@ -4,7 +4,7 @@ import { HOST_PAGE_PATH } from '../../devserver/routes/hostpage';
 import { MailCategory } from '../../devserver/routes/mail';
 import { RainingMessages } from '../../devserver/routes/raining';
 import { VIP_LEVELS } from '../../devserver/routes/vip';
-import { byNode, signedInDemoLobby, tap, textOf, withBrowser, type Scope } from './harness';
+import { byNode, signedInDemoLobby, tap, tapMoving, textOf, withBrowser, type Scope } from './harness';
 
 const money = (value: number) => value.toLocaleString('en-US');
 
@@ -160,7 +160,7 @@ describe('raining coupons in the browser', () => {
       for (const coupon of await coupons.all()) {
         const box = await coupon.boundingBox();
         if (box && box.y > 150 && box.y < 550 && box.x > 100 && box.x < 1400) {
-          await tap(game, coupon);
+          await tapMoving(coupon);
           pressed = true;
           break;
         }

@@ -9,11 +9,14 @@ export interface LobbyNeighboursTable {
   startTaiXiuPoll(): void;
   /** Shows the event shortcut when the configuration names an event page (`EvIconManager.show`). */
   showEventIcon(): void;
+  /** Hides the event shortcut while a full-screen game is open (`EvIconManager.hide`). */
+  hideEventIcon(): void;
 }
 
 const hooks = hookTable<LobbyNeighboursTable>({
   startTaiXiuPoll: () => {},
   showEventIcon: () => {},
+  hideEventIcon: () => {},
 });
 
 export const LobbyNeighbours: LobbyNeighboursTable = hooks.table;

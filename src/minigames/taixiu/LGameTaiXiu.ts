@@ -22,7 +22,7 @@ import { TaiXiuController } from './TaiXiuController';
 import type { TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import type { TaiXiuDice } from './TaiXiuDice';
 import type { TaiXiuFreeBet } from './TaiXiuFreeBet';
-import type { TaiXiuNanController } from './TaiXiuNanController';
+import type { TaiXiuNanController } from '../frame/TaiXiuNanController';
 import { TaiXiuOwnStakes, type OwnStakesRequest } from './TaiXiuOwnStakes';
 import { TaiXiuResultDots } from './TaiXiuResultDots';
 import { NORMAL_ROOM_CALLS, type TaiXiuRoomCalls } from './TaiXiuRoomCalls';

@@ -14,7 +14,7 @@ import { KEY_BACKSPACE, KEY_THOUSAND, TAIXIU_CHIPS } from '../../minigames/taixi
 import { TaiXiuBetController } from '../../minigames/taixiu/TaiXiuBetController';
 import { TaiXiuDice } from '../../minigames/taixiu/TaiXiuDice';
 import { TaiXiuFreeBet } from '../../minigames/taixiu/TaiXiuFreeBet';
-import { TaiXiuNanController } from '../../minigames/taixiu/TaiXiuNanController';
+import { TaiXiuNanController } from '../../minigames/frame/TaiXiuNanController';
 import { UITaiXiuFreeBetItem } from '../../minigames/taixiu/UITaiXiuFreeBetItem';
 import { UITaiXiuHistoryBall } from '../../minigames/taixiu/UITaiXiuHistoryBall';
 import { UITaiXiuMD5HistoryBall } from '../../minigames/taixiu/UITaiXiuMD5HistoryBall';

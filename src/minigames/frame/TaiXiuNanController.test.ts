@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, director, Node, Sprite, SpriteFrame, UIOpacity, Vec3, type TestEngine } from '../../engine';
 import { DragSupport } from '../../core/widgets/DragSupport';
-import { DICE_ROLL_SECONDS, TaiXiuDice } from './TaiXiuDice';
+import { DICE_ROLL_SECONDS, TaiXiuDice } from '../taixiu/TaiXiuDice';
 import { NAN_AUTO_OPEN_SECONDS, TaiXiuNanController } from './TaiXiuNanController';
 
 let engine: TestEngine;
