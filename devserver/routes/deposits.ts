@@ -1,6 +1,7 @@
 import { html, json, type DevRequest, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 import type { DevAccount } from './accounts';
+import { HistoryKind, jsonDate } from './history';
 
 export const MIN_DEPOSIT = 50_000;
 export const MAX_DEPOSIT = 100_000_000;
@@ -159,6 +160,10 @@ export function register(router: Router, ctx: RouteContext): void {
     const card = `${telco.Value}:${serial}`;
     if (ledger.cards.has(card) || ctx.random.next() >= CARD_ACCEPTANCE) return { error: 3, message: DepositMessages.CARD_REFUSED };
     ledger.cards.add(card);
+    ctx.state.history.record(account.username, HistoryKind.CARD, {
+      CreatedDate: jsonDate(ctx.clock.now()), MobileCardAmount: face, MobileCardOriginalAmount: Math.floor((face * CARD_CREDIT.numerator) / CARD_CREDIT.denominator),
+      MobileCardPartnerName: telco.Text,
+    });
     return credit(Math.floor((face * CARD_CREDIT.numerator) / CARD_CREDIT.denominator), DepositMessages.CARD_OK);
   }));
 

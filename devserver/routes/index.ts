@@ -1,12 +1,14 @@
 import type { RegisterRoutes } from '../RouteContext';
 import { register as accounts } from './accounts';
 import { register as banners } from './banners';
+import { register as cashier } from './cashier';
 import { register as catalogue } from './catalogue';
 import { register as config } from './config';
 import { register as deposits } from './deposits';
 import { register as displayName } from './displayName';
 import { register as events } from './events';
 import { register as health } from './health';
+import { register as history } from './history';
 import { register as hostpage } from './hostpage';
 import { register as hotupdate } from './hotupdate';
 import { register as lobby } from './lobby';
@@ -26,5 +28,5 @@ import { register as vip } from './vip';
 /** Every route module of the stand-in server; a new module adds itself here. */
 export const routeModules: RegisterRoutes[] = [
   config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
-  lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables, roundgames,
+  cashier, history, lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables, roundgames,
 ];

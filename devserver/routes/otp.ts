@@ -52,11 +52,15 @@ export class OtpStore {
     return issued;
   }
 
-  /** The live code of the account and purpose, used up when it matches; null when it does not. */
-  take(username: string, purpose: number, code: unknown): IssuedCode | null {
+  /**
+   * The live code of the account and purpose, used up when it matches (and was asked for `amount`, when
+   * one is named); null when it does not.
+   */
+  take(username: string, purpose: number, code: unknown, amount?: number): IssuedCode | null {
     const key = keyOf(username, purpose);
     const live = this.live.get(key);
     if (!live || typeof code !== 'string' || code !== live.code) return null;
+    if (amount !== undefined && live.amount !== amount) return null;
     this.live.delete(key);
     return live;
   }

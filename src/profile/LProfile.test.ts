@@ -107,12 +107,13 @@ describe('the profile tab tree', () => {
 
   it('hands an agent chosen on the deposit side to the withdraw-to-agent form', () => {
     const profile = bed.open(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_DAILY);
-    const agent = { nickName: 'daily01' };
+    const agent = { userName: 'daily01', phoneNumber: '', address: '', facebookLink: '', AuthenticationSource: '', EmailConfirmationCode: '', Level: 2 };
     profile.tabNapRutSelectDaiLy(agent);
     expect(shownPath(profile)).toEqual(['tabNapRut', 'tabRut', 'tabRutDaiLy']);
     expect(profile.tabNapRut.curTab).toBe(TabLProfileNapRut.TAB_RUT);
     expect(profile.tabNapRut.tabRut.curTab).toBe(TabNapRutRut.TAB_DAILY);
-    expect(profile.tabNapRut.tabRut.tabDaiLy.agent).toBe(agent);
+    const form = profile.tabNapRut.tabRut.tabDaiLy;
+    expect([form.inpDaily.string, form.nodeXacMinh.active, form.txtXacMinh.string]).toEqual(['daily01', true, 'Đ.L cấp 2']);
   });
 
   it('follows the balance and VIP points exactly while open, redrawing the personal page only while it shows', () => {

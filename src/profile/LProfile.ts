@@ -4,7 +4,10 @@ import { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
 import { Database } from '../core/state/Database';
 import type { MoneyChangeListener, VipPointChangeListener } from '../core/state/MoneyListeners';
-import type { TabLProfileKetSat, TabLProfileLichSu, TabLProfileTangVexa } from './PendingTabs';
+import type { TabLProfileLichSu } from './TabLProfileLichSu';
+import type { TabLProfileTangVexa } from './TabLProfileTangVexa';
+import type { TabLProfileKetSat } from './TabLProfileKetSat';
+import type { AgentRecord } from './AgentRecord';
 import { playButton, playClose } from './ProfileCalls';
 import type { ProfileTab } from './ProfileTab';
 import type { TabLProfileBaoMat } from './TabLProfileBaoMat';
@@ -121,7 +124,7 @@ export class LProfile extends XLayer implements MoneyChangeListener, VipPointCha
   }
 
   /** The agent list of the deposit side hands the chosen agent to the withdraw-to-agent form. */
-  tabNapRutSelectDaiLy(agent: unknown): void {
+  tabNapRutSelectDaiLy(agent: AgentRecord): void {
     this.showTab(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_RUT, TabNapRutRut.TAB_DAILY);
     this.tabNapRut.tabRut.tabDaiLy.selectDaiLy(agent);
   }

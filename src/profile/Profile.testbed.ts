@@ -1,4 +1,7 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import type { DevServer } from '../../devserver/DevServer';
+import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
+import { readUserProfile } from '../core/state/UserProfile';
 import { instantiate, Node, resources } from '../engine';
 import { soundControllerPrefab } from '../ui/core/XSoundLayout';
 import { mountController, type MountedController } from '../core/layers/XLayer.testbed';
@@ -145,4 +148,23 @@ export function openProfileTestBed(user: UserProfile | null = playerRecord(), li
   resetLobbyHooks();
   installLobbyHooks({ mainMenu: () => ({ signout: () => {}, loadName: () => void (bed.nameRedraws += 1) }) });
   return bed;
+}
+
+/** The profile of a test talking to a running stand-in server, signed in there as that demo account. */
+export async function signedInStandIn(server: DevServer, userName = 'demo'): Promise<ProfileTestBed> {
+  const login = await fetch(`${server.url}/api/accounts/v2/Login`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ UserName: userName, Password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: string }).data;
+  const info = await fetch(`${server.url}/api/gameservice/getinfomobile`, { headers: { Authorization: `Bearer ${token}` } });
+  return openProfileTestBed(readUserProfile(((await info.json()) as { data: unknown }).data), { url: server.url, token });
+}
+
+/** Runs frames until the condition holds, letting real replies come in between. */
+export async function framesUntil(bed: ProfileTestBed, condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    bed.engine.frame();
+  }
+  expect(condition()).toBe(true);
 }

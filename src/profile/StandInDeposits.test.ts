@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/DevServer';
-import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
-import { readUserProfile } from '../core/state/UserProfile';
 import { Database } from '../core/state/Database';
 import { LProfile, TabLProfileNapRut, TabNapRutNap } from './LProfile';
-import { openProfileTestBed, type ProfileTestBed } from './Profile.testbed';
+import { framesUntil, signedInStandIn } from './Profile.testbed';
 import type { SubTabNapBank } from './SubTabNapBank';
 
 let server: DevServer;
@@ -14,24 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signedInBed(): Promise<ProfileTestBed> {
-  const login = await fetch(`${server.url}/api/accounts/v2/Login`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ UserName: 'demo', Password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: string }).data;
-  const info = await fetch(`${server.url}/api/gameservice/getinfomobile`, { headers: { Authorization: `Bearer ${token}` } });
-  return openProfileTestBed(readUserProfile(((await info.json()) as { data: unknown }).data), { url: server.url, token });
-}
-
-/** Runs frames until the condition holds, letting real replies come in between. */
-async function until(bed: ProfileTestBed, condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    bed.engine.frame();
-  }
-  expect(condition()).toBe(true);
-}
-
 function typeAmount(bank: SubTabNapBank, text: string): void {
   bank.inpMoney.string = text;
   bank.onEditMoneyDidEnded(bank.inpMoney);
@@ -39,12 +19,12 @@ function typeAmount(bank: SubTabNapBank, text: string): void {
 
 describe('deposits against the stand-in server', () => {
   it('bank details replied last-first still leave step 2 on the newest amount', async () => {
-    const bed = await signedInBed();
+    const bed = await signedInStandIn(server);
     const bank = bed.open(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_BANK).tabNapRut.tabNap.tabBank;
-    await until(bed, () => bank.chosen !== null);
+    await framesUntil(bed, () => bank.chosen !== null);
     typeAmount(bank, '100.000');
     bank.btNapClickListener();
-    await until(bed, () => bank.nodeStep2.active);
+    await framesUntil(bed, () => bank.nodeStep2.active);
     expect(bank.txtCode.string).toContain('VCB100000');
 
     server.requests.clear();
@@ -52,8 +32,8 @@ describe('deposits against the stand-in server', () => {
     typeAmount(bank, '200.000');
     typeAmount(bank, '300.000');
     // The newer reply comes first; the older one, for 200,000, after it.
-    await until(bed, () => bank.txtCode.string.includes('VCB300000'));
-    await until(bed, () => !bed.controller.nodeLoading.active);
+    await framesUntil(bed, () => bank.txtCode.string.includes('VCB300000'));
+    await framesUntil(bed, () => !bed.controller.nodeLoading.active);
     for (let i = 0; i < 20; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
       bed.engine.frame();
@@ -63,12 +43,12 @@ describe('deposits against the stand-in server', () => {
   });
 
   it('a gift code moves the stored balance by what the server credited', async () => {
-    const bed = await signedInBed();
+    const bed = await signedInStandIn(server);
     const before = Database._user!.coin;
     const gift = bed.open(LProfile.TAB_NAPRUT, TabLProfileNapRut.TAB_NAP, TabNapRutNap.TAB_GIFTCODE).tabNapRut.tabNap.tabGiftcode;
     gift.inpGiftcode.string = 'chaomung';
     gift.btNapClickListener();
-    await until(bed, () => Database._user!.coin !== before);
+    await framesUntil(bed, () => Database._user!.coin !== before);
     expect(Database._user!.coin).toBe(before + 100_000);
     expect(bed.toasts.map(([text]) => text)).toEqual(['Nhập Giftcode thành công', 'Nạp thành công! +100,000']);
   });

@@ -2,11 +2,10 @@ import type { Label, Node } from '../engine';
 import { LWebView } from '../core/layers/LWebView';
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
-import { platform } from '../platform/Platform';
 import { AmountChannel, WIDE_RANGE } from './AmountChannel';
 import { readBankTransfer } from './DepositReplies';
 import type { Ticket } from './RequestTicket';
-import { playButton, toastError, toastSuccess } from './ProfileCalls';
+import { copyLabel, playButton, toastError } from './ProfileCalls';
 
 export const BankTexts = {
   FAILED: 'Không lấy được thông tin Ngân Hàng',
@@ -15,14 +14,6 @@ export const BankTexts = {
   COPIED_CODE: 'Lưu mã giao dịch thành công',
 } as const;
 
-/** Puts a label's trimmed text on the clipboard; the toast shows once the clipboard took it. An empty label copies nothing. */
-export function copyLabel(label: Label, message: string): void {
-  const text = label.string.trim();
-  if (text === '') return;
-  platform.clipboard.copy(text, (copied) => {
-    if (copied) toastSuccess(message);
-  });
-}
 
 /**
  * Bank transfer: the amount and a bank on step 1; the server answers with a payment page or with the

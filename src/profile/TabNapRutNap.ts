@@ -1,6 +1,6 @@
 import { TabNapRutNap as LobbyEntries } from '../core/hooks/ProfileNeighbours';
 import type { ProfileTab } from './ProfileTab';
-import type { SubTabNapDaiLy } from './PendingTabs';
+import type { SubTabNapDaiLy } from './SubTabNapDaiLy';
 import type { SubTabNapBank } from './SubTabNapBank';
 import type { SubTabNapGiftcode } from './SubTabNapGiftcode';
 import type { SubTabNapMomo } from './SubTabNapMomo';

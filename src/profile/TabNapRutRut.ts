@@ -1,5 +1,6 @@
 import type { ProfileTab } from './ProfileTab';
-import type { SubTabRutCard, SubTabRutDaiLy } from './PendingTabs';
+import type { SubTabRutCard } from './SubTabRutCard';
+import type { SubTabRutDaiLy } from './SubTabRutDaiLy';
 import { childAt, TabLevel } from './TabLevel';
 
 /** The withdraw frame: to an agent, or as phone cards. */

@@ -1,12 +1,11 @@
 import { definePrefab, type Node } from '../../engine';
-import {
-  TabLProfileKetSat, TabLProfileLichSu, TabLProfileTangVexa,
-} from '../../profile/PendingTabs';
 import { LProfile } from '../../profile/LProfile';
 import { node, sprite, Theme } from '../kit/UiKit';
+import { buildSafeTab, buildTransferTab } from '../profile/CashierPagesLayout';
+import { buildHistoryTab } from '../profile/HistoryPagesLayout';
 import { buildDepositTab } from '../profile/DepositPagesLayout';
 import { buildPersonalTab, buildSecurityTab } from '../profile/PersonalPagesLayout';
-import { page, PAGE_H, PAGE_W, tabButtons } from '../profile/ProfileLayoutKit';
+import { PAGE_H, PAGE_W, tabButtons } from '../profile/ProfileLayoutKit';
 import { dialogFrame } from './layerFrame';
 
 const W = 1500;
@@ -28,9 +27,9 @@ export const prefab = definePrefab('LProfile', (): Node => {
   sprite(area, 'bgPages', { w: PAGE_W, h: PAGE_H, color: Theme.panelLight }, 'round');
   profile.tabCaNhan = buildPersonalTab(area);
   profile.tabBaoMat = buildSecurityTab(area);
-  profile.tabKetSat = page(area, 'tabKetSat', TabLProfileKetSat);
+  profile.tabKetSat = buildSafeTab(area);
   profile.tabNapRut = buildDepositTab(area);
-  profile.tabTangVexa = page(area, 'tabTangVexa', TabLProfileTangVexa);
-  profile.tabLichSu = page(area, 'tabLichSu', TabLProfileLichSu);
+  profile.tabTangVexa = buildTransferTab(area);
+  profile.tabLichSu = buildHistoryTab(area);
   return root;
 });

@@ -1,6 +1,7 @@
 import { resources, type Prefab } from '../../engine';
 import { prefab as LChangeDisplayName } from './LChangeDisplayName';
 import { prefab as LChangePassword } from './LChangePassword';
+import { prefab as LDoiThuongConfirm } from './LDoiThuongConfirm';
 import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
 import { prefab as LGameBaLa } from './LGameBaLa';
@@ -60,6 +61,7 @@ const prefabs: Record<string, Prefab> = {
   LVipChange,
   LEvent,
   LProfile,
+  LDoiThuongConfirm,
 };
 
 export function registerLayerPrefabs(): void {

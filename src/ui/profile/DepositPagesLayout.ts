@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
-import { SubTabNapDaiLy, SubTabRutCard, SubTabRutDaiLy } from '../../profile/PendingTabs';
+import { buildCardRedeemPage } from './CardRedeemLayout';
+import { buildAgentDepositPage, buildAgentWithdrawPage } from './AgentPagesLayout';
 import type { AmountChannel } from '../../profile/AmountChannel';
 import { SubTabNapBank } from '../../profile/SubTabNapBank';
 import { SubTabNapGiftcode } from '../../profile/SubTabNapGiftcode';
@@ -138,7 +139,7 @@ function depositFrame(parent: Node): TabNapRutNap {
   frame.tabBank = bankPage(n);
   frame.tabThe = cardPage(n);
   frame.tabMomo = momoPage(n);
-  frame.tabDaiLy = page(n, 'tabDaiLy', SubTabNapDaiLy, CHANNEL_BOX);
+  frame.tabDaiLy = buildAgentDepositPage(n, CHANNEL_BOX);
   frame.tabGiftcode = giftcodePage(n);
   frame.tabQrPay = qrPayPage(n);
   frame.tabUSDT = usdtPage(n);
@@ -148,8 +149,8 @@ function depositFrame(parent: Node): TabNapRutNap {
 
 function withdrawFrame(parent: Node): TabNapRutRut {
   const frame = page(parent, 'tabRut', TabNapRutRut, { y: -40, h: 500 });
-  frame.tabDaiLy = page(frame.node, 'tabRutDaiLy', SubTabRutDaiLy, CHANNEL_BOX);
-  frame.tabThe = page(frame.node, 'tabRutThe', SubTabRutCard, CHANNEL_BOX);
+  frame.tabDaiLy = buildAgentWithdrawPage(frame.node, CHANNEL_BOX);
+  frame.tabThe = buildCardRedeemPage(frame.node, CHANNEL_BOX);
   levelTabs(frame, frame.node, ['ĐẠI LÝ', 'THẺ CÀO'], 200);
   return frame;
 }

@@ -1,0 +1,30 @@
+import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import { amountField, textField } from './ProfileReplies';
+
+/** One agent of the list, as the server gives it. */
+export interface AgentRecord {
+  userName: string;
+  phoneNumber: string;
+  address: string;
+  /** Facebook page. */
+  facebookLink: string;
+  /** Zalo contact. */
+  AuthenticationSource: string;
+  /** Telegram contact. */
+  EmailConfirmationCode: string;
+  Level: number;
+}
+
+/** An agent entry of the list reply; null for an entry that is no record. */
+export function agentOf(entry: JsonValue): AgentRecord | null {
+  if (!isJsonObject(entry)) return null;
+  return {
+    userName: textField(entry, 'userName'),
+    phoneNumber: textField(entry, 'phoneNumber'),
+    address: textField(entry, 'address'),
+    facebookLink: textField(entry, 'facebookLink'),
+    AuthenticationSource: textField(entry, 'AuthenticationSource'),
+    EmailConfirmationCode: textField(entry, 'EmailConfirmationCode'),
+    Level: amountField(entry.Level) ?? 0,
+  };
+}
