@@ -7,6 +7,8 @@ import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
 import { taiXiuBench } from './taixiu.bench';
 import { taiXiuWindowsBench } from './taixiuWindows.bench';
+import { sicboBench } from './sicbo.bench';
+import { slotThanTaiBench } from './slotThanTai.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -94,7 +96,7 @@ const goals: Goal[] = [
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench,
+  taiXiuWindowsBench, sicboBench, slotThanTaiBench,
 ];
 
 const only = process.argv.slice(2);

@@ -16,7 +16,7 @@ const MOST_COUNTDOWNS_IN_FLIGHT = 1;
  * The client's own build, with the engine's director handed to the page so the bench can time each engine
  * frame; nothing else of the client changes.
  */
-function exposeDirector(): Plugin {
+export function exposeDirector(): Plugin {
   return {
     name: 'bench-expose-director',
     enforce: 'pre',
@@ -31,7 +31,7 @@ function exposeDirector(): Plugin {
  * Writes a stamp into the trace on each engine frame, so frames in which the engine did not tick (the
  * frame-rate cap skips some animation frames) are told apart.
  */
-function stampTicks(page: Page, stamp: string): Promise<void> {
+export function stampTicks(page: Page, stamp: string): Promise<void> {
   return page.evaluate((message) => {
     const director = (globalThis as any).__benchDirector;
     const tick = director.tick;
@@ -42,11 +42,11 @@ function stampTicks(page: Page, stamp: string): Promise<void> {
   }, stamp);
 }
 
-/** The most countdown requests of the page that were ever in flight at once. */
-function watchCountdowns(page: Page): () => number {
+/** The most countdown requests (to `path`) of the page that were ever in flight at once. */
+export function watchCountdowns(page: Page, path = COUNTDOWN_PATH): () => number {
   let inFlight = 0;
   let most = 0;
-  const isCountdown = (url: string) => new URL(url).pathname === COUNTDOWN_PATH;
+  const isCountdown = (url: string) => new URL(url).pathname === path;
   page.on('request', (r) => {
     if (!isCountdown(r.url())) return;
     inFlight += 1;
