@@ -92,6 +92,20 @@ const goals: Goal[] = [
       return `Tai Xiu trends, slowest load or redraw with its frame: ${m.toFixed(1)} ms (goal under one 22 ms frame): ${verdict(m < 22)}; ${taiXiuWindowsBench.views()}`;
     },
   },
+  {
+    text: (s) => {
+      const { median, p95 } = s(sicboBench);
+      return `Sicbo full table and payout frame cost: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}, `
+        + `p95 ${p95.toFixed(3)} ms (goal at most 12 ms): ${verdict(p95 <= 12)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const { median, p95 } = s(slotThanTaiBench);
+      return `Slot Than Tai reel runs, engine frame script: median ${median.toFixed(3)} ms (goal at most 2 ms): ${verdict(median <= 2)}, `
+        + `p95 ${p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(p95 <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
