@@ -8,6 +8,8 @@ import { formatStats, statsOf, type Stats } from './stats';
 import { roundGamesBench } from './roundgames.bench';
 import { taiXiuBench } from './taixiu.bench';
 import { taiXiuWindowsBench } from './taixiuWindows.bench';
+import { sicboBench } from './sicbo.bench';
+import { slotThanTaiBench } from './slotThanTai.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -97,11 +99,25 @@ const goals: Goal[] = [
       return `Ba La, Bau Cua and Tai Xiu open together, median script a frame: ${m.toFixed(3)} ms (goal at most 4 ms): ${verdict(m <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const { median, p95 } = s(sicboBench);
+      return `Sicbo full table and payout frame cost: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}, `
+        + `p95 ${p95.toFixed(3)} ms (goal at most 12 ms): ${verdict(p95 <= 12)}`;
+    },
+  },
+  {
+    text: (s) => {
+      const { median, p95 } = s(slotThanTaiBench);
+      return `Slot Than Tai reel runs, engine frame script: median ${median.toFixed(3)} ms (goal at most 2 ms): ${verdict(median <= 2)}, `
+        + `p95 ${p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(p95 <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench,
 ];
 
 const only = process.argv.slice(2);

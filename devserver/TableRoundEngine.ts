@@ -8,6 +8,8 @@ export const TABLE_ROUND_DEFAULTS = {
   resultSeconds: 15,
   /** Finished rounds kept for the join reply's history. */
   historyLength: 40,
+  /** Each crowd player stakes on every gate of the table instead of a few of its usual gates (a full table for benches). */
+  crowdOnEveryGate: false,
 };
 
 export type TableRoundSettings = typeof TABLE_ROUND_DEFAULTS;
@@ -310,6 +312,13 @@ export class TableRoundEngine {
     const betting = this.lengths.betting;
     CROWD.forEach((_name, k) => {
       const player = `#${CROWD_FIRST_UID + k}`;
+      if (this.settings.crowdOnEveryGate) {
+        [...this.rules.returns.keys()].forEach((gateId, i, all) => {
+          const amount = this.random.int(CROWD_THOUSANDS.min, CROWD_THOUSANDS.max) * 1000;
+          stakes.push({ player, gateId, amount, at: startAt + (betting * (i + 0.3 + k / CROWD.length / 2)) / all.length });
+        });
+        return;
+      }
       const gates = this.rules.crowdGates;
       for (let i = 0; i < CROWD_STAKES; i++) {
         const gateId = gates[this.random.int(0, gates.length - 1)]!;

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
+import { runInChromium } from './chromiumBench';
+import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
+import { exposeDirector, stampTicks } from './taixiu.bench';
+import type { BenchPart } from './run';
+
+const SPINS = 10;
+/** Each spin is traced this long from the tap: the reels' run and their stop. */
+const REEL_RUN_MS = 2_500;
+const MOST_BETS_IN_FLIGHT = 1;
+
+let nodesAfterSpin: number[] = [];
+let mostBetsInFlight: number | null = null;
+
+/** Waits, a frame's time apart, until `met` holds. */
+async function until(met: () => boolean, timeoutMs: number, what: string): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!met()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const nodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);
+
+/**
+ * Slot id 20 in Chromium, ten paid spins: the engine's frame script of the frames the reels run in, the
+ * page's node count after each spin, and the most bet commands the game server took within one spin (it
+ * answers each at once, so a second one means the client sent it before the first was answered).
+ */
+export const slotThanTaiBench: BenchPart = {
+  get name() {
+    const base = 'Slot Than Tai, reel runs of 10 paid spins in Chromium, engine frame script (goals median ≤ 2 ms, p95 ≤ 4 ms)';
+    if (mostBetsInFlight === null) return base;
+    const verdict = mostBetsInFlight <= MOST_BETS_IN_FLIGHT ? 'met' : 'MISSED';
+    const steady = nodesAfterSpin.slice(1).every((n) => n === nodesAfterSpin[0]) ? 'met' : 'MISSED';
+    return `${base}; bet commands in flight at most ${mostBetsInFlight} (goal at most ${MOST_BETS_IN_FLIGHT}: ${verdict}); `
+      + `nodes after each spin ${nodesAfterSpin.join(', ')} (goal steady after spin 1: ${steady})`;
+  },
+  unit: 'ms a frame',
+  run: (runs) =>
+    runInChromium(
+      {
+        input: { main: 'index.html' },
+        build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
+        server: { seed: 21 },
+      },
+      async (_page, server, browser) => {
+        server.state.banners.active = false;
+        // The game server's certificate is made at each start: this page trusts it.
+        const page = await browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
+        const bets = () => server.gameServer.commandLog.filter((e) => e.command === 'bet').length;
+        await openClient(page, server);
+        await signInAsDemo(page);
+        const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/20-s.svg"]') });
+        await pressTileUntil(page, tile, () => page.locator(`${byNode('btRoom1')}:visible`).isVisible(), 'the slot lobby');
+        await tap(page, 'btRoom1');
+        await page.locator(byNode('UISlotType1Lobby')).waitFor({ state: 'hidden' });
+        await stampTicks(page, TICK_STAMP);
+        const all: number[][] = [];
+        nodesAfterSpin = [];
+        mostBetsInFlight = 0;
+        for (let r = 0; r < runs; r++) {
+          const samples: number[] = [];
+          for (let s = 0; s < SPINS; s++) {
+            server.gameServer.queueOutcomes('loss');
+            await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+            const before = bets();
+            const events = await traceOf(browser, page, async () => {
+              await tap(page, 'btSpin');
+              await page.waitForTimeout(REEL_RUN_MS);
+            });
+            await until(() => bets() > before, 5_000, 'the bet of the spin');
+            mostBetsInFlight = Math.max(mostBetsInFlight, bets() - before);
+            samples.push(...frameCosts(events, { allScript: false, tickedOnly: true, styleAndLayout: false }));
+            if (r === 0) nodesAfterSpin.push(await nodeCount(page));
+          }
+          all.push(samples);
+        }
+        await page.close();
+        return all;
+      },
+    ),
+};
