@@ -78,8 +78,8 @@ const IMPORT_LINES = [
 /** The repository paths (without `.ts`) that a source file imports by relative path. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const specs = IMPORT_LINES.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[1].split('?')[0]));
-  return specs.filter((spec) => spec.startsWith('.')).map((spec) => posix.join(posix.dirname(file), spec).replace(/\.ts$/, ''));
+  const paths = IMPORT_LINES.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[1].split('?')[0]));
+  return paths.filter((path) => path.startsWith('.')).map((path) => posix.join(posix.dirname(file), path).replace(/\.ts$/, ''));
 }
 
 describe('house order', () => {
