@@ -1,4 +1,5 @@
 import { Mask, SpriteFrame, type Node } from '../../engine';
+import { placeholderPicture } from '../../core/state/AssetStaticManagerPictures';
 import { SlotMachine } from '../../slots/SlotMachine';
 import { SlotMachineColumn } from '../../slots/SlotMachineColumn';
 import { SlotMachineItem } from '../../slots/SlotMachineItem';
@@ -16,6 +17,8 @@ export interface SlotMachineLook {
   cellW: number;
   cellH: number;
   colours: readonly string[];
+  /** A caption drawn on each symbol's picture (a multiplier), when the colour alone does not tell it. */
+  captions?: readonly string[];
   /** Per pay line, the row it crosses in each column (0 top). */
   lines: readonly (readonly number[])[];
   /** Drop time of a column at normal speed, when not the engine's default. */
@@ -32,8 +35,14 @@ export function slotMachineView(parent: Node, look: SlotMachineLook): SlotMachin
   const m = root.addComponent(SlotMachine);
   m.slotType = look.slotType;
   if (look.speedNormal !== undefined) m.speedNormal = look.speedNormal;
-  m.spfIcons = look.colours.map((c, id) => new SpriteFrame(`icon${id}`, null, cellW - 16, cellH - 16, c));
-  m.spfIconBlurs = look.colours.map((c, id) => new SpriteFrame(`blur${id}`, null, cellW - 16, cellH - 16, `${c}99`));
+  const picture = (name: string, fill: string, id: number) => {
+    const caption = look.captions?.[id];
+    return caption === undefined
+      ? new SpriteFrame(name, null, cellW - 16, cellH - 16, fill)
+      : placeholderPicture(name, { width: cellW - 16, height: cellH - 16, fill: fill.slice(0, 7), caption });
+  };
+  m.spfIcons = look.colours.map((c, id) => picture(`icon${id}`, c, id));
+  m.spfIconBlurs = look.colours.map((c, id) => picture(`blur${id}`, `${c}99`, id));
   const columnX = (c: number) => (c - (columns - 1) / 2) * cellW;
   for (let c = 0; c < columns; c++) {
     const col = node(root, `column${c}`, { x: columnX(c) });
