@@ -6,7 +6,10 @@ import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
 import { prefab as LGameBaLa } from './LGameBaLa';
 import { prefab as LGameBauCua } from './LGameBauCua';
+import { prefab as LGameDaQuy } from './LGameDaQuy';
+import { prefab as LGameLuckySpin } from './LGameLuckySpin';
 import { prefab as LGameMiniPoker } from './LGameMiniPoker';
+import { prefab as LGameSlotWin } from './LGameSlotWin';
 import { prefab as LGameTaiXiu, prefabMD5 as LGameTaiXiuMD5 } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
@@ -57,6 +60,9 @@ const prefabs: Record<string, Prefab> = {
   LGameBaLa,
   LGameBauCua,
   LGameMiniPoker,
+  LGameLuckySpin,
+  LGameDaQuy,
+  LGameSlotWin,
   LMail,
   LVip,
   LVipTable,

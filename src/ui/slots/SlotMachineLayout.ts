@@ -6,7 +6,7 @@ import { SlotMachineItem } from '../../slots/SlotMachineItem';
 import { SlotMachineLine } from '../../slots/SlotMachineLine';
 import type { SlotMachineType } from '../../slots/SlotMachineType';
 import type { UISlotType1LinePopup } from '../../slots/UISlotType1LinePopup';
-import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { button, node, sprite, Theme } from '../kit/UiKit';
 
 /** A machine's look: its grid, its art drawn from one colour per symbol (the blurred one paler) and its lines. */
 export interface SlotMachineLook {
