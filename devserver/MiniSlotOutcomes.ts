@@ -1,3 +1,4 @@
+import { OutcomeQueue } from './MiniSpinBank';
 import type { SeededRandom } from './SeededRandom';
 import {
   DAQUY_PAY_LINES, DAQUY_SYMBOLS, MINI_SLOT_COLUMNS, MINI_SLOT_ROWS, SLOTWIN_MULTIPLIERS, SLOTWIN_PAY_LINES, SLOTWIN_SYMBOLS,
@@ -32,19 +33,19 @@ const cell = (column: number, row: number) => column * MINI_SLOT_ROWS + row;
 
 /** Seeded draws of a 3 × 3 mini slot; a queue of kinds, when set, decides the next ones. */
 export class MiniSlotOutcomes {
-  private readonly queued: MiniSlotOutcomeKind[] = [];
+  private readonly queued = new OutcomeQueue<MiniSlotOutcomeKind>();
 
   constructor(private readonly random: SeededRandom, readonly rules: MiniSlotRules) {}
 
   queue(...kinds: MiniSlotOutcomeKind[]): void {
-    this.queued.push(...kinds);
+    this.queued.queue(...kinds);
   }
 
   private pick(): MiniSlotOutcomeKind {
-    const queued = this.queued.shift();
-    if (queued) return queued;
-    const r = this.random.next();
-    return r < 0.55 ? 'loss' : r < 0.93 ? 'lineWin' : r < 0.985 ? 'bigWin' : 'jackpot';
+    return this.queued.next(() => {
+      const r = this.random.next();
+      return r < 0.55 ? 'loss' : r < 0.93 ? 'lineWin' : r < 0.985 ? 'bigWin' : 'jackpot';
+    });
   }
 
   /** A draw over the played lines (line numbers from 1); with none played every draw is a loss. */
@@ -88,21 +89,21 @@ export class MiniSlotOutcomes {
 
 /** Slot Win's multiplier draws, as the server counts them (from 1); mostly x1. */
 export class MultiplierOutcomes {
-  private readonly queued: number[] = [];
+  private readonly queued = new OutcomeQueue<number>();
 
   constructor(private readonly random: SeededRandom) {}
 
   /** Multipliers (1, 2, 3, 5 or 10) for the next draws. */
   queue(...multipliers: number[]): void {
-    this.queued.push(...multipliers);
+    this.queued.queue(...multipliers.map((m) => SLOTWIN_MULTIPLIERS.indexOf(m) + 1));
   }
 
   /** The id of the multiplier drawn, from 1. */
   next(): number {
-    const queued = this.queued.shift();
-    if (queued !== undefined) return SLOTWIN_MULTIPLIERS.indexOf(queued) + 1;
-    const r = this.random.next();
-    return r < 0.6 ? 1 : r < 0.8 ? 2 : r < 0.92 ? 3 : r < 0.98 ? 4 : 5;
+    return this.queued.next(() => {
+      const r = this.random.next();
+      return r < 0.6 ? 1 : r < 0.8 ? 2 : r < 0.92 ? 3 : r < 0.98 ? 4 : 5;
+    });
   }
 }
 
@@ -134,24 +135,24 @@ const PRIZE_WEIGHTS: readonly number[] = [12, 1, 16, 14, 18, 6, 6, 3, 17, 2, 1, 
 
 /** Seeded prize draws of the wheel; a queue of prize numbers, when set, decides the next ones. */
 export class LuckySpinOutcomes {
-  private readonly queued: number[] = [];
+  private readonly queued = new OutcomeQueue<number>();
 
   constructor(private readonly random: SeededRandom) {}
 
   /** Prize numbers, 1 to 12; any other number is answered as it stands (for a client's bad-reply case). */
   queue(...resultIndexes: number[]): void {
-    this.queued.push(...resultIndexes);
+    this.queued.queue(...resultIndexes);
   }
 
   next(): number {
-    const queued = this.queued.shift();
-    if (queued !== undefined) return queued;
-    const total = PRIZE_WEIGHTS.reduce((a, b) => a + b, 0);
-    let r = this.random.next() * total;
-    for (let i = 0; i < PRIZE_WEIGHTS.length; i++) {
-      r -= PRIZE_WEIGHTS[i];
-      if (r < 0) return i + 1;
-    }
-    return PRIZE_WEIGHTS.length;
+    return this.queued.next(() => {
+      const total = PRIZE_WEIGHTS.reduce((a, b) => a + b, 0);
+      let r = this.random.next() * total;
+      for (let i = 0; i < PRIZE_WEIGHTS.length; i++) {
+        r -= PRIZE_WEIGHTS[i];
+        if (r < 0) return i + 1;
+      }
+      return PRIZE_WEIGHTS.length;
+    });
   }
 }

@@ -3,13 +3,15 @@ import { createDevServer, type DevServer } from '../DevServer';
 import { DAQUY_RULES, MiniSlotOutcomes, SLOTWIN_RULES } from '../MiniSlotOutcomes';
 import { SeededRandom } from '../SeededRandom';
 import { DEMO_PASSWORD } from './accounts';
-import { MiniSlotRefusals } from './minislots';
+import { MiniSpinMessages } from '../MiniSpinBank';
+import { MiniSlotMessages } from './minislots';
 
 let server: DevServer;
 let token = '';
 
 beforeAll(async () => {
   server = await createDevServer({ seed: 9 });
+  server.clock.freeze();
   token = ((await call('/api/accounts/v2/Login', { UserName: 'demo', Password: DEMO_PASSWORD })) as { data: string }).data;
 });
 afterAll(() => server.close());
@@ -65,8 +67,8 @@ describe('the stand-in Lucky Spin', () => {
   });
 
   it.each([
-    ['an unknown level', 500, START, MiniSlotRefusals.LEVEL],
-    ['a short balance', 10_000, 9_999, MiniSlotRefusals.MONEY],
+    ['an unknown level', 500, START, MiniSpinMessages.BAD_LEVEL],
+    ['a short balance', 10_000, 9_999, MiniSpinMessages.NOT_ENOUGH],
   ])('refuses %s and takes nothing', async (_name, roomBet, balance, text) => {
     server.state.accounts.get('demo').coin = balance;
     expect(await wheel(roomBet)).toEqual({ success: false, resultDes: text });
@@ -92,7 +94,7 @@ describe('the stand-in Da Quy', () => {
   it('a loss answers with no line, no win and the server\'s words', async () => {
     server.state.daQuy.outcomes.queue('loss');
     const r = await spin('/api/diamondapi/start', 1000, '1-2-3-4-5-6-7-8-9-10-11-12-13-14-15-16-17-18-19-20');
-    expect(r).toMatchObject({ result: 0, line: '', moneyAdd: 0, is_jackpot: false, is_bigwin: false, msg: MiniSlotRefusals.NO_WIN });
+    expect(r).toMatchObject({ result: 0, line: '', moneyAdd: 0, is_jackpot: false, is_bigwin: false, msg: MiniSlotMessages.NO_WIN });
     expect(coin()).toBe(START - 20_000);
   });
 
@@ -106,10 +108,10 @@ describe('the stand-in Da Quy', () => {
   });
 
   it.each([
-    ['no line', '', MiniSlotRefusals.NO_LINES],
-    ['a line past 20', '1-21', MiniSlotRefusals.LINES],
-    ['a line twice', '2-2', MiniSlotRefusals.LINES],
-    ['lines that are no numbers', '1,2', MiniSlotRefusals.LINES],
+    ['no line', '', MiniSlotMessages.NO_LINES],
+    ['a line past 20', '1-21', MiniSlotMessages.LINES],
+    ['a line twice', '2-2', MiniSlotMessages.LINES],
+    ['lines that are no numbers', '1,2', MiniSlotMessages.LINES],
   ])('refuses %s and takes nothing', async (_name, line, msg) => {
     expect(await spin('/api/diamondapi/start', 100, line)).toEqual({ result: -1, msg });
     expect(coin()).toBe(START);
@@ -118,7 +120,7 @@ describe('the stand-in Da Quy', () => {
   it('refuses a stake of more than the balance', async () => {
     server.state.accounts.get('demo').coin = 1999;
     const all = Array.from({ length: 20 }, (_, i) => i + 1).join('-');
-    expect(await spin('/api/diamondapi/start', 100, all)).toEqual({ result: -1, msg: MiniSlotRefusals.MONEY });
+    expect(await spin('/api/diamondapi/start', 100, all)).toEqual({ result: -1, msg: MiniSpinMessages.NOT_ENOUGH });
     expect(coin()).toBe(1999);
   });
 });
@@ -136,7 +138,7 @@ describe('the stand-in Slot Win', () => {
 
   it('refuses a short balance without drawing', async () => {
     server.state.accounts.get('demo').coin = 99;
-    expect(await spin('/api/boomapi/spin', 100)).toEqual({ result: -1, msg: MiniSlotRefusals.MONEY });
+    expect(await spin('/api/boomapi/spin', 100)).toEqual({ result: -1, msg: MiniSpinMessages.NOT_ENOUGH });
     expect(coin()).toBe(99);
   });
 });

@@ -1,6 +1,7 @@
-import { json, type DevRequest, type Router } from '../Router';
+import { DAQUY_RULES, LUCKY_SPIN_PRIZES, LuckySpinOutcomes, MiniSlotOutcomes, MultiplierOutcomes, SLOTWIN_RULES } from '../MiniSlotOutcomes';
+import { MiniSpinMessages, moneyText, readMiniSpinBody, type MiniSpinBank } from '../MiniSpinBank';
+import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
-import { LUCKY_SPIN_PRIZES, LuckySpinOutcomes, MiniSlotOutcomes, MultiplierOutcomes, DAQUY_RULES, SLOTWIN_RULES } from '../MiniSlotOutcomes';
 import type { DevAccount } from './accounts';
 import { SLOTWIN_MULTIPLIERS } from '../../src/minigames/minislots/MiniSlotPayLines';
 
@@ -12,32 +13,21 @@ declare module '../DevState' {
   }
 }
 
-/** The games' ids, which name their jackpot rows. */
+/** The games' jackpot keys (their mini-game ids). */
 const LUCKY_SPIN = 1;
 const DA_QUY = 5;
 const SLOT_WIN = 7;
-const LEVELS: readonly number[] = [100, 1000, 10000];
 const DAQUY_LINES = DAQUY_RULES.lines.length;
 const SLOTWIN_LINES: readonly number[] = SLOTWIN_RULES.lines.map((_, i) => i + 1);
 
-export const MiniSlotRefusals = {
-  LEVEL: 'Mức cược không hợp lệ!',
-  MONEY: 'Số dư của bạn không đủ!',
+export const MiniSlotMessages = {
   LINES: 'Dòng cược không hợp lệ!',
   NO_LINES: 'Bạn chưa chọn dòng nào!',
   NO_WIN: 'Chúc bạn may mắn lần sau',
 } as const;
 
-const money = (n: number) => n.toLocaleString('en-US');
-
-const roomBetOf = (req: DevRequest): number | null => {
-  const value = (req.body as { roomBet?: unknown } | null)?.roomBet;
-  return typeof value === 'number' && LEVELS.includes(value) ? value : null;
-};
-
-/** Da Quy's lines of a request: "1-2-5" (ascending or not), each from 1 to 20 once; "" is none; null when bad. */
-export function readDaQuyLines(value: unknown): number[] | null {
-  if (typeof value !== 'string') return null;
+/** Da Quy's lines of a request: "1-2-5", each from 1 to 20 once, in any order; "" is none; null when bad. */
+export function readDaQuyLines(value: string): number[] | null {
   if (value === '') return [];
   const pieces = value.split('-');
   if (!pieces.every((p) => /^\d+$/.test(p))) return null;
@@ -46,152 +36,101 @@ export function readDaQuyLines(value: unknown): number[] | null {
   return ok ? lines.sort((a, b) => a - b) : null;
 }
 
-/** The jackpot pools of the three games, one per level: seeded, growing with every stake, paid and reseeded. */
-export interface MiniJackpotPools {
-  amount(gameType: number, level: number): number;
-  /** The jackpot row's multiplier of the level. */
-  multiple(gameType: number, level: number): number;
-  grow(gameType: number, level: number, stake: number): void;
-  /** Empties the pool into a win (its amount times the multiplier) and seeds it again. */
-  pay(gameType: number, level: number): number;
+/**
+ * A 3 × 3 spin of Da Quy or Slot Win on the lines played, the stake already taken: the draw, its pay
+ * (times the multiplier) and jackpot onto the balance, and the fields both replies share.
+ */
+function slotSpin(
+  bank: MiniSpinBank, account: DevAccount, gameType: number, level: number, lines: readonly number[], outcomes: MiniSlotOutcomes,
+  times = 1,
+) {
+  const draw = outcomes.next(lines);
+  const paid = draw.pay * level * times;
+  bank.pay(account, paid);
+  const moneyAdd = paid + (draw.jackpot ? bank.payJackpot(account, gameType, level) : 0);
+  return {
+    ids: draw.ids.join('-'),
+    fields: {
+      result: 0,
+      soTienCuoc: level,
+      money_jackpot: bank.jackpotText(gameType, level),
+      userMoney: moneyText(account.coin),
+      moneyAdd,
+      line: draw.lines.join('-'),
+      is_jackpot: draw.jackpot,
+      is_bigwin: draw.bigWin && !draw.jackpot,
+      msg: moneyAdd > 0 ? `Bạn thắng ${moneyText(moneyAdd)}` : MiniSlotMessages.NO_WIN,
+    },
+  };
 }
 
 /**
- * The Lucky Spin, Da Quy and Slot Win calls: each spin takes its stake from the account, draws a seeded
- * outcome, grows the played level's jackpot, pays the win into the account and answers with the new
- * balance and jackpot as money texts. Refusals (`result` −1, Lucky Spin `success` false) take nothing.
+ * Lucky Spin, Da Quy and Slot Win: each spin stakes on the shared bank (the played level's jackpot grows),
+ * draws a seeded or queued outcome, pays onto the same balance and answers with money texts. Refusals
+ * (`result` −1, Lucky Spin's `success` false) take nothing.
  */
-export function registerMiniSlots(router: Router, ctx: RouteContext, pools: MiniJackpotPools): void {
+export function register(router: Router, ctx: RouteContext): void {
+  const bank = ctx.state.miniSpinBank;
   const luckySpin = { outcomes: new LuckySpinOutcomes(ctx.random.derive('luckyspin')) };
   const daQuy = { outcomes: new MiniSlotOutcomes(ctx.random.derive('daquy'), DAQUY_RULES) };
   const slotWin = {
     outcomes: new MiniSlotOutcomes(ctx.random.derive('slotwin'), SLOTWIN_RULES),
-    multipliers: new MultiplierOutcomes(ctx.random.derive('slotwin-x')),
+    multipliers: new MultiplierOutcomes(ctx.random.derive('slotwin-multiplier')),
   };
   Object.assign(ctx.state, { luckySpin, daQuy, slotWin });
   const signedIn = ctx.auth.required.bind(ctx.auth);
   /** Lucky Spin's free spins won, by player and level: the next spin there costs nothing. */
   const freeSpins = new Set<string>();
 
-  const stakeRefusal = (account: DevAccount, stake: number) => (account.coin < stake ? MiniSlotRefusals.MONEY : null);
-
   router.post('/api/luckywheelapi/spin', signedIn((req, player) => {
     const refuse = (resultDes: string) => json({ success: false, resultDes });
-    const roomBet = roomBetOf(req);
-    if (roomBet === null) return refuse(MiniSlotRefusals.LEVEL);
-    const account = ctx.state.accounts.get(player);
-    const free = freeSpins.delete(`${player}/${roomBet}`);
-    const stake = free ? 0 : roomBet;
-    const short = stakeRefusal(account, stake);
-    if (short) return refuse(short);
-    account.coin -= stake;
-    pools.grow(LUCKY_SPIN, roomBet, stake);
+    const body = readMiniSpinBody(req.body);
+    if (!body) return refuse(MiniSpinMessages.BAD_REQUEST);
+    const level = body.roomBet;
+    const free = freeSpins.has(`${player}/${level}`);
+    const staked = bank.stake(player, LUCKY_SPIN, level, free ? 0 : level);
+    if ('refused' in staked) return refuse(staked.refused);
+    freeSpins.delete(`${player}/${level}`);
     const resultIndex = luckySpin.outcomes.next();
     const prize = LUCKY_SPIN_PRIZES[resultIndex - 1];
     let moneyAdd = 0;
-    if (prize?.kind === 'times' || prize?.kind === 'bigWin') moneyAdd = Math.floor(roomBet * prize.times);
-    else if (prize?.kind === 'jackpot') moneyAdd = pools.pay(LUCKY_SPIN, roomBet);
-    else if (prize?.kind === 'freeSpin') freeSpins.add(`${player}/${roomBet}`);
-    account.coin += moneyAdd;
+    if (prize?.kind === 'times' || prize?.kind === 'bigWin') {
+      moneyAdd = Math.floor(level * prize.times);
+      bank.pay(staked.account, moneyAdd);
+    } else if (prize?.kind === 'jackpot') moneyAdd = bank.payJackpot(staked.account, LUCKY_SPIN, level);
+    else if (prize?.kind === 'freeSpin') freeSpins.add(`${player}/${level}`);
     return json({
       success: true,
-      jackpot: money(pools.amount(LUCKY_SPIN, roomBet)),
-      soTienCuoc: stake,
+      jackpot: bank.jackpotText(LUCKY_SPIN, level),
+      soTienCuoc: free ? 0 : level,
       resultIndex,
-      userMoney: money(account.coin),
+      userMoney: moneyText(staked.account.coin),
       moneyAdd,
-      resultDes: prize?.text ?? MiniSlotRefusals.NO_WIN,
+      resultDes: prize?.text ?? MiniSlotMessages.NO_WIN,
     });
   }));
 
-  /**
-   * A 3 × 3 spin of Da Quy or Slot Win over its lines: stake, draw, jackpot and the fields both replies
-   * share; the refusal's text when the balance is short.
-   */
-  const slotSpin = (
-    player: string, gameType: number, roomBet: number, stake: number, lines: readonly number[], outcomes: MiniSlotOutcomes,
-    timesOf: () => number = () => 1,
-  ) => {
-    const account = ctx.state.accounts.get(player);
-    const short = stakeRefusal(account, stake);
-    if (short) return short;
-    account.coin -= stake;
-    pools.grow(gameType, roomBet, stake);
-    const draw = outcomes.next(lines);
-    const moneyAdd = draw.pay * roomBet * timesOf() + (draw.jackpot ? pools.pay(gameType, roomBet) : 0);
-    account.coin += moneyAdd;
-    return {
-      draw,
-      fields: {
-        result: 0,
-        soTienCuoc: roomBet,
-        money_jackpot: money(pools.amount(gameType, roomBet)),
-        userMoney: money(account.coin),
-        moneyAdd,
-        line: draw.lines.join('-'),
-        is_jackpot: draw.jackpot,
-        is_bigwin: draw.bigWin && !draw.jackpot,
-        msg: moneyAdd > 0 ? `Bạn thắng ${money(moneyAdd)}` : MiniSlotRefusals.NO_WIN,
-      },
-    };
-  };
   const refuse = (msg: string) => json({ result: -1, msg });
 
   router.post('/api/diamondapi/start', signedIn((req, player) => {
-    const roomBet = roomBetOf(req);
-    if (roomBet === null) return refuse(MiniSlotRefusals.LEVEL);
-    const lines = readDaQuyLines((req.body as { line?: unknown }).line);
-    if (lines === null) return refuse(MiniSlotRefusals.LINES);
-    if (lines.length === 0) return refuse(MiniSlotRefusals.NO_LINES);
-    const spin = slotSpin(player, DA_QUY, roomBet, roomBet * lines.length, lines, daQuy.outcomes);
-    if (typeof spin === 'string') return refuse(spin);
-    return json({ ...spin.fields, diamond_mobile: spin.draw.ids.join('-') });
+    const body = readMiniSpinBody(req.body);
+    if (!body) return refuse(MiniSpinMessages.BAD_REQUEST);
+    const lines = readDaQuyLines(body.line);
+    if (lines === null) return refuse(MiniSlotMessages.LINES);
+    if (lines.length === 0) return refuse(MiniSlotMessages.NO_LINES);
+    const staked = bank.stake(player, DA_QUY, body.roomBet, body.roomBet * lines.length);
+    if ('refused' in staked) return refuse(staked.refused);
+    const spin = slotSpin(bank, staked.account, DA_QUY, body.roomBet, lines, daQuy.outcomes);
+    return json({ ...spin.fields, diamond_mobile: spin.ids });
   }));
 
   router.post('/api/boomapi/spin', signedIn((req, player) => {
-    const roomBet = roomBetOf(req);
-    if (roomBet === null) return refuse(MiniSlotRefusals.LEVEL);
-    let multiplier = 1;
-    const spin = slotSpin(player, SLOT_WIN, roomBet, roomBet, SLOTWIN_LINES, slotWin.outcomes, () => {
-      multiplier = slotWin.multipliers.next();
-      return SLOTWIN_MULTIPLIERS[multiplier - 1];
-    });
-    if (typeof spin === 'string') return refuse(spin);
-    return json({ ...spin.fields, boom_mobile: spin.draw.ids.join('-'), boomx_mobile: String(multiplier) });
+    const body = readMiniSpinBody(req.body);
+    if (!body) return refuse(MiniSpinMessages.BAD_REQUEST);
+    const staked = bank.stake(player, SLOT_WIN, body.roomBet, body.roomBet);
+    if ('refused' in staked) return refuse(staked.refused);
+    const multiplier = slotWin.multipliers.next();
+    const spin = slotSpin(bank, staked.account, SLOT_WIN, body.roomBet, SLOTWIN_LINES, slotWin.outcomes, SLOTWIN_MULTIPLIERS[multiplier - 1]);
+    return json({ ...spin.fields, boom_mobile: spin.ids, boomx_mobile: String(multiplier) });
   }));
-}
-
-/** Seeds of the pools, as a multiple of the level, by game id. */
-const POOL_SEEDS: Readonly<Record<number, number>> = { [LUCKY_SPIN]: 500, [DA_QUY]: 648, [SLOT_WIN]: 722 };
-/** The share of every stake that goes into the played level's pool. */
-const POOL_SHARE = 0.01;
-
-class MiniJackpotPoolStore implements MiniJackpotPools {
-  private readonly pools = new Map<string, number>();
-
-  private seed(gameType: number, level: number): number {
-    return level * (POOL_SEEDS[gameType] ?? 500);
-  }
-
-  amount(gameType: number, level: number): number {
-    return this.pools.get(`${gameType}/${level}`) ?? this.seed(gameType, level);
-  }
-
-  multiple(): number {
-    return 1;
-  }
-
-  grow(gameType: number, level: number, stake: number): void {
-    this.pools.set(`${gameType}/${level}`, this.amount(gameType, level) + Math.floor(stake * POOL_SHARE));
-  }
-
-  pay(gameType: number, level: number): number {
-    const won = this.amount(gameType, level) * this.multiple();
-    this.pools.set(`${gameType}/${level}`, this.seed(gameType, level));
-    return won;
-  }
-}
-
-export function register(router: Router, ctx: RouteContext): void {
-  registerMiniSlots(router, ctx, new MiniJackpotPoolStore());
 }
