@@ -6,6 +6,7 @@ import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
 import { prefab as LGameBaLa } from './LGameBaLa';
 import { prefab as LGameBauCua } from './LGameBauCua';
+import { prefab as LGameCaothap } from './LGameCaothap';
 import { prefab as LGameDaQuy } from './LGameDaQuy';
 import { prefab as LGameLuckySpin } from './LGameLuckySpin';
 import { prefab as LGameMiniPoker } from './LGameMiniPoker';
@@ -60,6 +61,7 @@ const prefabs: Record<string, Prefab> = {
   LGameBaLa,
   LGameBauCua,
   LGameMiniPoker,
+  LGameCaothap,
   LGameLuckySpin,
   LGameDaQuy,
   LGameSlotWin,
