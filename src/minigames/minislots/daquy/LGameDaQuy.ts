@@ -3,13 +3,11 @@ import { SFX_BUTTON } from '../../../core/audio/XSoundClips';
 import { XSoundController } from '../../../core/audio/XSoundController';
 import { XWebMethod } from '../../../core/net/XWebMethod';
 import { GameUtils } from '../../../core/state/GameUtils';
-import type { SlotMachine } from '../../../slots/SlotMachine';
 import type { PayLineNumbers } from '../../../slots/SlotMachineType';
-import { LGameMiniSpin, type MiniWinKind } from '../LGameMiniSpin';
-import { DAQUY_PAY_LINES, DAQUY_SYMBOLS, MINI_SLOT_COLUMNS, MINI_SLOT_ROWS } from '../MiniSlotPayLines';
-import { readSymbolIds } from '../MiniSlotSymbolIds';
+import { LGameMiniSlot } from '../LGameMiniSlot';
+import { LGameMiniSpin } from '../LGameMiniSpin';
+import { DAQUY_PAY_LINES, DAQUY_SYMBOLS } from '../MiniSlotPayLines';
 import type { ResultResponse } from '../ResultResponse';
-import { miniSlotWinKind, showWinLines } from '../MiniSlotWinLines';
 import type { UIGameDaQuyLinePopup } from './UIGameDaQuyLinePopup';
 
 export const LGAMEDAQUY_KEY = 'LGameDaQuy';
@@ -21,9 +19,8 @@ const ALL_LINES: readonly number[] = DAQUY_PAY_LINES.map((_, i) => i + 1);
  * a spin stakes the level on each, and the server's nine gems land on the machine before the winning lines
  * and the win show.
  */
-export class LGameDaQuy extends LGameMiniSpin {
+export class LGameDaQuy extends LGameMiniSlot {
   /** Set in the layout. */
-  slotMachine: SlotMachine | null = null;
   popupLine: UIGameDaQuyLinePopup | null = null;
   txtLine: Label | null = null;
 
@@ -31,10 +28,7 @@ export class LGameDaQuy extends LGameMiniSpin {
   lines: PayLineNumbers = ALL_LINES;
 
   protected readonly gameId = GameUtils.GAMEID_DAQUY;
-
-  protected initGame(): void {
-    this.slotMachine?.init();
-  }
+  protected readonly symbols = DAQUY_SYMBOLS;
 
   showLayer(): void {
     super.showLayer();
@@ -60,36 +54,16 @@ export class LGameDaQuy extends LGameMiniSpin {
     return this.lines.length;
   }
 
-  protected beforeSpin(): void {
-    this.slotMachine?.hideLineWin();
-  }
-
   protected sendSpin(roomBet: number): void {
     XWebMethod.sendDiamondSpin(roomBet, this.lines, this, LGameMiniSpin.onSendSpinCallback);
   }
 
-  protected isAnimating(): boolean {
-    return this.slotMachine?.isSpining ?? false;
-  }
-
   protected startAnimation(reply: ResultResponse): boolean {
     const machine = this.slotMachine;
-    const ids = readSymbolIds(reply.diamond_mobile, MINI_SLOT_COLUMNS * MINI_SLOT_ROWS, DAQUY_SYMBOLS);
+    const ids = this.mainIds(reply.diamond_mobile);
     if (!machine || !ids) return false;
     machine.stop();
     machine.spin(this.isMaxSpeed, ids, () => this.showResult(reply));
     return true;
-  }
-
-  protected onWin(reply: ResultResponse): void {
-    showWinLines(this.slotMachine, reply.line);
-  }
-
-  protected winKind(reply: ResultResponse): MiniWinKind {
-    return miniSlotWinKind(reply);
-  }
-
-  protected stopGame(): void {
-    this.slotMachine?.stop();
   }
 }

@@ -4,10 +4,10 @@ import { XWebMethod } from '../../../core/net/XWebMethod';
 import { GameUtils } from '../../../core/state/GameUtils';
 import type { SlotMachine } from '../../../slots/SlotMachine';
 import type { ColumnItemIds } from '../../../slots/SlotMachineType';
-import { LGameMiniSpin, type MiniWinKind } from '../LGameMiniSpin';
-import { MINI_SLOT_COLUMNS, MINI_SLOT_ROWS, SLOTWIN_MULTIPLIERS, SLOTWIN_SYMBOLS } from '../MiniSlotPayLines';
+import { LGameMiniSlot } from '../LGameMiniSlot';
+import { LGameMiniSpin } from '../LGameMiniSpin';
+import { SLOTWIN_MULTIPLIERS, SLOTWIN_SYMBOLS } from '../MiniSlotPayLines';
 import { readSymbolIds } from '../MiniSlotSymbolIds';
-import { miniSlotWinKind, showWinLines } from '../MiniSlotWinLines';
 import type { ResultResponse } from '../ResultResponse';
 
 export const LGAMESLOTWIN_KEY = 'LGameSlotWin';
@@ -21,17 +21,17 @@ export const MULTIPLIER_CELLS = 1;
  * Slot Win: a 3 × 3 slot of fixed lines beside a multiplier machine, which starts 0.4 s after the main one;
  * the result shows when the multiplier machine stops. Closing stops the main machine only.
  */
-export class LGameSlotWin extends LGameMiniSpin {
-  /** Set in the layout: the main machine and the multiplier machine. */
-  slotMachine: SlotMachine | null = null;
+export class LGameSlotWin extends LGameMiniSlot {
+  /** Set in the layout: the multiplier machine. */
   slotMachine2: SlotMachine | null = null;
 
   protected readonly gameId = GameUtils.GAMEID_SLOTWIN;
+  protected readonly symbols = SLOTWIN_SYMBOLS;
   /** The multiplier machine's start, waiting for its 0.4 s. */
   private pendingSpin2: (() => void) | null = null;
 
   protected initGame(): void {
-    this.slotMachine?.init();
+    super.initGame();
     this.slotMachine2?.init();
   }
 
@@ -40,22 +40,15 @@ export class LGameSlotWin extends LGameMiniSpin {
     XSoundController.Instance?.playSound(SFX_BUTTON);
   }
 
-  protected beforeSpin(): void {
-    this.slotMachine?.hideLineWin();
-  }
-
   protected sendSpin(roomBet: number): void {
     XWebMethod.sendSlotWinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
-  }
-
-  protected isAnimating(): boolean {
-    return this.slotMachine?.isSpining ?? false;
   }
 
   protected startAnimation(reply: ResultResponse): boolean {
     const main = this.slotMachine;
     const second = this.slotMachine2;
-    const ids = readSymbolIds(reply.boom_mobile, MINI_SLOT_COLUMNS * MINI_SLOT_ROWS, SLOTWIN_SYMBOLS);
+    const ids = this.mainIds(reply.boom_mobile);
+    // The server counts the multiplier machine's symbols from 1.
     const multiplierIds = readSymbolIds(reply.boomx_mobile, MULTIPLIER_CELLS, SLOTWIN_MULTIPLIERS.length, 1);
     if (!main || !second || !ids || !multiplierIds) return false;
     main.stop();
@@ -74,17 +67,5 @@ export class LGameSlotWin extends LGameMiniSpin {
     };
     this.pendingSpin2 = start;
     this.scheduleOnce(start, MULTIPLIER_DELAY);
-  }
-
-  protected onWin(reply: ResultResponse): void {
-    showWinLines(this.slotMachine, reply.line);
-  }
-
-  protected winKind(reply: ResultResponse): MiniWinKind {
-    return miniSlotWinKind(reply);
-  }
-
-  protected stopGame(): void {
-    this.slotMachine?.stop();
   }
 }
