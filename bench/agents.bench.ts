@@ -3,7 +3,7 @@ import type { DevServer } from '../devserver/DevServer';
 import type { DevAgent } from '../devserver/routes/cashier';
 import { byNode, openClient, signInAsDemo, tap } from '../tests/browser/harness';
 import { tapUntilShown } from '../tests/browser/profilePages';
-import { runInChromium } from './chromiumBench';
+import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
 import { exposeDirector, stampTicks } from './taixiu.bench';
@@ -37,15 +37,6 @@ function fillAgents(server: DevServer): void {
       facebookLink: n % 3 === 0 ? `https://facebook.example/daily_${n}` : '', AuthenticationSource: n % 4 === 0 ? `https://zalo.example/${n}` : '',
       EmailConfirmationCode: '', Level: 1 + (n % 5), coin: 0,
     });
-  }
-}
-
-/** Waits, a short while apart, until `met` holds. */
-async function until(met: () => boolean, timeoutMs: number, what: string): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!met()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
-import { runInChromium } from './chromiumBench';
+import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import type { BenchPart } from './run';
@@ -13,15 +13,6 @@ const MOST_BETS_IN_FLIGHT = 1;
 let nodesAfterSpin: number[] = [];
 let pageNodesAfterSpin: number[] = [];
 let mostBetsInFlight: number | null = null;
-
-/** Waits, a frame's time apart, until `met` holds. */
-async function until(met: () => boolean, timeoutMs: number, what: string): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!met()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 /** The nodes drawn for the slot layer, itself included. */
 const slotNodeCount = (page: Page) =>
