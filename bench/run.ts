@@ -11,6 +11,7 @@ import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
 import { miniPokerBench } from './miniPoker.bench';
+import { AGENTS, agentsBench } from './agents.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -120,11 +121,17 @@ const goals: Goal[] = [
       return `Mini Poker auto fast plays, script a frame: median ${m.toFixed(3)} ms (goal at most 3 ms): ${verdict(m <= 3)}`;
     },
   },
+  {
+    text: (s) => {
+      const { median } = s(agentsBench);
+      return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, miniPokerBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, miniPokerBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);
