@@ -1,6 +1,7 @@
 import { Color, definePrefab, type Button, type Label, type Node } from '../../engine';
 import { XCountdown, XCountDownType } from '../../core/widgets/XCountdown';
 import { CaoThapCard } from '../../minigames/minislots/CaoThapCard';
+import { CARD_FONT } from '../../minigames/minislots/PokerCard';
 import { LGameCaothap, LGAMECAOTHAP_KEY, TURN_SECONDS } from '../../minigames/minislots/LGameCaothap';
 import { button, label, node, richText, sprite, Theme } from '../kit/UiKit';
 import { CARD_H, CARD_W, pokerCard } from '../minislots/PokerCardLayout';
@@ -53,7 +54,7 @@ export const prefab = definePrefab(LGAMECAOTHAP_KEY, (): Node => {
   const bottom = -h / 2 + 44;
   win.btChoi = button(table, 'btChoi', { x: w / 2 - 90, y: bottom, w: 150, h: 60, text: 'BẮT ĐẦU', textSize: 24, color: Theme.green });
   win.btChoi.onClick(() => win.btPlayClickListener());
-  win.btLuotMoi = button(table, 'btLuotMoi', { x: w / 2 - 250, y: bottom, w: 140, h: 56, text: 'LƯỚT', textSize: 24, color: Theme.goldDark });
+  win.btLuotMoi = button(table, 'btLuotMoi', { x: w / 2 - 90, y: bottom + 70, w: 150, h: 56, text: 'LƯỚT', textSize: 24, color: Theme.goldDark });
   win.btLuotMoi.interactable = false;
   win.btLuotMoi.onClick(() => win.btLamMoiClickListener());
   const aces = node(table, 'nodeAts', { x: -250, y: CARD_Y + CARD_H / 2 + 24, w: ACE_STEP * 3, h: 34 });
@@ -62,6 +63,7 @@ export const prefab = definePrefab(LGAMECAOTHAP_KEY, (): Node => {
   }
   win.txtMoneyWin = label(table, 'txtMoneyWin', '0', { y: CARD_Y - CARD_H / 2 - 30, w: 300, h: 40, size: 32, bold: true, color: Theme.gold });
   win.txtHistory = richText(table, 'txtHistory', { y: CARD_Y - CARD_H / 2 - 70, w: 600, h: 32, size: 24 });
+  win.txtHistory.font = CARD_FONT;
   win.countdown = timer(table);
   return finishMiniWindow(frame);
 });

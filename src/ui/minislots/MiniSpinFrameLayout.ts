@@ -108,10 +108,10 @@ export function spinControls(frame: MiniWindowFrame<LGameMiniSpin>): void {
   win.nodeBtTuQuays = toggleLooks(table, 'btTuQuay', w / 2 - 215, y, 'TỰ QUAY', () => win.btTuQuayClickListener());
 }
 
-/** Lays the notice and the win banner over the game's view. */
+/** Lays the notice (in the band over the levels) and the win banner over the game's view. */
 export function finishMiniWindow(frame: MiniWindowFrame<LGameMiniFrame>): Node {
-  const { window: win, table } = frame;
-  win.notify = miniNotify(table, { y: 10 });
+  const { window: win, table, h } = frame;
+  win.notify = miniNotify(table, { y: -h / 2 + 110, w: 420 });
   win.jackpot = miniJackpot(win.nodeContain ?? table, { y: 10 });
   return frame.root;
 }
