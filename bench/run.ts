@@ -10,6 +10,7 @@ import { taiXiuBench } from './taixiu.bench';
 import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
+import { AGENTS, agentsBench } from './agents.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -113,11 +114,17 @@ const goals: Goal[] = [
         + `p95 ${p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(p95 <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const { median } = s(agentsBench);
+      return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);
