@@ -6,6 +6,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { SeededRandom } from '../SeededRandom';
 import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsObject, type SfsValue } from './SfsCodec';
 import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
+import type { SlotSpinRecords } from './SlotSpinRecords';
 
 /** System actions and events of the protocol. */
 const A = { HANDSHAKE: 0, LOGIN: 1, LOGOUT: 2, JOIN_ROOM: 4, SET_USER_VARIABLES: 12, EXTENSION: 13, DISCONNECTION: 1005 };
@@ -38,6 +39,8 @@ export interface SlotGameServerOptions {
   accounts: SlotAccounts;
   /** Zone names: a prefix followed by each slot game's `grid`. */
   zones: readonly string[];
+  /** Where each paid spin is kept for the histories, the jackpot winners and the big-win list. */
+  spins: SlotSpinRecords;
   port?: number;
 }
 
@@ -276,7 +279,7 @@ export class SlotGameServer {
       return this.extensionReply(s, command, { success: sfs.bool(false), description: sfs.utf(refused) });
     }
     if (command === 'bet') this.bet(s, params);
-    else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray([]) });
+    else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray(this.opts.spins.bigWinTexts(s.zone)) });
   }
 
   private bet(s: Session, params: SfsObject): void {
@@ -298,6 +301,7 @@ export class SlotGameServer {
     const spin: SlotSpin = this.outcomes.next(money, [...lineSet].sort((a, b) => a - b), this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)]);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
+    this.opts.spins.record(account.username, s.zone, money, spin);
     this.extensionReply(s, 'bet', {});
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf('spinning'), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
