@@ -11,6 +11,7 @@ import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
 import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
+import { AGENTS, agentsBench } from './agents.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -123,11 +124,17 @@ const goals: Goal[] = [
         + `p95 ${pick.p95.toFixed(3)} ms (goals the same): ${verdict(pick.median <= 2 && pick.p95 <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const { median } = s(agentsBench);
+      return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);
