@@ -181,8 +181,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onGameRoom(bets: number[], jackpots: number[]): void {
-    // Only a new session or the end of demo enters a game room: a demo still marked is over.
-    this.isPlayDemo = false;
+    // Only a new session or the end of demo enters a game room: a demo still marked (an idle reconnection
+    // during demo) is over, and its play balance with it.
+    if (this.isPlayDemo) {
+      this.isPlayDemo = false;
+      this.myMoney = Database._user?.coin ?? 0;
+    }
     this.bets = bets;
     this.xHuEvents = bets.map(() => 1);
     this.jackpots = jackpots;

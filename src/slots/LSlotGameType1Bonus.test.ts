@@ -233,6 +233,15 @@ describe('slot layer: demo', () => {
     expect(bed.layer.txtMoney!.number).toBe(100_000);
   });
 
+  it('an idle disconnection during demo ends it: the new session\'s room entry is handled', async () => {
+    const bed = await demo({ money: 50_000 });
+    bed.client().emit('connectionLost', { reason: 'idle' });
+    await bed.enter(1);
+    expect(bed.layer.isPlayDemo).toBe(false);
+    expect([bed.layer.curBet, bed.layer.myMoney]).toEqual([1000, 100_000]);
+    expect(bed.screens.lobby.names().filter((n) => n === 'show').length).toBeGreaterThan(1);
+  });
+
   it('leaving while the reels run stops them and shows the lobby', async () => {
     const bed = await demo();
     bed.layer.btSpinClickListener();
