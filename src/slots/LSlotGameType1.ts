@@ -661,7 +661,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
         this.demoJackpot = demo.jackpot;
         this.updateJackpot();
       }
-      this.handleGameOver(this.demoReply({ result: JSON.stringify(result) }));
+      // A demo result carries no server state: it becomes empty, as the server's idle does for type 1.
+      this.handleGameOver(this.demoReply({ gameState: '', result: JSON.stringify(result) }));
       if (result.digging > 0) return;
       if (this.demoFreeTurns.length === 0) return this.handleSpin(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_SPINNING }));
       this.handleFreeTurn(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_FREE_TURN }));

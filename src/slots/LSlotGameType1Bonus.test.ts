@@ -196,7 +196,8 @@ describe('slot layer: demo', () => {
     const bed = await demo({ diggs: [{ pick: [1, 2], money: 3_000 }] });
     draws(bed, SPIN({ payLines: [{ line: 1, matched: [5, 6, 7] }], digging: 3 }));
     bed.layer.btSpinClickListener();
-    expect(bed.layer.serverState).toBe('digging');
+    // The "digging" state comes first; the result, which carries none, empties it.
+    expect(bed.layer.serverState).toBe('');
     engine.step(RUN);
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showMiniGame', 3, 0, false]);
     bed.layer.onPopupCallback('NextDigg');
@@ -206,6 +207,15 @@ describe('slot layer: demo', () => {
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showFinishDaoVang', 6_000, 2, 0, false]);
     expect(bed.layer.myMoney).toBe(80_000 + 9_000);
     expect(bed.layer.serverState).toBe('spinning');
+  });
+
+  it('a drawn result with digs but no line reaches no presentation: its digs are not counted and the layer goes idle', async () => {
+    const bed = await demo();
+    draws(bed, SPIN({ digging: 2 }));
+    bed.layer.btSpinClickListener();
+    engine.step(RUN);
+    expect([bed.layer.digging, bed.layer.serverState, bed.layer.gameState]).toEqual([0, '', 'waiting']);
+    expect(bed.screens.popup.names()).not.toContain('showMiniGame');
   });
 
   it('sends only heartbeats on every path, ignores replies and jackpots, and leaving joins "Lobby"', async () => {
