@@ -126,6 +126,17 @@ describe('slot layer: the dig flow', () => {
     expect(sent(bed)).toHaveLength(before);
   });
 
+  it.each([
+    ['digs only: announced over the lobby', '0', [['showMiniGame', 2, 0, false]]],
+    ['digs and free spins: the free spins are waited for first', '3', []],
+  ])('owed at entry, %s', async (_name, freeTurn, announced) => {
+    const bed = await entered();
+    bed.reply('userDidEnter', { userInfo: { freeTurn, diggTurn: '2', gameState: 'digging' } });
+    expect(bed.screens.lobby.node.active).toBe(true);
+    expect(bed.screens.popup.calls).toEqual(announced);
+    expect([bed.layer.digging, bed.layer.freeSpin]).toEqual([2, Number(freeTurn)]);
+  });
+
   it('"NextSpin" hides the pick game and goes on with the cycle', async () => {
     const bed = await withDigs(1);
     bed.layer.onPopupCallback('NextDigg');
