@@ -11,6 +11,7 @@ import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
 import { miniPokerBench } from './miniPoker.bench';
+import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
 import { AGENTS, agentsBench } from './agents.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
@@ -123,6 +124,15 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
+      const demo = s(slotDemoBench);
+      const pick = s(slotPickGameBench);
+      return `Slot Than Tai demo reel runs, engine frame script: median ${demo.median.toFixed(3)} ms (goal at most 2 ms): ${verdict(demo.median <= 2)}, `
+        + `p95 ${demo.p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(demo.p95 <= 4)}; pick game median ${pick.median.toFixed(3)} ms, `
+        + `p95 ${pick.p95.toFixed(3)} ms (goals the same): ${verdict(pick.median <= 2 && pick.p95 <= 4)}`;
+    },
+  },
+  {
+    text: (s) => {
       const { median } = s(agentsBench);
       return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
     },
@@ -131,7 +141,7 @@ const goals: Goal[] = [
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, miniPokerBench, agentsBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, miniPokerBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);

@@ -15,7 +15,7 @@ let pageNodesAfterSpin: number[] = [];
 let mostBetsInFlight: number | null = null;
 
 /** The nodes drawn for the slot layer, itself included. */
-const slotNodeCount = (page: Page) =>
+export const slotNodeCount = (page: Page) =>
   page.evaluate((layer) => document.querySelector(layer)!.querySelectorAll('[data-node]').length + 1, byNode('LGameSlot'));
 /** Every node drawn on the page: the lobby beneath too, whose coupon rain releases its coupons 3 s apart. */
 const pageNodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);

@@ -162,6 +162,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   state.slotSpins = new SlotSpinRecords(() => clock.now());
   const gameServer = new SlotGameServer({
     random,
+    clock,
     spins: state.slotSpins,
     zones: Object.values(SLOT_ZONES).map((grid) => SLOT_ZONE_PREFIX + grid),
     accounts: {

@@ -5,6 +5,7 @@ import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SeededRandom } from '../SeededRandom';
 import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsObject, type SfsValue } from './SfsCodec';
+import { SlotBonusTurns, type OwedTurns, type SlotGrant } from './SlotBonusTurns';
 import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
 import type { SlotSpinRecords } from './SlotSpinRecords';
 
@@ -23,6 +24,10 @@ export const LOBBY_ROOM = 'Lobby';
 export const ROOM_BETS: readonly number[] = [100, 1000, 10000];
 /** Pay lines of the type-1 games. */
 export const LINE_COUNT = 20;
+/** Server milliseconds between two free spins that the server plays by itself. */
+export const FREE_SPIN_MS = 2_000;
+/** Real milliseconds between two looks at the clock for free spins that are due. */
+const FREE_SPIN_CHECK_MS = 100;
 
 /** What the game server needs of the HTTP side: accounts by uid, the live game sessions, the jackpots. */
 export interface SlotAccounts {
@@ -42,6 +47,8 @@ export interface SlotGameServerOptions {
   /** Where each paid spin is kept for the histories, the jackpot winners and the big-win list. */
   spins: SlotSpinRecords;
   port?: number;
+  /** The server's clock, on which free spins are played; real time when absent. */
+  clock?: { now(): number };
 }
 
 interface Session {
@@ -93,6 +100,8 @@ export class SlotGameServer {
   certificate = '';
   port = 0;
   readonly outcomes: SlotOutcomes;
+  readonly bonus: SlotBonusTurns;
+  private freeSpinTimer: ReturnType<typeof setInterval> | null = null;
   /** Every extension command received, in order. */
   readonly commandLog: SlotCommandLogEntry[] = [];
   private readonly refusals = new Map<string, string[]>();
@@ -103,6 +112,11 @@ export class SlotGameServer {
 
   constructor(private readonly opts: SlotGameServerOptions) {
     this.outcomes = new SlotOutcomes(opts.random);
+    this.bonus = new SlotBonusTurns(opts.random.derive('slotBonus'));
+  }
+
+  private now(): number {
+    return this.opts.clock ? this.opts.clock.now() : Date.now();
   }
 
   async start(): Promise<void> {
@@ -126,9 +140,12 @@ export class SlotGameServer {
       server.listen(this.opts.port ?? 0, '127.0.0.1', () => resolve());
     });
     this.port = (server.address() as AddressInfo).port;
+    this.freeSpinTimer = setInterval(() => this.playDueFreeSpins(), FREE_SPIN_CHECK_MS);
+    this.freeSpinTimer.unref();
   }
 
   async close(): Promise<void> {
+    if (this.freeSpinTimer) clearInterval(this.freeSpinTimer);
     for (const s of this.sessions) s.ws.terminate();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
@@ -136,6 +153,16 @@ export class SlotGameServer {
   /** The next spins of any player take these outcomes, in order. */
   queueOutcomes(...kinds: SlotOutcomeKind[]): void {
     this.outcomes.queue(...kinds);
+  }
+
+  /** The next paid spins of any player win these digs and free spins (each as a line win at least). */
+  queueBonus(...grants: SlotGrant[]): void {
+    this.bonus.queueGrants(...grants);
+  }
+
+  /** The next digs of any player reveal these picks (their money is what the pick game shows). */
+  queueDigs(...picks: number[][]): void {
+    this.bonus.queueDigs(...picks);
   }
 
   /** The next request of this command is refused with the description. */
@@ -264,7 +291,7 @@ export class SlotGameServer {
     const coin = this.opts.accounts.byUid(s.uid)?.coin ?? 0;
     this.extensionReply(s, 'userDidEnter', {
       jackPot: sfs.utfArray(this.opts.accounts.jackpots(s.zone).map((j) => String(Math.floor(j)))),
-      userInfo: sfs.object({ freeTurn: sfs.utf('0'), diggTurn: sfs.utf('0'), gameState: sfs.utf('spinning') }),
+      userInfo: this.entryState(this.bonus.of(s.zone, s.uid)),
     });
     this.pushBalance(s, coin);
   }
@@ -279,6 +306,7 @@ export class SlotGameServer {
       return this.extensionReply(s, command, { success: sfs.bool(false), description: sfs.utf(refused) });
     }
     if (command === 'bet') this.bet(s, params);
+    else if (command === 'digging' || command === 'diggingMulti') this.digging(s, command === 'diggingMulti');
     else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray(this.opts.spins.bigWinTexts(s.zone)) });
   }
 
@@ -297,13 +325,88 @@ export class SlotGameServer {
     if (!account) return refuse('Tài khoản không tồn tại!');
     const total = money * lines.length;
     if (account.coin < total) return refuse('Bạn không đủ VEXA để quay!');
+    const turns = this.bonus.of(s.zone, s.uid);
+    if (SlotBonusTurns.state(turns) !== 'spinning') return refuse('Hãy chơi hết lượt thưởng trước khi quay tiếp!');
     account.coin -= total;
-    const spin: SlotSpin = this.outcomes.next(money, [...lineSet].sort((a, b) => a - b), this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)]);
+    const grant = this.bonus.nextGrant();
+    const sortedLines = [...lineSet].sort((a, b) => a - b);
+    const spin: SlotSpin = this.outcomes.next(money, sortedLines, this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)], grant !== null);
+    if (grant) this.grantBonus(turns, spin, grant, money, sortedLines);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     this.opts.spins.record(account.username, s.zone, money, spin);
     this.extensionReply(s, 'bet', {});
-    this.extensionReply(s, 'gameOver', { gameState: sfs.utf('spinning'), result: sfs.utf(JSON.stringify(spin.result)) });
+    this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
+  }
+
+  // --- digs and free spins ---
+
+  private entryState(turns: OwedTurns): SfsValue {
+    return sfs.object({
+      freeTurn: sfs.utf(String(turns.freeTurn)),
+      diggTurn: sfs.utf(String(turns.diggTurn)),
+      gameState: sfs.utf(SlotBonusTurns.state(turns)),
+    });
+  }
+
+  /** A paid spin's bonus: its result says what it won, and the player owes the turns at its bet and lines. */
+  private grantBonus(turns: OwedTurns, spin: SlotSpin, grant: SlotGrant, bet: number, lines: number[]): void {
+    spin.result.digging = grant.digging ?? 0;
+    spin.result.freeSpins = grant.freeSpins ?? 0;
+    turns.diggTurn += spin.result.digging;
+    turns.freeTurn += spin.result.freeSpins;
+    turns.bet = bet;
+    turns.lines = lines;
+    turns.nextFreeAt = this.now() + FREE_SPIN_MS;
+  }
+
+  /** One dig, or every dig owed: each credited at once, then the state that follows the digs. */
+  private digging(s: Session, all: boolean): void {
+    const turns = this.bonus.of(s.zone, s.uid);
+    const account = this.opts.accounts.byUid(s.uid);
+    if (turns.diggTurn <= 0 || !account) {
+      return this.extensionReply(s, all ? 'diggingMulti' : 'digging', { success: sfs.bool(false), description: sfs.utf('Bạn không có lượt đào vàng!') });
+    }
+    const count = all ? turns.diggTurn : 1;
+    const digs = Array.from({ length: count }, () => this.bonus.dig(turns.bet));
+    turns.diggTurn -= count;
+    for (const d of digs) account.coin += d.money;
+    this.extensionReply(s, 'diggingOver', { result: sfs.utfArray(digs.map((d) => JSON.stringify(d))) });
+    this.pushBalance(s, account.coin);
+    if (turns.diggTurn > 0) return this.extensionReply(s, 'digging', { gameState: sfs.utf('digging') });
+    if (turns.freeTurn > 0) {
+      turns.nextFreeAt = this.now() + FREE_SPIN_MS;
+      return this.extensionReply(s, 'freeTurn', { gameState: sfs.utf('freeTurn') });
+    }
+    this.extensionReply(s, 'sprin', { gameState: sfs.utf('spinning') });
+  }
+
+  /**
+   * Free spins owed are played on the clock for players in their game room, digs owed or not: the client
+   * plays the results it is owed before it announces digs, so one entering with both waits for the spins.
+   */
+  private playDueFreeSpins(): void {
+    for (const s of this.sessions) {
+      if (s.roomId !== this.gameRoomId || !s.username) continue;
+      const turns = this.bonus.of(s.zone, s.uid);
+      if (turns.freeTurn > 0 && this.now() >= turns.nextFreeAt) this.freeSpin(s, turns);
+    }
+  }
+
+  private freeSpin(s: Session, turns: OwedTurns): void {
+    const account = this.opts.accounts.byUid(s.uid);
+    if (!account) return;
+    turns.freeTurn -= 1;
+    turns.nextFreeAt = this.now() + FREE_SPIN_MS;
+    const spin = this.outcomes.next(turns.bet, turns.lines, this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(turns.bet)]);
+    if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
+    account.coin += spin.result.winCoins + spin.jackpotAmount;
+    // A free spin is a spin played, at the bet of the spin that won it: the lists show it too.
+    this.opts.spins.record(account.username, s.zone, turns.bet, spin);
+    this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
+    this.pushBalance(s, account.coin);
+    // With digs still owed, the result's "digging" state leads the client on to them.
+    if (SlotBonusTurns.state(turns) === 'spinning') this.extensionReply(s, 'sprin', { gameState: sfs.utf('spinning') });
   }
 }

@@ -35,19 +35,20 @@ export class SlotOutcomes {
     this.queued.push(...kinds);
   }
 
-  private pick(): SlotOutcomeKind {
+  private pick(win: boolean): SlotOutcomeKind {
     const queued = this.queued.shift();
-    if (queued) return queued;
-    const r = this.random.next();
-    return r < 0.6 ? 'loss' : r < 0.95 ? 'lineWin' : r < 0.99 ? 'bigWin' : 'jackpot';
+    const r = queued ? 0 : this.random.next();
+    const kind = queued ?? (r < 0.6 ? 'loss' : r < 0.95 ? 'lineWin' : r < 0.99 ? 'bigWin' : 'jackpot');
+    return win && kind === 'loss' ? 'lineWin' : kind;
   }
 
   private int(below: number): number {
     return Math.floor(this.random.next() * below);
   }
 
-  next(bet: number, lines: readonly number[], jackpotPool: number): SlotSpin {
-    const kind = this.pick();
+  /** The next spin; with `win`, a loss becomes a line win (a spin that wins a bonus has a line to show it on). */
+  next(bet: number, lines: readonly number[], jackpotPool: number, win = false): SlotSpin {
+    const kind = this.pick(win);
     // Columns 0 and 1 drawn from different symbols can line up nowhere: the grid of a loss.
     const slots = Array.from({ length: ROWS * COLUMNS }, (_, k) => {
       const column = k % COLUMNS;

@@ -66,7 +66,7 @@ describe('slot lobby', () => {
     const calls: string[] = [];
     const layer: SlotLayerCalls = {
       changeBet: (i) => calls.push(`changeBet ${i}`),
-      demoStart: () => calls.push('demoStart'),
+      demoStart: () => calls.push('demoStart') > 0,
       closeLayer: () => calls.push('closeLayer'),
       onPopupCallback: () => {},
       onDaoVangDone: () => {},
@@ -106,6 +106,14 @@ describe('slot lobby', () => {
     press(l);
     expect(calls).toEqual(expected);
     expect(l.node.active).toBe(stays);
+  });
+
+  it('stays when the game has no playable demo', () => {
+    const { l } = lobby();
+    l.layer = { ...l.layer!, demoStart: () => false };
+    l.show([], []);
+    l.btDemoClickListener();
+    expect(l.node.active).toBe(true);
   });
 });
 

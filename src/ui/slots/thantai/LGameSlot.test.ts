@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Button, type BundleModule, type Node } from '../../../engine';
+import { Button, Label, type BundleModule, type Node } from '../../../engine';
 import { Database } from '../../../core/state/Database';
 import type { LSlotGameType1 } from '../../../slots/LSlotGameType1';
 import { enterGameRoom, replyCommand, replyGameOver } from '../../../slots/LSlotGameType1.testbed';
@@ -58,5 +58,56 @@ describe('"Thần Tài" layout over several spins', () => {
     counts.push(countNodes(layer.node));
     expect(bed.platform.gameServer.last!.commands().filter((c) => c === 'clientRequest')).toHaveLength(5);
     expect(counts[1]).toBe(counts[0]);
+  });
+});
+
+describe('"Thần Tài" layout: demo and dig screens', () => {
+  const shown = (name: string) => find(layer.node, name).activeInHierarchy;
+  /** Answers whatever a result brought up, as a player taps, until the spin button is ready again. */
+  function untilIdle(): void {
+    for (let i = 0; i < 200 && !shown('txtSpin'); i++) {
+      for (const name of ['btCloseWin', 'btFastDig', 'btFreeSpin', 'btCollect']) if (shown(name)) tap(name);
+      bed.engine.step(0.5);
+    }
+    expect(shown('txtSpin')).toBe(true);
+  }
+
+  it('twenty demo spins send nothing but heartbeats and make no node after the first; back ends the demo', () => {
+    const client = bed.platform.gameServer.last!;
+    const before = client.sent.length;
+    tap('btDemo');
+    expect(shown('nodeDemo')).toBe(true);
+    const counts: number[] = [];
+    for (let s = 0; s < 20; s++) {
+      tap('btSpin');
+      bed.engine.step(4);
+      untilIdle();
+      bed.engine.step(6);
+      counts.push(countNodes(layer.node));
+    }
+    expect(counts.every((n) => n === counts[0])).toBe(true);
+    expect(client.commands().slice(before).filter((c) => c !== 'heartBeat')).toEqual([]);
+    tap('btBack');
+    expect([shown('nodeDemo'), shown('btRoom1')]).toEqual([false, true]);
+  });
+
+  it('a dig through the popup and the pick game: the amounts on the items, then the finish popup with the server\'s money', () => {
+    tap('btRoom1');
+    const client = bed.platform.gameServer.last!;
+    tap('btSpin');
+    replyCommand(client, 'bet');
+    replyGameOver(client, { payLines: [{ line: 1, matched: [5, 6, 7] }], winCoins: 100, digging: 1 }, 'digging');
+    bed.engine.step(5);
+    tap('btStartDig');
+    const sent = client.sent.at(-1)!;
+    expect(sent.kind === 'extension' ? sent.params.getUtfString('command') : sent.kind).toBe('digging');
+    replyCommand(client, 'diggingOver', { result: [JSON.stringify({ pick: [-1, 2, 0], money: 9_999 })] });
+    expect(shown('UISlotType1BonusGame')).toBe(true);
+    for (const n of [3, 7, 11]) tap(`bonusItem${n}`);
+    bed.engine.step(1);
+    expect(find(find(layer.node, 'bonusItem7'), 'txtMoney').getComponent(Label)!.string).toBe('4,000');
+    bed.engine.step(1);
+    expect([shown('UISlotType1BonusGame'), shown('btCollect')]).toEqual([false, true]);
+    expect(find(layer.node, 'txtMain').getComponent(Label)!.string).toBe('9,999');
   });
 });
