@@ -6,6 +6,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { SeededRandom } from '../SeededRandom';
 import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsObject, type SfsValue } from './SfsCodec';
 import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
+import { SlotScatterGames, type SlotReply } from './SlotScatterGames';
 
 /** System actions and events of the protocol. */
 const A = { HANDSHAKE: 0, LOGIN: 1, LOGOUT: 2, JOIN_ROOM: 4, SET_USER_VARIABLES: 12, EXTENSION: 13, DISCONNECTION: 1005 };
@@ -90,6 +91,8 @@ export class SlotGameServer {
   certificate = '';
   port = 0;
   readonly outcomes: SlotOutcomes;
+  /** The zones of types 2 and 3; `scatterGames.digs.queue(bean)` fixes the next type-2 digs. */
+  readonly scatterGames: SlotScatterGames;
   /** Every extension command received, in order. */
   readonly commandLog: SlotCommandLogEntry[] = [];
   private readonly refusals = new Map<string, string[]>();
@@ -100,6 +103,7 @@ export class SlotGameServer {
 
   constructor(private readonly opts: SlotGameServerOptions) {
     this.outcomes = new SlotOutcomes(opts.random);
+    this.scatterGames = new SlotScatterGames(this.outcomes, opts.random.derive('type2Digs'));
   }
 
   async start(): Promise<void> {
@@ -174,6 +178,12 @@ export class SlotGameServer {
   private extensionReply(s: Session, command: string, fields: Record<string, SfsValue>): void {
     const p = sfsObject({ command: sfs.utf(command), ...fields });
     this.send(s, EXTENSION, A.EXTENSION, sfsObject({ c: sfs.utf(command), p: sfs.object(p) }));
+  }
+
+  private plainReply(s: Session, reply: SlotReply): void {
+    const fields: Record<string, SfsValue> = {};
+    for (const [k, v] of Object.entries(reply.fields)) fields[k] = typeof v === 'boolean' ? sfs.bool(v) : sfs.utf(String(v));
+    this.extensionReply(s, reply.command, fields);
   }
 
   private loginError(s: Session, code: number, message: string): void {
@@ -261,7 +271,11 @@ export class SlotGameServer {
     const coin = this.opts.accounts.byUid(s.uid)?.coin ?? 0;
     this.extensionReply(s, 'userDidEnter', {
       jackPot: sfs.utfArray(this.opts.accounts.jackpots(s.zone).map((j) => String(Math.floor(j)))),
-      userInfo: sfs.object({ freeTurn: sfs.utf('0'), diggTurn: sfs.utf('0'), gameState: sfs.utf('spinning') }),
+      userInfo: sfs.object({
+        freeTurn: sfs.utf('0'),
+        diggTurn: sfs.utf(String(this.scatterGames.digs.left(s.username!, s.zone))),
+        gameState: sfs.utf(this.scatterGames.state(s.username!, s.zone)),
+      }),
     });
     this.pushBalance(s, coin);
   }
@@ -276,6 +290,7 @@ export class SlotGameServer {
       return this.extensionReply(s, command, { success: sfs.bool(false), description: sfs.utf(refused) });
     }
     if (command === 'bet') this.bet(s, params);
+    else if (command === 'digging' && this.scatterGames.lineCount(s.zone)) this.type2Digging(s);
     else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray([]) });
   }
 
@@ -287,7 +302,8 @@ export class SlotGameServer {
     const lines = read<number[]>(params, 'line', SfsType.INT_ARRAY) ?? [];
     if (!ROOM_BETS.includes(money)) return refuse('Mức cược không hợp lệ!');
     const lineSet = new Set(lines);
-    if (lines.length === 0 || lineSet.size !== lines.length || lines.some((l) => !Number.isInteger(l) || l < 1 || l > LINE_COUNT)) {
+    const lineCount = this.scatterGames.lineCount(s.zone) ?? LINE_COUNT;
+    if (lines.length === 0 || lineSet.size !== lines.length || lines.some((l) => !Number.isInteger(l) || l < 1 || l > lineCount)) {
       return refuse('Dòng cược không hợp lệ!');
     }
     const account = this.opts.accounts.byUid(s.uid);
@@ -295,11 +311,26 @@ export class SlotGameServer {
     const total = money * lines.length;
     if (account.coin < total) return refuse('Bạn không đủ VEXA để quay!');
     account.coin -= total;
-    const spin: SlotSpin = this.outcomes.next(money, [...lineSet].sort((a, b) => a - b), this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)]);
+    const sorted = [...lineSet].sort((a, b) => a - b);
+    const pool = this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)];
+    const spin: SlotSpin = this.scatterGames.lineCount(s.zone)
+      ? this.scatterGames.spin(account.username, s.zone, money, sorted, pool)
+      : this.outcomes.next(money, sorted, pool);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     this.extensionReply(s, 'bet', {});
-    this.extensionReply(s, 'gameOver', { gameState: sfs.utf('spinning'), result: sfs.utf(JSON.stringify(spin.result)) });
+    const state = this.scatterGames.state(account.username, s.zone);
+    this.extensionReply(s, 'gameOver', { gameState: sfs.utf(state), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
+  }
+
+  /** One dig of a type-2 zone: the bean, its pay credited, then the balance. */
+  private type2Digging(s: Session): void {
+    const account = this.opts.accounts.byUid(s.uid);
+    const dig = account && this.scatterGames.digging(account.username, s.zone);
+    if (!account || !dig) return;
+    account.coin += dig.pay;
+    for (const reply of dig.replies) this.plainReply(s, reply);
+    if (dig.pay > 0) this.pushBalance(s, account.coin);
   }
 }
