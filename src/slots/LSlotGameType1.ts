@@ -26,10 +26,18 @@ export const NOTE_FREE_TURN = 'ĐANG QUAY MIỄN PHÍ. HÃY ĐỢI MỘT CHÚT!'
 export const TOAST_DIGGING = 'ĐANG ĐÀO VÀNG. HÃY ĐỢI MỘT CHÚT!';
 const COLUMNS = 5;
 const CELLS = 15;
-const ALL_LINES = Array.from({ length: 20 }, (_, i) => i + 1);
+/** Pay lines of a type-1 game. */
+const LINE_COUNT = 20;
 const WIN_CYCLE_SECONDS = 2.5;
 /** Category of the slot games' jackpot rows. */
 const JACKPOT_CATEGORY = 3;
+
+/** One step of the idle win cycle: the lines and cells it shows, and what it does with the win label. */
+export interface WinCycleStep {
+  lines: readonly number[];
+  cells: readonly number[];
+  winLabel: 'hide' | 'show' | null;
+}
 
 /**
  * The full-screen layer of a five-reel, twenty-line slot game: its game-server session, the reels and the
@@ -88,7 +96,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   bets: number[] | null = null;
   jackpots: number[] | null = null;
   xHuEvents: number[] = [];
-  lines: number[] = [...ALL_LINES];
+  lines: number[] = this.allLines();
   freeEvents: number[] | null = null;
   curBet = 0;
   curBetIndex = 0;
@@ -248,6 +256,11 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   // --- the spin cycle ---
 
+  /** Every pay line of the game, 1 to its count: the lines chosen at the start and whenever data are cleared. */
+  allLines(): number[] {
+    return Array.from({ length: LINE_COUNT }, (_, i) => i + 1);
+  }
+
   getTotalBet(): number {
     return this.curBet * this.lines.length;
   }
@@ -373,22 +386,45 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     } else if (this.resultCaches.length > 0) {
       this.gameState = LSlotGameType1.GAME_STAGE_PLAYING;
       this.playSlotMachine(readSlotSpinResult(this.resultCaches.shift()!, CELLS)!);
-    } else if (this.serverState === LSlotGameType1.SERVER_STAGE_DIGGING) {
-      if (this.mainBonus?.node.active || this.mainPopup?.node.active) {
-        XNotiInGameController.Instance?.addNoti(TOAST_DIGGING, XNotiInGameType.WARNING);
-      } else {
-        this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
-      }
-    } else if (this.serverState === LSlotGameType1.SERVER_STAGE_FREE_TURN) {
-      this.note(NOTE_FREE_TURN);
     } else {
-      this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
-      if (this.isAuto && this.btSpinClickListener()) return;
-      this.showLastResult();
-      this.slotMachine?.enableLineWinTrigger();
-      this.setBtSpin(true);
-      this.enableButton();
+      this.updateByServerState();
     }
+  }
+
+  /** The step of `updateGame` once no result waits: type 1 idles in every state but "digging" and "freeTurn". */
+  protected updateByServerState(): void {
+    if (this.serverState === LSlotGameType1.SERVER_STAGE_DIGGING) this.announceDigs();
+    else if (this.serverState === LSlotGameType1.SERVER_STAGE_FREE_TURN) this.note(NOTE_FREE_TURN);
+    else this.idleStep();
+  }
+
+  protected announceDigs(): void {
+    if (this.mainBonus?.node.active || this.mainPopup?.node.active) {
+      XNotiInGameController.Instance?.addNoti(TOAST_DIGGING, XNotiInGameType.WARNING);
+    } else {
+      this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
+    }
+  }
+
+  protected idleStep(): void {
+    this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
+    if (this.isAuto && this.btSpinClickListener()) return;
+    this.showLastResult();
+    this.slotMachine?.enableLineWinTrigger();
+    this.setBtSpin(true);
+    this.enableButton();
+  }
+
+  /** Whether a result reaches the win presentation: in type 1, when it has a pay line. */
+  hasWin(result: SlotSpinResult): boolean {
+    return result.payLines.length > 0;
+  }
+
+  /** The marked cells of a win: the cells of every pay line, each once, in the order first met. */
+  winCells(result: SlotSpinResult): number[] {
+    const cells: number[] = [];
+    for (const p of result.payLines) for (const c of p.matched) if (!cells.includes(c)) cells.push(c);
+    return cells;
   }
 
   playSlotMachine(result: SlotSpinResult): void {
@@ -416,11 +452,9 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onSlotSpinDone(result: SlotSpinResult): void {
-    if (result.payLines.length > 0) {
-      const cells: number[] = [];
-      for (const p of result.payLines) for (const c of p.matched) if (!cells.includes(c)) cells.push(c);
+    if (this.hasWin(result)) {
       this.slotMachine?.showLineWin(result.payLines.map((p) => p.line));
-      this.slotMachine?.showItemWin(cells);
+      this.slotMachine?.showItemWin(this.winCells(result));
       XSoundController.Instance?.playAudio(this.soundNormalWin);
       if (this.isFreeSpin) {
         this.moneyFreeSpin += result.winCoins + (result.isWinJackPot ? this.moneyJackPot : 0);
@@ -447,6 +481,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onShowWinDone(result: SlotSpinResult): void {
+    this.presentWin(result);
+    this.scheduleOnce(() => this.onShowWinDone2(result), 0.5);
+  }
+
+  /** The first step of the win presentation: the balance and the win labels. */
+  protected presentWin(result: SlotSpinResult): void {
     this.moneyJackPot = 0;
     this.lastResult = result;
     this.myMoney = Database._user?.coin ?? this.myMoney;
@@ -456,24 +496,26 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
       this.txtWinMoney?.setNumber(result.winCoins);
       if (this.nodeWinMoney) this.nodeWinMoney.active = true;
     }
-    this.scheduleOnce(() => {
-      const lastOfSeries = this.isFreeSpin && this.freeSpin <= 0;
-      if (result.digging > 0 || result.freeSpins > 0) {
-        this.freeSpin += result.freeSpins;
-        this.digging += result.digging;
-        if (lastOfSeries) this.endSeries();
-        this.loadFreeSpin();
-        this.mainPopup?.showMiniGame(result.digging, result.freeSpins, this.isMaxSpeed, this);
-      } else if (lastOfSeries) {
-        this.isFreeSpin = false;
-        this.loadFreeSpin();
-        this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
-        this.numFreeSpin = 0;
-        this.moneyFreeSpin = 0;
-      } else {
-        this.scheduleOnce(() => this.updateGame(true), 0.5);
-      }
-    }, 0.5);
+  }
+
+  /** The tail of the win presentation: new digs and free spins announced, a series ended, or the next step. */
+  onShowWinDone2(result: SlotSpinResult): void {
+    const lastOfSeries = this.isFreeSpin && this.freeSpin <= 0;
+    if (result.digging > 0 || result.freeSpins > 0) {
+      this.freeSpin += result.freeSpins;
+      this.digging += result.digging;
+      if (lastOfSeries) this.endSeries();
+      this.loadFreeSpin();
+      this.mainPopup?.showMiniGame(result.digging, result.freeSpins, this.isMaxSpeed, this);
+    } else if (lastOfSeries) {
+      this.isFreeSpin = false;
+      this.loadFreeSpin();
+      this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
+      this.numFreeSpin = 0;
+      this.moneyFreeSpin = 0;
+    } else {
+      this.scheduleOnce(() => this.updateGame(true), 0.5);
+    }
   }
 
   private endSeries(): void {
@@ -493,26 +535,26 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   demoStart(): void {}
 
+  /** The steps of the idle win cycle: one per pay line (the first hides the win label), then all of them. */
+  winCycleSteps(result: SlotSpinResult): WinCycleStep[] {
+    const steps: WinCycleStep[] = result.payLines.map((line, i) => ({ lines: [line.line], cells: line.matched, winLabel: i === 0 ? 'hide' : null }));
+    steps.push({ lines: result.payLines.map((l) => l.line), cells: this.winCells(result), winLabel: result.winCoins > 0 ? 'show' : null });
+    return steps;
+  }
+
   showLastResult(): void {
     const result = this.lastResult;
-    if (!result || result.payLines.length === 0) return;
+    if (!result || !this.hasWin(result)) return;
     this.stopWinCycle();
-    const p = result.payLines.length;
+    const steps = this.winCycleSteps(result);
     let step = 0;
     const cycle = () => {
       if (this.lastResult !== result) return this.stopWinCycle();
-      if (step === 0 && this.nodeWinMoney) this.nodeWinMoney.active = false;
-      if (step < p) {
-        this.slotMachine?.showLineWin([result.payLines[step].line]);
-        this.slotMachine?.showItemWin(result.payLines[step].matched);
-      } else {
-        const cells: number[] = [];
-        for (const line of result.payLines) for (const c of line.matched) if (!cells.includes(c)) cells.push(c);
-        this.slotMachine?.showLineWin(result.payLines.map((l) => l.line));
-        this.slotMachine?.showItemWin(cells);
-        if (result.winCoins > 0 && this.nodeWinMoney) this.nodeWinMoney.active = true;
-      }
-      step = step >= p ? 0 : step + 1;
+      const { lines, cells, winLabel } = steps[step];
+      if (winLabel && this.nodeWinMoney) this.nodeWinMoney.active = winLabel === 'show';
+      this.slotMachine?.showLineWin(lines);
+      this.slotMachine?.showItemWin(cells);
+      step = (step + 1) % steps.length;
     };
     this.scheduceShowWin = cycle;
     this.schedule(cycle, WIN_CYCLE_SECONDS, undefined, WIN_CYCLE_SECONDS);
@@ -642,7 +684,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.bets = null;
     this.jackpots = null;
     this.freeEvents = null;
-    this.lines = [...ALL_LINES];
+    this.lines = this.allLines();
     this.xHuEvents = [];
     this.curBet = 0;
     this.curBetIndex = 0;
