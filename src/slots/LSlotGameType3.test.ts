@@ -174,4 +174,3 @@ describe('slot type 3: the server state after a presentation', () => {
     expect(toasts).toEqual([TOAST_DIGGING]);
   });
 });
-});
