@@ -71,7 +71,7 @@ describe('slot type 3: lines', () => {
 
 describe('slot type 3: the scatter', () => {
   it.each([
-    ['2 cells and no line: a losing spin', { specialLine: { matched: [0, 4] } }, [], [], false, 0.5],
+    ['2 cells and no line: a losing spin', { specialLine: { matched: [0, 4] } } as Partial<SlotSpinResult>, [], [], false, 0.5],
     ['3 cells and no line: a win marking only the scatter cells', SCATTER, [], [0, 4, 12], true, 1.8],
     ['3 cells and two lines: lines, line cells and scatter cells', { ...SCATTER, ...TWO_LINES }, [1, 4], [0, 4, 5, 6, 7, 12], true, 1.8],
   ] as const)('%s', async (_name, over, lines, cells, won, idleAfter) => {
