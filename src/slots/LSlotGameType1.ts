@@ -269,7 +269,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     return (this.freeSpin > 0 ? this.freeSpin : 0) + (this.freeEvents?.[this.curBetIndex] ?? 0);
   }
 
-  private note(text: string): void {
+  protected note(text: string): void {
     this.notify?.showNotify(text);
   }
 
@@ -402,8 +402,13 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     if (this.mainBonus?.node.active || this.mainPopup?.node.active) {
       XNotiInGameController.Instance?.addNoti(TOAST_DIGGING, XNotiInGameType.WARNING);
     } else {
-      this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
+      this.showDigAnnounce();
     }
+  }
+
+  /** The announce popup of the digs owed. */
+  protected showDigAnnounce(): void {
+    this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
   }
 
   protected idleStep(): void {
