@@ -160,6 +160,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   const state = {} as DevState;
   const gameServer = new SlotGameServer({
     random,
+    clock,
     zones: Object.values(SLOT_ZONES).map((grid) => SLOT_ZONE_PREFIX + grid),
     accounts: {
       byUid: (uid) => state.accounts.byUid(uid),

@@ -166,3 +166,100 @@ describe('stand-in slot game server, with the real protocol client over TLS', ()
     expect(c.isConnected).toBe(true);
   });
 });
+
+describe('stand-in slot game server: digs and free spins', () => {
+  async function enterGame(): Promise<{ c: GameServerClient; token: string; uid: string }> {
+    const { token, uid, sessionId } = await signIn();
+    const c = await connect();
+    const lobby = next(c, 'roomJoin');
+    login(c, uid, sessionId);
+    await lobby;
+    const entered = next(c, 'roomJoin', (e) => e.room.name !== 'Lobby');
+    c.send({ kind: 'joinRoom', room: c.roomList()[1], password: null, leaveRoomId: 1 });
+    await entered;
+    return { c, token, uid };
+  }
+  const request = (c: GameServerClient, name: string, fields: (p: ReturnType<GameServerClient['newObject']>) => void = () => {}) => {
+    const p = c.newObject();
+    p.putUtfString('command', name);
+    fields(p);
+    c.send({ kind: 'extension', command: 'clientRequest', params: p, room: c.lastJoinedRoom() });
+  };
+  const bet = (c: GameServerClient) =>
+    request(c, 'bet', (p) => {
+      p.putUtfString('money', '100');
+      p.putIntArray('line', Array.from({ length: 20 }, (_, i) => i + 1));
+    });
+
+  it('a spin that wins 2 digs and 2 free spins: digs credited one by one and all at once, then free spins on the clock, then "sprin"', async () => {
+    const { c, token } = await enterGame();
+    server.gameServer.queueBonus({ digging: 2, freeSpins: 2 });
+    server.gameServer.queueDigs([2, -1, 7], [1, 0]);
+    const gameOver = command(c, 'gameOver');
+    bet(c);
+    const won = await gameOver;
+    expect(won.getUtfString('gameState')).toBe('digging');
+    const result = JSON.parse(won.getUtfString('result')!) as { digging: number; freeSpins: number; payLines: unknown[] };
+    expect([result.digging, result.freeSpins, result.payLines.length > 0]).toEqual([2, 2, true]);
+
+    const refused = command(c, 'bet');
+    bet(c);
+    expect((await refused).getBool('success')).toBe(false);
+
+    const before = (await call('GET', '/api/usermoney/current', token)) as number;
+    let over = command(c, 'diggingOver');
+    const still = command(c, 'digging');
+    request(c, 'digging');
+    expect((await over).getUtfStringArray('result')).toEqual([JSON.stringify({ pick: [2, -1, 7], money: 1_600 })]);
+    expect((await still).getUtfString('gameState')).toBe('digging');
+    expect(await call('GET', '/api/usermoney/current', token)).toBe(before + 1_600);
+
+    over = command(c, 'diggingOver');
+    const freeTurn = command(c, 'freeTurn');
+    request(c, 'diggingMulti');
+    expect((await over).getUtfStringArray('result')).toEqual([JSON.stringify({ pick: [1, 0], money: 100 })]);
+    expect((await freeTurn).getUtfString('gameState')).toBe('freeTurn');
+
+    const states: string[] = [];
+    const spun = new Promise<void>((resolve) =>
+      c.on('extensionResponse', ({ params }) => {
+        const name = params.getUtfString('command') ?? '';
+        if (name === 'gameOver' || name === 'sprin') states.push(`${name}:${params.getUtfString('gameState')}`);
+        if (name === 'sprin') resolve();
+      }),
+    );
+    server.clock.advance(2_000);
+    await expect.poll(() => states.length, { timeout: 2_000 }).toBe(1);
+    server.clock.advance(2_000);
+    await spun;
+    expect(states).toEqual(['gameOver:freeTurn', 'gameOver:spinning', 'sprin:spinning']);
+    const balance = next(c, 'userVariablesUpdate');
+    const refusedDig = command(c, 'digging');
+    request(c, 'digging');
+    expect((await refusedDig).getBool('success')).toBe(false);
+    bet(c);
+    const pushed = Number((await balance).user.getVariable('userInfo')?.getUtfString('coin'));
+    expect(await call('GET', '/api/usermoney/current', token)).toBe(pushed);
+  });
+
+  it('the entry state carries the turns still owed', async () => {
+    const { c } = await enterGame();
+    server.gameServer.queueBonus({ digging: 1, freeSpins: 3 });
+    const gameOver = command(c, 'gameOver');
+    bet(c);
+    await gameOver;
+    c.disconnect();
+    const again = await signIn();
+    const c2 = await connect();
+    const lobby = next(c2, 'roomJoin');
+    login(c2, again.uid, again.sessionId);
+    await lobby;
+    const userDidEnter = command(c2, 'userDidEnter');
+    c2.send({ kind: 'joinRoom', room: c2.roomList()[1], password: null, leaveRoomId: 1 });
+    const info = (await userDidEnter).getSFSObject('userInfo')!;
+    expect([info.getUtfString('diggTurn'), info.getUtfString('freeTurn'), info.getUtfString('gameState')]).toEqual(['1', '3', 'digging']);
+    const over = command(c2, 'diggingOver');
+    request(c2, 'diggingMulti');
+    await over;
+  });
+});

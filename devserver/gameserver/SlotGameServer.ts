@@ -5,8 +5,9 @@ import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SeededRandom } from '../SeededRandom';
 import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsObject, type SfsValue } from './SfsCodec';
+import { SlotBonusTurns, type OwedTurns, type SlotGrant } from './SlotBonusTurns';
 import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
-import { SlotScatterGames, type SlotReply } from './SlotScatterGames';
+import { SlotScatterGames } from './SlotScatterGames';
 
 /** System actions and events of the protocol. */
 const A = { HANDSHAKE: 0, LOGIN: 1, LOGOUT: 2, JOIN_ROOM: 4, SET_USER_VARIABLES: 12, EXTENSION: 13, DISCONNECTION: 1005 };
@@ -23,6 +24,10 @@ export const LOBBY_ROOM = 'Lobby';
 export const ROOM_BETS: readonly number[] = [100, 1000, 10000];
 /** Pay lines of the type-1 games. */
 export const LINE_COUNT = 20;
+/** Server milliseconds between two free spins that the server plays by itself. */
+export const FREE_SPIN_MS = 2_000;
+/** Real milliseconds between two looks at the clock for free spins that are due. */
+const FREE_SPIN_CHECK_MS = 100;
 
 /** What the game server needs of the HTTP side: accounts by uid, the live game sessions, the jackpots. */
 export interface SlotAccounts {
@@ -40,6 +45,8 @@ export interface SlotGameServerOptions {
   /** Zone names: a prefix followed by each slot game's `grid`. */
   zones: readonly string[];
   port?: number;
+  /** The server's clock, on which free spins are played; real time when absent. */
+  clock?: { now(): number };
 }
 
 interface Session {
@@ -93,6 +100,8 @@ export class SlotGameServer {
   readonly outcomes: SlotOutcomes;
   /** The zones of types 2 and 3; `scatterGames.digs.queue(bean)` fixes the next type-2 digs. */
   readonly scatterGames: SlotScatterGames;
+  readonly bonus: SlotBonusTurns;
+  private freeSpinTimer: ReturnType<typeof setInterval> | null = null;
   /** Every extension command received, in order. */
   readonly commandLog: SlotCommandLogEntry[] = [];
   private readonly refusals = new Map<string, string[]>();
@@ -104,6 +113,11 @@ export class SlotGameServer {
   constructor(private readonly opts: SlotGameServerOptions) {
     this.outcomes = new SlotOutcomes(opts.random);
     this.scatterGames = new SlotScatterGames(this.outcomes, opts.random.derive('type2Digs'));
+    this.bonus = new SlotBonusTurns(opts.random.derive('slotBonus'));
+  }
+
+  private now(): number {
+    return this.opts.clock ? this.opts.clock.now() : Date.now();
   }
 
   async start(): Promise<void> {
@@ -127,9 +141,12 @@ export class SlotGameServer {
       server.listen(this.opts.port ?? 0, '127.0.0.1', () => resolve());
     });
     this.port = (server.address() as AddressInfo).port;
+    this.freeSpinTimer = setInterval(() => this.playDueFreeSpins(), FREE_SPIN_CHECK_MS);
+    this.freeSpinTimer.unref();
   }
 
   async close(): Promise<void> {
+    if (this.freeSpinTimer) clearInterval(this.freeSpinTimer);
     for (const s of this.sessions) s.ws.terminate();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
@@ -137,6 +154,16 @@ export class SlotGameServer {
   /** The next spins of any player take these outcomes, in order. */
   queueOutcomes(...kinds: SlotOutcomeKind[]): void {
     this.outcomes.queue(...kinds);
+  }
+
+  /** The next paid spins of any player win these digs and free spins (each as a line win at least). */
+  queueBonus(...grants: SlotGrant[]): void {
+    this.bonus.queueGrants(...grants);
+  }
+
+  /** The next digs of any player reveal these picks (their money is what the pick game shows). */
+  queueDigs(...picks: number[][]): void {
+    this.bonus.queueDigs(...picks);
   }
 
   /** The next request of this command is refused with the description. */
@@ -178,12 +205,6 @@ export class SlotGameServer {
   private extensionReply(s: Session, command: string, fields: Record<string, SfsValue>): void {
     const p = sfsObject({ command: sfs.utf(command), ...fields });
     this.send(s, EXTENSION, A.EXTENSION, sfsObject({ c: sfs.utf(command), p: sfs.object(p) }));
-  }
-
-  private plainReply(s: Session, reply: SlotReply): void {
-    const fields: Record<string, SfsValue> = {};
-    for (const [k, v] of Object.entries(reply.fields)) fields[k] = typeof v === 'boolean' ? sfs.bool(v) : sfs.utf(String(v));
-    this.extensionReply(s, reply.command, fields);
   }
 
   private loginError(s: Session, code: number, message: string): void {
@@ -271,11 +292,7 @@ export class SlotGameServer {
     const coin = this.opts.accounts.byUid(s.uid)?.coin ?? 0;
     this.extensionReply(s, 'userDidEnter', {
       jackPot: sfs.utfArray(this.opts.accounts.jackpots(s.zone).map((j) => String(Math.floor(j)))),
-      userInfo: sfs.object({
-        freeTurn: sfs.utf('0'),
-        diggTurn: sfs.utf(String(this.scatterGames.digs.left(s.username!, s.zone))),
-        gameState: sfs.utf(this.scatterGames.state(s.username!, s.zone)),
-      }),
+      userInfo: this.entryState(this.bonus.of(s.zone, s.uid)),
     });
     this.pushBalance(s, coin);
   }
@@ -290,7 +307,7 @@ export class SlotGameServer {
       return this.extensionReply(s, command, { success: sfs.bool(false), description: sfs.utf(refused) });
     }
     if (command === 'bet') this.bet(s, params);
-    else if (command === 'digging' && this.scatterGames.lineCount(s.zone)) this.type2Digging(s);
+    else if (command === 'digging' || command === 'diggingMulti') this.digging(s, command === 'diggingMulti');
     else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray([]) });
   }
 
@@ -310,27 +327,103 @@ export class SlotGameServer {
     if (!account) return refuse('Tài khoản không tồn tại!');
     const total = money * lines.length;
     if (account.coin < total) return refuse('Bạn không đủ VEXA để quay!');
+    const turns = this.bonus.of(s.zone, s.uid);
+    if (SlotBonusTurns.state(turns) !== 'spinning') return refuse('Hãy chơi hết lượt thưởng trước khi quay tiếp!');
     account.coin -= total;
-    const sorted = [...lineSet].sort((a, b) => a - b);
-    const pool = this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)];
-    const spin: SlotSpin = this.scatterGames.lineCount(s.zone)
-      ? this.scatterGames.spin(account.username, s.zone, money, sorted, pool)
-      : this.outcomes.next(money, sorted, pool);
+    const grant = this.bonus.nextGrant();
+    const sortedLines = [...lineSet].sort((a, b) => a - b);
+    const spin = this.spinOf(s.zone, money, sortedLines, grant !== null);
+    if (grant) this.grantBonus(turns, spin, grant, money, sortedLines);
+    // A type-2 spin can win a dig of its own (bonus cells): it is owed like a granted one.
+    else if (spin.result.digging > 0) this.grantBonus(turns, spin, { digging: spin.result.digging }, money, sortedLines);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     this.extensionReply(s, 'bet', {});
-    const state = this.scatterGames.state(account.username, s.zone);
-    this.extensionReply(s, 'gameOver', { gameState: sfs.utf(state), result: sfs.utf(JSON.stringify(spin.result)) });
+    this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
   }
 
-  /** One dig of a type-2 zone: the bean, its pay credited, then the balance. */
-  private type2Digging(s: Session): void {
+  // --- digs and free spins ---
+
+  private entryState(turns: OwedTurns): SfsValue {
+    return sfs.object({
+      freeTurn: sfs.utf(String(turns.freeTurn)),
+      diggTurn: sfs.utf(String(turns.diggTurn)),
+      gameState: sfs.utf(SlotBonusTurns.state(turns)),
+    });
+  }
+
+  /** A paid spin's bonus: its result says what it won, and the player owes the turns at its bet and lines. */
+  private grantBonus(turns: OwedTurns, spin: SlotSpin, grant: SlotGrant, bet: number, lines: number[]): void {
+    spin.result.digging = grant.digging ?? 0;
+    spin.result.freeSpins = grant.freeSpins ?? 0;
+    turns.diggTurn += spin.result.digging;
+    turns.freeTurn += spin.result.freeSpins;
+    turns.bet = bet;
+    turns.lines = lines;
+    turns.nextFreeAt = this.now() + FREE_SPIN_MS;
+  }
+
+  /** A paid or free spin of the zone's game: the 25-line games have their own. */
+  private spinOf(zone: string, bet: number, lines: number[], win: boolean): SlotSpin {
+    const pool = this.opts.accounts.jackpots(zone)[ROOM_BETS.indexOf(bet)];
+    return this.scatterGames.lineCount(zone)
+      ? this.scatterGames.spin(zone, bet, lines, pool, win)
+      : this.outcomes.next(bet, lines, pool, win);
+  }
+
+  /**
+   * One dig, or every dig owed: each credited at once, then the state that follows the digs. A type-2 zone
+   * digs one at a time, its "diggingOver" one text holding the dig's bean.
+   */
+  private digging(s: Session, all: boolean): void {
+    const turns = this.bonus.of(s.zone, s.uid);
     const account = this.opts.accounts.byUid(s.uid);
-    const dig = account && this.scatterGames.digging(account.username, s.zone);
-    if (!account || !dig) return;
-    account.coin += dig.pay;
-    for (const reply of dig.replies) this.plainReply(s, reply);
-    if (dig.pay > 0) this.pushBalance(s, account.coin);
+    const type2 = this.scatterGames.isType2(s.zone);
+    if (turns.diggTurn <= 0 || !account || (type2 && all)) {
+      return this.extensionReply(s, all ? 'diggingMulti' : 'digging', { success: sfs.bool(false), description: sfs.utf('Bạn không có lượt đào vàng!') });
+    }
+    if (type2) {
+      const dig = this.scatterGames.digs.dig(turns.bet);
+      turns.diggTurn -= 1;
+      account.coin += dig.pay;
+      this.extensionReply(s, 'diggingOver', { result: sfs.utf(JSON.stringify({ diggingBean: dig.bean })) });
+    } else {
+      const count = all ? turns.diggTurn : 1;
+      const digs = Array.from({ length: count }, () => this.bonus.dig(turns.bet));
+      turns.diggTurn -= count;
+      for (const d of digs) account.coin += d.money;
+      this.extensionReply(s, 'diggingOver', { result: sfs.utfArray(digs.map((d) => JSON.stringify(d))) });
+    }
+    this.pushBalance(s, account.coin);
+    if (turns.diggTurn > 0) return this.extensionReply(s, 'digging', { gameState: sfs.utf('digging') });
+    if (turns.freeTurn > 0) {
+      turns.nextFreeAt = this.now() + FREE_SPIN_MS;
+      return this.extensionReply(s, 'freeTurn', { gameState: sfs.utf('freeTurn') });
+    }
+    this.extensionReply(s, 'sprin', { gameState: sfs.utf('spinning') });
+  }
+
+  /** Free spins owed with no dig before them are played on the clock, for players in their game room. */
+  private playDueFreeSpins(): void {
+    for (const s of this.sessions) {
+      if (s.roomId !== this.gameRoomId || !s.username) continue;
+      const turns = this.bonus.of(s.zone, s.uid);
+      if (SlotBonusTurns.state(turns) === 'freeTurn' && this.now() >= turns.nextFreeAt) this.freeSpin(s, turns);
+    }
+  }
+
+  private freeSpin(s: Session, turns: OwedTurns): void {
+    const account = this.opts.accounts.byUid(s.uid);
+    if (!account) return;
+    turns.freeTurn -= 1;
+    turns.nextFreeAt = this.now() + FREE_SPIN_MS;
+    const spin = this.spinOf(s.zone, turns.bet, turns.lines, false);
+    turns.diggTurn += spin.result.digging;
+    if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
+    account.coin += spin.result.winCoins + spin.jackpotAmount;
+    this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
+    this.pushBalance(s, account.coin);
+    if (turns.freeTurn <= 0) this.extensionReply(s, 'sprin', { gameState: sfs.utf(SlotBonusTurns.state(turns)) });
   }
 }

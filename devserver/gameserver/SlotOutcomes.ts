@@ -52,12 +52,16 @@ export class SlotOutcomes {
     return Math.floor(this.random.next() * below);
   }
 
-  /** A spin of the kind (queued or drawn when absent), paid by the table of pay lines. */
-  next(bet: number, lines: readonly number[], jackpotPool: number, table = TYPE1_PAY_LINES, kind?: SlotGridKind): SlotSpin {
+  /**
+   * A spin of the kind (queued or drawn when absent), paid by the table of pay lines; with `win`, a loss
+   * becomes a line win (a spin that wins a bonus has a line to show it on).
+   */
+  next(bet: number, lines: readonly number[], jackpotPool: number, win = false, table = TYPE1_PAY_LINES, kind?: SlotGridKind): SlotSpin {
     if (!kind) {
       const picked = this.pick();
       kind = picked === 'scatter' ? 'loss' : picked === 'bonus' ? 'lineWin' : picked;
     }
+    if (win && kind === 'loss') kind = 'lineWin';
     // Columns 0 and 1 drawn from different symbols can line up nowhere: the grid of a loss.
     const slots = Array.from({ length: ROWS * COLUMNS }, (_, k) => {
       const column = k % COLUMNS;

@@ -11,15 +11,9 @@ export const SCATTER_ZONE_TYPES: Readonly<Record<string, 2 | 3>> = {
   SlotCuopNganHang: 2,
 };
 
-/** A reply of the game server: its command and fields as plain values (texts and numbers). */
-export interface SlotReply {
-  command: string;
-  fields: Record<string, string | number | boolean>;
-}
-
 /**
- * What the game server does differently in the zones of types 2 and 3: 25 lines, scatter and bonus
- * cells, and for type 2 the digs owed, the entry state that names them, and the "digging" command.
+ * What the game server does differently in the zones of types 2 and 3: 25 lines with scatter cells, in
+ * type 2 bonus cells that win a dig, and the type-2 digs, one bean each, paid `total` × the bet per line.
  */
 export class SlotScatterGames {
   readonly digs: SlotType2Digs;
@@ -35,30 +29,12 @@ export class SlotScatterGames {
     return zone in SCATTER_ZONE_TYPES ? SCATTER_LINE_COUNT : null;
   }
 
-  /** A spin of a 25-line zone; type 2 owes the digs it wins. */
-  spin(player: string, zone: string, bet: number, lines: readonly number[], jackpotPool: number): SlotSpin {
-    const type2 = SCATTER_ZONE_TYPES[zone] === 2;
-    const spin = this.spins.next(bet, lines, jackpotPool, type2);
-    if (type2) this.digs.add(player, zone, spin.result.digging, bet);
-    return spin;
+  isType2(zone: string): boolean {
+    return SCATTER_ZONE_TYPES[zone] === 2;
   }
 
-  /** The server state after a player's spin or dig in the zone. */
-  state(player: string, zone: string): string {
-    return this.digs.left(player, zone) > 0 ? 'digging' : 'spinning';
-  }
-
-  /** A type-2 "digging": the bean as one "diggingOver" text and the state after it, with the pay to credit. */
-  digging(player: string, zone: string): { replies: SlotReply[]; pay: number } | null {
-    if (SCATTER_ZONE_TYPES[zone] !== 2) return null;
-    const dig = this.digs.dig(player, zone);
-    if (!dig) return { replies: [{ command: 'digging', fields: { success: false, description: 'Bạn không còn lượt đào vàng!' } }], pay: 0 };
-    return {
-      pay: dig.pay,
-      replies: [
-        { command: 'diggingOver', fields: { result: JSON.stringify({ diggingBean: dig.bean }) } },
-        { command: 'digging', fields: { gameState: this.state(player, zone) } },
-      ],
-    };
+  /** A spin of a 25-line zone; with `win`, a loss becomes a line win. */
+  spin(zone: string, bet: number, lines: readonly number[], jackpotPool: number, win: boolean): SlotSpin {
+    return this.spins.next(bet, lines, jackpotPool, this.isType2(zone), win);
   }
 }

@@ -20,12 +20,12 @@ const COLUMNS = 5;
 export class SlotScatterOutcomes {
   constructor(private readonly outcomes: SlotOutcomes) {}
 
-  next(bet: number, lines: readonly number[], jackpotPool: number, withBonus: boolean): SlotSpin {
+  next(bet: number, lines: readonly number[], jackpotPool: number, withBonus: boolean, win = false): SlotSpin {
     const extra: SlotOutcomeKind[] = withBonus ? ['scatter', 'bonus'] : ['scatter'];
     let kind = this.outcomes.pick(extra);
     if (kind === 'bonus' && !withBonus) kind = 'lineWin';
     const grid = kind === 'scatter' ? 'loss' : kind === 'bonus' ? 'lineWin' : kind;
-    const spin = this.outcomes.next(bet, lines, jackpotPool, TYPE25_PAY_LINES, grid);
+    const spin = this.outcomes.next(bet, lines, jackpotPool, win && kind !== 'scatter', TYPE25_PAY_LINES, grid);
     const result = spin.result;
     if (kind === 'scatter') {
       result.specialLine = { matched: this.place(result, SCATTER_SYMBOL) };

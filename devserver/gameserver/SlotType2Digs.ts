@@ -4,18 +4,11 @@ import type { SeededRandom } from '../SeededRandom';
 /** The most chests a dig gives: the layouts hold at least this many. */
 export const MAX_PICKS = 5;
 
-interface OwedDigs {
-  left: number;
-  /** The bet per line of the spin that won them: a dig pays `total` × it. */
-  bet: number;
-}
-
 /**
- * The digs of the type-2 games: digs owed per player and zone, and the beans that play them, drawn (or
- * queued by a test). A bean's `total` is the sum of its picks' totals, each the sum of its coin amounts.
+ * The beans that play the digs of the type-2 games, drawn (or queued by a test). A drawn bean's `total` is
+ * the sum of its picks' totals, each the sum of its coin amounts; a dig pays `total` × the bet per line.
  */
 export class SlotType2Digs {
-  private readonly owed = new Map<string, OwedDigs>();
   private readonly queued: SlotDiggingBean[] = [];
 
   constructor(private readonly random: SeededRandom) {}
@@ -25,26 +18,10 @@ export class SlotType2Digs {
     this.queued.push(...beans);
   }
 
-  /** Digs a spin won, owed from now on at its bet. */
-  add(player: string, zone: string, digs: number, bet: number): void {
-    if (digs <= 0) return;
-    const key = `${zone}/${player}`;
-    this.owed.set(key, { left: (this.owed.get(key)?.left ?? 0) + digs, bet });
-  }
-
-  left(player: string, zone: string): number {
-    return this.owed.get(`${zone}/${player}`)?.left ?? 0;
-  }
-
-  /** Plays one owed dig: its bean, its pay and the digs still owed; null when none is owed. */
-  dig(player: string, zone: string): { bean: SlotDiggingBean; pay: number; left: number } | null {
-    const key = `${zone}/${player}`;
-    const owed = this.owed.get(key);
-    if (!owed || owed.left <= 0) return null;
-    owed.left -= 1;
-    if (owed.left === 0) this.owed.delete(key);
+  /** One dig at the bet per line: its bean and its pay. */
+  dig(bet: number): { bean: SlotDiggingBean; pay: number } {
     const bean = this.queued.shift() ?? this.draw();
-    return { bean, pay: bean.total * owed.bet, left: owed.left };
+    return { bean, pay: bean.total * bet };
   }
 
   private draw(): SlotDiggingBean {

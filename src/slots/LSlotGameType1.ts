@@ -1,4 +1,4 @@
-import type { AudioClip, Button, Label, Node, RichText, Sprite } from '../engine';
+import type { AudioClip, Button, Label, Node, RichText, Sprite, TextAsset } from '../engine';
 import { SFX_BUTTON, SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import { GameNeighbours } from '../core/hooks/GameNeighbours';
@@ -10,8 +10,13 @@ import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
 import type { GameServerObject } from '../platform/GameServerClient';
+import { MemoryGameServerObject } from '../platform/MemoryGameServerObject';
+import { XUtils } from '../core/state/XUtils';
 import type { SlotMachine } from './SlotMachine';
-import { readNumberText, SlotGameSession, type SlotSessionHandlers } from './SlotGameSession';
+import { readSlotDemoData, type SlotDemoData } from './SlotDemoData';
+import type { SlotDiggingBean, SlotType2DemoDig } from './SlotDiggingBean';
+import { readSlotDigRecord, readSlotDigResult, type SlotDigResult } from './SlotDigResult';
+import { LOBBY_ROOM, readNumberText, SlotGameSession, type SlotSessionHandlers } from './SlotGameSession';
 import type {
   SlotBonusScreen, SlotHelpScreen, SlotJackpotScreen, SlotLayerCalls, SlotLineScreen, SlotLobbyScreen, SlotNotify,
   SlotPopupScreen, SlotRankScreen,
@@ -24,10 +29,16 @@ export const NOTE_SPINNING = 'Đang quay! Xin vui lòng đợi kết quả.';
 export const NOTE_SPIN_FAILED = 'Quay lỗi! Xin vui lòng thử lại.';
 export const NOTE_FREE_TURN = 'ĐANG QUAY MIỄN PHÍ. HÃY ĐỢI MỘT CHÚT!';
 export const TOAST_DIGGING = 'ĐANG ĐÀO VÀNG. HÃY ĐỢI MỘT CHÚT!';
+export const NOTE_DIG_FAILED = 'Mở lỗi! Xin vui lòng thử lại';
 const COLUMNS = 5;
 const CELLS = 15;
 /** Pay lines of a type-1 game. */
 const LINE_COUNT = 20;
+/** The demo jackpot grows by this share of 20 bets on every demo spin. */
+const DEMO_JACKPOT_SHARE = 0.01;
+const DEMO_JACKPOT_BETS = 20;
+/** Results one paid demo spin may bring, its free spins included: recorded data that keeps winning stops here. */
+export const DEMO_MAX_RESULTS = 100;
 const WIN_CYCLE_SECONDS = 2.5;
 /** Category of the slot games' jackpot rows. */
 const JACKPOT_CATEGORY = 3;
@@ -90,6 +101,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   soundStart: AudioClip | null = null;
   soundSpin: AudioClip | null = null;
   soundNormalWin: AudioClip | null = null;
+  demoData: TextAsset | null = null;
   strFreeSpin = '';
 
   session: SlotGameSession | null = null;
@@ -106,7 +118,10 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   gameState = '';
   myMoney = 0;
   moneyJackPot = 0;
+  /** The dig being presented: a type-1 dig result, or the bean of a type-2 dig. */
+  diggData: SlotDigResult | SlotDiggingBean | null = null;
   isPlayDemo = false;
+  isClickFastDigg = false;
   isAuto = false;
   isMaxSpeed = false;
   isFreeSpin = false;
@@ -115,6 +130,23 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   resultCaches: string[] = [];
   lastResult: SlotSpinResult | null = null;
   scheduceShowWin: ((dt: number) => void) | null = null;
+  /** The demo data, read on the first demo; undefined until then, null when it cannot be played. */
+  _demoGame: SlotDemoData<SlotDigResult | SlotType2DemoDig> | null | undefined = undefined;
+  demoFreeTurns: SlotSpinResult[] | null = null;
+  /** The jackpot of the demo's level, shown in place of the room's while demo plays. */
+  demoJackpot = 0;
+  /** Results drawn since the last paid demo spin. */
+  private demoResults = 0;
+
+  /** The pay lines of this layer type, all selected. */
+  protected allLines(): number[] {
+    return Array.from({ length: LINE_COUNT }, (_, i) => i + 1);
+  }
+
+  /** Cells of a result, and so of a recorded demo spin. */
+  protected cellCount(): number {
+    return CELLS;
+  }
 
   initLayer(key: string): void {
     super.initLayer(key);
@@ -159,6 +191,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onGameRoom(bets: number[], jackpots: number[]): void {
+    // Only a new session or the end of demo enters a game room: a demo still marked is over.
+    this.isPlayDemo = false;
     this.bets = bets;
     this.xHuEvents = bets.map(() => 1);
     this.jackpots = jackpots;
@@ -171,6 +205,9 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   onRefused(command: string): void {
     if (command === 'bet') this.giveStakeBack();
+    // A refused dig would leave the layer waiting for a result that never comes: the cycle goes on, and
+    // reopens the announce popup while digs are owed.
+    if (command === 'digging' || command === 'diggingMulti') this.updateGame(true);
   }
 
   onCommand(command: string, p: GameServerObject): void {
@@ -189,26 +226,15 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
         return;
       }
       case 'sprin':
-        this.readServerState(p);
-        this.updateGame(false);
-        return;
+        return this.handleSpin(p);
       case 'digging':
+        return this.handleDigging(p);
       case 'freeTurn':
-        this.readServerState(p);
-        return;
-      case 'gameOver': {
-        this.readServerState(p);
-        const text = p.getUtfString('result') ?? '';
-        if (text !== '' && readSlotSpinResult(text, CELLS)) {
-          this.resultCaches.push(text);
-          this.updateGame(false);
-        } else {
-          // A failed or unreadable spin gives the stake back: the server took none, or its balance follows.
-          this.notify?.showNotify(NOTE_SPIN_FAILED);
-          this.giveStakeBack();
-        }
-        return;
-      }
+        return this.handleFreeTurn(p);
+      case 'gameOver':
+        return this.handleGameOver(p);
+      case 'diggingOver':
+        return this.handleDiggingOver(p);
       case 'jackPot':
         this.moneyJackPot = readNumberText(p.getUtfString('moneyAdd')) ?? 0;
         return;
@@ -218,6 +244,32 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
       case 'bet':
         this.readFreeEvents(p);
         return;
+    }
+  }
+
+  handleSpin(p: GameServerObject): void {
+    this.readServerState(p);
+    this.updateGame(false);
+  }
+
+  handleDigging(p: GameServerObject): void {
+    this.readServerState(p);
+  }
+
+  handleFreeTurn(p: GameServerObject): void {
+    this.readServerState(p);
+  }
+
+  handleGameOver(p: GameServerObject): void {
+    this.readServerState(p);
+    const text = p.getUtfString('result') ?? '';
+    if (text !== '' && readSlotSpinResult(text, this.cellCount())) {
+      this.resultCaches.push(text);
+      this.updateGame(false);
+    } else {
+      // A failed or unreadable spin gives the stake back: the server took none, or its balance follows.
+      this.notify?.showNotify(NOTE_SPIN_FAILED);
+      this.giveStakeBack();
     }
   }
 
@@ -256,11 +308,6 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   // --- the spin cycle ---
 
-  /** Every pay line of the game, 1 to its count: the lines chosen at the start and whenever data are cleared. */
-  allLines(): number[] {
-    return Array.from({ length: LINE_COUNT }, (_, i) => i + 1);
-  }
-
   getTotalBet(): number {
     return this.curBet * this.lines.length;
   }
@@ -291,6 +338,11 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     if (!this.isAuto) XSoundController.Instance?.playAudio(this.soundStart);
     this.myMoney -= this.getTotalBet();
     this.loadMyMoney();
+    if (this.isPlayDemo) {
+      this.demoSpin();
+      this.setBtSpin(false);
+      return true;
+    }
     this.disableButton();
     this.setBtSpin(false);
     if (!this.session!.sfsSendBetRequest(this.curBet, this.lines)) this.giveStakeBack();
@@ -363,7 +415,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   btCloseClickListener(): void {
-    if (this.slotMachine?.isSpining) {
+    if (this.isPlayDemo) this.leaveDemo();
+    else if (this.slotMachine?.isSpining) {
       this.note(NOTE_SPINNING);
       return;
     }
@@ -385,7 +438,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
       this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
     } else if (this.resultCaches.length > 0) {
       this.gameState = LSlotGameType1.GAME_STAGE_PLAYING;
-      this.playSlotMachine(readSlotSpinResult(this.resultCaches.shift()!, CELLS)!);
+      this.playSlotMachine(readSlotSpinResult(this.resultCaches.shift()!, this.cellCount())!);
     } else {
       this.updateByServerState();
     }
@@ -494,7 +547,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   protected presentWin(result: SlotSpinResult): void {
     this.moneyJackPot = 0;
     this.lastResult = result;
-    this.myMoney = Database._user?.coin ?? this.myMoney;
+    // The demo credited its play balance when it drew the result.
+    if (!this.isPlayDemo) this.myMoney = Database._user?.coin ?? this.myMoney;
     this.loadMyMoney();
     this.txtTotalWinMoney?.changeNumber(result.winCoins);
     if (result.winCoins > 0) {
@@ -529,16 +583,167 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.moneyFreeSpin = 0;
   }
 
+  // --- the dig flow ---
+
   onPopupCallback(kind: 'NextSpin' | 'NextDigg' | 'FastDigg'): void {
-    if (kind === 'NextSpin') this.updateGame(true);
-    else this.session!.sfsSendDiggRequest(kind === 'NextDigg' ? 'digging' : 'diggingMulti');
+    if (kind === 'NextSpin') {
+      if (this.mainBonus?.node.active) this.mainBonus.hide();
+      this.updateGame(true);
+      return;
+    }
+    this.isClickFastDigg = kind === 'FastDigg';
+    const command = this.isClickFastDigg ? 'diggingMulti' : 'digging';
+    if (this.isPlayDemo) return this.demoDigg(command);
+    // The popup is closed already: without a connection the player would be left with nothing on screen.
+    if (!this.session!.sfsSendDiggRequest(command)) this.session!.showConnectionError();
   }
 
-  onDaoVangDone(_result: unknown): void {
-    this.updateGame(true);
+  handleDiggingOver(p: GameServerObject): void {
+    const texts = p.getUtfStringArray('result') ?? [];
+    if (this.isClickFastDigg) {
+      // Entries that do not read are left out of the sum and the count; the server's balance follows anyway.
+      const digs = texts.flatMap((t) => readSlotDigResult(t) ?? []);
+      this.mainBonus?.hide();
+      this.digging = 0;
+      this.loadMyMoney();
+      this.serverState = LSlotGameType1.SERVER_STAGE_SPINNING;
+      const total = digs.reduce((sum, d) => sum + d.money, 0);
+      this.mainPopup?.showFinishDaoVang(total, digs.length, 0, this.isMaxSpeed, this);
+      return;
+    }
+    const dig = texts.length > 0 ? readSlotDigResult(texts[0]) : null;
+    if (!dig) {
+      // The dig is still owed: the cycle reopens its popup, and the note says why.
+      this.updateGame(true);
+      this.note(NOTE_DIG_FAILED);
+      return;
+    }
+    this.digging -= 1;
+    this.diggData = dig;
+    this.mainBonus?.show(this.curBet, dig, this);
   }
 
-  demoStart(): void {}
+  onDaoVangDone(result: SlotDigResult): void {
+    this.loadMyMoney();
+    this.mainPopup?.showFinishDaoVang(result.money, 1, this.digging, this.isMaxSpeed, this);
+  }
+
+  // --- demo ---
+
+  /** Starts the demo; false, with nothing changed, when the game's demo data cannot be played. */
+  demoStart(): boolean {
+    if (this._demoGame === undefined) {
+      this._demoGame = this.demoData ? readSlotDemoData(this.demoData.text, this.cellCount(), (v) => this.readDemoDig(v)) : null;
+    }
+    const demo = this._demoGame;
+    if (!demo) return false;
+    this.isPlayDemo = true;
+    this.clearInGameUI();
+    if (this.nodeDemo) this.nodeDemo.active = true;
+    this.demoFreeTurns = [];
+    this.digging = 0;
+    this.freeSpin = 0;
+    this.myMoney = demo.money;
+    this.curBet = demo.bet_value;
+    // A bet that is not among the room's levels chooses none: nothing is written at index -1.
+    this.curBetIndex = this.bets?.indexOf(demo.bet_value) ?? -1;
+    this.demoJackpot = demo.jackpot;
+    if (this.jackpots && this.curBetIndex >= 0) this.jackpots[this.curBetIndex] = demo.jackpot;
+    this.freeEvents = [0, 0, 0];
+    this.lines = this.allLines();
+    this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
+    this.rollTo(this.txtBet, demo.bet_value);
+    this.loadBetType();
+    this.loadLine();
+    this.loadMyMoney();
+    this.updateJackpot();
+    this.loadFreeSpin();
+    this.enableButton();
+    if (this.bets && this.nodeBgs.length >= this.bets.length) this.nodeBgs.forEach((n, i) => (n.active = i === this.nodeBgs.length - 1));
+    return true;
+  }
+
+  getRandomSpinResult(): SlotSpinResult {
+    const spins = this._demoGame!.spins;
+    return { ...spins[XUtils.getRndIntNumber(0, spins.length)] };
+  }
+
+  /** One recorded dig of the demo data. */
+  protected readDemoDig(value: unknown): SlotDigResult | SlotType2DemoDig | null {
+    return readSlotDigRecord(value);
+  }
+
+  getRandomDiggResult(): SlotDigResult | SlotType2DemoDig {
+    const diggs = this._demoGame!.diggs;
+    return diggs[XUtils.getRndIntNumber(0, diggs.length)];
+  }
+
+  /**
+   * Plays demo results through the reply handlers: a result that wins free spins draws the whole series at
+   * once, in a loop (never recursion), up to `DEMO_MAX_RESULTS` for one paid spin; digs stop the drawing
+   * until they are played.
+   */
+  demoSpin(): void {
+    const demo = this._demoGame;
+    if (!demo || !this.demoFreeTurns) return;
+    for (;;) {
+      const freeTurn = this.demoFreeTurns.shift();
+      if (!freeTurn) this.demoResults = 0;
+      const result = freeTurn ?? this.getRandomSpinResult();
+      this.demoResults += 1;
+      this.demoJackpot += DEMO_JACKPOT_BETS * demo.bet_value * DEMO_JACKPOT_SHARE;
+      this.updateJackpot();
+      this.myMoney += result.winCoins + (result.isWinJackPot ? this.demoJackpot : 0);
+      if (result.freeSpins > 0) {
+        // The result announces only the spins that will come, so the series ends where the drawing stopped.
+        const room = DEMO_MAX_RESULTS - this.demoResults - this.demoFreeTurns.length;
+        result.freeSpins = Math.max(0, Math.min(result.freeSpins, room));
+        for (let i = 0; i < result.freeSpins; i++) this.demoFreeTurns.push(this.getRandomSpinResult());
+      }
+      if (result.digging > 0) this.handleDigging(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_DIGGING }));
+      if (result.isWinJackPot) {
+        this.moneyJackPot = this.demoJackpot;
+        this.demoJackpot = demo.jackpot;
+        this.updateJackpot();
+      }
+      this.handleGameOver(this.demoReply({ result: JSON.stringify(result) }));
+      if (result.digging > 0) return;
+      if (this.demoFreeTurns.length === 0) return this.handleSpin(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_SPINNING }));
+      this.handleFreeTurn(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_FREE_TURN }));
+    }
+  }
+
+  demoDigg(kind: 'digging' | 'diggingMulti'): void {
+    const turns = kind === 'digging' ? 1 : Math.max(this.digging, 0);
+    const digs = Array.from({ length: turns }, () => this.getRandomDiggResult());
+    for (const dig of digs) this.myMoney += dig.money;
+    const reply = new MemoryGameServerObject();
+    reply.putUtfStringArray('result', digs.map((d) => JSON.stringify(d)));
+    this.handleDiggingOver(reply);
+    if (this.digging > 0) {
+      this.handleDigging(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_DIGGING }));
+    } else if (this.demoFreeTurns && this.demoFreeTurns.length > 0) {
+      this.handleFreeTurn(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_FREE_TURN }));
+      this.demoSpin();
+    } else {
+      this.handleSpin(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_SPINNING }));
+    }
+  }
+
+  protected demoReply(fields: Record<string, string>): GameServerObject {
+    return MemoryGameServerObject.from(fields);
+  }
+
+  /** Ends the demo and asks the server to enter the game room again, whose entry brings the real data. */
+  private leaveDemo(): void {
+    this.clearInGameUI();
+    this.clearGameData();
+    this.joinLobbyRoom();
+  }
+
+  private joinLobbyRoom(): void {
+    this.session!.sfsJoinRoom(LOBBY_ROOM, this.session!._sfs?.lastJoinedRoom()?.id ?? -1);
+  }
 
   /** The steps of the idle win cycle: one per pay line (the first hides the win label), then all of them. */
   winCycleSteps(result: SlotSpinResult): WinCycleStep[] {
@@ -571,6 +776,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   changeBet(index: number): void {
+    if (this.isPlayDemo) {
+      // A level chosen during demo ends it; the room's entry that follows shows the lobby for a real choice.
+      this.clearGameData();
+      this.joinLobbyRoom();
+      return;
+    }
     // Before the room's bets are known (a cached layer opened again) or outside them there is no level to take.
     if (!this.bets || index < 0 || index >= this.bets.length) return;
     if (this.nodeDemo) this.nodeDemo.active = false;
@@ -599,7 +810,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   updateJackpot(): void {
     this.mainLobby?.updateJackpots(this.jackpots ?? [], this.xHuEvents);
     const multiplier = this.xHuEvents[this.curBetIndex] ?? 1;
-    this.rollTo(this.txtJackpot, (this.jackpots?.[this.curBetIndex] ?? 0) * multiplier);
+    const jackpot = this.isPlayDemo ? this.demoJackpot : (this.jackpots?.[this.curBetIndex] ?? 0);
+    this.rollTo(this.txtJackpot, jackpot * multiplier);
     if (this.nodeXHu && !this.nodeXHu.active && multiplier > 1) {
       this.nodeXHu.active = true;
       if (this.sprXHu) this.sprXHu.spriteFrame = AssetStaticManager.getTextXHu(multiplier);
@@ -699,6 +911,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.serverState = '';
     this.gameState = '';
     this.isPlayDemo = false;
+    this.diggData = null;
     this.resultCaches = [];
   }
 
@@ -706,6 +919,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.stopWinCycle();
     this.isAuto = false;
     this.lastResult = null;
+    this.demoFreeTurns = null;
     if (this.nodeDemo) this.nodeDemo.active = false;
     if (this.mainLobby) this.mainLobby.node.active = true;
     for (const screen of [this.mainJackpot, this.mainPopup, this.mainLine, this.mainHelp, this.mainBonus]) screen?.hide();

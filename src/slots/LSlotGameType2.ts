@@ -1,13 +1,16 @@
 import type { GameServerObject } from '../platform/GameServerClient';
+import { NOTE_DIG_FAILED } from './LSlotGameType1';
 import { LSlotGameType3 } from './LSlotGameType3';
-import { readDiggingOver, type SlotDiggingBean } from './SlotDiggingBean';
+import { XUtils } from '../core/state/XUtils';
+import type { SlotDemoData } from './SlotDemoData';
+import { readDiggingOver, readSlotType2DemoDig, type SlotDiggingBean, type SlotType2DemoDig } from './SlotDiggingBean';
+import type { SlotDigResult } from './SlotDigResult';
 import type { SlotPopupScreen, SlotBonusScreen } from './SlotScreens';
 import type { SlotSpinResult } from './SlotSpinResult';
 import type {
   SlotBonusSelectKind, SlotBonusSelectScreen, SlotPopupKind, SlotType2BonusScreen, SlotType2Calls, SlotType2PopupScreen,
 } from './SlotType2Screens';
 
-export const NOTE_DIG_FAILED = 'Mở lỗi! Xin vui lòng thử lại';
 /** "digging" requests sent again after empty results outside the overlay, before the spin's tail goes on. */
 export const MAX_DIG_RETRIES = 2;
 
@@ -34,7 +37,8 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
   uiBonusSelect: SlotBonusSelectScreen | null = null;
   /** Kept when the game data are cleared: a result still to come uses it. */
   flagDigging = FLAG_NONE;
-  diggData: SlotDiggingBean | null = null;
+  declare diggData: SlotDiggingBean | null;
+  declare _demoGame: SlotDemoData<SlotType2DemoDig> | null | undefined;
   isClickFastDigg = false;
   /** Requests repeated after empty results since the last request the layer made itself. */
   private digRetries = 0;
@@ -66,14 +70,8 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
     else next();
   }
 
-  onCommand(command: string, p: GameServerObject): void {
-    if (command === 'diggingOver') this.handleDiggingOver(p);
-    else super.onCommand(command, p);
-  }
-
   onRefused(command: string): void {
-    super.onRefused(command);
-    if (command !== 'digging') return;
+    if (command !== 'digging') return super.onRefused(command);
     // A refused dig would leave the overlay open with its pick made, or the cycle waiting: the spin goes on.
     this.uiBonusSelect?.hideBonus();
     this.flagDigging = FLAG_NONE;
@@ -90,11 +88,32 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
   /** One dig: "digging" to the server, or in demo a local dig, which never reaches the server. */
   protected requestDig(): void {
     if (this.isPlayDemo) this.demoDigg();
-    else this.session!.sfsSendDiggRequest('digging');
+    // Without a connection the player would be left with nothing on screen: the connection popup says so.
+    else if (!this.session!.sfsSendDiggRequest('digging')) this.session!.showConnectionError();
   }
 
-  /** Replaced by the demo's own dig. */
-  demoDigg(): void {}
+  protected readDemoDig(value: unknown): SlotType2DemoDig | null {
+    return readSlotType2DemoDig(value);
+  }
+
+  getRandomDiggResult(): SlotType2DemoDig {
+    const diggs = this._demoGame!.diggs;
+    return diggs[XUtils.getRndIntNumber(0, diggs.length)];
+  }
+
+  /** Demo spins win no free spins: type 2 plays only the free spins a server plays by itself. */
+  getRandomSpinResult(): SlotSpinResult {
+    return { ...super.getRandomSpinResult(), freeSpins: 0 };
+  }
+
+  /** A local dig: a recorded entry raises the play balance and is handled as the server's reply would be. */
+  demoDigg(): void {
+    const entry = this.getRandomDiggResult();
+    this.myMoney += entry.money;
+    this.handleDiggingOver(this.demoReply({ result: JSON.stringify(entry) }));
+    if (this.digging > 0) this.handleDigging(this.demoReply({ gameState: LSlotGameType2.SERVER_STAGE_DIGGING }));
+    else this.handleSpin(this.demoReply({ gameState: LSlotGameType2.SERVER_STAGE_SPINNING }));
+  }
 
   handleDiggingOver(p: GameServerObject): void {
     const text = p.getUtfString('result') ?? '';
@@ -151,9 +170,9 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
     }
   }
 
-  onDaoVangDone(bean: SlotDiggingBean): void {
+  onDaoVangDone(bean: SlotDiggingBean | SlotDigResult): void {
     this.loadMyMoney();
-    this.finishDig(bean);
+    if ('pickMeBean' in bean) this.finishDig(bean);
   }
 
   /** The finish popup of a dig; after the last, the server state is "spinning" here already. */

@@ -37,3 +37,17 @@ export function readDiggingOver(text: string): SlotDiggingBean | null {
     return null;
   }
 }
+
+/** A recorded dig of a type-2 game's demo data: the play balance it adds and its bean. */
+export interface SlotType2DemoDig {
+  money: number;
+  diggingBean: SlotDiggingBean;
+}
+
+/** A type-2 demo dig read strictly; null without a finite `money` or a readable bean. */
+export function readSlotType2DemoDig(value: unknown): SlotType2DemoDig | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const d = value as { money?: unknown; diggingBean?: unknown };
+  const bean = readSlotDiggingBean(d.diggingBean);
+  return bean && typeof d.money === 'number' && Number.isFinite(d.money) ? { money: d.money, diggingBean: bean } : null;
+}

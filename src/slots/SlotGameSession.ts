@@ -168,8 +168,16 @@ export class SlotGameSession {
     this.sfsSendRoomExtensionRequest('bet1', p);
   }
 
-  sfsSendDiggRequest(command: 'digging' | 'diggingMulti'): void {
+  /** Sends a dig; false when there is no connection. */
+  sfsSendDiggRequest(command: 'digging' | 'diggingMulti'): boolean {
+    if (!this.sfsIsConnected()) return false;
     this.sfsSendRoomExtensionRequest(command, null);
+    return true;
+  }
+
+  /** The connection popup, whose confirmation closes the layer. */
+  showConnectionError(): void {
+    this.fail(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_TEXT);
   }
 
   /** The heartbeat, from the layer's per-frame update. */

@@ -1,10 +1,12 @@
 import type { AudioClip, Node } from '../engine';
+import type { SlotDigResult } from './SlotDigResult';
 import type { PayLineNumbers } from './SlotMachineType';
 
 /** What the slot screens call back on their layer. */
 export interface SlotLayerCalls {
   changeBet(index: number): void;
-  demoStart(): void;
+  /** False when the game has no playable demo: the lobby then stays as it is. */
+  demoStart(): boolean;
   closeLayer(): void;
   onPopupCallback(kind: 'NextSpin' | 'NextDigg' | 'FastDigg'): void;
   onDaoVangDone(result: unknown): void;
@@ -38,7 +40,7 @@ export interface SlotPopupScreen extends SlotScreen {
 }
 
 export interface SlotBonusScreen extends SlotScreen {
-  show(bet: number, dig: unknown, layer: SlotLayerCalls): void;
+  show(bet: number, dig: SlotDigResult, layer: SlotLayerCalls): void;
 }
 
 export interface SlotHelpScreen extends SlotScreen {

@@ -53,8 +53,7 @@ export class UISlotType1Lobby extends Component implements SlotLobbyScreen {
   btDemoClickListener(): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);
     XSoundController.Instance?.playMusic(this.layer?.soundBackground ?? null);
-    this.layer?.demoStart();
-    this.hide();
+    if (this.layer?.demoStart()) this.hide();
   }
 
   btExitClickListener(): void {

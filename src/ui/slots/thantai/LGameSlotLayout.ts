@@ -1,7 +1,6 @@
 import { definePrefab, Mask, Node, SpriteFrame } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
-import { XTextNumberChange } from '../../../core/widgets/XTextNumberChange';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
 import { LSlotGameType1 } from '../../../slots/LSlotGameType1';
 import { SlotMachine } from '../../../slots/SlotMachine';
@@ -13,8 +12,12 @@ import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
 import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
 import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
-import { button, label, node, sprite, Theme } from '../../kit/UiKit';
+import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { slotBonusGame } from './SlotBonusGameLayout';
+import { DEMO_THAN_TAI } from './SlotDemoThanTai';
+import { numberLabel } from './SlotNumberLabel';
+import { slotPopup } from './SlotPopupLayout';
 
 export const SLOT_LAYER_KEY = 'LGameSlot';
 const COLUMNS = 5;
@@ -24,13 +27,6 @@ const CELL_H = 130;
 const LINES = 20;
 /** Generated art: one colour per symbol, the blurred one darker. */
 const SYMBOL_COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'];
-
-const numberLabel = (parent: Node, name: string, box: Parameters<typeof label>[3]) => {
-  const l = label(parent, name, '0', box);
-  const n = l.node.addComponent(XTextNumberChange);
-  n.txtNumber = l;
-  return n;
-};
 
 function machine(content: Node): SlotMachine {
   const root = node(content, 'SlotMachine', { y: 10, w: COLUMNS * CELL_W, h: ROWS * CELL_H });
@@ -79,6 +75,7 @@ function lobby(content: Node): UISlotType1Lobby {
     room.onClick(() => l.btBetClickListener(null, i));
   });
   button(panel, 'btExit', { x: 720, y: 320, w: 72, h: 72, text: 'X', textSize: 30, color: Theme.panelLight }).onClick(() => l.btExitClickListener());
+  button(panel, 'btDemo', { y: -220, w: 240, h: 70, text: 'CHƠI THỬ', color: Theme.green }).onClick(() => l.btDemoClickListener());
   return l;
 }
 
@@ -132,6 +129,7 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   });
   layer.sfsZonePrefix = 'Slot';
   layer.strFreeSpin = 'Lượt miễn phí: {0}';
+  layer.demoData = DEMO_THAN_TAI;
   sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: '#5a1e0e' });
   layer.slotMachine = machine(content);
   const top = 320;
@@ -167,7 +165,11 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   sprite(layer.nodeWinMoney, 'bgWin', { w: 420, h: 60, color: '#000000aa' });
   layer.txtWinMoney = numberLabel(layer.nodeWinMoney, 'txtWinMoney', { w: 400, h: 50, size: 34, bold: true, color: Theme.gold });
   layer.txtTotalWinMoney = numberLabel(content, 'txtTotalWinMoney', { x: 150, y: top, w: 1, h: 1, size: 1, active: false });
-  layer.nodeFreeSpin = node(content, 'nodeFreeSpin', { x: 560, y: top - 50, active: false });
+  layer.nodeFreeSpin = node(content, 'nodeFreeSpin', { x: 560, y: top - 50, w: 260, h: 40, active: false });
+  layer.txtFree = richText(layer.nodeFreeSpin, 'txtFree', { w: 260, h: 40, size: 24 });
+  layer.nodeDemo = node(content, 'nodeDemo', { x: -300, y: top, w: 160, h: 44, active: false });
+  sprite(layer.nodeDemo, 'bgDemo', { w: 160, h: 44, color: Theme.green }, 'round');
+  label(layer.nodeDemo, 'txtDemo', 'CHƠI THỬ', { w: 150, h: 40, size: 24, bold: true });
   button(content, 'btBack', { x: 740, y: top, w: 72, h: 72, text: '<', textSize: 30, color: Theme.panelLight }).onClick(() =>
     layer.btCloseClickListener(),
   );
@@ -180,5 +182,8 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   layer.mainLine = linePopup(content);
   layer.mainJackpot = overlay(content);
   layer.mainLobby = lobby(content);
+  // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
+  layer.mainBonus = slotBonusGame(content);
+  layer.mainPopup = slotPopup(content);
   return root;
 });

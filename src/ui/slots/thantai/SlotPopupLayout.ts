@@ -1,0 +1,38 @@
+import type { Node } from '../../../engine';
+import { UISlotType1Popup } from '../../../slots/UISlotType1Popup';
+import { button, dimmer, node, richText, sprite, Theme } from '../../kit/UiKit';
+import { COVER_SIZE } from '../../layer/layerFrame';
+import { numberLabel } from './SlotNumberLabel';
+
+/** The free-spin and dig popup of "Thần Tài": the number, its line, the countdown and the four buttons. */
+export function slotPopup(content: Node): UISlotType1Popup {
+  const panel = node(content, 'UISlotType1Popup', { w: COVER_SIZE, h: COVER_SIZE, active: false });
+  dimmer(panel, 'dimPopup', COVER_SIZE, COVER_SIZE);
+  sprite(panel, 'bgPopup', { w: 760, h: 480, color: Theme.panel }, 'round');
+  const p = panel.addComponent(UISlotType1Popup);
+  p.txtInfo1 = richText(panel, 'txtInfo1', { y: 170, w: 700, h: 50, size: 34 });
+  p.txtInfo1.string = 'CHÚC MỪNG';
+  p.txtMain = numberLabel(panel, 'txtMain', { y: 70, w: 700, h: 110, size: 88, bold: true, color: Theme.gold });
+  p.txtInfo2 = richText(panel, 'txtInfo2', { y: -20, w: 700, h: 50, size: 28 });
+  p.txtAuto = richText(panel, 'txtAuto', { y: -190, w: 700, h: 36, size: 22 });
+  const at = (x: number) => ({ x, y: -110, w: 260, h: 72, textSize: 24 });
+  const start = button(panel, 'btStartDig', { ...at(-150), text: 'ĐÀO VÀNG' });
+  start.onClick(() => p.btStartClick());
+  const fast = button(panel, 'btFastDig', { ...at(150), text: 'ĐÀO NHANH', color: Theme.green });
+  fast.onClick(() => p.btFastClick());
+  const collect = button(panel, 'btCollect', { ...at(0), text: 'NHẬN THƯỞNG', color: Theme.green });
+  collect.onClick(() => p.btCloseClick());
+  const spin = button(panel, 'btFreeSpin', { ...at(0), text: 'QUAY MIỄN PHÍ', color: Theme.green });
+  spin.onClick(() => p.btCloseClick());
+  p.nodeBtStart = start.node;
+  p.nodeBtFast = fast.node;
+  p.nodeBtNhan = collect.node;
+  p.nodeBtSpin = spin.node;
+  for (const b of [start, fast, collect, spin]) b.node.active = false;
+  p.strFreeSpin = 'LƯỢT QUAY MIỄN PHÍ';
+  p.strFreeSpinWin = 'Tổng thắng sau {0} lượt quay miễn phí';
+  p.strDigg = 'LƯỢT ĐÀO VÀNG';
+  p.strDiggWin = 'Đào vàng: {0} lượt';
+  p.strAuto = 'Tự động sau {0} giây';
+  return p;
+}
