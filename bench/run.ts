@@ -10,6 +10,7 @@ import { taiXiuBench } from './taixiu.bench';
 import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
+import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -113,11 +114,20 @@ const goals: Goal[] = [
         + `p95 ${p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(p95 <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const demo = s(slotDemoBench);
+      const pick = s(slotPickGameBench);
+      return `Slot Than Tai demo reel runs, engine frame script: median ${demo.median.toFixed(3)} ms (goal at most 2 ms): ${verdict(demo.median <= 2)}, `
+        + `p95 ${demo.p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(demo.p95 <= 4)}; pick game median ${pick.median.toFixed(3)} ms, `
+        + `p95 ${pick.p95.toFixed(3)} ms (goals the same): ${verdict(pick.median <= 2 && pick.p95 <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench,
 ];
 
 const only = process.argv.slice(2);

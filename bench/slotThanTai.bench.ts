@@ -22,7 +22,7 @@ async function until(met: () => boolean, timeoutMs: number, what: string): Promi
   }
 }
 
-const nodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);
+export const nodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);
 
 /**
  * Slot id 20 in Chromium, ten paid spins: the engine's frame script of the frames the reels run in, the

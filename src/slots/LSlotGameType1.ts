@@ -737,11 +737,16 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   /** Ends the demo and asks the server to enter the game room again, whose entry brings the real data. */
   private leaveDemo(): void {
     this.clearInGameUI();
-    this.clearGameData();
-    this.joinLobbyRoom();
+    this.endDemo();
   }
 
-  private joinLobbyRoom(): void {
+  /**
+   * Clears the game data, which ends the demo, and joins "Lobby". The shown balance is the stored one again:
+   * the room entry that follows pushes an unchanged balance, which reaches no money listener.
+   */
+  private endDemo(): void {
+    this.clearGameData();
+    this.myMoney = Database._user?.coin ?? 0;
     this.session!.sfsJoinRoom(LOBBY_ROOM, this.session!._sfs?.lastJoinedRoom()?.id ?? -1);
   }
 
@@ -778,8 +783,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   changeBet(index: number): void {
     if (this.isPlayDemo) {
       // A level chosen during demo ends it; the room's entry that follows shows the lobby for a real choice.
-      this.clearGameData();
-      this.joinLobbyRoom();
+      this.endDemo();
       return;
     }
     // Before the room's bets are known (a cached layer opened again) or outside them there is no level to take.

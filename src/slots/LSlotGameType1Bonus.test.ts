@@ -228,6 +228,10 @@ describe('slot layer: demo', () => {
     bed.layer.btCloseClickListener();
     expect(sent(bed)).toEqual(['heartBeat', 'join:Lobby']);
     expect(bed.layer.isPlayDemo).toBe(false);
+    // The room entry after demo shows the stored balance, not the play balance.
+    bed.reply('userDidEnter', { userInfo: { gameState: 'spinning' } });
+    engine.step(1);
+    expect(bed.layer.txtMoney!.number).toBe(100_000);
   });
 
   it('leaving while the reels run stops them and shows the lobby', async () => {

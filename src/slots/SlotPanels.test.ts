@@ -107,6 +107,14 @@ describe('slot lobby', () => {
     expect(calls).toEqual(expected);
     expect(l.node.active).toBe(stays);
   });
+
+  it('stays when the game has no playable demo', () => {
+    const { l } = lobby();
+    l.layer = { ...l.layer!, demoStart: () => false };
+    l.show([], []);
+    l.btDemoClickListener();
+    expect(l.node.active).toBe(true);
+  });
 });
 
 describe('big-win and jackpot overlay', () => {
