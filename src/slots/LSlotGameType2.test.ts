@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestEngine, seedRandom, type TestEngine } from '../engine';
+import { createTestEngine, seedRandom, TextAsset, type TestEngine } from '../engine';
 import { installGameNeighbours, resetGameNeighbours } from '../core/hooks/GameNeighbours';
 import { Database } from '../core/state/Database';
 import { installTestPlatform, type TestPlatform } from '../platform/Platform.testbed';
@@ -253,5 +253,50 @@ describe('slot type 2: dig faults', () => {
     expect(bed.layer.flagDigging).toBe(-1);
     engine.step(0.55);
     expect(bed.popup.node.active).toBe(true);
+  });
+});
+
+describe('slot type 2: demo', () => {
+  async function demo(spins: Partial<SlotSpinResult>[]): Promise<Type2Bed> {
+    const bed = await entered();
+    bed.layer.demoData = new TextAsset('demo', JSON.stringify({
+      money: 100_000, bet_value: 100, jackpot: 500_000, spins: spins.map((s) => ({ slots: slots([]), ...s })), diggs: [{ money: 3_500, diggingBean: BEAN }],
+    }));
+    expect(bed.layer.demoStart()).toBe(true);
+    bed.client().sent.length = 0;
+    return bed;
+  }
+  const requests = (bed: Type2Bed) => bed.client().commands().filter((c) => c !== 'heartBeat');
+
+  it('a dig through the overlay plays locally: nothing is sent, the play balance takes the dig money', async () => {
+    const bed = await demo([BONUS_SPIN]);
+    bed.layer.btSpinClickListener();
+    expect(bed.layer.myMoney).toBe(100_000 - 2_500 + 5_000);
+    engine.step(RUN);
+    bed.overlay.btItemClick(null, 0);
+    expect(bed.layer.myMoney).toBe(102_500 + 3_500);
+    engine.step(1.05);
+    bed.popup.btFastClick();
+    expect(bed.popup.txtMain!.number).toBe(3_500);
+    // One dig of the spin's two is left: start reopens the overlay, whose countdown digs by itself.
+    bed.popup.btStartClick();
+    engine.step(15.05 + 1.05);
+    expect(bed.layer.serverState).toBe('spinning');
+    bed.popup.btCloseClick();
+    engine.step(2);
+    expect(bed.layer.btSpin!.interactable).toBe(true);
+    expect(requests(bed)).toEqual([]);
+  });
+
+  it('the popup\'s start with no dig held plays a local dig through flagDigging; free spins of a demo spin queue nothing', async () => {
+    const bed = await demo([{ digging: 1, freeSpins: 3 }]);
+    bed.layer.btSpinClickListener();
+    expect(bed.layer.demoFreeTurns).toEqual([]);
+    engine.step(RUN + 0.6);
+    expect(bed.popup.node.active).toBe(true);
+    bed.popup.btStartClick();
+    expect(bed.chests.node.active).toBe(true);
+    expect(bed.layer.flagDigging).toBe(-1);
+    expect(requests(bed)).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestEngine, type TestEngine } from '../engine';
+import { createTestEngine, TextAsset, type TestEngine } from '../engine';
 import { installGameNeighbours, resetGameNeighbours } from '../core/hooks/GameNeighbours';
 import { Database } from '../core/state/Database';
 import { installTestPlatform, type TestPlatform } from '../platform/Platform.testbed';
 import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import { NOTE_FREE_TURN, TOAST_DIGGING } from './LSlotGameType1';
-import { buildSlotLayer, type SlotLayerBed } from './LSlotGameType1.testbed';
+import { buildSlotLayer, result, type SlotLayerBed } from './LSlotGameType1.testbed';
 import { LSlotGameType3 } from './LSlotGameType3';
 import type { SlotSpinResult } from './SlotSpinResult';
 
@@ -172,5 +172,17 @@ describe('slot type 3: the server state after a presentation', () => {
     bed.layer.updateGame(true);
     (XNotiInGameController as { Instance: unknown }).Instance = controller;
     expect(toasts).toEqual([TOAST_DIGGING]);
+  });
+});
+
+describe('slot type 3: demo', () => {
+  it('plays all 25 lines: a demo spin costs the demo bet × 25', async () => {
+    const bed = await entered();
+    bed.layer.demoData = new TextAsset('demo', JSON.stringify({ money: 100_000, bet_value: 1_000, jackpot: 500_000, spins: [result()], diggs: [] }));
+    bed.layer.lines = [1];
+    expect(bed.layer.demoStart()).toBe(true);
+    expect(bed.layer.lines).toEqual(ALL_25);
+    bed.layer.btSpinClickListener();
+    expect(bed.layer.myMoney).toBe(75_000);
   });
 });
