@@ -1,9 +1,10 @@
 import type { AudioClip, Node } from '../engine';
 import type { SlotDiggingBean } from './SlotDiggingBean';
+import type { SlotPopupKind } from './SlotPopupBase';
 import type { SlotMachine } from './SlotMachine';
 import type { SlotSpinResult } from './SlotSpinResult';
 
-export type SlotPopupKind = 'NextSpin' | 'NextDigg' | 'FastDigg';
+export type { SlotPopupKind };
 export type SlotBonusSelectKind = 'Digging' | 'FastDigg';
 
 /** What the type-2 dig screens call back on their layer. */
