@@ -11,6 +11,7 @@ import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
 import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
+import { slotType2ChestBench, slotType2ReelBench } from './slotType2.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -123,11 +124,21 @@ const goals: Goal[] = [
         + `p95 ${pick.p95.toFixed(3)} ms (goals the same): ${verdict(pick.median <= 2 && pick.p95 <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const reels = s(slotType2ReelBench);
+      const chests = s(slotType2ChestBench);
+      return `Slot type 2 reel runs, engine frame script: median ${reels.median.toFixed(3)} ms (goal at most 2 ms): ${verdict(reels.median <= 2)}, `
+        + `p95 ${reels.p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(reels.p95 <= 4)}; chest game median ${chests.median.toFixed(3)} ms, `
+        + `p95 ${chests.p95.toFixed(3)} ms (goals the same): ${verdict(chests.median <= 2 && chests.p95 <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, slotType2ReelBench,
+  slotType2ChestBench,
 ];
 
 const only = process.argv.slice(2);
