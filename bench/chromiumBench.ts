@@ -56,3 +56,12 @@ export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page
     for (const cleanup of cleanups.reverse()) await cleanup();
   }
 }
+
+/** Waits, a short while apart, until `met` holds. */
+export async function until(met: () => boolean, timeoutMs: number, what: string): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!met()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

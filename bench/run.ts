@@ -12,6 +12,7 @@ import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
 import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
 import { slotType2ChestBench, slotType2ReelBench } from './slotType2.bench';
+import { AGENTS, agentsBench } from './agents.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -133,12 +134,18 @@ const goals: Goal[] = [
         + `p95 ${chests.p95.toFixed(3)} ms (goals the same): ${verdict(chests.median <= 2 && chests.p95 <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const { median } = s(agentsBench);
+      return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
   taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, slotType2ReelBench,
-  slotType2ChestBench,
+  slotType2ChestBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);

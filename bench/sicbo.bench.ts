@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../devserver/TableRoundEngine';
 import { byNode, openClient, pressTileUntil, signInAsDemo } from '../tests/browser/harness';
-import { runInChromium } from './chromiumBench';
+import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
 import { exposeDirector, stampTicks, watchCountdowns } from './taixiu.bench';
@@ -14,15 +14,6 @@ const RESULT = [2, 3, 5];
 
 let poolAfterRound: number[] = [];
 let countdownsInFlight: number | null = null;
-
-/** Waits, a short while apart, until `met` holds. */
-async function until(met: () => boolean, timeoutMs: number, what: string): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!met()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Every chip the table's pool holds, flying or free. */
 const chipPool = (page: Page) => page.locator(`${SICBO} ${byNode('chip')}`).count();

@@ -4,7 +4,7 @@ import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap 
 import { runInChromium } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
-import { nodeCount } from './slotThanTai.bench';
+import { slotNodeCount } from './slotThanTai.bench';
 import type { BenchPart } from './run';
 
 const DEMO_SPINS = 20;
@@ -43,7 +43,7 @@ async function backToIdle(page: Page): Promise<void> {
 const setup = { input: { main: 'index.html' }, build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] }, server: { seed: 23 } };
 const COSTS = { allScript: false, tickedOnly: true, styleAndLayout: false };
 
-/** Twenty demo spins of slot id 20 in Chromium: the engine's frame script of their reel runs, and the page's nodes after each. */
+/** Twenty demo spins of slot id 20 in Chromium: the engine's frame script of their reel runs, and the slot layer's nodes after each. */
 export const slotDemoBench: BenchPart = {
   get name() {
     const base = 'Slot Than Tai, reel runs of 20 demo spins in Chromium, engine frame script (goals median ≤ 2 ms, p95 ≤ 4 ms)';
@@ -70,7 +70,7 @@ export const slotDemoBench: BenchPart = {
           });
           samples.push(...frameCosts(events, COSTS));
           await backToIdle(page);
-          if (r === 0) nodesAfterSpin.push(await nodeCount(page));
+          if (r === 0) nodesAfterSpin.push(await slotNodeCount(page));
         }
         all.push(samples);
         // A new play balance for the next run: leave the demo and start it again.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
-import { runInChromium } from './chromiumBench';
+import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import type { BenchPart } from './run';
@@ -11,22 +11,18 @@ const REEL_RUN_MS = 2_500;
 const MOST_BETS_IN_FLIGHT = 1;
 
 let nodesAfterSpin: number[] = [];
+let pageNodesAfterSpin: number[] = [];
 let mostBetsInFlight: number | null = null;
 
-/** Waits, a frame's time apart, until `met` holds. */
-async function until(met: () => boolean, timeoutMs: number, what: string): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!met()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-export const nodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);
+/** The nodes drawn for the slot layer, itself included. */
+export const slotNodeCount = (page: Page) =>
+  page.evaluate((layer) => document.querySelector(layer)!.querySelectorAll('[data-node]').length + 1, byNode('LGameSlot'));
+/** Every node drawn on the page: the lobby beneath too, whose coupon rain releases its coupons 3 s apart. */
+const pageNodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);
 
 /**
  * Slot id 20 in Chromium, ten paid spins: the engine's frame script of the frames the reels run in, the
- * page's node count after each spin, and the most bet commands the game server took within one spin (it
+ * slot layer's node count after each spin (and the page's, for comparison), and the most bet commands the game server took within one spin (it
  * answers each at once, so a second one means the client sent it before the first was answered).
  */
 export const slotThanTaiBench: BenchPart = {
@@ -36,7 +32,8 @@ export const slotThanTaiBench: BenchPart = {
     const verdict = mostBetsInFlight <= MOST_BETS_IN_FLIGHT ? 'met' : 'MISSED';
     const steady = nodesAfterSpin.slice(1).every((n) => n === nodesAfterSpin[0]) ? 'met' : 'MISSED';
     return `${base}; bet commands in flight at most ${mostBetsInFlight} (goal at most ${MOST_BETS_IN_FLIGHT}: ${verdict}); `
-      + `nodes after each spin ${nodesAfterSpin.join(', ')} (goal steady after spin 1: ${steady})`;
+      + `slot layer nodes after each spin ${nodesAfterSpin.join(', ')} (goal steady after spin 1: ${steady}); `
+      + `page nodes ${pageNodesAfterSpin.join(', ')}`;
   },
   unit: 'ms a frame',
   run: (runs) =>
@@ -60,6 +57,7 @@ export const slotThanTaiBench: BenchPart = {
         await stampTicks(page, TICK_STAMP);
         const all: number[][] = [];
         nodesAfterSpin = [];
+        pageNodesAfterSpin = [];
         mostBetsInFlight = 0;
         for (let r = 0; r < runs; r++) {
           const samples: number[] = [];
@@ -74,7 +72,10 @@ export const slotThanTaiBench: BenchPart = {
             await until(() => bets() > before, 5_000, 'the bet of the spin');
             mostBetsInFlight = Math.max(mostBetsInFlight, bets() - before);
             samples.push(...frameCosts(events, { allScript: false, tickedOnly: true, styleAndLayout: false }));
-            if (r === 0) nodesAfterSpin.push(await nodeCount(page));
+            if (r === 0) {
+              nodesAfterSpin.push(await slotNodeCount(page));
+              pageNodesAfterSpin.push(await pageNodeCount(page));
+            }
           }
           all.push(samples);
         }

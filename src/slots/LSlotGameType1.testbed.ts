@@ -117,6 +117,35 @@ const settle = async () => {
   for (let i = 0; i < 4; i++) await Promise.resolve();
 };
 
+/** Answers an extension command on the client, as the game server does. */
+export function replyCommand(client: FakeGameServerClient, command: string, fields: Record<string, unknown> = {}): void {
+  client.emit('extensionResponse', { params: MemoryGameServerObject.from({ command, ...fields }) });
+}
+
+/** A layer's spin result: "gameOver" with the record. */
+export function replyGameOver(client: FakeGameServerClient, r: Partial<SlotSpinRecord> | string, gameState = 'spinning'): void {
+  replyCommand(client, 'gameOver', { gameState, result: typeof r === 'string' ? r : JSON.stringify(result(r)) });
+}
+
+/**
+ * Runs the newest client's connection up to "userDidEnter": the connection, "Lobby", the game room with its
+ * bets and jackpots, then the layer's bet level.
+ */
+export async function enterGameRoom(fakes: TestPlatform, layer: LSlotGameType1, level = 1): Promise<void> {
+  await settle();
+  const c = fakes.gameServer.last!;
+  c.emit('connection', { success: true });
+  const lobby = new FakeGameServerRoom(1, 'Lobby');
+  const game = new FakeGameServerRoom(2, 'SlotThanTaiRoom');
+  game.variables.set('roomDetails', MemoryGameServerObject.from({ listBet: BETS }));
+  game.variables.set('gameInfo', MemoryGameServerObject.from({ jackPot: ['500000', '5000000', '50000000'] }));
+  c.rooms = [lobby, game];
+  c.emit('roomJoin', { room: lobby });
+  c.emit('roomJoin', { room: game });
+  replyCommand(c, 'userDidEnter', { jackPot: ['500000', '5000000', '50000000'], userInfo: { gameState: 'spinning' } });
+  layer.changeBet(level);
+}
+
 /** A type-1 layer (or one of a type built on it) wired with a reel machine, number labels, buttons and recording screens, against the fake client. */
 export function buildSlotLayer<L extends LSlotGameType1 = LSlotGameType1>(
   engine: TestEngine,
@@ -177,31 +206,14 @@ export function buildSlotLayer<L extends LSlotGameType1 = LSlotGameType1>(
   layer.initLayer('LGameSlot');
   layer.showLayer();
   const client = () => fakes.gameServer.last!;
-  const reply = (command: string, fields: Record<string, unknown> = {}) =>
-    client().emit('extensionResponse', { params: MemoryGameServerObject.from({ command, ...fields }) });
   return {
     layer,
     screens,
     notify,
     client,
-    reply,
-    async enter(level = 1) {
-      await settle();
-      const c = client();
-      c.emit('connection', { success: true });
-      const lobby = new FakeGameServerRoom(1, 'Lobby');
-      const game = new FakeGameServerRoom(2, 'SlotThanTaiRoom');
-      game.variables.set('roomDetails', MemoryGameServerObject.from({ listBet: BETS }));
-      game.variables.set('gameInfo', MemoryGameServerObject.from({ jackPot: ['500000', '5000000', '50000000'] }));
-      c.rooms = [lobby, game];
-      c.emit('roomJoin', { room: lobby });
-      c.emit('roomJoin', { room: game });
-      reply('userDidEnter', { jackPot: ['500000', '5000000', '50000000'], userInfo: { gameState: 'spinning' } });
-      layer.changeBet(level);
-    },
-    gameOver(r, gameState = 'spinning') {
-      reply('gameOver', { gameState, result: typeof r === 'string' ? r : JSON.stringify(result(r)) });
-    },
+    reply: (command, fields) => replyCommand(client(), command, fields),
+    enter: (level) => enterGameRoom(fakes, layer, level),
+    gameOver: (r, gameState) => replyGameOver(client(), r, gameState),
     push(coin) {
       Database.updateUserMoney(coin);
     },
