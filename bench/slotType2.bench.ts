@@ -4,7 +4,7 @@ import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap 
 import { runInChromium } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
-import { nodeCount } from './slotThanTai.bench';
+import { slotNodeCount } from './slotThanTai.bench';
 import type { BenchPart } from './run';
 
 const SPINS = 10;
@@ -103,7 +103,7 @@ export const slotType2ChestBench: BenchPart = {
         all.push(frameCosts(events, COSTS));
         await tap(page, 'btCollect');
         await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
-        nodesAfterGame.push(await nodeCount(page));
+        nodesAfterGame.push(await slotNodeCount(page));
       }
       await page.close();
       return all;
