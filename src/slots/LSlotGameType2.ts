@@ -39,7 +39,6 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
   flagDigging = FLAG_NONE;
   declare diggData: SlotDiggingBean | null;
   declare _demoGame: SlotDemoData<SlotType2DemoDig> | null | undefined;
-  isClickFastDigg = false;
   /** Requests repeated after empty results since the last request the layer made itself. */
   private digRetries = 0;
 
