@@ -1,7 +1,7 @@
+import { XUtils } from '../core/state/XUtils';
 import type { GameServerObject } from '../platform/GameServerClient';
 import { NOTE_DIG_FAILED } from './LSlotGameType1';
 import { LSlotGameType3 } from './LSlotGameType3';
-import { XUtils } from '../core/state/XUtils';
 import type { SlotDemoData } from './SlotDemoData';
 import { readDiggingOver, readSlotType2DemoDig, type SlotDiggingBean, type SlotType2DemoDig } from './SlotDiggingBean';
 import type { SlotDigResult } from './SlotDigResult';
