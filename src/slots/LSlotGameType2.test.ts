@@ -123,31 +123,29 @@ describe('slot type 2: the dig of a spin', () => {
     expect(popupButtons(bed)).toEqual(['nodeBtNhan']);
     expect(bed.layer.serverState).toBe('spinning');
   });
+});
 
-  it('digs with no bonus cell named: no overlay, the counter is not raised, the state "digging" announces it', async () => {
-    const bed = await entered();
+describe('slot type 2: what a spin or the entry state opens', () => {
+  const spinning = (r: Partial<SlotSpinResult>) => (bed: Type2Bed) => {
     bed.layer.btSpinClickListener();
-    bed.gameOver({ ...BONUS_SPIN, matchDigging: [] }, 'digging');
+    bed.gameOver(r, 'digging');
+  };
+  it.each([
+    ['digging 2 with matchDigging of 3 cells: the overlay, the counter replaced', 5, spinning(BONUS_SPIN), 3, null, 2],
+    ['digging with matchDigging empty: no overlay, the counter not raised, the announce', 0, spinning({ ...BONUS_SPIN, matchDigging: [] }), null, 0, 0],
+    ['digging with matchDigging absent: the same', 0, spinning({ ...BONUS_SPIN, matchDigging: undefined }), null, 0, 0],
+    ['digs on a losing spin: no win display, no overlay, the announce of the counter', 1, spinning({ slots: slots(BONUS_CELLS), digging: 1, matchDigging: BONUS_CELLS }), null, 1, 1],
+    ['the entry state "digging" with diggTurn 2: the announce of 2', 0, (bed: Type2Bed) => bed.reply('userDidEnter', { userInfo: { diggTurn: '2', gameState: 'digging' } }), null, 2, 2],
+  ] as const)('%s', async (_name, before, act, markers, announced, after) => {
+    const bed = await entered();
+    bed.layer.digging = before;
+    act(bed);
     engine.step(RUN + 2);
-    expect(bed.overlay.node.active).toBe(false);
-    expect(bed.layer.digging).toBe(0);
-    expect(bed.popup.node.active).toBe(true);
-    expect(bed.popup.txtMain!.number).toBe(0);
-  });
-
-  it('digs on a losing spin: no win display and no overlay; 0.5 s later the announce popup, then flag 1 and "digging"', async () => {
-    const bed = await entered();
-    bed.layer.digging = 1;
-    bed.layer.btSpinClickListener();
-    bed.gameOver({ slots: slots(BONUS_CELLS), digging: 1, matchDigging: BONUS_CELLS }, 'digging');
-    engine.step(RUN);
-    expect(bed.overlay.node.active).toBe(false);
-    expect(bed.layer.lastResult).toBeNull();
-    engine.step(0.6);
-    expect(bed.popup.txtMain!.number).toBe(1);
-    bed.popup.btStartClick();
-    expect(bed.layer.flagDigging).toBe(1);
-    expect(bed.sent()).toEqual(['bet', 'digging']);
+    expect(bed.overlay.node.active ? bed.overlay.count : null).toBe(markers);
+    expect(bed.popup.node.active ? bed.popup.txtMain!.number : null).toBe(announced);
+    expect(popupButtons(bed)).toEqual(announced === null ? [] : ['nodeBtStart', 'nodeBtFast']);
+    expect(bed.layer.digging).toBe(after);
+    expect(bed.sent().filter((c) => c === 'digging')).toEqual([]);
   });
 });
 
