@@ -37,7 +37,7 @@ export function digMoney(pick: readonly number[], bet: number): number {
 
 /**
  * The digs and free spins each player is owed, by zone and uid, with queues a test fills: the bonus the
- * next paid spins win, and the picks of the next digs. Digs are played before free spins.
+ * next paid spins win, and the picks of the next digs. While digs are owed the state is "digging".
  */
 export class SlotBonusTurns {
   private readonly owed = new Map<string, OwedTurns>();

@@ -191,7 +191,11 @@ describe('stand-in slot game server: digs and free spins', () => {
       p.putIntArray('line', Array.from({ length: lines }, (_, i) => i + 1));
     });
 
+  afterEach(() => server.clock.resume());
+
   it('a spin that wins 2 digs and 2 free spins: digs credited one by one and all at once, then free spins on the clock, then "sprin"', async () => {
+    // The free spins wait for the test to move the clock.
+    server.clock.freeze();
     const { c, token } = await enterGame();
     server.gameServer.queueBonus({ digging: 2, freeSpins: 2 });
     server.gameServer.queueDigs([2, -1, 7], [1, 0]);
@@ -242,7 +246,8 @@ describe('stand-in slot game server: digs and free spins', () => {
     expect(await call('GET', '/api/usermoney/current', token)).toBe(pushed);
   });
 
-  it('the entry state carries the turns still owed', async () => {
+  it('the entry state carries the turns still owed; owed free spins are played before an owed dig', async () => {
+    server.clock.freeze();
     const { c } = await enterGame();
     server.gameServer.queueBonus({ digging: 1, freeSpins: 3 });
     const gameOver = command(c, 'gameOver');
@@ -258,6 +263,10 @@ describe('stand-in slot game server: digs and free spins', () => {
     c2.send({ kind: 'joinRoom', room: c2.roomList()[1], password: null, leaveRoomId: 1 });
     const info = (await userDidEnter).getSFSObject('userInfo')!;
     expect([info.getUtfString('diggTurn'), info.getUtfString('freeTurn'), info.getUtfString('gameState')]).toEqual(['1', '3', 'digging']);
+    // The client waits for the free spins it is owed before it announces the dig: they come first.
+    const freeSpin = command(c2, 'gameOver');
+    server.clock.advance(2_000);
+    expect((await freeSpin).getUtfString('gameState')).toBe('digging');
     const over = command(c2, 'diggingOver');
     request(c2, 'diggingMulti');
     await over;

@@ -404,12 +404,15 @@ export class SlotGameServer {
     this.extensionReply(s, 'sprin', { gameState: sfs.utf('spinning') });
   }
 
-  /** Free spins owed with no dig before them are played on the clock, for players in their game room. */
+  /**
+   * Free spins owed are played on the clock for players in their game room, digs owed or not: the client
+   * plays the results it is owed before it announces digs, so one entering with both waits for the spins.
+   */
   private playDueFreeSpins(): void {
     for (const s of this.sessions) {
       if (s.roomId !== this.gameRoomId || !s.username) continue;
       const turns = this.bonus.of(s.zone, s.uid);
-      if (SlotBonusTurns.state(turns) === 'freeTurn' && this.now() >= turns.nextFreeAt) this.freeSpin(s, turns);
+      if (turns.freeTurn > 0 && this.now() >= turns.nextFreeAt) this.freeSpin(s, turns);
     }
   }
 
@@ -424,6 +427,7 @@ export class SlotGameServer {
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
-    if (turns.freeTurn <= 0) this.extensionReply(s, 'sprin', { gameState: sfs.utf(SlotBonusTurns.state(turns)) });
+    // With digs still owed, the result's "digging" state leads the client on to them.
+    if (SlotBonusTurns.state(turns) === 'spinning') this.extensionReply(s, 'sprin', { gameState: sfs.utf('spinning') });
   }
 }

@@ -191,8 +191,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onGameRoom(bets: number[], jackpots: number[]): void {
-    // Only a new session or the end of demo enters a game room: a demo still marked is over.
-    this.isPlayDemo = false;
+    // Only a new session or the end of demo enters a game room: a demo still marked (an idle reconnection
+    // during demo) is over, and its play balance with it.
+    if (this.isPlayDemo) {
+      this.isPlayDemo = false;
+      this.myMoney = Database._user?.coin ?? 0;
+    }
     this.bets = bets;
     this.xHuEvents = bets.map(() => 1);
     this.jackpots = jackpots;
@@ -706,7 +710,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
         this.demoJackpot = demo.jackpot;
         this.updateJackpot();
       }
-      this.handleGameOver(this.demoReply({ result: JSON.stringify(result) }));
+      // A demo result carries no server state: it becomes empty, as the server's idle does for type 1.
+      this.handleGameOver(this.demoReply({ gameState: '', result: JSON.stringify(result) }));
       if (result.digging > 0) return;
       if (this.demoFreeTurns.length === 0) return this.handleSpin(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_SPINNING }));
       this.handleFreeTurn(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_FREE_TURN }));

@@ -127,6 +127,17 @@ describe('slot layer: the dig flow', () => {
     expect(sent(bed)).toHaveLength(before);
   });
 
+  it.each([
+    ['digs only: announced over the lobby', '0', [['showMiniGame', 2, 0, false]]],
+    ['digs and free spins: the free spins are waited for first', '3', []],
+  ])('owed at entry, %s', async (_name, freeTurn, announced) => {
+    const bed = await entered();
+    bed.reply('userDidEnter', { userInfo: { freeTurn, diggTurn: '2', gameState: 'digging' } });
+    expect(bed.screens.lobby.node.active).toBe(true);
+    expect(bed.screens.popup.calls).toEqual(announced);
+    expect([bed.layer.digging, bed.layer.freeSpin]).toEqual([2, Number(freeTurn)]);
+  });
+
   it('"NextSpin" hides the pick game and goes on with the cycle', async () => {
     const bed = await withDigs(1);
     bed.layer.onPopupCallback('NextDigg');
@@ -197,7 +208,8 @@ describe('slot layer: demo', () => {
     const bed = await demo({ diggs: [{ pick: [1, 2], money: 3_000 }] });
     draws(bed, SPIN({ payLines: [{ line: 1, matched: [5, 6, 7] }], digging: 3 }));
     bed.layer.btSpinClickListener();
-    expect(bed.layer.serverState).toBe('digging');
+    // The "digging" state comes first; the result, which carries none, empties it.
+    expect(bed.layer.serverState).toBe('');
     engine.step(RUN);
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showMiniGame', 3, 0, false]);
     bed.layer.onPopupCallback('NextDigg');
@@ -207,6 +219,15 @@ describe('slot layer: demo', () => {
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showFinishDaoVang', 6_000, 2, 0, false]);
     expect(bed.layer.myMoney).toBe(80_000 + 9_000);
     expect(bed.layer.serverState).toBe('spinning');
+  });
+
+  it('a drawn result with digs but no line reaches no presentation: its digs are not counted and the layer goes idle', async () => {
+    const bed = await demo();
+    draws(bed, SPIN({ digging: 2 }));
+    bed.layer.btSpinClickListener();
+    engine.step(RUN);
+    expect([bed.layer.digging, bed.layer.serverState, bed.layer.gameState]).toEqual([0, '', 'waiting']);
+    expect(bed.screens.popup.names()).not.toContain('showMiniGame');
   });
 
   it('sends only heartbeats on every path, ignores replies and jackpots, and leaving joins "Lobby"', async () => {
@@ -232,6 +253,15 @@ describe('slot layer: demo', () => {
     bed.reply('userDidEnter', { userInfo: { gameState: 'spinning' } });
     engine.step(1);
     expect(bed.layer.txtMoney!.number).toBe(100_000);
+  });
+
+  it('an idle disconnection during demo ends it: the new session\'s room entry is handled', async () => {
+    const bed = await demo({ money: 50_000 });
+    bed.client().emit('connectionLost', { reason: 'idle' });
+    await bed.enter(1);
+    expect(bed.layer.isPlayDemo).toBe(false);
+    expect([bed.layer.curBet, bed.layer.myMoney]).toEqual([1000, 100_000]);
+    expect(bed.screens.lobby.names().filter((n) => n === 'show').length).toBeGreaterThan(1);
   });
 
   it('leaving while the reels run stops them and shows the lobby', async () => {

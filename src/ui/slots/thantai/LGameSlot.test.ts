@@ -99,8 +99,8 @@ describe('"Thần Tài" layout: demo and dig screens', () => {
     replyGameOver(client, { payLines: [{ line: 1, matched: [5, 6, 7] }], winCoins: 100, digging: 1 }, 'digging');
     bed.engine.step(5);
     tap('btStartDig');
-    const dig = client.sent.at(-1)!;
-    expect(dig.kind === 'extension' && dig.params.getUtfString('command')).toBe('digging');
+    const sent = client.sent.at(-1)!;
+    expect(sent.kind === 'extension' ? sent.params.getUtfString('command') : sent.kind).toBe('digging');
     replyCommand(client, 'diggingOver', { result: [JSON.stringify({ pick: [-1, 2, 0], money: 9_999 })] });
     expect(shown('UISlotType1BonusGame')).toBe(true);
     for (const n of [3, 7, 11]) tap(`bonusItem${n}`);
