@@ -287,14 +287,16 @@ describe('slot type 2: demo', () => {
   });
 
   it('the popup\'s start with no dig held plays a local dig through flagDigging; free spins of a demo spin queue nothing', async () => {
-    const bed = await demo([{ digging: 1, freeSpins: 3 }]);
+    const bed = await demo([{ payLines: [{ line: 1, matched: [5, 6, 7] }], winCoins: 1_000, freeSpins: 3 }]);
     bed.layer.btSpinClickListener();
     expect(bed.layer.demoFreeTurns).toEqual([]);
-    engine.step(RUN + 0.6);
-    expect(bed.popup.node.active).toBe(true);
-    bed.popup.btStartClick();
+    engine.step(RUN + 2);
+    expect(bed.layer.btSpin!.interactable).toBe(true);
+    // The announce of digs owed with no result held, as after an entry in the state "digging".
+    bed.layer.onPopupCallback('NextDigg');
     expect(bed.chests.node.active).toBe(true);
     expect(bed.layer.flagDigging).toBe(-1);
+    expect(bed.layer.myMoney).toBe(100_000 - 2_500 + 1_000 + 3_500);
     expect(requests(bed)).toEqual([]);
   });
 });
