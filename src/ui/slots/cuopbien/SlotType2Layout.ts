@@ -25,13 +25,13 @@ export function bonusOverlay(content: Node): UISlotType2Bonus {
   const panel = node(content, 'UISlotType2Bonus', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   const o = panel.addComponent(UISlotType2Bonus);
   o.spfNumbers = NUMBERS;
-  o.txtAuto = richText(panel, 'txtAutoSelect', { y: -250, w: 700, h: 40, size: 26 });
+  o.txtAuto = richText(panel, 'txtAutoSelect', { y: 262, w: 900, h: 40, size: 26 });
   o.strAuto = 'Chạm vào một biểu tượng thưởng: tự chọn sau {0} giây';
   for (let i = 0; i < MARKERS; i++) {
     const b = button(panel, `bonusMarker${i}`, { w: MARKER, h: MARKER, color: '#00000000', active: false });
     b.onClick(() => o.btItemClick(null, String(i)));
     const m = b.node.addComponent(UISlotType2BonusItem);
-    const icon = sprite(b.node, 'nodeIcon', { w: MARKER - 10, h: MARKER - 10, color: '#ff6d00cc' }, 'round');
+    const icon = sprite(b.node, 'nodeIcon', { w: MARKER - 10, h: MARKER - 10, color: '#ffffff66' }, 'round');
     m.nodeIcon = icon.node;
     m.iconOpacity = icon.node.addComponent(UIOpacity);
     m.sprNumber = sprite(b.node, 'sprNumber', { w: 90, h: 90, active: false }, 'round');
