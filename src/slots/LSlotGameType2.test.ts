@@ -125,6 +125,20 @@ describe('slot type 2: the dig of a spin', () => {
   });
 });
 
+describe('slot type 2: the in-game clean-up', () => {
+  it('hides the overlay, the popup and the chest game without a call back; a late result still counts', async () => {
+    const bed = await spunToOverlay();
+    bed.overlay.btItemClick(null, 0);
+    bed.layer.clearInGameUI();
+    expect([bed.overlay.node.active, bed.popup.node.active, bed.chests.node.active]).toEqual([false, false, false]);
+    bed.diggingOver(BEAN);
+    expect([bed.layer.digging, bed.layer.diggData]).toEqual([1, BEAN]);
+    engine.step(20);
+    expect(bed.popup.node.active).toBe(false);
+    expect(bed.sent()).toEqual(['bet', 'digging']);
+  });
+});
+
 describe('slot type 2: what a spin or the entry state opens', () => {
   const spinning = (r: Partial<SlotSpinResult>) => (bed: Type2Bed) => {
     bed.layer.btSpinClickListener();
