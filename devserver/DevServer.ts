@@ -12,6 +12,7 @@ import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
 import { ROOM_BETS, SlotGameServer } from './gameserver/SlotGameServer';
+import { SlotSpinRecords } from './gameserver/SlotSpinRecords';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
@@ -158,9 +159,11 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
 
   const auth = new Auth(opts.seed === undefined ? cryptoSecrets : random);
   const state = {} as DevState;
+  state.slotSpins = new SlotSpinRecords(() => clock.now());
   const gameServer = new SlotGameServer({
     random,
     clock,
+    spins: state.slotSpins,
     zones: Object.values(SLOT_ZONES).map((grid) => SLOT_ZONE_PREFIX + grid),
     accounts: {
       byUid: (uid) => state.accounts.byUid(uid),

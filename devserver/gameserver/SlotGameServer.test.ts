@@ -199,6 +199,8 @@ describe('stand-in slot game server: digs and free spins', () => {
     const { c, token } = await enterGame();
     server.gameServer.queueBonus({ digging: 2, freeSpins: 2 });
     server.gameServer.queueDigs([2, -1, 7], [1, 0]);
+    const played = () => server.state.slotSpins.history('demo', 'SlotThanTai').length;
+    const playedBefore = played();
     const gameOver = command(c, 'gameOver');
     bet(c);
     const won = await gameOver;
@@ -237,6 +239,8 @@ describe('stand-in slot game server: digs and free spins', () => {
     server.clock.advance(2_000);
     await spun;
     expect(states).toEqual(['gameOver:freeTurn', 'gameOver:spinning', 'sprin:spinning']);
+    // The lists keep the paid spin and both free spins.
+    expect(played()).toBe(playedBefore + 3);
     const balance = next(c, 'userVariablesUpdate');
     const refusedDig = command(c, 'digging');
     request(c, 'digging');

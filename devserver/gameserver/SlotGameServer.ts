@@ -8,6 +8,7 @@ import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsOb
 import { SlotBonusTurns, type OwedTurns, type SlotGrant } from './SlotBonusTurns';
 import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
 import { SlotScatterGames } from './SlotScatterGames';
+import type { SlotSpinRecords } from './SlotSpinRecords';
 
 /** System actions and events of the protocol. */
 const A = { HANDSHAKE: 0, LOGIN: 1, LOGOUT: 2, JOIN_ROOM: 4, SET_USER_VARIABLES: 12, EXTENSION: 13, DISCONNECTION: 1005 };
@@ -44,6 +45,8 @@ export interface SlotGameServerOptions {
   accounts: SlotAccounts;
   /** Zone names: a prefix followed by each slot game's `grid`. */
   zones: readonly string[];
+  /** Where each paid spin is kept for the histories, the jackpot winners and the big-win list. */
+  spins: SlotSpinRecords;
   port?: number;
   /** The server's clock, on which free spins are played; real time when absent. */
   clock?: { now(): number };
@@ -308,7 +311,7 @@ export class SlotGameServer {
     }
     if (command === 'bet') this.bet(s, params);
     else if (command === 'digging' || command === 'diggingMulti') this.digging(s, command === 'diggingMulti');
-    else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray([]) });
+    else if (command === 'getInfoWinList') this.extensionReply(s, 'getInfoWinList', { infoWinList: sfs.utfArray(this.opts.spins.bigWinTexts(s.zone)) });
   }
 
   private bet(s: Session, params: SfsObject): void {
@@ -338,6 +341,7 @@ export class SlotGameServer {
     else if (spin.result.digging > 0) this.grantBonus(turns, spin, { digging: spin.result.digging }, money, sortedLines);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
+    this.opts.spins.record(account.username, s.zone, money, spin);
     this.extensionReply(s, 'bet', {});
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
@@ -425,6 +429,8 @@ export class SlotGameServer {
     turns.diggTurn += spin.result.digging;
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
+    // A free spin is a spin played, at the bet of the spin that won it: the lists show it too.
+    this.opts.spins.record(account.username, s.zone, turns.bet, spin);
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
     // With digs still owed, the result's "digging" state leads the client on to them.

@@ -86,7 +86,8 @@ declare module '../DevState' {
   }
 }
 
-function positive(text: string | undefined, fallback: number): number {
+/** A page number or page size from the query: a whole number from 1, at most 100, else the fallback. */
+export function positive(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return Number.isSafeInteger(n) && n >= 1 ? Math.min(n, 100) : fallback;
 }

@@ -21,6 +21,7 @@ import { register as raining } from './raining';
 import { register as roundgames } from './roundgames';
 import { register as security } from './security';
 import { register as slots } from './slots';
+import { register as slotHistory } from './slotHistory';
 import { register as tables } from './tables';
 import { register as taixiu } from './taixiu';
 import { register as vip } from './vip';
@@ -29,4 +30,5 @@ import { register as vip } from './vip';
 export const routeModules: RegisterRoutes[] = [
   config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
   cashier, history, lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables, roundgames,
+  slotHistory,
 ];

@@ -387,6 +387,24 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.setBtSpeed(this.isMaxSpeed);
   }
 
+  /** The big-win texts come with the game server's reply "getInfoWinList", which opens the rank window. */
+  btTopClickListener(): void {
+    if (this.isPlayDemo) return;
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.session!.sfsSendRoomExtensionRequest('getInfoWinList', null);
+  }
+
+  btHelpClickListener(): void {
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.mainHelp?.show();
+  }
+
+  btHistoryClickListener(): void {
+    if (this.isPlayDemo) return;
+    XSoundController.Instance?.playSound(SFX_BUTTON);
+    this.mainRank?.showHistory();
+  }
+
   private stepBet(delta: number): void {
     if (this.isPlayDemo || !this.bets || this.bets.length === 0) return;
     if (this.slotMachine?.isSpining) return this.note(NOTE_SPINNING);

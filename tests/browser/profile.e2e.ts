@@ -106,11 +106,11 @@ describe('CLEAR CACHE in the browser', () => {
 
     await tapUntilShown(page, 'btProfile', 'tabCaNhan');
     await tap(page, nodeIn(page, 'tabCaNhan', 'btClearCache'));
-    const told = (text: string) => page.locator(`${byNode('txtInfo')}:visible`, { hasText: text }).first();
-    await told('Bạn có muốn xóa hết').waitFor();
-    await tap(page, nodeIn(page, 'LPopup', 'btOk'));
-    await told('Clear Cache thành công!').waitFor();
-    await tap(page, nodeIn(page, 'LPopup', 'btOk'));
+    // The OK of the box that tells this text: the box before it may still be fading out beside it.
+    const okOf = (text: string) =>
+      page.locator(`${byNode('LPopup')}:visible`).filter({ hasText: text }).first().locator(`${byNode('btOk')}:visible`).first();
+    await tap(page, okOf('Bạn có muốn xóa hết'));
+    await tap(page, okOf('Clear Cache thành công!'));
     // The message box takes touches until its closing has ended.
     const profile = page.locator(byNode('nodePages')).first();
     for (let tries = 0; tries < 20 && (await profile.isVisible()); tries++) {

@@ -78,4 +78,36 @@ describe('the slot main road in the browser', () => {
     expect(bed.server.gameServer.connectionCount).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it('the history shows the two spins just played; the top shows their jackpot and big win', async () => {
+    const cell = (row: number, column: number) =>
+      page.locator(`${byNode('UISlotType1Rank')} ${byNode(`rankItem${row}`)} ${byNode(`txt${column}`)}`).first().textContent();
+    const rowOf = async (row: number) => Promise.all([1, 2, 3, 4].map((c) => cell(row, c)));
+    await tap(page, 'btRoom1');
+    await page.locator(`${byNode('UISlotType1Lobby')}`).waitFor({ state: 'hidden' });
+    for (const [outcome, overlay] of [['jackpot', 'nodeJackpot'], ['bigWin', 'nodeBigWin']] as const) {
+      bed.server.gameServer.queueOutcomes(outcome);
+      await spin();
+      await page.locator(`${byNode(overlay)}:visible`).waitFor({ timeout: 8_000 });
+      await tap(page, 'btCloseWin');
+    }
+    const [bigWin, jackpot] = bed.server.state.slotSpins.history('demo', 'SlotThanTai');
+    await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 5_000 });
+
+    await tap(page, 'btHistory');
+    await expect.poll(() => cell(0, 1), { timeout: 5_000 }).toBe(bigWin.vanid.replace('slot_', ''));
+    expect(await rowOf(0)).toEqual([bigWin.vanid.replace('slot_', ''), '1,000', expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/), money(bigWin.won)]);
+    expect(await rowOf(1)).toEqual([jackpot.vanid.replace('slot_', ''), '1,000', expect.any(String), money(jackpot.won)]);
+    await tap(page, 'btCloseRank');
+
+    await tap(page, 'btTop');
+    await expect.poll(() => cell(0, 4), { timeout: 5_000 }).toBe(money(jackpot.jackpot));
+    expect((await rowOf(0)).slice(1, 3)).toEqual(['1,000', 'demo']);
+    await tap(page, 'btTabBigWin');
+    await expect.poll(() => cell(0, 4), { timeout: 2_000 }).toBe(money(bigWin.won));
+    expect(await rowOf(1)).toEqual([expect.any(String), '1,000', 'demo', money(jackpot.won)]);
+    await tap(page, 'btCloseRank');
+    await page.locator(`${byNode('UISlotType1Rank')}`).waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+  });
 });

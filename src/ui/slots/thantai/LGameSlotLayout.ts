@@ -16,8 +16,10 @@ import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
 import { slotBonusGame } from './SlotBonusGameLayout';
 import { DEMO_THAN_TAI } from './SlotDemoThanTai';
+import { helpPanel } from './SlotHelpLayout';
 import { numberLabel } from './SlotNumberLabel';
 import { slotPopup } from './SlotPopupLayout';
+import { rankWindow } from './SlotRankLayout';
 
 export const SLOT_LAYER_KEY = 'LGameSlot';
 const COLUMNS = 5;
@@ -203,6 +205,13 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   n.txtNotify = label(notify, 'txtNotify', '', { w: 880, h: 50, size: 26 });
   n.timeHide = 2;
   layer.notify = n;
+  layer.btRank = button(content, 'btTop', { x: 390, y: top, w: 110, h: 60, text: 'TOP', textSize: 20 });
+  layer.btRank.onClick(() => layer.btTopClickListener());
+  layer.btHistory = button(content, 'btHistory', { x: 510, y: top, w: 110, h: 60, text: 'LỊCH SỬ', textSize: 20 });
+  layer.btHistory.onClick(() => layer.btHistoryClickListener());
+  button(content, 'btHelp', { x: 630, y: top, w: 110, h: 60, text: 'LUẬT', textSize: 20 }).onClick(() => layer.btHelpClickListener());
+  layer.mainHelp = helpPanel(content);
+  layer.mainRank = rankWindow(content);
   layer.mainLine = linePopup(content, look.payLines.length);
   layer.mainJackpot = overlay(content);
   layer.mainLobby = lobby(content, look);
