@@ -1,4 +1,4 @@
-import { definePrefab, Mask, Node, SpriteFrame } from '../../../engine';
+import { definePrefab, Mask, Node, SpriteFrame, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
@@ -26,17 +26,36 @@ const COLUMNS = 5;
 const ROWS = 3;
 const CELL_W = 150;
 const CELL_H = 130;
-const LINES = 20;
-/** Generated art: one colour per symbol, the blurred one darker. */
-const SYMBOL_COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'];
 
-function machine(content: Node): SlotMachine {
+/** What sets one slot game's layout apart: its title, colours, symbols, pay lines and demo. */
+export interface SlotGameLook {
+  title: string;
+  background: string;
+  lobbyBackground: string;
+  /** Generated art: one colour per symbol id, the blurred one darker. */
+  symbols: readonly string[];
+  payLines: readonly (readonly number[])[];
+  slotType: SlotMachineType;
+  demo: TextAsset;
+}
+
+const THAN_TAI: SlotGameLook = {
+  title: 'THẦN TÀI',
+  background: '#5a1e0e',
+  lobbyBackground: '#3b1d0b',
+  symbols: ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'],
+  payLines: TYPE1_PAY_LINES,
+  slotType: SlotMachineType.SLOT_20_LINE,
+  demo: DEMO_THAN_TAI,
+};
+
+function machine(content: Node, look: SlotGameLook): SlotMachine {
   const root = node(content, 'SlotMachine', { y: 10, w: COLUMNS * CELL_W, h: ROWS * CELL_H });
   root.addComponent(Mask);
   const m = root.addComponent(SlotMachine);
-  m.slotType = SlotMachineType.SLOT_20_LINE;
-  m.spfIcons = SYMBOL_COLOURS.map((c, id) => new SpriteFrame(`icon${id}`, null, CELL_W - 16, CELL_H - 16, c));
-  m.spfIconBlurs = SYMBOL_COLOURS.map((c, id) => new SpriteFrame(`blur${id}`, null, CELL_W - 16, CELL_H - 16, `${c}99`));
+  m.slotType = look.slotType;
+  m.spfIcons = look.symbols.map((c, id) => new SpriteFrame(`icon${id}`, null, CELL_W - 16, CELL_H - 16, c));
+  m.spfIconBlurs = look.symbols.map((c, id) => new SpriteFrame(`blur${id}`, null, CELL_W - 16, CELL_H - 16, `${c}99`));
   for (let c = 0; c < COLUMNS; c++) {
     const col = node(root, `column${c}`, { x: (c - (COLUMNS - 1) / 2) * CELL_W });
     const column = col.addComponent(SlotMachineColumn);
@@ -50,7 +69,7 @@ function machine(content: Node): SlotMachine {
     }
     m.columns.push(column);
   }
-  TYPE1_PAY_LINES.slice(0, LINES).forEach((rows, i) => {
+  look.payLines.forEach((rows, i) => {
     const lineNode = node(root, `line${i + 1}`);
     const line = lineNode.addComponent(SlotMachineLine);
     line.nodeLine = node(lineNode, 'nodeLine', { active: false });
@@ -62,11 +81,11 @@ function machine(content: Node): SlotMachine {
   return m;
 }
 
-function lobby(content: Node): UISlotType1Lobby {
+function lobby(content: Node, look: SlotGameLook): UISlotType1Lobby {
   const panel = node(content, 'UISlotType1Lobby', { w: COVER_SIZE, h: COVER_SIZE });
-  sprite(panel, 'bgLobby', { w: COVER_SIZE, h: COVER_SIZE, color: '#3b1d0b' });
+  sprite(panel, 'bgLobby', { w: COVER_SIZE, h: COVER_SIZE, color: look.lobbyBackground });
   const l = panel.addComponent(UISlotType1Lobby);
-  label(panel, 'txtTitle', 'THẦN TÀI', { y: 250, w: 600, h: 80, size: 56, bold: true, color: Theme.gold });
+  label(panel, 'txtTitle', look.title, { y: 250, w: 600, h: 80, size: 56, bold: true, color: Theme.gold });
   ['100', '1,000', '10,000'].forEach((bet, i) => {
     const room = button(panel, `btRoom${i}`, { x: (i - 1) * 380, y: 0, w: 320, h: 220, color: Theme.panelLight });
     label(room.node, 'txtBet', `CƯỢC ${bet}`, { y: 60, w: 280, h: 40, size: 28, bold: true });
@@ -81,13 +100,15 @@ function lobby(content: Node): UISlotType1Lobby {
   return l;
 }
 
-function linePopup(content: Node): UISlotType1LinePopup {
+function linePopup(content: Node, lines: number): UISlotType1LinePopup {
   const panel = node(content, 'UISlotType1LinePopup', { w: 900, h: 560, active: false });
   sprite(panel, 'bg', { w: 900, h: 560, color: Theme.panel });
   const p = panel.addComponent(UISlotType1LinePopup);
-  for (let i = 0; i < LINES; i++) {
+  // Five toggles a row; a fifth row draws the rows closer.
+  const [firstY, pitch] = lines > 20 ? [200, 80] : [170, 90];
+  for (let i = 0; i < lines; i++) {
     const x = ((i % 5) - 2) * 150;
-    const y = 170 - Math.floor(i / 5) * 90;
+    const y = firstY - Math.floor(i / 5) * pitch;
     const toggle = button(panel, `btLine${i + 1}`, { x, y, w: 120, h: 70, text: String(i + 1), color: Theme.panelLight });
     p.nodeSelecteds.push(sprite(toggle.node, 'selected', { w: 120, h: 8, y: -30, color: Theme.gold }).node);
     toggle.onClick(() => p.btItemClickListener(null, i + 1));
@@ -124,16 +145,19 @@ function overlay(content: Node): UISlotType1Jackpot {
   return o;
 }
 
-/** The slot "Thần Tài": five reels of three rows, twenty pay lines, three bet rooms, art drawn from colours. */
-export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
-  const { root, layer, content } = layerFrame(SLOT_LAYER_KEY, LSlotGameType1, {
+/**
+ * A slot layer of any type built on type 1: five reels of three rows, the look's pay lines and toggles,
+ * three bet rooms, the buttons, labels and shared screens; each game adds its popup and bonus screens.
+ */
+export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look: SlotGameLook): { root: Node; layer: L; content: Node } {
+  const { root, layer, content } = layerFrame(SLOT_LAYER_KEY, type, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
   layer.sfsZonePrefix = 'Slot';
   layer.strFreeSpin = 'Lượt miễn phí: {0}';
-  layer.demoData = DEMO_THAN_TAI;
-  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: '#5a1e0e' });
-  layer.slotMachine = machine(content);
+  layer.demoData = look.demo;
+  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: look.background });
+  layer.slotMachine = machine(content, look);
   const top = 320;
   layer.txtMoney = numberLabel(content, 'txtMoney', { x: -560, y: top, w: 360, h: 44, size: 30, bold: true, color: Theme.gold });
   layer.txtJackpot = numberLabel(content, 'txtJackpot', { x: 0, y: top, w: 420, h: 50, size: 36, bold: true, color: Theme.gold });
@@ -149,7 +173,7 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   layer.txtBet = numberLabel(content, 'txtBet', { x: -520, y: bottom, w: 160, h: 44, size: 28, bold: true });
   layer.btLine = button(content, 'btLine', { x: -270, y: bottom, w: 150, h: 60, text: 'DÒNG' });
   layer.btLine.onClick(() => layer.btLineClickListener());
-  layer.txtLine = label(layer.btLine.node, 'txtLine', '20', { y: 44, w: 100, h: 30, size: 22 });
+  layer.txtLine = label(layer.btLine.node, 'txtLine', String(look.payLines.length), { y: 44, w: 100, h: 30, size: 22 });
   layer.txtTotalBet = numberLabel(content, 'txtTotalBet', { x: -100, y: bottom, w: 180, h: 44, size: 28, bold: true });
   layer.btSpin = button(content, 'btSpin', { x: 420, y: bottom, w: 200, h: 80, color: Theme.green });
   layer.nodeBtSpins = [label(layer.btSpin.node, 'txtSpin', 'QUAY', { w: 180, h: 60, size: 32, bold: true }).node,
@@ -188,9 +212,15 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   button(content, 'btHelp', { x: 630, y: top, w: 110, h: 60, text: 'LUẬT', textSize: 20 }).onClick(() => layer.btHelpClickListener());
   layer.mainHelp = helpPanel(content);
   layer.mainRank = rankWindow(content);
-  layer.mainLine = linePopup(content);
+  layer.mainLine = linePopup(content, look.payLines.length);
   layer.mainJackpot = overlay(content);
-  layer.mainLobby = lobby(content);
+  layer.mainLobby = lobby(content, look);
+  return { root, layer, content };
+}
+
+/** The slot "Thần Tài": type 1 on twenty pay lines, art drawn from colours. */
+export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
+  const { root, layer, content } = slotLayerFrame(LSlotGameType1, THAN_TAI);
   // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
   layer.mainBonus = slotBonusGame(content);
   layer.mainPopup = slotPopup(content);
