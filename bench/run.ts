@@ -10,6 +10,7 @@ import { taiXiuBench } from './taixiu.bench';
 import { taiXiuWindowsBench } from './taixiuWindows.bench';
 import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
+import { miniPokerBench } from './miniPoker.bench';
 import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
 import { slotType2ChestBench, slotType2ReelBench } from './slotType2.bench';
 import { AGENTS, agentsBench } from './agents.bench';
@@ -118,6 +119,12 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
+      const m = s(miniPokerBench).median;
+      return `Mini Poker auto fast plays, script a frame: median ${m.toFixed(3)} ms (goal at most 3 ms): ${verdict(m <= 3)}`;
+    },
+  },
+  {
+    text: (s) => {
       const demo = s(slotDemoBench);
       const pick = s(slotPickGameBench);
       return `Slot Than Tai demo reel runs, engine frame script: median ${demo.median.toFixed(3)} ms (goal at most 2 ms): ${verdict(demo.median <= 2)}, `
@@ -145,7 +152,7 @@ const goals: Goal[] = [
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
   taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, slotType2ReelBench,
-  slotType2ChestBench, agentsBench,
+  slotType2ChestBench, miniPokerBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);

@@ -73,11 +73,13 @@ describe('the stand-in catalogue', () => {
 });
 
 describe('the stand-in jackpots', () => {
-  it('reads every row: three levels of each game, a pool of every level, an inactive row and an empty one', async () => {
+  it('reads every row: three levels of each game (Cao Thap five more), a pool of every level, an inactive row and an empty one', async () => {
     const { body } = await get('/api/minigame/gettopjackpotq7');
     const rows = readTopJackpotReply(body as never)!;
     expect(rows).toHaveLength((body as unknown[]).length);
-    expect(new Set(rows.map((r) => r.RoomBet))).toEqual(new Set([100, 1000, 10000, -1]));
+    expect(new Set(rows.map((r) => r.RoomBet))).toEqual(new Set([100, 1000, 10000, 50000, 100000, 500000, -1]));
+    expect(rows.filter((r) => r.GameType === 3).map((r) => r.RoomBet)).toEqual([100, 1000, 10000, 50000, 100000, 500000]);
+    for (const game of [1, 4, 5, 7]) expect(rows.filter((r) => r.GameType === game).map((r) => r.RoomBet)).toEqual([100, 1000, 10000]);
     expect([rows.some((r) => !r.IsActive), rows.some((r) => r.Amount === 0), rows.some((r) => r.Multiple > 1)]).toEqual([true, true, true]);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine';
+import { GameNeighbours } from '../core/hooks/GameNeighbours';
 import type { JsonValue } from '../core/net/JsonValue';
 import { Database } from '../core/state/Database';
 import { mountCatalogue, signIn, type CatalogueBed } from './Catalogue.testbed';
@@ -114,6 +115,16 @@ describe('listeners', () => {
     reply(body);
     expect(loadJackpot).toHaveBeenCalledTimes(1);
     expect(store.getTopById(7, 4).map((r) => r.Amount)).toEqual([10]);
+  });
+
+  it('a play\'s jackpot changes a held row\'s amount and worth through the hook table, and only a held row', () => {
+    reply([row(4, 100, 10, { Multiple: 3 })]);
+    const [held] = GameNeighbours.topJackpots(7, 4);
+    GameNeighbours.setJackpotAmount(held, 25);
+    const stale = { ...held };
+    GameNeighbours.setJackpotAmount(stale, 99);
+    expect(store.getTopById(7, 4).map((r) => [r.Amount, r.AmountMultiple])).toEqual([[25, 75]]);
+    expect(store.getTopByBet(100)[0]).toBe(held);
   });
 
   it('the reply that arrives last wins, even when it was sent first', () => {

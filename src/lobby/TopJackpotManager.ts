@@ -8,7 +8,7 @@ import { Database } from '../core/state/Database';
 import { XUtils } from '../core/state/XUtils';
 import { ListGameManager } from './ListGameManager';
 import { TopJackpotItem } from './TopJackpotItem';
-import { readTopJackpotReply, topRowsOfBet, topRowsOfGame, type TopJackpotRecord } from './TopJackpotRecord';
+import { multipliedAmount, readTopJackpotReply, topRowsOfBet, topRowsOfGame, type TopJackpotRecord } from './TopJackpotRecord';
 import { runLogged } from '../core/state/runLogged';
 
 /** Seconds between two jackpot requests, counted from the sending. */
@@ -119,6 +119,13 @@ export class TopJackpotManager extends Component {
     XUtils.remoreArrayItem(this.betAndJackpots, widget);
   }
 
+  /** A row of the store takes a newer amount (a play's reply), its worth with it; rows it no longer holds stay as they are. */
+  setAmount(row: TopJackpotRecord, amount: number): void {
+    if (!this.tops.includes(row)) return;
+    row.Amount = amount;
+    row.AmountMultiple = multipliedAmount(row);
+  }
+
   addXLayer(layer: JackpotListener): void {
     addOnce(this.uiLayers, layer);
   }
@@ -199,5 +206,8 @@ export class TopJackpotManager extends Component {
 installGameNeighbours({
   addJackpotListener: (layer) => TopJackpotManager.Instance?.addXLayer(layer),
   removeJackpotListener: (layer) => TopJackpotManager.Instance?.removeXLayer(layer),
+  addBetAndJackpot: (widget) => TopJackpotManager.Instance?.addBetAndJackpot(widget),
+  removeBetAndJackpot: (widget) => TopJackpotManager.Instance?.removeBetAndJackpot(widget),
   topJackpots: (category, id) => TopJackpotManager.Instance?.getTopById(category, id) ?? [],
+  setJackpotAmount: (row, amount) => TopJackpotManager.Instance?.setAmount(row as TopJackpotRecord, amount),
 });

@@ -13,16 +13,22 @@ export interface JackpotPollListener {
 }
 
 /**
- * What the full-screen games (slot layers) use of the lobby, which they cannot import: the event shortcut
- * and the jackpot store. The lobby installs the entries when it loads; until then they do nothing.
+ * What the games (slot layers, the bet-level widgets of the mini spin windows) use of the lobby, which they
+ * cannot import: the event shortcut and the jackpot store. The lobby installs the entries when it loads;
+ * until then they do nothing.
  */
 export interface GameNeighboursTable {
   hideEventIcon(): void;
   showEventIcon(): void;
   addJackpotListener(layer: JackpotPollListener): void;
   removeJackpotListener(layer: JackpotPollListener): void;
-  /** The active rows of one game, highest bet level first (`TopJackpotManager.getTopById`). */
+  /** A bet-level widget that reloads after every jackpot poll while it is registered. */
+  addBetAndJackpot(widget: JackpotPollListener): void;
+  removeBetAndJackpot(widget: JackpotPollListener): void;
+  /** The active rows of one game, highest bet level first (`TopJackpotManager.getTopById`): the store's own records. */
   topJackpots(category: number, id: number): JackpotRow[];
+  /** A play's reply brought a row's amount: the store's record takes it until the next poll replaces the rows. */
+  setJackpotAmount(row: JackpotRow, amount: number): void;
 }
 
 const hooks = hookTable<GameNeighboursTable>({
@@ -30,7 +36,10 @@ const hooks = hookTable<GameNeighboursTable>({
   showEventIcon: () => {},
   addJackpotListener: () => {},
   removeJackpotListener: () => {},
+  addBetAndJackpot: () => {},
+  removeBetAndJackpot: () => {},
   topJackpots: () => [],
+  setJackpotAmount: () => {},
 });
 
 export const GameNeighbours: GameNeighboursTable = hooks.table;

@@ -39,4 +39,16 @@ describe('RichText', () => {
     rt.maxWidth = 300;
     expect(n.width).toBe(300);
   });
+
+  it('draws the characters its font names as the font\'s shapes, in every run, before and after the string is set', () => {
+    createTestEngine();
+    const rt = new Node('txtHistory').addComponent(RichText);
+    rt.string = '<color=#6d6d6d>K} </color>A{';
+    rt.font = { name: 'cards', glyphs: { '}': '♠', '{': '♥' } };
+    expect(rt.runs.map((r) => [r.text, r.color])).toEqual([['K♠ ', '#6d6d6d'], ['A♥', null]]);
+    rt.string = '2}';
+    expect(rt.plainText).toBe('2♠');
+    rt.font = null;
+    expect(rt.plainText).toBe('2}');
+  });
 });

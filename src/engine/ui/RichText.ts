@@ -1,5 +1,5 @@
 import { Component } from '../Component';
-import { measureText, type HorizontalAlign } from './Label';
+import { measureText, type HorizontalAlign, type LabelFont } from './Label';
 import { measureRichText } from './RichTextLayout';
 import { parseRichText, richTextPlain, type RichTextRun } from './RichTextParser';
 
@@ -14,14 +14,22 @@ export class RichText extends Component {
   private _lineHeight = 0;
   private _maxWidth = 0;
   private _align: HorizontalAlign = 'left';
+  private _font: LabelFont | null = null;
 
   get string(): string { return this._string; }
   set string(v: string) {
     const s = v == null ? '' : String(v);
     if (s === this._string) return;
     this._string = s;
-    this._runs = parseRichText(s);
-    this.changed();
+    this.parse();
+  }
+
+  /** The font that draws the runs' text (its characters put in, as a label does), or null for the ordinary one. */
+  get font(): LabelFont | null { return this._font; }
+  set font(v: LabelFont | null) {
+    if (v === this._font) return;
+    this._font = v;
+    this.parse();
   }
 
   /** The parsed text; read-only for the renderer. */
@@ -40,6 +48,13 @@ export class RichText extends Component {
   set horizontalAlign(v: HorizontalAlign) { if (v !== this._align) { this._align = v; this.markDirty(); } }
 
   onLoad(): void { this.fitNode(); }
+
+  private parse(): void {
+    const runs = parseRichText(this._string);
+    const glyphs = this._font?.glyphs;
+    this._runs = glyphs ? runs.map((run) => ({ ...run, text: Array.from(run.text, (c) => glyphs[c] ?? c).join('') })) : runs;
+    this.changed();
+  }
 
   private changed(): void {
     this.markDirty();

@@ -6,6 +6,8 @@ import { prefab as LEvent } from './LEvent';
 import { prefab as LForgotPassword } from './LForgotPassword';
 import { prefab as LGameBaLa } from './LGameBaLa';
 import { prefab as LGameBauCua } from './LGameBauCua';
+import { prefab as LGameCaothap } from './LGameCaothap';
+import { prefab as LGameMiniPoker } from './LGameMiniPoker';
 import { prefab as LGameTaiXiu, prefabMD5 as LGameTaiXiuMD5 } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
@@ -55,6 +57,8 @@ const prefabs: Record<string, Prefab> = {
   LWebViewLive,
   LGameBaLa,
   LGameBauCua,
+  LGameMiniPoker,
+  LGameCaothap,
   LMail,
   LVip,
   LVipTable,

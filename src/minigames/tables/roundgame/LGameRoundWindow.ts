@@ -1,18 +1,11 @@
 import { type Label, type Node, Vec3 } from '../../../engine';
-import { SFX_BUTTON, SFX_CLOSE } from '../../../core/audio/XSoundClips';
+import { SFX_CLOSE } from '../../../core/audio/XSoundClips';
 import { XSoundController } from '../../../core/audio/XSoundController';
-import { XLayer } from '../../../core/layers/XLayer';
-import { XLayerController } from '../../../core/layers/XLayerController';
 import type { JsonValue, WebCallback } from '../../../core/net/JsonValue';
 import { Database } from '../../../core/state/Database';
 import { GameUtils } from '../../../core/state/GameUtils';
-import type { DragSupport } from '../../../core/widgets/DragSupport';
 import type { XCountdown } from '../../../core/widgets/XCountdown';
-import { platform } from '../../../platform/Platform';
-import { LMiniTutorial } from '../../frame/LMiniTutorial';
-import { MiniGameNeighbours } from '../../frame/MiniGameNeighbours';
-import type { MiniJackpot } from '../../frame/MiniJackpot';
-import type { MiniNotify } from '../../frame/MiniNotify';
+import { LMiniGameWindow } from '../../frame/LMiniGameWindow';
 import { nextPollDelay, readGateCountdown, roundPhaseOf, type GateCountdown } from './GateCountdown';
 import type { ChipController } from '../kit/ChipController';
 import type { UIBetGate } from '../kit/UIBetGate';
@@ -23,8 +16,6 @@ export const TEXT_BETS_CLOSED = 'Dừng đặt cược';
 export const TEXT_ERROR = 'Lỗi';
 export const TEXT_BET_FAILED = 'Đặt cược thất bại!!!';
 
-const SCALE_WEB_PC = 0.75;
-const SCALE_OTHER = 0.9;
 /** A result phase with more seconds than this plays the reveal and asks for the win later. */
 const REVEAL_ANIMATED_ABOVE = 10;
 const REVEAL_SECONDS = 3;
@@ -49,17 +40,13 @@ export interface RoundGameCalls {
  * gate at a time, reveals the outcome, asks for the win and keeps the balance in step. The game windows
  * add their view of the outcome, their gate rule, their history and their countdown display.
  */
-export abstract class LGameRoundWindow extends XLayer {
+export abstract class LGameRoundWindow extends LMiniGameWindow {
   /** Set in the layout. */
-  dragSupport: DragSupport | null = null;
-  notify: MiniNotify | null = null;
-  jackpot: MiniJackpot | null = null;
   chipController: ChipController | null = null;
   txtVanId: Label | null = null;
   countdown: XCountdown | null = null;
   nodeTotalUser: Node | null = null;
   uiGates: UIBetGate[] = [];
-  nodeScale1: Node | null = null;
 
   /** Seconds until the next poll; a poll goes out on the frame on which it falls to 0 or below. */
   delay = -1;
@@ -79,7 +66,6 @@ export abstract class LGameRoundWindow extends XLayer {
   /** Grows at each clearing: replies to requests sent before it belong to a round the window no longer shows. */
   private epoch = 0;
 
-  protected abstract readonly gameId: number;
   protected abstract readonly calls: RoundGameCalls;
 
   /** Six flags of a round's outcome, 1 for each gate that wins. */
@@ -116,15 +102,6 @@ export abstract class LGameRoundWindow extends XLayer {
   protected onSamePhase(_seconds: number): void {}
 
   // ---- layer hooks --------------------------------------------------------------------------------------------
-
-  initLayer(key: string): void {
-    super.initLayer(key);
-    const scale = platform.facts.platformName() === 'Web_PC' ? SCALE_WEB_PC : SCALE_OTHER;
-    this.nodeScale1?.setScale(scale, scale);
-    this.dragSupport?.init(() => XLayerController.Instance?.showBgMiddle(this), null, null, (delta) => {
-      if (this.nodeContain) this.dragSupport?.moveWithin(this.nodeContain, delta);
-    });
-  }
 
   showLayer(): void {
     super.showLayer();
@@ -282,21 +259,6 @@ export abstract class LGameRoundWindow extends XLayer {
 
   // ---- buttons ------------------------------------------------------------------------------------------------
 
-  btTopClickListener(): void {
-    this.playButton();
-    MiniGameNeighbours.showTop(GameUtils.mapGameId(GameUtils.GAMETYPE_MINIGAME, this.gameId));
-  }
-
-  btHelpClickListener(): void {
-    this.playButton();
-    LMiniTutorial.showTurorial(this.gameId);
-  }
-
-  btHistoryClickListener(): void {
-    this.playButton();
-    MiniGameNeighbours.showHistory(this.gameId);
-  }
-
   btCloseClickListener(): void {
     XSoundController.Instance?.playSound(SFX_CLOSE);
     this.closeLayer();
@@ -417,8 +379,4 @@ export abstract class LGameRoundWindow extends XLayer {
     return tray ? tray.convertToNodeSpaceAR(n.worldPosition) : new Vec3();
   }
 
-
-  protected playButton(): void {
-    XSoundController.Instance?.playSound(SFX_BUTTON);
-  }
 }

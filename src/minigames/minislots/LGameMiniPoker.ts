@@ -1,0 +1,79 @@
+import type { Label } from '../../engine';
+import { XWebMethod } from '../../core/net/XWebMethod';
+import { GameUtils } from '../../core/state/GameUtils';
+import { LGameMiniSpin } from './LGameMiniSpin';
+import { convertCardId } from './MiniPokerCards';
+import type { PokerLine } from './PokerLine';
+import type { ResultResponse } from './ResultResponse';
+
+export const LGAMEMINIPOKER_KEY = 'LGameMiniPoker';
+
+/** The cards shown before the first play: 10, J, Q, K and A of suit index 2. */
+export const FIRST_CARDS: readonly number[] = [35, 39, 43, 47, 51];
+/** Seconds a line runs, and the step between the lines' starts, at normal speed; fast mode halves both. */
+const RUN_SECONDS = 2;
+const STEP_SECONDS = 0.2;
+const FAST_FACTOR = 2;
+
+/** The five card codes of a reply, or null when it has fewer than the lines. */
+function cardsOf(reply: ResultResponse, count: number): number[] | null {
+  const codes = reply.item.split(',');
+  return codes.length < count ? null : codes.slice(0, count).map(convertCardId);
+}
+
+/**
+ * Mini Poker: five card lines run like reels and land on the five cards the server dealt, then the win.
+ * The reply names no jackpot hand, so every win shows the normal banner, with the hand name in `txtDesc`.
+ */
+export class LGameMiniPoker extends LGameMiniSpin {
+  /** Set in the layout: the five lines, left to right, and the last win's hand name. */
+  lines: PokerLine[] = [];
+  txtDesc: Label | null = null;
+
+  isSpining = false;
+
+  protected readonly gameId = GameUtils.GAMEID_MINIPOKER;
+
+  protected initGame(): void {
+    this.lines.forEach((line, i) => line.showCard(FIRST_CARDS[i] ?? 0));
+  }
+
+  protected isAnimating(): boolean {
+    return this.isSpining;
+  }
+
+  protected stopGame(): void {
+    for (const line of this.lines) line.stop();
+    this.isSpining = false;
+  }
+
+  protected sendSpin(roomBet: number): void {
+    XWebMethod.sendMiniPokerSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  }
+
+  protected startAnimation(reply: ResultResponse): boolean {
+    const cards = cardsOf(reply, this.lines.length);
+    if (!cards) return false;
+    this.isSpining = true;
+    const factor = this.isMaxSpeed ? FAST_FACTOR : 1;
+    let running = this.lines.length;
+    this.lines.forEach((line, a) => {
+      line.spin(cards[a], RUN_SECONDS / factor, (a * STEP_SECONDS) / factor, () => {
+        running--;
+        if (running > 0) return;
+        this.isSpining = false;
+        this.showResult(reply);
+      });
+    });
+    return true;
+  }
+
+  protected showOutcomeAtOnce(reply: ResultResponse): void {
+    const cards = cardsOf(reply, this.lines.length);
+    if (cards) this.lines.forEach((line, a) => line.showCard(cards[a]));
+  }
+
+  protected onWin(reply: ResultResponse): void {
+    if (this.txtDesc) this.txtDesc.string = reply.msg;
+  }
+}
