@@ -12,6 +12,7 @@ import { sicboBench } from './sicbo.bench';
 import { slotThanTaiBench } from './slotThanTai.bench';
 import { miniPokerBench } from './miniPoker.bench';
 import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
+import { slotType2ChestBench, slotType2ReelBench } from './slotType2.bench';
 import { AGENTS, agentsBench } from './agents.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
@@ -133,6 +134,15 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
+      const reels = s(slotType2ReelBench);
+      const chests = s(slotType2ChestBench);
+      return `Slot type 2 reel runs, engine frame script: median ${reels.median.toFixed(3)} ms (goal at most 2 ms): ${verdict(reels.median <= 2)}, `
+        + `p95 ${reels.p95.toFixed(3)} ms (goal at most 4 ms): ${verdict(reels.p95 <= 4)}; chest game median ${chests.median.toFixed(3)} ms, `
+        + `p95 ${chests.p95.toFixed(3)} ms (goals the same): ${verdict(chests.median <= 2 && chests.p95 <= 4)}`;
+    },
+  },
+  {
+    text: (s) => {
       const { median } = s(agentsBench);
       return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
     },
@@ -141,7 +151,8 @@ const goals: Goal[] = [
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
-  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, miniPokerBench, agentsBench,
+  taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, slotType2ReelBench,
+  slotType2ChestBench, miniPokerBench, agentsBench,
 ];
 
 const only = process.argv.slice(2);

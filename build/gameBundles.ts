@@ -9,4 +9,8 @@ export const GAME_BUNDLES: readonly GameBundle[] = [
   { name: 'sicbo', entry: 'src/ui/tables/sicbo/index.ts' },
   { name: 'xocdia', entry: 'src/ui/tables/xocdia/index.ts' },
   { name: 'slotThanTai', entry: 'src/ui/slots/thantai/index.ts' },
+  { name: 'slotSupperAllStars', entry: 'src/ui/slots/superallstars/index.ts' },
+  { name: 'slotCuopBien', entry: 'src/ui/slots/cuopbien/index.ts' },
+  { name: 'slotSparta', entry: 'src/ui/slots/sparta/index.ts' },
+  { name: 'slotCuopNganHang', entry: 'src/ui/slots/cuopnganhang/index.ts' },
 ];

@@ -168,9 +168,9 @@ describe('stand-in slot game server, with the real protocol client over TLS', ()
 });
 
 describe('stand-in slot game server: digs and free spins', () => {
-  async function enterGame(): Promise<{ c: GameServerClient; token: string; uid: string }> {
+  async function enterGame(zone?: string): Promise<{ c: GameServerClient; token: string; uid: string }> {
     const { token, uid, sessionId } = await signIn();
-    const c = await connect();
+    const c = await connect(zone);
     const lobby = next(c, 'roomJoin');
     login(c, uid, sessionId);
     await lobby;
@@ -185,10 +185,10 @@ describe('stand-in slot game server: digs and free spins', () => {
     fields(p);
     c.send({ kind: 'extension', command: 'clientRequest', params: p, room: c.lastJoinedRoom() });
   };
-  const bet = (c: GameServerClient) =>
+  const bet = (c: GameServerClient, lines = 20) =>
     request(c, 'bet', (p) => {
       p.putUtfString('money', '100');
-      p.putIntArray('line', Array.from({ length: 20 }, (_, i) => i + 1));
+      p.putIntArray('line', Array.from({ length: lines }, (_, i) => i + 1));
     });
 
   afterEach(() => server.clock.resume());
@@ -274,5 +274,30 @@ describe('stand-in slot game server: digs and free spins', () => {
     const over = command(c2, 'diggingOver');
     request(c2, 'diggingMulti');
     await over;
+  });
+
+  it('type 2: a bonus spin on 25 lines owes a dig; "digging" answers one bean text and credits total × the bet', async () => {
+    const { c, token } = await enterGame('SlotCuopBien');
+    const bean = { pickme: 2, total: 35, pickMeBean: [{ money: [10, 20], total: 30 }, { money: [5], total: 5 }] };
+    server.gameServer.queueOutcomes('bonus');
+    server.gameServer.scatterGames.digs.queue(bean);
+    const gameOver = command(c, 'gameOver');
+    bet(c, 25);
+    const won = await gameOver;
+    expect(won.getUtfString('gameState')).toBe('digging');
+    const result = JSON.parse(won.getUtfString('result')!) as { digging: number; matchDigging: number[]; slots: number[] };
+    expect(result.digging).toBe(1);
+    expect(result.matchDigging.map((cell) => result.slots[cell])).toEqual([11, 11, 11]);
+    // Type 2 digs one at a time.
+    const multi = command(c, 'diggingMulti');
+    request(c, 'diggingMulti');
+    expect((await multi).getBool('success')).toBe(false);
+    const before = (await call('GET', '/api/usermoney/current', token)) as number;
+    const over = command(c, 'diggingOver');
+    const sprin = command(c, 'sprin');
+    request(c, 'digging');
+    expect((await over).getUtfString('result')).toBe(JSON.stringify({ diggingBean: bean }));
+    expect((await sprin).getUtfString('gameState')).toBe('spinning');
+    expect(await call('GET', '/api/usermoney/current', token)).toBe(before + 3_500);
   });
 });

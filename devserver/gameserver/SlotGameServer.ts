@@ -7,6 +7,7 @@ import type { SeededRandom } from '../SeededRandom';
 import { decodeMessage, encodeMessage, read, sfs, sfsObject, SfsType, type SfsObject, type SfsValue } from './SfsCodec';
 import { SlotBonusTurns, type OwedTurns, type SlotGrant } from './SlotBonusTurns';
 import { SlotOutcomes, type SlotOutcomeKind, type SlotSpin } from './SlotOutcomes';
+import { SlotScatterGames } from './SlotScatterGames';
 import type { SlotSpinRecords } from './SlotSpinRecords';
 
 /** System actions and events of the protocol. */
@@ -100,6 +101,8 @@ export class SlotGameServer {
   certificate = '';
   port = 0;
   readonly outcomes: SlotOutcomes;
+  /** The zones of types 2 and 3; `scatterGames.digs.queue(bean)` fixes the next type-2 digs. */
+  readonly scatterGames: SlotScatterGames;
   readonly bonus: SlotBonusTurns;
   private freeSpinTimer: ReturnType<typeof setInterval> | null = null;
   /** Every extension command received, in order. */
@@ -112,6 +115,7 @@ export class SlotGameServer {
 
   constructor(private readonly opts: SlotGameServerOptions) {
     this.outcomes = new SlotOutcomes(opts.random);
+    this.scatterGames = new SlotScatterGames(this.outcomes, opts.random.derive('type2Digs'));
     this.bonus = new SlotBonusTurns(opts.random.derive('slotBonus'));
   }
 
@@ -318,7 +322,8 @@ export class SlotGameServer {
     const lines = read<number[]>(params, 'line', SfsType.INT_ARRAY) ?? [];
     if (!ROOM_BETS.includes(money)) return refuse('Mức cược không hợp lệ!');
     const lineSet = new Set(lines);
-    if (lines.length === 0 || lineSet.size !== lines.length || lines.some((l) => !Number.isInteger(l) || l < 1 || l > LINE_COUNT)) {
+    const lineCount = this.scatterGames.lineCount(s.zone) ?? LINE_COUNT;
+    if (lines.length === 0 || lineSet.size !== lines.length || lines.some((l) => !Number.isInteger(l) || l < 1 || l > lineCount)) {
       return refuse('Dòng cược không hợp lệ!');
     }
     const account = this.opts.accounts.byUid(s.uid);
@@ -330,8 +335,10 @@ export class SlotGameServer {
     account.coin -= total;
     const grant = this.bonus.nextGrant();
     const sortedLines = [...lineSet].sort((a, b) => a - b);
-    const spin: SlotSpin = this.outcomes.next(money, sortedLines, this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(money)], grant !== null);
+    const spin = this.spinOf(s.zone, money, sortedLines, grant !== null);
     if (grant) this.grantBonus(turns, spin, grant, money, sortedLines);
+    // A type-2 spin can win a dig of its own (bonus cells): it is owed like a granted one.
+    else if (spin.result.digging > 0) this.grantBonus(turns, spin, { digging: spin.result.digging }, money, sortedLines);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     this.opts.spins.record(account.username, s.zone, money, spin);
@@ -361,18 +368,37 @@ export class SlotGameServer {
     turns.nextFreeAt = this.now() + FREE_SPIN_MS;
   }
 
-  /** One dig, or every dig owed: each credited at once, then the state that follows the digs. */
+  /** A paid or free spin of the zone's game: the 25-line games have their own. */
+  private spinOf(zone: string, bet: number, lines: number[], win: boolean): SlotSpin {
+    const pool = this.opts.accounts.jackpots(zone)[ROOM_BETS.indexOf(bet)];
+    return this.scatterGames.lineCount(zone)
+      ? this.scatterGames.spin(zone, bet, lines, pool, win)
+      : this.outcomes.next(bet, lines, pool, win);
+  }
+
+  /**
+   * One dig, or every dig owed: each credited at once, then the state that follows the digs. A type-2 zone
+   * digs one at a time, its "diggingOver" one text holding the dig's bean.
+   */
   private digging(s: Session, all: boolean): void {
     const turns = this.bonus.of(s.zone, s.uid);
     const account = this.opts.accounts.byUid(s.uid);
-    if (turns.diggTurn <= 0 || !account) {
+    const type2 = this.scatterGames.isType2(s.zone);
+    if (turns.diggTurn <= 0 || !account || (type2 && all)) {
       return this.extensionReply(s, all ? 'diggingMulti' : 'digging', { success: sfs.bool(false), description: sfs.utf('Bạn không có lượt đào vàng!') });
     }
-    const count = all ? turns.diggTurn : 1;
-    const digs = Array.from({ length: count }, () => this.bonus.dig(turns.bet));
-    turns.diggTurn -= count;
-    for (const d of digs) account.coin += d.money;
-    this.extensionReply(s, 'diggingOver', { result: sfs.utfArray(digs.map((d) => JSON.stringify(d))) });
+    if (type2) {
+      const dig = this.scatterGames.digs.dig(turns.bet);
+      turns.diggTurn -= 1;
+      account.coin += dig.pay;
+      this.extensionReply(s, 'diggingOver', { result: sfs.utf(JSON.stringify({ diggingBean: dig.bean })) });
+    } else {
+      const count = all ? turns.diggTurn : 1;
+      const digs = Array.from({ length: count }, () => this.bonus.dig(turns.bet));
+      turns.diggTurn -= count;
+      for (const d of digs) account.coin += d.money;
+      this.extensionReply(s, 'diggingOver', { result: sfs.utfArray(digs.map((d) => JSON.stringify(d))) });
+    }
     this.pushBalance(s, account.coin);
     if (turns.diggTurn > 0) return this.extensionReply(s, 'digging', { gameState: sfs.utf('digging') });
     if (turns.freeTurn > 0) {
@@ -399,7 +425,8 @@ export class SlotGameServer {
     if (!account) return;
     turns.freeTurn -= 1;
     turns.nextFreeAt = this.now() + FREE_SPIN_MS;
-    const spin = this.outcomes.next(turns.bet, turns.lines, this.opts.accounts.jackpots(s.zone)[ROOM_BETS.indexOf(turns.bet)]);
+    const spin = this.spinOf(s.zone, turns.bet, turns.lines, false);
+    turns.diggTurn += spin.result.digging;
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     // A free spin is a spin played, at the bet of the spin that won it: the lists show it too.

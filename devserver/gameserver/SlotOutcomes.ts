@@ -2,7 +2,10 @@ import type { SeededRandom } from '../SeededRandom';
 import { TYPE1_PAY_LINES } from '../../src/slots/SlotPayLines';
 import type { SlotSpinResult } from '../../src/slots/SlotSpinResult';
 
-export type SlotOutcomeKind = 'loss' | 'lineWin' | 'bigWin' | 'jackpot';
+/** The kinds of every game; 'scatter' and 'bonus' only the 25-line games draw (see SlotScatterOutcomes). */
+export type SlotOutcomeKind = 'loss' | 'lineWin' | 'bigWin' | 'jackpot' | 'scatter' | 'bonus';
+/** The kinds whose grid this module builds. */
+export type SlotGridKind = 'loss' | 'lineWin' | 'bigWin' | 'jackpot';
 
 export interface SlotSpin {
   /** The record that "gameOver" carries. */
@@ -35,20 +38,30 @@ export class SlotOutcomes {
     this.queued.push(...kinds);
   }
 
-  private pick(win: boolean): SlotOutcomeKind {
+  /** The next queued kind, or a drawn one; `extra` gives the share of draws that are each further kind. */
+  pick(extra: readonly SlotOutcomeKind[] = []): SlotOutcomeKind {
     const queued = this.queued.shift();
-    const r = queued ? 0 : this.random.next();
-    const kind = queued ?? (r < 0.6 ? 'loss' : r < 0.95 ? 'lineWin' : r < 0.99 ? 'bigWin' : 'jackpot');
-    return win && kind === 'loss' ? 'lineWin' : kind;
+    if (queued) return queued;
+    const r = this.random.next();
+    const share = 0.05;
+    if (r < extra.length * share) return extra[Math.floor(r / share)];
+    return r < 0.6 ? 'loss' : r < 0.95 ? 'lineWin' : r < 0.99 ? 'bigWin' : 'jackpot';
   }
 
-  private int(below: number): number {
+  int(below: number): number {
     return Math.floor(this.random.next() * below);
   }
 
-  /** The next spin; with `win`, a loss becomes a line win (a spin that wins a bonus has a line to show it on). */
-  next(bet: number, lines: readonly number[], jackpotPool: number, win = false): SlotSpin {
-    const kind = this.pick(win);
+  /**
+   * A spin of the kind (queued or drawn when absent), paid by the table of pay lines; with `win`, a loss
+   * becomes a line win (a spin that wins a bonus has a line to show it on).
+   */
+  next(bet: number, lines: readonly number[], jackpotPool: number, win = false, table = TYPE1_PAY_LINES, kind?: SlotGridKind): SlotSpin {
+    if (!kind) {
+      const picked = this.pick();
+      kind = picked === 'scatter' ? 'loss' : picked === 'bonus' ? 'lineWin' : picked;
+    }
+    if (win && kind === 'loss') kind = 'lineWin';
     // Columns 0 and 1 drawn from different symbols can line up nowhere: the grid of a loss.
     const slots = Array.from({ length: ROWS * COLUMNS }, (_, k) => {
       const column = k % COLUMNS;
@@ -60,13 +73,13 @@ export class SlotOutcomes {
       const line = lines[this.int(lines.length)];
       const symbol = kind === 'jackpot' ? JACKPOT_SYMBOL : kind === 'bigWin' ? BIG_SYMBOL : 1 + this.int(6);
       const run = kind === 'lineWin' ? 3 : COLUMNS;
-      TYPE1_PAY_LINES[line - 1].slice(0, run).forEach((row, column) => (slots[cell(row, column)] = symbol));
+      table[line - 1].slice(0, run).forEach((row, column) => (slots[cell(row, column)] = symbol));
     }
     const payLines: SlotSpinResult['payLines'] = [];
     let winCoins = 0;
     let jackpot = false;
     for (const line of lines) {
-      const rows = TYPE1_PAY_LINES[line - 1];
+      const rows = table[line - 1];
       const first = slots[cell(rows[0], 0)];
       let run = 1;
       while (run < COLUMNS && slots[cell(rows[run], run)] === first) run += 1;

@@ -86,8 +86,8 @@ export class RecordingNotify {
   hide(): void {}
 }
 
-export interface SlotLayerBed {
-  layer: LSlotGameType1;
+export interface SlotLayerBed<L extends LSlotGameType1 = LSlotGameType1> {
+  layer: L;
   screens: Record<'lobby' | 'popup' | 'jackpot' | 'line' | 'help' | 'bonus' | 'rank', RecordingScreen>;
   notify: RecordingNotify;
   client(): FakeGameServerClient;
@@ -146,12 +146,18 @@ export async function enterGameRoom(fakes: TestPlatform, layer: LSlotGameType1, 
   layer.changeBet(level);
 }
 
-/** A type-1 layer wired with a reel machine, number labels, buttons and recording screens, against the fake client. */
-export function buildSlotLayer(engine: TestEngine, fakes: TestPlatform, coin = 100_000): SlotLayerBed {
+/** A type-1 layer (or one of a type built on it) wired with a reel machine, number labels, buttons and recording screens, against the fake client. */
+export function buildSlotLayer<L extends LSlotGameType1 = LSlotGameType1>(
+  engine: TestEngine,
+  fakes: TestPlatform,
+  coin = 100_000,
+  type: new () => L = LSlotGameType1 as unknown as new () => L,
+  lines = 20,
+): SlotLayerBed<L> {
   Database._user = readUserProfile({ uid: 1001, username: 'demo', displayName: 'Demo', coin, session_id: 'sid' });
   Database.gameSlotConfig = { host: '127.0.0.1', portwss: '2083', grid: 'ThanTai', gid: 20 };
   const root = new Node('LGameSlot');
-  const layer = root.addComponent(LSlotGameType1);
+  const layer = root.addComponent(type);
   layer.sfsZonePrefix = 'Slot';
   const screens = {
     lobby: new RecordingScreen('lobby', root),
@@ -171,7 +177,7 @@ export function buildSlotLayer(engine: TestEngine, fakes: TestPlatform, coin = 1
   layer.mainRank = screens.rank;
   const notify = new RecordingNotify();
   layer.notify = notify;
-  layer.slotMachine = buildSlotMachine(root);
+  layer.slotMachine = buildSlotMachine(root, { lines });
   const label = (name: string) => {
     const n = new Node(name);
     root.addChild(n);

@@ -14,6 +14,7 @@ import { MemoryGameServerObject } from '../platform/MemoryGameServerObject';
 import { XUtils } from '../core/state/XUtils';
 import type { SlotMachine } from './SlotMachine';
 import { readSlotDemoData, type SlotDemoData } from './SlotDemoData';
+import type { SlotDiggingBean, SlotType2DemoDig } from './SlotDiggingBean';
 import { readSlotDigRecord, readSlotDigResult, type SlotDigResult } from './SlotDigResult';
 import { LOBBY_ROOM, readNumberText, SlotGameSession, type SlotSessionHandlers } from './SlotGameSession';
 import type {
@@ -31,6 +32,7 @@ export const TOAST_DIGGING = 'ĐANG ĐÀO VÀNG. HÃY ĐỢI MỘT CHÚT!';
 export const NOTE_DIG_FAILED = 'Mở lỗi! Xin vui lòng thử lại';
 const COLUMNS = 5;
 const CELLS = 15;
+/** Pay lines of a type-1 game. */
 const LINE_COUNT = 20;
 /** The demo jackpot grows by this share of 20 bets on every demo spin. */
 const DEMO_JACKPOT_SHARE = 0.01;
@@ -40,6 +42,13 @@ export const DEMO_MAX_RESULTS = 100;
 const WIN_CYCLE_SECONDS = 2.5;
 /** Category of the slot games' jackpot rows. */
 const JACKPOT_CATEGORY = 3;
+
+/** One step of the idle win cycle: the lines and cells it shows, and what it does with the win label. */
+export interface WinCycleStep {
+  lines: readonly number[];
+  cells: readonly number[];
+  winLabel: 'hide' | 'show' | null;
+}
 
 /**
  * The full-screen layer of a five-reel, twenty-line slot game: its game-server session, the reels and the
@@ -109,7 +118,8 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   gameState = '';
   myMoney = 0;
   moneyJackPot = 0;
-  diggData: SlotDigResult | null = null;
+  /** The dig being presented: a type-1 dig result, or the bean of a type-2 dig. */
+  diggData: SlotDigResult | SlotDiggingBean | null = null;
   isPlayDemo = false;
   isClickFastDigg = false;
   isAuto = false;
@@ -121,7 +131,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   lastResult: SlotSpinResult | null = null;
   scheduceShowWin: ((dt: number) => void) | null = null;
   /** The demo data, read on the first demo; undefined until then, null when it cannot be played. */
-  _demoGame: SlotDemoData<SlotDigResult> | null | undefined = undefined;
+  _demoGame: SlotDemoData<SlotDigResult | SlotType2DemoDig> | null | undefined = undefined;
   demoFreeTurns: SlotSpinResult[] | null = null;
   /** The jackpot of the demo's level, shown in place of the room's while demo plays. */
   demoJackpot = 0;
@@ -310,7 +320,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     return (this.freeSpin > 0 ? this.freeSpin : 0) + (this.freeEvents?.[this.curBetIndex] ?? 0);
   }
 
-  private note(text: string): void {
+  protected note(text: string): void {
     this.notify?.showNotify(text);
   }
 
@@ -451,22 +461,50 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     } else if (this.resultCaches.length > 0) {
       this.gameState = LSlotGameType1.GAME_STAGE_PLAYING;
       this.playSlotMachine(readSlotSpinResult(this.resultCaches.shift()!, this.cellCount())!);
-    } else if (this.serverState === LSlotGameType1.SERVER_STAGE_DIGGING) {
-      if (this.mainBonus?.node.active || this.mainPopup?.node.active) {
-        XNotiInGameController.Instance?.addNoti(TOAST_DIGGING, XNotiInGameType.WARNING);
-      } else {
-        this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
-      }
-    } else if (this.serverState === LSlotGameType1.SERVER_STAGE_FREE_TURN) {
-      this.note(NOTE_FREE_TURN);
     } else {
-      this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
-      if (this.isAuto && this.btSpinClickListener()) return;
-      this.showLastResult();
-      this.slotMachine?.enableLineWinTrigger();
-      this.setBtSpin(true);
-      this.enableButton();
+      this.updateByServerState();
     }
+  }
+
+  /** The step of `updateGame` once no result waits: type 1 idles in every state but "digging" and "freeTurn". */
+  protected updateByServerState(): void {
+    if (this.serverState === LSlotGameType1.SERVER_STAGE_DIGGING) this.announceDigs();
+    else if (this.serverState === LSlotGameType1.SERVER_STAGE_FREE_TURN) this.note(NOTE_FREE_TURN);
+    else this.idleStep();
+  }
+
+  protected announceDigs(): void {
+    if (this.mainBonus?.node.active || this.mainPopup?.node.active) {
+      XNotiInGameController.Instance?.addNoti(TOAST_DIGGING, XNotiInGameType.WARNING);
+    } else {
+      this.showDigAnnounce();
+    }
+  }
+
+  /** The announce popup of the digs owed. */
+  protected showDigAnnounce(): void {
+    this.mainPopup?.showMiniGame(this.digging, 0, this.isMaxSpeed, this);
+  }
+
+  protected idleStep(): void {
+    this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
+    if (this.isAuto && this.btSpinClickListener()) return;
+    this.showLastResult();
+    this.slotMachine?.enableLineWinTrigger();
+    this.setBtSpin(true);
+    this.enableButton();
+  }
+
+  /** Whether a result reaches the win presentation: in type 1, when it has a pay line. */
+  hasWin(result: SlotSpinResult): boolean {
+    return result.payLines.length > 0;
+  }
+
+  /** The marked cells of a win: the cells of every pay line, each once, in the order first met. */
+  winCells(result: SlotSpinResult): number[] {
+    const cells: number[] = [];
+    for (const p of result.payLines) for (const c of p.matched) if (!cells.includes(c)) cells.push(c);
+    return cells;
   }
 
   playSlotMachine(result: SlotSpinResult): void {
@@ -494,11 +532,9 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onSlotSpinDone(result: SlotSpinResult): void {
-    if (result.payLines.length > 0) {
-      const cells: number[] = [];
-      for (const p of result.payLines) for (const c of p.matched) if (!cells.includes(c)) cells.push(c);
+    if (this.hasWin(result)) {
       this.slotMachine?.showLineWin(result.payLines.map((p) => p.line));
-      this.slotMachine?.showItemWin(cells);
+      this.slotMachine?.showItemWin(this.winCells(result));
       XSoundController.Instance?.playAudio(this.soundNormalWin);
       if (this.isFreeSpin) {
         this.moneyFreeSpin += result.winCoins + (result.isWinJackPot ? this.moneyJackPot : 0);
@@ -525,6 +561,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onShowWinDone(result: SlotSpinResult): void {
+    this.presentWin(result);
+    this.scheduleOnce(() => this.onShowWinDone2(result), 0.5);
+  }
+
+  /** The first step of the win presentation: the balance and the win labels. */
+  protected presentWin(result: SlotSpinResult): void {
     this.moneyJackPot = 0;
     this.lastResult = result;
     // The demo credited its play balance when it drew the result.
@@ -535,24 +577,26 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
       this.txtWinMoney?.setNumber(result.winCoins);
       if (this.nodeWinMoney) this.nodeWinMoney.active = true;
     }
-    this.scheduleOnce(() => {
-      const lastOfSeries = this.isFreeSpin && this.freeSpin <= 0;
-      if (result.digging > 0 || result.freeSpins > 0) {
-        this.freeSpin += result.freeSpins;
-        this.digging += result.digging;
-        if (lastOfSeries) this.endSeries();
-        this.loadFreeSpin();
-        this.mainPopup?.showMiniGame(result.digging, result.freeSpins, this.isMaxSpeed, this);
-      } else if (lastOfSeries) {
-        this.isFreeSpin = false;
-        this.loadFreeSpin();
-        this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
-        this.numFreeSpin = 0;
-        this.moneyFreeSpin = 0;
-      } else {
-        this.scheduleOnce(() => this.updateGame(true), 0.5);
-      }
-    }, 0.5);
+  }
+
+  /** The tail of the win presentation: new digs and free spins announced, a series ended, or the next step. */
+  onShowWinDone2(result: SlotSpinResult): void {
+    const lastOfSeries = this.isFreeSpin && this.freeSpin <= 0;
+    if (result.digging > 0 || result.freeSpins > 0) {
+      this.freeSpin += result.freeSpins;
+      this.digging += result.digging;
+      if (lastOfSeries) this.endSeries();
+      this.loadFreeSpin();
+      this.mainPopup?.showMiniGame(result.digging, result.freeSpins, this.isMaxSpeed, this);
+    } else if (lastOfSeries) {
+      this.isFreeSpin = false;
+      this.loadFreeSpin();
+      this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
+      this.numFreeSpin = 0;
+      this.moneyFreeSpin = 0;
+    } else {
+      this.scheduleOnce(() => this.updateGame(true), 0.5);
+    }
   }
 
   private endSeries(): void {
@@ -611,7 +655,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   /** Starts the demo; false, with nothing changed, when the game's demo data cannot be played. */
   demoStart(): boolean {
     if (this._demoGame === undefined) {
-      this._demoGame = this.demoData ? readSlotDemoData(this.demoData.text, this.cellCount(), readSlotDigRecord) : null;
+      this._demoGame = this.demoData ? readSlotDemoData(this.demoData.text, this.cellCount(), (v) => this.readDemoDig(v)) : null;
     }
     const demo = this._demoGame;
     if (!demo) return false;
@@ -646,7 +690,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     return { ...spins[XUtils.getRndIntNumber(0, spins.length)] };
   }
 
-  getRandomDiggResult(): SlotDigResult {
+  /** One recorded dig of the demo data. */
+  protected readDemoDig(value: unknown): SlotDigResult | SlotType2DemoDig | null {
+    return readSlotDigRecord(value);
+  }
+
+  getRandomDiggResult(): SlotDigResult | SlotType2DemoDig {
     const diggs = this._demoGame!.diggs;
     return diggs[XUtils.getRndIntNumber(0, diggs.length)];
   }
@@ -704,7 +753,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     }
   }
 
-  private demoReply(fields: Record<string, string>): GameServerObject {
+  protected demoReply(fields: Record<string, string>): GameServerObject {
     return MemoryGameServerObject.from(fields);
   }
 
@@ -724,26 +773,26 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.session!.sfsJoinRoom(LOBBY_ROOM, this.session!._sfs?.lastJoinedRoom()?.id ?? -1);
   }
 
+  /** The steps of the idle win cycle: one per pay line (the first hides the win label), then all of them. */
+  winCycleSteps(result: SlotSpinResult): WinCycleStep[] {
+    const steps: WinCycleStep[] = result.payLines.map((line, i) => ({ lines: [line.line], cells: line.matched, winLabel: i === 0 ? 'hide' : null }));
+    steps.push({ lines: result.payLines.map((l) => l.line), cells: this.winCells(result), winLabel: result.winCoins > 0 ? 'show' : null });
+    return steps;
+  }
+
   showLastResult(): void {
     const result = this.lastResult;
-    if (!result || result.payLines.length === 0) return;
+    if (!result || !this.hasWin(result)) return;
     this.stopWinCycle();
-    const p = result.payLines.length;
+    const steps = this.winCycleSteps(result);
     let step = 0;
     const cycle = () => {
       if (this.lastResult !== result) return this.stopWinCycle();
-      if (step === 0 && this.nodeWinMoney) this.nodeWinMoney.active = false;
-      if (step < p) {
-        this.slotMachine?.showLineWin([result.payLines[step].line]);
-        this.slotMachine?.showItemWin(result.payLines[step].matched);
-      } else {
-        const cells: number[] = [];
-        for (const line of result.payLines) for (const c of line.matched) if (!cells.includes(c)) cells.push(c);
-        this.slotMachine?.showLineWin(result.payLines.map((l) => l.line));
-        this.slotMachine?.showItemWin(cells);
-        if (result.winCoins > 0 && this.nodeWinMoney) this.nodeWinMoney.active = true;
-      }
-      step = step >= p ? 0 : step + 1;
+      const { lines, cells, winLabel } = steps[step];
+      if (winLabel && this.nodeWinMoney) this.nodeWinMoney.active = winLabel === 'show';
+      this.slotMachine?.showLineWin(lines);
+      this.slotMachine?.showItemWin(cells);
+      step = (step + 1) % steps.length;
     };
     this.scheduceShowWin = cycle;
     this.schedule(cycle, WIN_CYCLE_SECONDS, undefined, WIN_CYCLE_SECONDS);

@@ -10,6 +10,7 @@ import { DEMO_MAX_RESULTS, NOTE_DIG_FAILED } from './LSlotGameType1';
 import { buildSlotLayer, result, type SlotLayerBed } from './LSlotGameType1.testbed';
 import { CONNECTION_ERROR_TEXT } from './SlotGameSession';
 import type { SlotSpinResult } from './SlotSpinResult';
+import type { SlotDigResult } from './SlotDigResult';
 
 let engine: TestEngine;
 let fakes: TestPlatform;
@@ -73,7 +74,7 @@ describe('slot layer: the dig flow', () => {
     bed.reply('diggingOver', { result: [dig([2, -1, 3], 1_500)] });
     expect(bed.screens.bonus.calls.at(-1)).toEqual(['show', 1000, { pick: [2, -1, 3], money: 1_500 }, bed.layer]);
     expect(bed.layer.digging).toBe(1);
-    bed.layer.onDaoVangDone(bed.layer.diggData!);
+    bed.layer.onDaoVangDone(bed.layer.diggData as SlotDigResult);
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showFinishDaoVang', 1_500, 1, 1, false]);
   });
 
@@ -213,7 +214,7 @@ describe('slot layer: demo', () => {
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showMiniGame', 3, 0, false]);
     bed.layer.onPopupCallback('NextDigg');
     expect(bed.screens.bonus.calls.at(-1)).toEqual(['show', 1_000, { pick: [1, 2], money: 3_000 }, bed.layer]);
-    bed.layer.onDaoVangDone(bed.layer.diggData!);
+    bed.layer.onDaoVangDone(bed.layer.diggData as SlotDigResult);
     bed.layer.onPopupCallback('FastDigg');
     expect(bed.screens.popup.calls.at(-1)).toEqual(['showFinishDaoVang', 6_000, 2, 0, false]);
     expect(bed.layer.myMoney).toBe(80_000 + 9_000);

@@ -8,3 +8,9 @@ export const TYPE1_PAY_LINES: readonly (readonly number[])[] = [
   [1, 0, 1, 2, 1], [0, 1, 1, 1, 0], [2, 1, 1, 1, 2], [0, 1, 0, 1, 0], [2, 1, 2, 1, 2],
   [1, 1, 0, 1, 1], [1, 1, 2, 1, 1], [0, 0, 2, 0, 0], [2, 2, 0, 2, 2], [0, 2, 2, 2, 0],
 ];
+
+/** The twenty-five pay lines of the games of types 2 and 3: the type-1 lines, then five more. */
+export const TYPE25_PAY_LINES: readonly (readonly number[])[] = [
+  ...TYPE1_PAY_LINES,
+  [1, 0, 1, 0, 1], [1, 2, 1, 2, 1], [0, 2, 0, 2, 0], [2, 0, 2, 0, 2], [0, 0, 0, 1, 2],
+];

@@ -7,6 +7,10 @@ export interface SlotSpinResult {
   isWinSpecial: boolean;
   digging: number;
   freeSpins: number;
+  /** The scatter cells (types 2 and 3); they count only when there are 3 or more. */
+  specialLine?: { matched: number[] };
+  /** The cells of the bonus symbols that won the digs (type 2). */
+  matchDigging?: number[];
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -32,6 +36,8 @@ export function readSlotSpinResult(text: string, cells: number): SlotSpinResult 
       : [];
   });
   const count = (v: unknown) => (isWhole(v) && v > 0 ? v : 0);
+  const cellList = (v: unknown) => (Array.isArray(v) ? v.filter(isWhole) : []);
+  const special = r.specialLine as { matched?: unknown } | null | undefined;
   return {
     slots: [...(r.slots as number[])],
     payLines,
@@ -40,6 +46,8 @@ export function readSlotSpinResult(text: string, cells: number): SlotSpinResult 
     isWinSpecial: r.isWinSpecial === true,
     digging: count(r.digging),
     freeSpins: count(r.freeSpins),
+    specialLine: { matched: cellList(typeof special === 'object' && special !== null ? special.matched : null) },
+    matchDigging: cellList(r.matchDigging),
   };
 }
 
@@ -48,4 +56,10 @@ export function columnItemIds(slots: readonly number[], columns: number): number
   const lists: number[][] = Array.from({ length: columns }, () => []);
   slots.forEach((id, k) => lists[k % columns].push(id - 1));
   return lists.flat();
+}
+
+/** The scatter cells of a result: those of `specialLine` when it names 3 or more, else none. */
+export function scatterCells(result: SlotSpinResult): readonly number[] {
+  const cells = result.specialLine?.matched ?? [];
+  return cells.length >= 3 ? cells : [];
 }

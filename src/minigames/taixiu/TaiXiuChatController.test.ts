@@ -192,6 +192,19 @@ describe('the room chat against the stand-in service', () => {
     expect(shownLines()).toHaveLength(CHAT_LINES);
   });
 
+  it('hidden and shown again before the chat library has arrived: only the newest showing connects', async () => {
+    chat.showChat();
+    chat.hideChat();
+    chat.showChat();
+    await ready();
+    chat.hideChat();
+    chat.showChat();
+    chat.hideChat();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(chat.connection).toBeNull();
+    await until(() => server.chat.connected('normal') === 0, 'every connection to close');
+  });
+
   it('a malformed history counts as empty and still enables sending', async () => {
     chat.showChat();
     await until(() => chat.connection?.connected === true, 'the connection');

@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { Component, director, Vec3, type Button, type EditBox, type Node, type Prefab } from '../../engine';
 import { SFX_BUTTON } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
@@ -25,6 +25,17 @@ const MOVE_IN_SECONDS = 0.1;
 const RECONNECT_DELAY_MAX_MS = 10_000;
 /** Where a new line waits before it joins the list: under the panel, far outside what shows. */
 const OUT_OF_SIGHT = new Vec3(0, -100_000, 0);
+
+let chatLibrary: Promise<typeof import('socket.io-client')> | null = null;
+
+/** Loads the chat library once, when a chat panel first connects (it is not part of the first load). */
+function loadChatLibrary(): Promise<typeof import('socket.io-client')> {
+  chatLibrary ??= import('socket.io-client').catch((err: unknown) => {
+    chatLibrary = null;
+    throw err;
+  });
+  return chatLibrary;
+}
 
 /** A history record: a sender's display name and a content. */
 interface ChatRecord {
@@ -64,6 +75,8 @@ export class TaiXiuChatController extends Component implements TaiXiuChatPanel {
   isMD5 = false;
 
   connection: Socket | null = null;
+  /** Counts connections asked for, so that only the newest opens when the library arrives. */
+  private connectAttempt = 0;
   isLoadDone = false;
   /** Engine time of the last line sent, or null. */
   lastSend: number | null = null;
@@ -157,7 +170,16 @@ export class TaiXiuChatController extends Component implements TaiXiuChatPanel {
     const config = Database._config;
     const address = this.isMD5 ? config.signalR_chat_md5 : config.signalR_chat;
     if (!address) return;
-    const socket = io(address, { forceNew: true, reconnectionDelayMax: RECONNECT_DELAY_MAX_MS });
+    const attempt = ++this.connectAttempt;
+    loadChatLibrary().then(
+      ({ io }) => {
+        if (attempt === this.connectAttempt) this.open(io(address, { forceNew: true, reconnectionDelayMax: RECONNECT_DELAY_MAX_MS }));
+      },
+      (err: unknown) => platform.log.warn('chat library not loaded', err instanceof Error ? err.message : String(err)),
+    );
+  }
+
+  private open(socket: Socket): void {
     this.connection = socket;
     socket.on('connect', () => this.announce(socket));
     socket.on('updatehistory', (history: unknown) => this.onHistory(socket, history));
@@ -186,6 +208,8 @@ export class TaiXiuChatController extends Component implements TaiXiuChatPanel {
   }
 
   private disconnect(): void {
+    // A connection still waiting for the library is not opened once it arrives.
+    this.connectAttempt++;
     const socket = this.connection;
     this.connection = null;
     if (socket) {

@@ -74,9 +74,11 @@ export function linePickerPanel<T extends UISlotType1LinePopup>(parent: Node, na
   const panel = node(parent, name, { w: 900, h: 560, active: false });
   sprite(panel, 'bg', { w: 900, h: 560, color: Theme.panel });
   const p = panel.addComponent(ctor);
+  // Five toggles a row; a fifth row draws the rows closer.
+  const [firstY, pitch] = lines > 20 ? [200, 80] : [170, 90];
   for (let i = 0; i < lines; i++) {
     const x = ((i % 5) - 2) * 150;
-    const y = 170 - Math.floor(i / 5) * 90;
+    const y = firstY - Math.floor(i / 5) * pitch;
     const toggle = button(panel, `btLine${i + 1}`, { x, y, w: 120, h: 70, text: String(i + 1), color: Theme.panelLight });
     p.nodeSelecteds.push(sprite(toggle.node, 'selected', { w: 120, h: 8, y: -30, color: Theme.gold }).node);
     toggle.onClick(() => p.btItemClickListener(null, i + 1));

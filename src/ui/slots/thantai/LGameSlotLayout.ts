@@ -1,4 +1,4 @@
-import { definePrefab, Node } from '../../../engine';
+import { definePrefab, Node, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
@@ -24,22 +24,41 @@ const COLUMNS = 5;
 const ROWS = 3;
 const CELL_W = 150;
 const CELL_H = 130;
-const LINES = 20;
-/** Generated art: one colour per symbol, the blurred one darker. */
-const SYMBOL_COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'];
 
-function machine(content: Node): SlotMachine {
+/** What sets one slot game's layout apart: its title, colours, symbols, pay lines and demo. */
+export interface SlotGameLook {
+  title: string;
+  background: string;
+  lobbyBackground: string;
+  /** Generated art: one colour per symbol id, the blurred one darker. */
+  symbols: readonly string[];
+  payLines: readonly (readonly number[])[];
+  slotType: SlotMachineType;
+  demo: TextAsset;
+}
+
+const THAN_TAI: SlotGameLook = {
+  title: 'THẦN TÀI',
+  background: '#5a1e0e',
+  lobbyBackground: '#3b1d0b',
+  symbols: ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'],
+  payLines: TYPE1_PAY_LINES,
+  slotType: SlotMachineType.SLOT_20_LINE,
+  demo: DEMO_THAN_TAI,
+};
+
+function machine(content: Node, look: SlotGameLook): SlotMachine {
   return slotMachineView(content, {
-    slotType: SlotMachineType.SLOT_20_LINE, columns: COLUMNS, rows: ROWS, cellW: CELL_W, cellH: CELL_H,
-    colours: SYMBOL_COLOURS, lines: TYPE1_PAY_LINES.slice(0, LINES), y: 10,
+    slotType: look.slotType, columns: COLUMNS, rows: ROWS, cellW: CELL_W, cellH: CELL_H,
+    colours: look.symbols, lines: look.payLines, y: 10,
   });
 }
 
-function lobby(content: Node): UISlotType1Lobby {
+function lobby(content: Node, look: SlotGameLook): UISlotType1Lobby {
   const panel = node(content, 'UISlotType1Lobby', { w: COVER_SIZE, h: COVER_SIZE });
-  sprite(panel, 'bgLobby', { w: COVER_SIZE, h: COVER_SIZE, color: '#3b1d0b' });
+  sprite(panel, 'bgLobby', { w: COVER_SIZE, h: COVER_SIZE, color: look.lobbyBackground });
   const l = panel.addComponent(UISlotType1Lobby);
-  label(panel, 'txtTitle', 'THẦN TÀI', { y: 250, w: 600, h: 80, size: 56, bold: true, color: Theme.gold });
+  label(panel, 'txtTitle', look.title, { y: 250, w: 600, h: 80, size: 56, bold: true, color: Theme.gold });
   ['100', '1,000', '10,000'].forEach((bet, i) => {
     const room = button(panel, `btRoom${i}`, { x: (i - 1) * 380, y: 0, w: 320, h: 220, color: Theme.panelLight });
     label(room.node, 'txtBet', `CƯỢC ${bet}`, { y: 60, w: 280, h: 40, size: 28, bold: true });
@@ -54,8 +73,8 @@ function lobby(content: Node): UISlotType1Lobby {
   return l;
 }
 
-function linePopup(content: Node): UISlotType1LinePopup {
-  return linePickerPanel(content, 'UISlotType1LinePopup', UISlotType1LinePopup, LINES);
+function linePopup(content: Node, lines: number): UISlotType1LinePopup {
+  return linePickerPanel(content, 'UISlotType1LinePopup', UISlotType1LinePopup, lines);
 }
 
 function overlay(content: Node): UISlotType1Jackpot {
@@ -79,16 +98,19 @@ function overlay(content: Node): UISlotType1Jackpot {
   return o;
 }
 
-/** The slot "Thần Tài": five reels of three rows, twenty pay lines, three bet rooms, art drawn from colours. */
-export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
-  const { root, layer, content } = layerFrame(SLOT_LAYER_KEY, LSlotGameType1, {
+/**
+ * A slot layer of any type built on type 1: five reels of three rows, the look's pay lines and toggles,
+ * three bet rooms, the buttons, labels and shared screens; each game adds its popup and bonus screens.
+ */
+export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look: SlotGameLook): { root: Node; layer: L; content: Node } {
+  const { root, layer, content } = layerFrame(SLOT_LAYER_KEY, type, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
   layer.sfsZonePrefix = 'Slot';
   layer.strFreeSpin = 'Lượt miễn phí: {0}';
-  layer.demoData = DEMO_THAN_TAI;
-  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: '#5a1e0e' });
-  layer.slotMachine = machine(content);
+  layer.demoData = look.demo;
+  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: look.background });
+  layer.slotMachine = machine(content, look);
   const top = 320;
   layer.txtMoney = numberLabel(content, 'txtMoney', { x: -560, y: top, w: 360, h: 44, size: 30, bold: true, color: Theme.gold });
   layer.txtJackpot = numberLabel(content, 'txtJackpot', { x: 0, y: top, w: 420, h: 50, size: 36, bold: true, color: Theme.gold });
@@ -104,7 +126,7 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   layer.txtBet = numberLabel(content, 'txtBet', { x: -520, y: bottom, w: 160, h: 44, size: 28, bold: true });
   layer.btLine = button(content, 'btLine', { x: -270, y: bottom, w: 150, h: 60, text: 'DÒNG' });
   layer.btLine.onClick(() => layer.btLineClickListener());
-  layer.txtLine = label(layer.btLine.node, 'txtLine', '20', { y: 44, w: 100, h: 30, size: 22 });
+  layer.txtLine = label(layer.btLine.node, 'txtLine', String(look.payLines.length), { y: 44, w: 100, h: 30, size: 22 });
   layer.txtTotalBet = numberLabel(content, 'txtTotalBet', { x: -100, y: bottom, w: 180, h: 44, size: 28, bold: true });
   layer.btSpin = button(content, 'btSpin', { x: 420, y: bottom, w: 200, h: 80, color: Theme.green });
   layer.nodeBtSpins = [label(layer.btSpin.node, 'txtSpin', 'QUAY', { w: 180, h: 60, size: 32, bold: true }).node,
@@ -143,9 +165,15 @@ export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   button(content, 'btHelp', { x: 630, y: top, w: 110, h: 60, text: 'LUẬT', textSize: 20 }).onClick(() => layer.btHelpClickListener());
   layer.mainHelp = helpPanel(content);
   layer.mainRank = rankWindow(content);
-  layer.mainLine = linePopup(content);
+  layer.mainLine = linePopup(content, look.payLines.length);
   layer.mainJackpot = overlay(content);
-  layer.mainLobby = lobby(content);
+  layer.mainLobby = lobby(content, look);
+  return { root, layer, content };
+}
+
+/** The slot "Thần Tài": type 1 on twenty pay lines, art drawn from colours. */
+export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
+  const { root, layer, content } = slotLayerFrame(LSlotGameType1, THAN_TAI);
   // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
   layer.mainBonus = slotBonusGame(content);
   layer.mainPopup = slotPopup(content);

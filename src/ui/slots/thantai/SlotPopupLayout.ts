@@ -1,15 +1,16 @@
 import type { Node } from '../../../engine';
+import type { SlotPopupBase, SlotPopupKind } from '../../../slots/SlotPopupBase';
 import { UISlotType1Popup } from '../../../slots/UISlotType1Popup';
 import { button, dimmer, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
 import { numberLabel } from './SlotNumberLabel';
 
-/** The free-spin and dig popup of "Thần Tài": the number, its line, the countdown and the four buttons. */
-export function slotPopup(content: Node): UISlotType1Popup {
-  const panel = node(content, 'UISlotType1Popup', { w: COVER_SIZE, h: COVER_SIZE, active: false });
+/** A slot popup of either type: the number, its line, the countdown and the four buttons. */
+export function popupPanel<P extends SlotPopupBase<{ onPopupCallback(kind: SlotPopupKind): void }>>(content: Node, type: new () => P, name: string): P {
+  const panel = node(content, name, { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimPopup', COVER_SIZE, COVER_SIZE);
   sprite(panel, 'bgPopup', { w: 760, h: 480, color: Theme.panel }, 'round');
-  const p = panel.addComponent(UISlotType1Popup);
+  const p = panel.addComponent(type);
   p.txtInfo1 = richText(panel, 'txtInfo1', { y: 170, w: 700, h: 50, size: 34 });
   p.txtInfo1.string = 'CHÚC MỪNG';
   p.txtMain = numberLabel(panel, 'txtMain', { y: 70, w: 700, h: 110, size: 88, bold: true, color: Theme.gold });
@@ -29,10 +30,16 @@ export function slotPopup(content: Node): UISlotType1Popup {
   p.nodeBtNhan = collect.node;
   p.nodeBtSpin = spin.node;
   for (const b of [start, fast, collect, spin]) b.node.active = false;
+  p.strDigg = 'LƯỢT ĐÀO VÀNG';
+  p.strAuto = 'Tự động sau {0} giây';
+  return p;
+}
+
+/** The free-spin and dig popup of "Thần Tài". */
+export function slotPopup(content: Node): UISlotType1Popup {
+  const p = popupPanel(content, UISlotType1Popup, 'UISlotType1Popup');
   p.strFreeSpin = 'LƯỢT QUAY MIỄN PHÍ';
   p.strFreeSpinWin = 'Tổng thắng sau {0} lượt quay miễn phí';
-  p.strDigg = 'LƯỢT ĐÀO VÀNG';
   p.strDiggWin = 'Đào vàng: {0} lượt';
-  p.strAuto = 'Tự động sau {0} giây';
   return p;
 }

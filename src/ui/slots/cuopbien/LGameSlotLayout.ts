@@ -1,0 +1,33 @@
+import { definePrefab, type Node, type Prefab } from '../../../engine';
+import { LSlotGameType2 } from '../../../slots/LSlotGameType2';
+import { SlotMachineType } from '../../../slots/SlotMachineType';
+import { TYPE25_PAY_LINES } from '../../../slots/SlotPayLines';
+import { BONUS_ITEM, SYMBOLS_25 } from '../superallstars/LGameSlotLayout';
+import { SLOT_LAYER_KEY, slotLayerFrame, type SlotGameLook } from '../thantai/LGameSlotLayout';
+import { DEMO_CUOP_BIEN } from './SlotDemoCuopBien';
+import { bonusOverlay, chestGame, type2Popup } from './SlotType2Layout';
+
+export const CUOP_BIEN: SlotGameLook = {
+  title: 'CƯỚP BIỂN',
+  background: '#0e4a4a',
+  lobbyBackground: '#0b2e2e',
+  symbols: SYMBOLS_25,
+  payLines: TYPE25_PAY_LINES,
+  slotType: SlotMachineType.SLOT_25_LINE_SCATTER,
+  demo: DEMO_CUOP_BIEN,
+};
+
+/** A type-2 slot: 25 lines with a scatter, the bonus-symbol overlay over the reels, the popup and the chest game. */
+export function type2Prefab(look: SlotGameLook): Prefab {
+  return definePrefab(SLOT_LAYER_KEY, (): Node => {
+    const { root, layer, content } = slotLayerFrame(LSlotGameType2, look);
+    layer.slotMachine!.idItemBonus = BONUS_ITEM;
+    layer.uiBonusSelect = bonusOverlay(content);
+    // The type-2 layer calls only its own operations on these.
+    layer.mainBonus = chestGame(content) as never;
+    layer.mainPopup = type2Popup(content) as never;
+    return root;
+  });
+}
+
+export const prefab = type2Prefab(CUOP_BIEN);
