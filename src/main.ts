@@ -6,8 +6,15 @@ import { director } from './engine';
 import { installBrowserEngine } from './engine/dom';
 import { installBrowserPlatform } from './platform/Platform';
 import { registerLayerPrefabs } from './ui/layer';
-// The lobby opens the profile through its hook table; loading the profile installs its entry.
+// Screens that others open through hook tables install their entries when their modules load; their
+// layouts are fetched only when first opened, so the modules are loaded here, at start-up.
 import './profile/LProfile';
+import './minigames/frame/LMiniHistory';
+import './minigames/frame/LMiniTop';
+import './minigames/taixiu/LTaiXiuLichSu';
+import './minigames/taixiu/LTaiXiuLichSuPhien';
+import './minigames/taixiu/LTaiXiuSoiCau';
+import './minigames/taixiu/LWebViewLive';
 
 /**
  * The browser entry: platform and engine of the page, the client modules that game bundles use, the layer

@@ -40,19 +40,29 @@ export interface BundleModule {
 /** Named assets of one source: the built-in resources or one remote bundle. */
 export class AssetBundle {
   private assets = new Map<string, Asset>();
+  /** Prefabs whose code is fetched at their first load, by path. */
+  private deferred = new Map<string, () => Promise<Prefab>>();
   private failing = new Set<string>();
 
   constructor(readonly name: string, readonly version = '') {}
 
   registerPrefab(path: string, prefab: Prefab): void { this.assets.set(path, prefab); }
+  /**
+   * A prefab whose code is fetched the first time it is loaded, so that it stays out of the code that runs
+   * at start-up. A failed fetch fails that load; the next load fetches again.
+   */
+  registerDeferredPrefab(path: string, fetch: () => Promise<Prefab>): void { this.deferred.set(path, fetch); }
   registerText(path: string, text: string): void { this.assets.set(path, new TextAsset(path, text)); }
   registerSpriteFrame(path: string, frame: SpriteFrame): void { this.assets.set(path, frame); }
   registerAudio(path: string, clip: AudioClip): void { this.assets.set(path, clip); }
 
   /** Takes the asset of that path out; a later load of it fails as for any missing asset. */
-  unregister(path: string): void { this.assets.delete(path); }
+  unregister(path: string): void {
+    this.assets.delete(path);
+    this.deferred.delete(path);
+  }
 
-  has(path: string): boolean { return this.assets.has(path); }
+  has(path: string): boolean { return this.assets.has(path) || this.deferred.has(path); }
 
   /** Returns an asset that is already available, without waiting. */
   get<T extends Asset>(path: string): T | null {
@@ -67,6 +77,20 @@ export class AssetBundle {
 
   /** Completes on the next frame, as a real load would, so callers never see a synchronous callback. */
   load<T extends Asset>(path: string, done: LoadCallback<T>): void {
+    const fetch = this.assets.has(path) || this.failing.has(path) ? undefined : this.deferred.get(path);
+    if (fetch) {
+      fetch().then(
+        (prefab) => {
+          if (this.deferred.get(path) === fetch) {
+            this.deferred.delete(path);
+            this.assets.set(path, prefab);
+          }
+          this.load(path, done);
+        },
+        (err: unknown) => schedule(() => done(new Error(`asset not fetched: ${this.name}/${path}: ${err instanceof Error ? err.message : String(err)}`), null)),
+      );
+      return;
+    }
     schedule(() => {
       const a = this.assets.get(path);
       if (!a || this.failing.has(path)) done(new Error(`asset not found: ${this.name}/${path}`), null);

@@ -1,37 +1,12 @@
 import { resources, type Prefab } from '../../engine';
-import { prefab as LChangeDisplayName } from './LChangeDisplayName';
-import { prefab as LChangePassword } from './LChangePassword';
-import { prefab as LDoiThuongConfirm } from './LDoiThuongConfirm';
-import { prefab as LEvent } from './LEvent';
-import { prefab as LForgotPassword } from './LForgotPassword';
-import { prefab as LGameBaLa } from './LGameBaLa';
-import { prefab as LGameBauCua } from './LGameBauCua';
-import { prefab as LGameCaothap } from './LGameCaothap';
-import { prefab as LGameDaQuy } from './LGameDaQuy';
-import { prefab as LGameLuckySpin } from './LGameLuckySpin';
-import { prefab as LGameMiniPoker } from './LGameMiniPoker';
-import { prefab as LGameSlotWin } from './LGameSlotWin';
-import { prefab as LGameTaiXiu, prefabMD5 as LGameTaiXiuMD5 } from './LGameTaiXiu';
 import { prefab as LLogin } from './LLogin';
 import { prefab as LLoginOTP } from './LLoginOTP';
-import { prefab as LMail } from './LMail';
 import { prefab as LMainMenu } from './LMainMenu';
-import { prefab as LMiniHistory } from './LMiniHistory';
-import { prefab as LMiniTop } from './LMiniTop';
 import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
-import { prefab as LProfile } from './LProfile';
 import { prefab as LPopUpEvent } from './LPopUpEvent';
-import { prefab as LSignup } from './LSignup';
-import { prefab as LTaiXiuLichSu } from './LTaiXiuLichSu';
-import { prefab as LTaiXiuLichSuPhien } from './LTaiXiuLichSuPhien';
-import { prefab as LTaiXiuSoiCau } from './LTaiXiuSoiCau';
-import { prefab as LVip } from './LVip';
-import { prefab as LVipChange } from './LVipChange';
-import { prefab as LVipTable } from './LVipTable';
 import { prefab as LWebCallback } from './LWebCallback';
 import { prefab as LWebView } from './LWebView';
-import { prefab as LWebViewLive } from './LWebViewLive';
 
 /**
  * Every layer prefab of the built-in resources, by layer key. The layer manager loads "ui/layer/" + key.
@@ -44,36 +19,44 @@ const prefabs: Record<string, Prefab> = {
   LMainMenu,
   LLogin,
   LLoginOTP,
-  LSignup,
-  LForgotPassword,
-  LChangePassword,
-  LChangeDisplayName,
   LPopUpEvent,
   LMiniTutorial,
-  LGameTaiXiu,
-  LGameTaiXiuMD5,
-  LMiniHistory,
-  LMiniTop,
-  LTaiXiuLichSu,
-  LTaiXiuLichSuPhien,
-  LTaiXiuSoiCau,
-  LWebViewLive,
-  LGameBaLa,
-  LGameBauCua,
-  LGameMiniPoker,
-  LGameCaothap,
-  LGameLuckySpin,
-  LGameDaQuy,
-  LGameSlotWin,
-  LMail,
-  LVip,
-  LVipTable,
-  LVipChange,
-  LEvent,
-  LProfile,
-  LDoiThuongConfirm,
+};
+
+/**
+ * Layers that no start-up screen needs: their code is fetched when one first opens, which keeps it out of
+ * the code the client runs before the lobby shows.
+ */
+const deferredPrefabs: Record<string, () => Promise<Prefab>> = {
+  LChangeDisplayName: () => import('./LChangeDisplayName').then((m) => m.prefab),
+  LChangePassword: () => import('./LChangePassword').then((m) => m.prefab),
+  LDoiThuongConfirm: () => import('./LDoiThuongConfirm').then((m) => m.prefab),
+  LEvent: () => import('./LEvent').then((m) => m.prefab),
+  LForgotPassword: () => import('./LForgotPassword').then((m) => m.prefab),
+  LGameBaLa: () => import('./LGameBaLa').then((m) => m.prefab),
+  LGameBauCua: () => import('./LGameBauCua').then((m) => m.prefab),
+  LGameCaothap: () => import('./LGameCaothap').then((m) => m.prefab),
+  LGameDaQuy: () => import('./LGameDaQuy').then((m) => m.prefab),
+  LGameLuckySpin: () => import('./LGameLuckySpin').then((m) => m.prefab),
+  LGameMiniPoker: () => import('./LGameMiniPoker').then((m) => m.prefab),
+  LGameSlotWin: () => import('./LGameSlotWin').then((m) => m.prefab),
+  LMail: () => import('./LMail').then((m) => m.prefab),
+  LMiniHistory: () => import('./LMiniHistory').then((m) => m.prefab),
+  LMiniTop: () => import('./LMiniTop').then((m) => m.prefab),
+  LProfile: () => import('./LProfile').then((m) => m.prefab),
+  LSignup: () => import('./LSignup').then((m) => m.prefab),
+  LTaiXiuLichSu: () => import('./LTaiXiuLichSu').then((m) => m.prefab),
+  LTaiXiuLichSuPhien: () => import('./LTaiXiuLichSuPhien').then((m) => m.prefab),
+  LTaiXiuSoiCau: () => import('./LTaiXiuSoiCau').then((m) => m.prefab),
+  LVip: () => import('./LVip').then((m) => m.prefab),
+  LVipChange: () => import('./LVipChange').then((m) => m.prefab),
+  LVipTable: () => import('./LVipTable').then((m) => m.prefab),
+  LWebViewLive: () => import('./LWebViewLive').then((m) => m.prefab),
+  LGameTaiXiu: () => import('./LGameTaiXiu').then((m) => m.prefab),
+  LGameTaiXiuMD5: () => import('./LGameTaiXiu').then((m) => m.prefabMD5),
 };
 
 export function registerLayerPrefabs(): void {
   for (const [key, prefab] of Object.entries(prefabs)) resources.registerPrefab('ui/layer/' + key, prefab);
+  for (const [key, fetch] of Object.entries(deferredPrefabs)) resources.registerDeferredPrefab('ui/layer/' + key, fetch);
 }
