@@ -13,6 +13,7 @@ import { register as hostpage } from './hostpage';
 import { register as hotupdate } from './hotupdate';
 import { register as lobby } from './lobby';
 import { register as mail } from './mail';
+import { register as minislots } from './minislots';
 import { register as minispins } from './minispins';
 import { register as otp } from './otp';
 import { register as jackpots } from './jackpots';
@@ -31,5 +32,5 @@ import { register as vip } from './vip';
 export const routeModules: RegisterRoutes[] = [
   config, pages, health, hotupdate, catalogue, jackpots, slots, accounts, otp, displayName, profile, security, deposits,
   cashier, history, lobby, banners, mail, vip, events, raining, hostpage, taixiu, tables, roundgames,
-  minispins, slotHistory,
+  minispins, minislots, slotHistory,
 ];

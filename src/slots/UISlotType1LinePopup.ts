@@ -20,14 +20,15 @@ export class UISlotType1LinePopup extends Component implements SlotLineScreen {
     this.node.active = false;
   }
 
-  private report(): void {
+  /** Hands the chosen lines, ascending, to the receiver; every change is reported at once. */
+  saveLines(): void {
     this.onCallback?.(this.nodeSelecteds.flatMap((marker, n) => (marker.active ? [n + 1] : [])));
   }
 
   private setAll(on: (line: number) => boolean): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);
     this.nodeSelecteds.forEach((marker, n) => (marker.active = on(n + 1)));
-    this.report();
+    this.saveLines();
   }
 
   btItemClickListener(_event: unknown, line: unknown): void {
@@ -35,7 +36,7 @@ export class UISlotType1LinePopup extends Component implements SlotLineScreen {
     if (!marker) return;
     XSoundController.Instance?.playSound(SFX_BUTTON);
     marker.active = !marker.active;
-    this.report();
+    this.saveLines();
   }
 
   btChanClickListener(): void {

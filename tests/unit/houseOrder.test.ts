@@ -31,7 +31,7 @@ const BUILT_ON: Readonly<Record<string, readonly string[]>> = {
   'src/minigames/frame': [],
   'src/minigames/taixiu': ['src/minigames/frame'],
   'src/minigames/tables': ['src/minigames/frame', 'src/minigames/minislots'],
-  'src/minigames/minislots': ['src/minigames/frame'],
+  'src/minigames/minislots': ['src/minigames/frame', 'src/slots'],
   'src/slots': [],
   'src/profile': [],
 };

@@ -1,12 +1,9 @@
-import { definePrefab, Mask, Node, SpriteFrame, type TextAsset } from '../../../engine';
+import { definePrefab, Node, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
 import { LSlotGameType1 } from '../../../slots/LSlotGameType1';
-import { SlotMachine } from '../../../slots/SlotMachine';
-import { SlotMachineColumn } from '../../../slots/SlotMachineColumn';
-import { SlotMachineItem } from '../../../slots/SlotMachineItem';
-import { SlotMachineLine } from '../../../slots/SlotMachineLine';
+import type { SlotMachine } from '../../../slots/SlotMachine';
 import { SlotMachineType } from '../../../slots/SlotMachineType';
 import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
 import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
@@ -14,6 +11,7 @@ import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
 import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
 import { slotBonusGame } from './SlotBonusGameLayout';
 import { DEMO_THAN_TAI } from './SlotDemoThanTai';
 import { helpPanel } from './SlotHelpLayout';
@@ -50,35 +48,10 @@ const THAN_TAI: SlotGameLook = {
 };
 
 function machine(content: Node, look: SlotGameLook): SlotMachine {
-  const root = node(content, 'SlotMachine', { y: 10, w: COLUMNS * CELL_W, h: ROWS * CELL_H });
-  root.addComponent(Mask);
-  const m = root.addComponent(SlotMachine);
-  m.slotType = look.slotType;
-  m.spfIcons = look.symbols.map((c, id) => new SpriteFrame(`icon${id}`, null, CELL_W - 16, CELL_H - 16, c));
-  m.spfIconBlurs = look.symbols.map((c, id) => new SpriteFrame(`blur${id}`, null, CELL_W - 16, CELL_H - 16, `${c}99`));
-  for (let c = 0; c < COLUMNS; c++) {
-    const col = node(root, `column${c}`, { x: (c - (COLUMNS - 1) / 2) * CELL_W });
-    const column = col.addComponent(SlotMachineColumn);
-    for (let k = 0; k < ROWS + 2; k++) {
-      const cell = node(col, `cell${k}`, { y: ((ROWS + 1) / 2 - k) * CELL_H, w: CELL_W, h: CELL_H });
-      const item = cell.addComponent(SlotMachineItem);
-      item.sprIcon = sprite(cell, 'icon', { w: CELL_W - 16, h: CELL_H - 16 }, 'round');
-      item.nodeWins = [sprite(cell, 'win', { w: CELL_W - 4, h: CELL_H - 4, color: Theme.gold, active: false }).node];
-      item.index = k >= 1 && k <= ROWS ? (k - 1) * COLUMNS + c : -1;
-      column.items.push(item);
-    }
-    m.columns.push(column);
-  }
-  look.payLines.forEach((rows, i) => {
-    const lineNode = node(root, `line${i + 1}`);
-    const line = lineNode.addComponent(SlotMachineLine);
-    line.nodeLine = node(lineNode, 'nodeLine', { active: false });
-    rows.forEach((row, c) =>
-      sprite(line.nodeLine!, `dot${c}`, { x: (c - 2) * CELL_W, y: (1 - row) * CELL_H, w: 24, h: 24, color: Theme.gold }, 'round'),
-    );
-    m.lines.push(line);
+  return slotMachineView(content, {
+    slotType: look.slotType, columns: COLUMNS, rows: ROWS, cellW: CELL_W, cellH: CELL_H,
+    colours: look.symbols, lines: look.payLines, y: 10,
   });
-  return m;
 }
 
 function lobby(content: Node, look: SlotGameLook): UISlotType1Lobby {
@@ -101,27 +74,7 @@ function lobby(content: Node, look: SlotGameLook): UISlotType1Lobby {
 }
 
 function linePopup(content: Node, lines: number): UISlotType1LinePopup {
-  const panel = node(content, 'UISlotType1LinePopup', { w: 900, h: 560, active: false });
-  sprite(panel, 'bg', { w: 900, h: 560, color: Theme.panel });
-  const p = panel.addComponent(UISlotType1LinePopup);
-  // Five toggles a row; a fifth row draws the rows closer.
-  const [firstY, pitch] = lines > 20 ? [200, 80] : [170, 90];
-  for (let i = 0; i < lines; i++) {
-    const x = ((i % 5) - 2) * 150;
-    const y = firstY - Math.floor(i / 5) * pitch;
-    const toggle = button(panel, `btLine${i + 1}`, { x, y, w: 120, h: 70, text: String(i + 1), color: Theme.panelLight });
-    p.nodeSelecteds.push(sprite(toggle.node, 'selected', { w: 120, h: 8, y: -30, color: Theme.gold }).node);
-    toggle.onClick(() => p.btItemClickListener(null, i + 1));
-  }
-  const shortcuts: [string, string, () => void][] = [
-    ['btChan', 'DÒNG CHẴN', () => p.btChanClickListener()],
-    ['btLe', 'DÒNG LẺ', () => p.btLeClickListener()],
-    ['btAll', 'TẤT CẢ', () => p.btAllClickListener()],
-    ['btClear', 'BỎ CHỌN', () => p.btClearClickListener()],
-  ];
-  shortcuts.forEach(([name, text, act], i) => button(panel, name, { x: (i - 1.5) * 200, y: -220, w: 180, h: 60, text, textSize: 20 }).onClick(act));
-  button(panel, 'btCloseLine', { x: 420, y: 250, w: 60, h: 60, text: 'X' }).onClick(() => p.btCloseClickListener());
-  return p;
+  return linePickerPanel(content, 'UISlotType1LinePopup', UISlotType1LinePopup, lines);
 }
 
 function overlay(content: Node): UISlotType1Jackpot {

@@ -1,0 +1,40 @@
+import { definePrefab, type Node } from '../../engine';
+import { DragSupport } from '../../core/widgets/DragSupport';
+import { LGAMEDAQUY_KEY, LGameDaQuy } from '../../minigames/minislots/daquy/LGameDaQuy';
+import { UIGameDaQuyLinePopup } from '../../minigames/minislots/daquy/UIGameDaQuyLinePopup';
+import { DAQUY_PAY_LINES, MINI_SLOT_COLUMNS, MINI_SLOT_ROWS } from '../../minigames/minislots/MiniSlotPayLines';
+import { SlotMachineType } from '../../slots/SlotMachineType';
+import { button, label, node } from '../kit/UiKit';
+import { linePickerPanel, slotMachineView } from '../slots/SlotMachineLayout';
+import { finishMiniWindow, miniWindowFrame, spinControls, SPIN_LEVELS } from '../minislots/MiniSpinFrameLayout';
+
+const W = 920;
+const H = 700;
+/** Generated art: one colour per gem, the last two the big win and the jackpot. */
+export const GEM_COLOURS: readonly string[] = ['#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#e84393', '#ffd700'];
+
+function linePicker(table: Node, win: LGameDaQuy): void {
+  const popup = linePickerPanel(table, 'popupLine', UIGameDaQuyLinePopup, DAQUY_PAY_LINES.length);
+  const drag = popup.node.addComponent(DragSupport);
+  drag.padding = 8;
+  drag.nodeLeftTop = node(table, 'popupLeftTop', { x: -W / 2, y: H / 2, active: false });
+  drag.nodeBottomRight = node(table, 'popupBottomRight', { x: W / 2, y: -H / 2, active: false });
+  popup.dragSupport = drag;
+  win.popupLine = popup;
+}
+
+/** The Da Quy window: a 3 × 3 gem machine of twenty lines, the line button with its count and the line picker. */
+export const prefab = definePrefab(LGAMEDAQUY_KEY, (): Node => {
+  const frame = miniWindowFrame(LGAMEDAQUY_KEY, LGameDaQuy, { title: 'ĐÁ QUÝ', w: W, h: H, levels: SPIN_LEVELS });
+  const { table, window: win } = frame;
+  win.slotMachine = slotMachineView(table, {
+    slotType: SlotMachineType.SLOT_3X3, columns: MINI_SLOT_COLUMNS, rows: MINI_SLOT_ROWS, cellW: 150, cellH: 120,
+    colours: GEM_COLOURS, lines: DAQUY_PAY_LINES, y: 20,
+  });
+  const lines = button(table, 'btLine', { x: 0, y: -H / 2 + 44, w: 130, h: 56, text: 'DÒNG', textSize: 20 });
+  lines.onClick(() => win.btLineClickListener());
+  win.txtLine = label(lines.node, 'txtLine', '20', { y: 40, w: 100, h: 28, size: 22, bold: true });
+  spinControls(frame);
+  linePicker(table, win);
+  return finishMiniWindow(frame);
+});
