@@ -1,4 +1,5 @@
 import { readWholeAmount, type RandomSource, type TaiXiuWallet } from './TaiXiuRoundEngine';
+import { catchUpRounds } from './RoundLine';
 
 /** Phase lengths of a round game; the result phase is where the client reveals and pays. */
 export interface RoundGameSettings {
@@ -185,21 +186,12 @@ export class RoundGameEngine {
 
   private advance(): number {
     const now = this.clock.now();
-    if (now < this.round.startAt) this.round.startAt = now;
-    const length = this.endOf(this.round) - this.round.startAt;
-    const behind = Math.floor((now - this.round.startAt) / length);
-    if (behind > this.settings.historyLength + 1) {
-      // A clock moved far ahead: the rounds past what the history keeps are counted without being played.
-      this.settle(this.round);
-      this.finished = [this.round];
-      this.round = this.newRound(this.round.id + behind, this.round.startAt + behind * length);
-    }
-    while (now >= this.endOf(this.round)) {
-      this.settle(this.round);
-      const next = this.newRound(this.round.id + 1, this.endOf(this.round));
-      this.finished = [this.round, ...this.finished].slice(0, this.settings.historyLength);
-      this.round = next;
-    }
+    ({ round: this.round, finished: this.finished } = catchUpRounds(this.round, this.finished, now, {
+      historyLength: this.settings.historyLength,
+      endOf: (round) => this.endOf(round),
+      settle: (round) => this.settle(round),
+      newRound: (id, startAt) => this.newRound(id, startAt),
+    }));
     if (this.phaseOf(this.round, now).result || this.phaseOf(this.round, now).status === 1) this.settle(this.round);
     return now;
   }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { RandomSource } from './TaiXiuRoundEngine';
 import { readWholeAmount } from './TaiXiuRoundEngine';
+import { catchUpRounds } from './RoundLine';
 
 export const TABLE_ROUND_DEFAULTS = {
   bettingSeconds: 30,
@@ -262,21 +263,12 @@ export class TableRoundEngine {
 
   private advance(): number {
     const now = this.clock.now();
-    if (now < this.round.startAt) this.round.startAt = now;
-    const length = this.endOf(this.round) - this.round.startAt;
-    const behind = Math.floor((now - this.round.startAt) / length);
-    if (behind > this.settings.historyLength + 1) {
-      // A clock moved far ahead: the rounds in between are counted, not played.
-      this.settle(this.round);
-      this.finished = [this.round];
-      this.round = this.newRound(this.round.id + behind, this.round.startAt + behind * length);
-    }
-    while (now >= this.endOf(this.round)) {
-      this.settle(this.round);
-      const next = this.newRound(this.round.id + 1, this.endOf(this.round));
-      this.finished = [this.round, ...this.finished].slice(0, this.settings.historyLength);
-      this.round = next;
-    }
+    ({ round: this.round, finished: this.finished } = catchUpRounds(this.round, this.finished, now, {
+      historyLength: this.settings.historyLength,
+      endOf: (round) => this.endOf(round),
+      settle: (round) => this.settle(round),
+      newRound: (id, startAt) => this.newRound(id, startAt),
+    }));
     const l = this.lengths;
     if (now >= this.round.startAt + l.betting + l.waiting) this.settle(this.round);
     return now;
