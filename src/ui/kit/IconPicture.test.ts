@@ -33,3 +33,23 @@ describe('icon pictures composed by a layout', () => {
     expect(decodeURIComponent(frame.url!.split(',')[1])).toContain('linearGradient');
   });
 });
+
+describe('dice faces', () => {
+  it.each([
+    [1, 'die1', '#c62828'],
+    [4, 'die4', '#c62828'],
+    [6, 'die6', '#1d1d1f'],
+    [0, 'die1', '#c62828'],
+    [2.5, 'die1', '#c62828'],
+  ])('face for %s is %s in %s', async (value, name, ink) => {
+    const { dieFace } = await import('./DiceFaces');
+    const frame = dieFace(value, 48);
+    expect(frame.name).toBe(name);
+    expect(decodeURIComponent(frame.url!.split(',')[1])).toContain(`color="${ink}"`);
+  });
+
+  it('draws six different faces', async () => {
+    const { dieFaces } = await import('./DiceFaces');
+    expect(new Set(dieFaces(40).map((f) => f.url)).size).toBe(6);
+  });
+});
