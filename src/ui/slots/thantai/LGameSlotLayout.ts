@@ -4,20 +4,20 @@ import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
 import { LSlotGameType1 } from '../../../slots/LSlotGameType1';
 import type { SlotMachine } from '../../../slots/SlotMachine';
-import { SlotMachineType } from '../../../slots/SlotMachineType';
-import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
+import type { SlotMachineType } from '../../../slots/SlotMachineType';
 import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
 import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
 import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
 import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
+import type { SlotSymbolSet } from '../SlotSymbolPictures';
 import { slotBonusGame } from './SlotBonusGameLayout';
-import { DEMO_THAN_TAI } from './SlotDemoThanTai';
 import { helpPanel } from './SlotHelpLayout';
 import { numberLabel } from './SlotNumberLabel';
 import { slotPopup } from './SlotPopupLayout';
 import { rankWindow } from './SlotRankLayout';
+import { THAN_TAI } from './ThanTaiLook';
 
 export const SLOT_LAYER_KEY = 'LGameSlot';
 const COLUMNS = 5;
@@ -30,27 +30,17 @@ export interface SlotGameLook {
   title: string;
   background: string;
   lobbyBackground: string;
-  /** Generated art: one colour per symbol id, the blurred one darker. */
-  symbols: readonly string[];
+  /** The picture of every symbol id, sharp and blurred, and the role its frame shows. */
+  symbols: SlotSymbolSet;
   payLines: readonly (readonly number[])[];
   slotType: SlotMachineType;
   demo: TextAsset;
 }
 
-const THAN_TAI: SlotGameLook = {
-  title: 'THẦN TÀI',
-  background: '#5a1e0e',
-  lobbyBackground: '#3b1d0b',
-  symbols: ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'],
-  payLines: TYPE1_PAY_LINES,
-  slotType: SlotMachineType.SLOT_20_LINE,
-  demo: DEMO_THAN_TAI,
-};
-
 function machine(content: Node, look: SlotGameLook): SlotMachine {
   return slotMachineView(content, {
     slotType: look.slotType, columns: COLUMNS, rows: ROWS, cellW: CELL_W, cellH: CELL_H,
-    colours: look.symbols, lines: look.payLines, y: 10,
+    symbols: look.symbols, lines: look.payLines, y: 10,
   });
 }
 
@@ -171,7 +161,7 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   return { root, layer, content };
 }
 
-/** The slot "Thần Tài": type 1 on twenty pay lines, art drawn from colours. */
+/** The slot "Thần Tài": type 1 on twenty pay lines. */
 export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
   const { root, layer, content } = slotLayerFrame(LSlotGameType1, THAN_TAI);
   // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
