@@ -2,7 +2,6 @@ import { definePrefab, type Node, type Prefab } from '../../../engine';
 import { LSlotGameType2 } from '../../../slots/LSlotGameType2';
 import { BONUS_ITEM } from '../superallstars/LGameSlotLayout';
 import { SLOT_LAYER_KEY, slotLayerFrame, type SlotGameLook } from '../thantai/LGameSlotLayout';
-import { CUOP_BIEN } from './CuopBienLook';
 import { bonusOverlay, chestGame, type2Popup } from './SlotType2Layout';
 
 /** A type-2 slot: 25 lines with a scatter, the bonus-symbol overlay over the reels, the popup and the chest game. */
@@ -17,5 +16,3 @@ export function type2Prefab(look: SlotGameLook): Prefab {
     return root;
   });
 }
-
-export const prefab = type2Prefab(CUOP_BIEN);

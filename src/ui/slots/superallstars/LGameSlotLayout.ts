@@ -3,7 +3,6 @@ import { LSlotGameType3 } from '../../../slots/LSlotGameType3';
 import { slotBonusGame } from '../thantai/SlotBonusGameLayout';
 import { SLOT_LAYER_KEY, slotLayerFrame, type SlotGameLook } from '../thantai/LGameSlotLayout';
 import { slotPopup } from '../thantai/SlotPopupLayout';
-import { SUPER_ALL_STARS } from './SuperAllStarsLook';
 
 /** Machine id (symbol id less 1) of the bonus symbol. */
 export const BONUS_ITEM = 10;
@@ -18,5 +17,3 @@ export function type3Prefab(look: SlotGameLook): Prefab {
     return root;
   });
 }
-
-export const prefab = type3Prefab(SUPER_ALL_STARS);

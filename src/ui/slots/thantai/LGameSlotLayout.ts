@@ -1,4 +1,4 @@
-import { definePrefab, Node, type TextAsset } from '../../../engine';
+import { definePrefab, Node, type Prefab, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
@@ -17,7 +17,6 @@ import { helpPanel } from './SlotHelpLayout';
 import { numberLabel } from './SlotNumberLabel';
 import { slotPopup } from './SlotPopupLayout';
 import { rankWindow } from './SlotRankLayout';
-import { THAN_TAI } from './ThanTaiLook';
 
 export const SLOT_LAYER_KEY = 'LGameSlot';
 const COLUMNS = 5;
@@ -161,11 +160,13 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   return { root, layer, content };
 }
 
-/** The slot "Thần Tài": type 1 on twenty pay lines. */
-export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
-  const { root, layer, content } = slotLayerFrame(LSlotGameType1, THAN_TAI);
-  // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
-  layer.mainBonus = slotBonusGame(content);
-  layer.mainPopup = slotPopup(content);
-  return root;
-});
+/** A type-1 slot on twenty pay lines: the frame with the dig popup and pick game. */
+export function type1Prefab(look: SlotGameLook): Prefab {
+  return definePrefab(SLOT_LAYER_KEY, (): Node => {
+    const { root, layer, content } = slotLayerFrame(LSlotGameType1, look);
+    // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
+    layer.mainBonus = slotBonusGame(content);
+    layer.mainPopup = slotPopup(content);
+    return root;
+  });
+}
