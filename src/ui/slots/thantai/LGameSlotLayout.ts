@@ -10,6 +10,7 @@ import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
 import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { winBannerFrame } from '../SlotBonusPictures';
 import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
 import type { SlotSymbolSet } from '../SlotSymbolPictures';
 import { slotBonusGame } from './SlotBonusGameLayout';
@@ -70,13 +71,14 @@ function overlay(content: Node): UISlotType1Jackpot {
   const panel = node(content, 'UISlotType1Jackpot', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   sprite(panel, 'dim', { w: COVER_SIZE, h: COVER_SIZE, color: '#000000cc' });
   const o = panel.addComponent(UISlotType1Jackpot);
-  const view = (name: string, title: string, colour: string) => {
+  const view = (name: string, title: string, kind: 'bigWin' | 'jackpot') => {
     const v = node(panel, name, { w: 800, h: 300, active: false });
-    label(v, 'title', title, { y: 120, w: 800, h: 120, size: 96, bold: true, color: colour });
+    sprite(v, 'bgBanner', { y: 50, w: 960, h: 330, color: '#ffffff' }).spriteFrame = winBannerFrame(kind, 960, 330);
+    label(v, 'title', title, { y: 120, w: 700, h: 120, size: 96, bold: true, color: kind === 'jackpot' ? '#ffe082' : Theme.gold });
     return v;
   };
-  o.nodeBigWin = view('nodeBigWin', 'THẮNG LỚN', Theme.gold);
-  o.nodeJackpot = view('nodeJackpot', 'NỔ HŨ', Theme.red);
+  o.nodeBigWin = view('nodeBigWin', 'THẮNG LỚN', 'bigWin');
+  o.nodeJackpot = view('nodeJackpot', 'NỔ HŨ', 'jackpot');
   o.nodeFree = node(panel, 'nodeFree', { active: false });
   o.nodeBonus = node(panel, 'nodeBonus', { active: false });
   o.txtBigWin = numberLabel(o.nodeBigWin, 'txtBigWin', { y: -20, w: 800, h: 90, size: 72, bold: true });
