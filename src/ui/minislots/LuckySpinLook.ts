@@ -51,16 +51,25 @@ export interface LabelPlace {
   y: number;
   w: number;
   h: number;
-  /** The label's turn (degrees, counter-clockwise): its text runs outward along the radius. */
+  /** The label's turn (degrees, counter-clockwise): its text runs along the radius. */
   angle: number;
 }
 
-/** The box of segment k's prize text on a wheel of `radius`, reading from the hub outward. */
+/**
+ * The box of segment k's prize text on a wheel of `radius`. The text runs along the radius: from the hub
+ * outward on the right half of the wheel at rest, from the rim inward on the left half, so none stands on
+ * its head before the first spin.
+ */
 export function segmentLabelPlace(k: number, radius: number): LabelPlace {
   const a = segmentAngle(k);
   const r = ((LABEL_FROM + LABEL_TO) / 2) * radius;
   const rad = (a * Math.PI) / 180;
-  return { x: r * Math.cos(rad), y: r * Math.sin(rad), w: (LABEL_TO - LABEL_FROM) * radius, h: LABEL_HEIGHT * radius, angle: a };
+  const atRest = (((a - WHEEL_OFFSET) % 360) + 360) % 360;
+  const leftHalf = atRest > 90 && atRest < 270;
+  return {
+    x: r * Math.cos(rad), y: r * Math.sin(rad), w: (LABEL_TO - LABEL_FROM) * radius, h: LABEL_HEIGHT * radius,
+    angle: leftHalf ? a + 180 : a,
+  };
 }
 
 const num = (v: number) => String(Math.round(v * 100) / 100);
@@ -85,7 +94,7 @@ export function wheelFrame(radius: number): SpriteFrame {
   const icons = WHEEL.map((s, k) => {
     const a = segmentAngle(k);
     const [x, y] = point(a, ICON_AT * radius);
-    const side = ICON_SIZE * radius * 2;
+    const side = ICON_SIZE * radius;
     return `<g transform="rotate(${num(90 - a)} ${num(x)} ${num(y)})"><svg x="${num(x - side / 2)}" y="${num(y - side / 2)}" width="${num(side)}" ` +
       `height="${num(side)}" viewBox="${s.icon.viewBox}" color="${s.ink}">${s.icon.body}</svg></g>`;
   }).join('');

@@ -61,7 +61,7 @@ function symbolSpec(set: SlotSymbolSet, s: SlotSymbol, width: number, height: nu
       icon: s.icon, color: s.color, shadow: true,
       size: captioned ? 0.66 : s.text !== undefined ? 0.72 : 0.84,
       y: captioned ? 0.42 : 0.5,
-      opacity: s.text !== undefined ? 0.45 : undefined,
+      opacity: s.text !== undefined ? 0.3 : undefined,
     });
   }
   const texts: PictureText[] = [];

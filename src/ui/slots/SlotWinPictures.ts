@@ -20,7 +20,7 @@ export function winFrame(name: string, width: number, height: number, colour = '
   const ring = (inset: number, stroke: number, paint: string, opacity: number) =>
     `<rect x="${num(inset)}" y="${num(inset)}" width="${num(width - 2 * inset)}" height="${num(height - 2 * inset)}" rx="${num(r)}" ` +
     `fill="none" stroke="${paint}" stroke-width="${num(stroke)}" opacity="${opacity}"/>`;
-  return svgPicture(name, doc(width, height, ring(5, 10, colour, 0.35) + ring(5, 5, colour, 1) + ring(9, 1.5, '#ffffff', 0.9)),
+  return svgPicture(name, doc(width, height, ring(5, 10, colour, 0.45) + ring(4, 6, colour, 1) + ring(8.5, 2, '#ffffff', 1)),
     Math.round(width), Math.round(height), '#00000000');
 }
 
