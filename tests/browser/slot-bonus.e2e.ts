@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -60,6 +60,7 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
     await tap(page, 'btStartDig');
     await visible('bonusItem0');
     for (const n of [4, 9, 13]) await tap(page, `bonusItem${n}`);
+    await screenshot(page, 'slot-dig-board');
     // The third pick is a chest: its screen opens a second later.
     await visible('bonusChest1', 3_000);
     await tap(page, 'bonusChest1');

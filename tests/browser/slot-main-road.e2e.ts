@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -57,6 +57,8 @@ describe('the slot main road in the browser', () => {
     bed.server.gameServer.queueOutcomes('bigWin');
     await spin();
     await page.locator(`${byNode('nodeBigWin')}:visible`).waitFor({ timeout: 8_000 });
+    await page.waitForTimeout(1_000);
+    await screenshot(page, 'slot-big-win');
     await tap(page, 'btCloseWin');
     await expect.poll(shownMoney, { timeout: 5_000 }).toBe(money(balance()));
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 /** At a bet of 100 the dig pays 35 × 100. */
@@ -68,6 +68,7 @@ describe('slot types 3 and 2 in the browser', () => {
     await spin();
     await visible('bonusMarker0', 8_000);
     expect(await page.locator(`${byNode('UISlotType2Bonus')} [data-node^="bonusMarker"]:visible`).count()).toBe(3);
+    await screenshot(page, 'slot-bonus-markers');
     await tap(page, 'bonusMarker1');
     await expect.poll(() => commands().filter((c) => c === 'digging').length).toBe(1);
     await visible('btStartDig', 5_000);
@@ -77,6 +78,7 @@ describe('slot types 3 and 2 in the browser', () => {
     await tap(page, 'bonusChest0');
     await tap(page, 'bonusChest6');
     await expect.poll(async () => (await shown('bonusChest0', 'txtMoney').textContent()) ?? '', { timeout: 3_000 }).toBe('3,000');
+    await screenshot(page, 'slot-chest-game');
     await visible('btCollect', 6_000);
     expect(await shown('UISlotType2Popup', 'txtMain').textContent()).toBe('3,500');
     await tap(page, 'btCollect');

@@ -46,11 +46,11 @@ export function pickNumberFrames(size: number): SpriteFrame[] {
   }));
 }
 
-/** A coin burst's plate under its amount: a gold bar with coins at both ends. */
+/** A coin burst's plate under its gold amount: a dark bar with coins at both ends. */
 export function coinBurstFrame(width: number, height: number): SpriteFrame {
   return pictureFrame('coinBurst', {
-    width, height, shape: 'round', gradient: ['#fff3b0', '#e0b24a'], stroke: '#8a6a23', strokeWidth: 2,
-    layers: [{ icon: coins, color: '#8a6a23', size: 0.9, x: 0.14 }, { icon: coins, color: '#8a6a23', size: 0.9, x: 0.86 }],
+    width, height, shape: 'round', gradient: ['#4a3300', '#1f1500'], stroke: GOLD, strokeWidth: 2,
+    layers: [{ icon: coins, color: GOLD, size: 0.8, x: 0.12 }, { icon: coins, color: GOLD, size: 0.8, x: 0.88 }],
   });
 }
 
