@@ -163,6 +163,10 @@ export class BrowserBed {
     return this.opened().page;
   }
 
+  get hasPage(): boolean {
+    return this.current !== null && !this.current.page.isClosed();
+  }
+
   /** The errors the page has thrown since it opened. */
   get errors(): readonly string[] {
     return this.opened().errors;
@@ -199,10 +203,17 @@ export class BrowserBed {
   }
 }
 
+/** What the screen showed when a test failed, for the person reading the failure. */
+async function screenshotFailure(bed: BrowserBed, task: { name: string; result?: { state?: string } }): Promise<void> {
+  if (task.result?.state !== 'fail' || !bed.hasPage) return;
+  await screenshot(bed.page, `failed-${task.name.slice(0, 80).replace(/[^\p{L}\p{N}]+/gu, '-')}`);
+}
+
 /** Within a describe block: one Chromium and one stand-in server for the block's tests. */
 export function withBrowser(serverOptions: TestServerOptions = {}): BrowserBed {
   const bed = new BrowserBed();
   beforeAll(() => bed.start(serverOptions));
+  afterEach(({ task }) => screenshotFailure(bed, task));
   afterAll(() => bed.stop());
   return bed;
 }
@@ -216,8 +227,9 @@ export function freshPageEachTest(bed: BrowserBed): void {
     bed.server.requests.clear();
     await bed.openPage();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     bed.server.faults.clear();
+    await screenshotFailure(bed, task);
     await bed.closePage();
   });
 }
