@@ -1,15 +1,13 @@
-import bearFace from 'virtual:icon/game-icons/bear-face';
 import cowled from 'virtual:icon/game-icons/cowled';
 import crown from 'virtual:icon/game-icons/crenel-crown';
 import diamond from 'virtual:icon/game-icons/cut-diamond';
 import foxHead from 'virtual:icon/game-icons/fox-head';
 import mustache from 'virtual:icon/game-icons/mustache';
-import ninjaMask from 'virtual:icon/game-icons/ninja-mask';
 import type { SpriteFrame } from '../../engine';
 import { pictureFrame, type IconData } from '../kit/IconPicture';
 
-/** Five faces on eight backgrounds: the avatars a player may carry, by picture name "avatar_<n>". */
-const FACES: readonly IconData[] = [mustache, foxHead, ninjaMask, bearFace, cowled];
+/** Three faces on eight backgrounds: the avatars a player may carry, by picture name "avatar_<n>". */
+const FACES: readonly IconData[] = [mustache, foxHead, cowled];
 const AVATAR_BACKGROUNDS: ReadonlyArray<readonly [string, string]> = [
   ['#f2c94c', '#a66f00'], ['#ff8a5c', '#a8322d'], ['#7fb7ff', '#2d5aa8'], ['#8fd694', '#2f7a3e'],
   ['#d7a6ff', '#6b2fa0'], ['#7fe3e3', '#1f7a7a'], ['#ffb3c7', '#a83a5c'], ['#d9d9d9', '#6b6b6b'],

@@ -1,8 +1,6 @@
-import bank from 'virtual:icon/game-icons/bank';
 import cardAce from 'virtual:icon/game-icons/card-ace-spades';
-import cartwheel from 'virtual:icon/game-icons/cartwheel';
-import crab from 'virtual:icon/game-icons/crab';
-import crossedSwords from 'virtual:icon/game-icons/crossed-swords';
+import clover from 'virtual:icon/game-icons/clover';
+import crabClaw from 'virtual:icon/game-icons/crab-claw';
 import crown from 'virtual:icon/game-icons/crenel-crown';
 import diamond from 'virtual:icon/game-icons/cut-diamond';
 import deathSkull from 'virtual:icon/game-icons/death-skull';
@@ -15,10 +13,9 @@ import dice3 from 'virtual:icon/game-icons/inverted-dice-3';
 import dice4 from 'virtual:icon/game-icons/inverted-dice-4';
 import dice5 from 'virtual:icon/game-icons/inverted-dice-5';
 import dice6 from 'virtual:icon/game-icons/inverted-dice-6';
-import pokerHand from 'virtual:icon/game-icons/poker-hand';
 import slotMachine from 'virtual:icon/game-icons/slot-machine';
-import soccerBall from 'virtual:icon/game-icons/soccer-ball';
 import spartan from 'virtual:icon/game-icons/spartan';
+import sportMedal from 'virtual:icon/game-icons/sport-medal';
 import starsStack from 'virtual:icon/game-icons/stars-stack';
 import ticket from 'virtual:icon/game-icons/ticket';
 import twoCoins from 'virtual:icon/game-icons/two-coins';
@@ -30,7 +27,6 @@ import { gameArtFrame, type ArtLayer, type GameArt } from '../kit/GameArtPicture
 const WHITE = '#ffffff';
 const GOLD = '#f2c94c';
 const RED = '#d63a3a';
-const INK = '#1d1d1f';
 
 /** White dice, as the Tai Xiu table paints them: the one and the four red. */
 const die = (icon: ArtLayer['icon'], x: number, y: number, size: number, rotate = 0, red = false): ArtLayer =>
@@ -59,11 +55,18 @@ export const ART = {
   },
   miniPoker: {
     title: 'Mini Poker', gradient: ['#2f8a3e', '#0c2e13'],
-    layers: [{ icon: pokerHand, color: WHITE, size: 0.92 }],
+    layers: [
+      { icon: cardAce, color: '#dfe6ee', x: 0.4, y: 0.56, size: 0.7, rotate: -12 },
+      { icon: cardAce, color: WHITE, x: 0.6, y: 0.54, size: 0.7, rotate: 10 },
+      { icon: crown, color: GOLD, x: 0.5, y: 0.12, size: 0.36 },
+    ],
   },
   luckySpin: {
     title: 'Vòng Quay May Mắn', gradient: ['#8e44ad', '#2c0e3a'],
-    layers: [{ icon: cartwheel, color: GOLD, size: 0.92 }],
+    layers: [
+      { icon: clover, color: '#fff4c2', size: 0.96, rotate: 45 },
+      { icon: clover, color: GOLD, size: 0.96 },
+    ],
   },
   caoThap: {
     title: 'Cao Thấp', gradient: ['#c0641a', '#3d1d05'],
@@ -86,7 +89,7 @@ export const ART = {
   },
   bauCua: {
     title: 'Bầu Cua', gradient: ['#c0392b', '#3d0f0a'],
-    layers: [{ icon: crab, color: '#ff8a5c', size: 0.92 }],
+    layers: [{ icon: crabClaw, color: '#ff8a5c', size: 0.9 }],
   },
   baLa: {
     title: 'Ba Lá', gradient: ['#34495e', '#0e1620'],
@@ -109,10 +112,7 @@ export const ART = {
   },
   cuopBien: {
     title: 'Cướp Biển', gradient: ['#1d3557', '#0a1220'],
-    layers: [
-      { icon: crossedSwords, color: '#c9d1d9', size: 0.95 },
-      { icon: deathSkull, color: WHITE, y: 0.46, size: 0.56 },
-    ],
+    layers: [{ icon: deathSkull, color: WHITE, size: 0.8 }],
   },
   sparta: {
     title: 'Sparta', gradient: ['#9b2226', '#300a0b'],
@@ -121,8 +121,8 @@ export const ART = {
   cuopNganHang: {
     title: 'Cướp Ngân Hàng', gradient: ['#2d6a4f', '#0b2419'],
     layers: [
-      { icon: bank, color: '#d8f3dc', y: 0.44, size: 0.78 },
-      { icon: dominoMask, color: INK, x: 0.5, y: 0.78, size: 0.5 },
+      { icon: goldBar, color: '#ffe08a', x: 0.5, y: 0.66, size: 0.62 },
+      { icon: dominoMask, color: WHITE, x: 0.5, y: 0.26, size: 0.62 },
     ],
   },
 } as const satisfies Record<string, GameArt>;
@@ -165,7 +165,7 @@ export const CATEGORY_ART: ReadonlyArray<readonly [number, GameArt]> = [
   [3, { title: '', gradient: ['#b7791f', '#3f2706'], layers: [{ icon: slotMachine, color: WHITE }] }],
   [4, { title: '', gradient: ['#b3261e', '#4a0d0a'], layers: [die(dice5, 0.5, 0.5, 0.8)] }],
   [5, { title: '', gradient: ['#1f6f78', '#0a2a2e'], layers: [{ icon: fish, color: '#a8e6ff' }] }],
-  [6, { title: '', gradient: ['#2f8a3e', '#0c2e13'], layers: [{ icon: soccerBall, color: WHITE }] }],
+  [6, { title: '', gradient: ['#2f8a3e', '#0c2e13'], layers: [{ icon: sportMedal, color: GOLD }] }],
   [7, { title: '', gradient: ['#34495e', '#0e1620'], layers: [{ icon: cardAce, color: WHITE }] }],
   [8, { title: '', gradient: ['#5b2c8f', '#1b0b30'], layers: [{ icon: ticket, color: GOLD }] }],
 ];
