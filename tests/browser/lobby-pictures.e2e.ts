@@ -6,6 +6,8 @@ import { byNode, lobbyReady, openClient, openTaiXiuTile, screenshot, signInAsDem
 
 const { bettingSeconds = 10, closedSeconds = 2, resultSeconds = 12 } = TAIXIU_TEST_ROUNDS;
 const ROUND_MS = (bettingSeconds + closedSeconds + resultSeconds) * 1000;
+/** A window zooms in for a moment after it opens. */
+const WINDOW_OPENS_MS = 800;
 const TILES = `${byNode('UIGameItemS')}:visible, ${byNode('UIGameItemL')}:visible`;
 
 /** What a picture element shows: its background picture, and whether it is a bare placeholder box. */
@@ -66,6 +68,7 @@ describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai 
     await lobbyReady(page);
     await tapFullScreenPromptIfShown(page);
     await signInAsDemo(page);
+    await page.locator(`${byNode('LLogin')}:visible`).waitFor({ state: 'hidden' });
   });
   afterAll(() => bed.closePage());
 
@@ -87,6 +90,7 @@ describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai 
     for (const [i, a] of pictures.entries()) {
       for (const b of pictures.slice(i + 1)) expect(overlap(a.box, b.box), 'two tiles\' pictures overlap').toBe(false);
     }
+    await page.waitForTimeout(WINDOW_OPENS_MS);
     await screenshot(page, 'lobby-pictures');
   });
 
@@ -112,6 +116,7 @@ describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai 
     expect(badges).toHaveLength(10);
     expect(badges.every(([picture, placeholder]) => !placeholder && picture.startsWith('url('))).toBe(true);
     expect(new Set(badges.map(([picture]) => picture)).size).toBe(10);
+    await page.waitForTimeout(WINDOW_OPENS_MS);
     await screenshot(page, 'vip-pictures');
     await tap(page, page.locator(`${byNode('LVip')}:visible ${byNode('btClose')}:visible`));
     await page.locator(`${byNode('LVip')}:visible`).waitFor({ state: 'hidden' });
