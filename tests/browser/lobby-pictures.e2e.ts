@@ -94,7 +94,7 @@ describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai 
     await screenshot(page, 'lobby-pictures');
   });
 
-  it('the avatar, the category wheel's icons and the dock are pictures', async () => {
+  it("the avatar, the category wheel's icons and the dock are pictures", async () => {
     const page = bed.page;
     const avatar = await pictureOf(page, 'imgAvatar');
     expect(avatar.placeholder).toBe(false);
