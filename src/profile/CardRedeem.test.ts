@@ -18,7 +18,7 @@ const BUY = '/api/cardApi/BuyGift';
 const OTP = '/api/otpApi/SendOtp';
 
 const product = (id: number, vendor: string, price: number, name = `${vendor} ${price}`) =>
-  ({ ProductID: id, ProductName: name, ProductPrice: price, ProductOriginalPrice: price * 1.15, ProductVendor: vendor });
+  ({ ProductID: id, ProductName: name, ProductPrice: price, ProductOriginalPrice: Math.round(price * 1.15), ProductVendor: vendor });
 const LIST = [
   product(1, 'viettel', 10_000), product(2, 'mobifone', 50_000, 'Mobifone 50,000'), product(3, 'viettel', 20_000),
   product(4, 'Viettel', 5_000), product(5, 'gmobile', 10_000), product(6, 'vinaphone', 100_000),

@@ -10,8 +10,9 @@ import type { XCountdown } from '../core/widgets/XCountdown';
 import { richLiteral, type CardProduct } from './CardProduct';
 import { applyOtpReply, resetOtpWait, typedOtp, type OtpControls } from './OtpCode';
 import { copyLabel, playButton, playClose, toastError } from './ProfileCalls';
-import { amountField, sameStatus, textField } from './ProfileReplies';
+import { sameStatus, textField } from './ProfileReplies';
 import type { Ticket } from './RequestTicket';
+import { readMoneyText } from '../core/net/MoneyText';
 
 export const RedeemTexts = {
   COPIED_SERIAL: 'Lưu Serial thẻ thành công',
@@ -128,7 +129,7 @@ export class LDoiThuongConfirm extends XLayer implements OtpControls {
       return;
     }
     const data = isJsonObject(reply.data) ? reply.data : {};
-    const balance = amountField(data.userMoney);
+    const balance = readMoneyText(data.userMoney);
     if (balance !== null) Database.updateUserMoney(balance);
     if (open) layer.showStep2(textField(data, 'serial'), textField(data, 'pin'));
   }

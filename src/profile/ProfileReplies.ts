@@ -41,16 +41,6 @@ export function acceptedReply(reply: JsonValue): ReplyOutcome | null {
 }
 
 /**
- * An amount a reply gives: a finite number, or the text of one (digits with an optional sign and point);
- * null for anything else, which the caller then does not write.
- */
-export function amountField(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/**
  * A list call that answers with a bare array tells a failure by an object with an `error` other than 0:
  * its text (or the fallback) is shown. Any other reply says nothing.
  */

@@ -7,9 +7,10 @@ import { AmountTexts, MIN_TRANSFER } from './CashierAmount';
 import { lookupIsCurrent, typedName, type LookupTicket } from './NameLookup';
 import { OtpTexts, resetOtpWait } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
-import { amountField, textField } from './ProfileReplies';
+import { textField } from './ProfileReplies';
 import { setTabHighlight } from './TabLevel';
 import { applyTransferReply, lookupFound, TransferForm } from './TransferForm';
+import { readMoneyText } from '../core/net/MoneyText';
 
 export const AgentTexts = {
   NAME_INVALID: 'Tên đại lý không hợp lệ',
@@ -107,7 +108,7 @@ export class SubTabRutDaiLy extends TransferForm {
     if (!isJsonObject(reply) || !lookupIsCurrent(ticket, page.inpDaily)) return;
     const data = isJsonObject(reply.data) ? reply.data : null;
     if (lookupFound(reply) && data) {
-      page.showCheckDaiLy(true, textField(data, 'userName'), amountField(data.level) ?? 0);
+      page.showCheckDaiLy(true, textField(data, 'userName'), readMoneyText(data.level) ?? 0);
       page.verifiedName = ticket.name;
     } else {
       page.showCheckDaiLy(false, '', 0);

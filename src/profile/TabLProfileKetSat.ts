@@ -9,9 +9,10 @@ import { AmountTexts, clampAmount, showAmount } from './CashierAmount';
 import { readAmount } from './DepositAmount';
 import { applyOtpReply, resetOtpWait, typedOtp, type OtpControls } from './OtpCode';
 import { playButton, toastError, toastSuccess } from './ProfileCalls';
-import { acceptedReply, amountField } from './ProfileReplies';
+import { acceptedReply } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
 import { setTabHighlight } from './TabLevel';
+import { readMoneyText } from '../core/net/MoneyText';
 
 /** `TypeSafe` of the move. */
 const PUT_IN = 0;
@@ -153,10 +154,10 @@ export class TabLProfileKetSat extends ProfileTab implements OtpControls {
     if (!outcome) return;
     toastSuccess(outcome.message);
     const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
-    const safe = amountField(data.safeAmount);
+    const safe = readMoneyText(data.safeAmount);
     const user = Database._user;
     if (user && safe !== null) user.safeAmout = safe;
-    const balance = amountField(data.userMoney);
+    const balance = readMoneyText(data.userMoney);
     if (balance !== null) Database.updateUserMoney(balance);
     resetOtpWait(page);
     page.inpOTP.string = '';

@@ -9,9 +9,10 @@ import { readAmount } from './DepositAmount';
 import { applyOtpReply, type OtpControls } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
 import { ProfileTab } from './ProfileTab';
-import { acceptedReply, amountField, sameStatus } from './ProfileReplies';
+import { acceptedReply, sameStatus } from './ProfileReplies';
 import { LPopup } from '../core/layers/LPopup';
 import { isJsonObject } from '../core/net/JsonValue';
+import { readMoneyText } from '../core/net/MoneyText';
 
 /** The box of a transfer that went out. */
 export const TransferDone = { TITLE: 'THÔNG BÁO', OK: 'ĐỒNG Ý' } as const;
@@ -80,7 +81,7 @@ export function applyTransferReply(reply: JsonValue, clear: () => void): void {
   const outcome = acceptedReply(reply);
   if (!outcome) return;
   const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
-  const balance = amountField(data.userMoney);
+  const balance = readMoneyText(data.userMoney);
   if (balance !== null) Database.updateUserMoney(balance);
   clear();
   LPopup.show(TransferDone.TITLE, outcome.message, TransferDone.OK, '', null);
