@@ -1,8 +1,7 @@
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
-import { Database } from '../core/state/Database';
 import { XUtils } from '../core/state/XUtils';
 import { toastSuccess } from './ProfileCalls';
-import { acceptedReply } from './ProfileReplies';
+import { acceptedReply, applyMovedBalance } from './ProfileReplies';
 import { readMoneyText } from '../core/net/MoneyText';
 
 export const DEPOSIT_DONE_PREFIX = 'Nạp thành công! +';
@@ -16,8 +15,7 @@ export function applyDepositReply(reply: JsonValue): boolean {
   if (!outcome) return false;
   toastSuccess(outcome.message);
   const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
-  const balance = readMoneyText(data.userMoney);
-  if (balance !== null) Database.updateUserMoney(balance);
+  applyMovedBalance(data.userMoney);
   toastSuccess(DEPOSIT_DONE_PREFIX + XUtils.numberToStringMoney(readMoneyText(data.moneyAdd) ?? 0));
   return true;
 }

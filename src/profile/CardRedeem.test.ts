@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resources } from '../engine';
 import { parseRichText } from '../engine/ui/RichTextParser';
+import type { LPopup } from '../core/layers/LPopup';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { RecordingClipboard } from '../platform/Clipboard';
@@ -119,7 +120,9 @@ describe('the confirmation', () => {
     expect([(bed.platform.clipboard as RecordingClipboard).copied, bed.toasts.length]).toEqual([[], 1]);
   });
 
-  it('closing clears the card and the code; a sale answered after it only updates the balance', () => {
+  const popupText = () => (bed.controller.getLayer('LPopup') as LPopup | null)?.txtInfo?.string;
+
+  it('closing clears the card and the code; a sale answered after it updates the balance and shows the card in a box', () => {
     const layer = open('btDoiViettelClickListener');
     layer.inpOTP.string = '123';
     layer.btDoiClickListener();
@@ -127,7 +130,19 @@ describe('the confirmation', () => {
     bed.advance(1);
     expect([LDoiThuongConfirm.dataCard, layer.inpOTP.string, layer.nodeStep1.active]).toEqual([null, '', false]);
     bed.answer(BUY, { status: 1, data: { userMoney: 188_500, serial: '1', pin: '2' } });
+    bed.engine.frame();
     expect([Database._user?.coin, layer.nodeStep2.active, layer.txtSeri.string]).toEqual([188_500, false, '']);
+    expect(popupText()).toBe('Bạn đã đổi thành công viettel 10000\nSerial: 1\nMã thẻ: 2');
+  });
+
+  it('a refusal that comes after the window closed is still told', () => {
+    const layer = open('btDoiViettelClickListener');
+    layer.inpOTP.string = '123';
+    layer.btDoiClickListener();
+    layer.btCloseClickListener();
+    bed.advance(1);
+    bed.answer(BUY, { status: 0, message: 'Mã xác minh không đúng hoặc đã hết hạn!' });
+    expect(bed.toasts).toEqual([['Mã xác minh không đúng hoặc đã hết hạn!', ERROR]]);
   });
 
   it('opening again for another card starts on step 1, and a late sale of the former opening stays off it', () => {
@@ -139,8 +154,10 @@ describe('the confirmation', () => {
     const again = open('btDoiVinaClickListener');
     expect(again).toBe(first);
     bed.answer(BUY, { status: 1, data: { userMoney: 188_500, serial: '1', pin: '2' } });
+    bed.engine.frame();
     expect([again.nodeStep1.active, again.nodeStep2.active, again.inpOTP.string, again.nodeBtOtp.active]).toEqual([true, false, '', true]);
     expect(again.txtCardInfo.string).toContain('vinaphone 100000');
+    expect(popupText()).toContain('viettel 10000');
   });
 });
 

@@ -9,7 +9,7 @@ import { OtpTexts, resetOtpWait } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
 import { textField } from './ProfileReplies';
 import { setTabHighlight } from './TabLevel';
-import { applyTransferReply, lookupFound, TransferForm } from './TransferForm';
+import { applyTransferReply, lookupFound, nameRefusal, TransferForm, type NameState } from './TransferForm';
 import { readMoneyText } from '../core/net/MoneyText';
 
 export const AgentTexts = {
@@ -20,9 +20,9 @@ export const AgentTexts = {
 } as const;
 
 /** The agent transfer's checks in order: the first that fails gives its text, or null when it may go. */
-export function agentTransferRefusal(t: { verified: boolean; name: string; note: string; code: string; amount: number }): string | null {
-  if (!t.verified) return AgentTexts.NAME_INVALID;
-  if (t.name === '') return AgentTexts.NAME_EMPTY;
+export function agentTransferRefusal(t: { name: NameState; note: string; code: string; amount: number }): string | null {
+  const name = nameRefusal(t.name, { invalid: AgentTexts.NAME_INVALID, empty: AgentTexts.NAME_EMPTY });
+  if (name) return name;
   if (t.note === '') return AgentTexts.NOTE_EMPTY;
   if (t.code === '') return OtpTexts.EMPTY;
   if (t.amount < MIN_TRANSFER) return AmountTexts.MIN_TRANSFER;
@@ -126,7 +126,7 @@ export class SubTabRutDaiLy extends TransferForm {
     const name = typedName(this.inpDaily);
     const note = this.inpNoiDung.string.trim();
     const code = this.inpOTP.string.trim();
-    const refusal = agentTransferRefusal({ verified: this.nameVerified(name), name, note, code, amount: this.curMoney });
+    const refusal = agentTransferRefusal({ name: this.nameState(name), note, code, amount: this.curMoney });
     if (refusal) {
       toastError(refusal);
       return;
