@@ -122,12 +122,18 @@ describe('the confirmation', () => {
 
   const popupText = () => (bed.controller.getLayer('LPopup') as LPopup | null)?.txtInfo?.string;
 
-  it('closing clears the card and the code; a sale answered after it updates the balance and shows the card in a box', () => {
+  /** Confirms a Viettel card with a code, then closes the window before the answer. */
+  function confirmThenClose(): LDoiThuongConfirm {
     const layer = open('btDoiViettelClickListener');
     layer.inpOTP.string = '123';
     layer.btDoiClickListener();
     layer.btCloseClickListener();
     bed.advance(1);
+    return layer;
+  }
+
+  it('closing clears the card and the code; a sale answered after it updates the balance and shows the card in a box', () => {
+    const layer = confirmThenClose();
     expect([LDoiThuongConfirm.dataCard, layer.inpOTP.string, layer.nodeStep1.active]).toEqual([null, '', false]);
     bed.answer(BUY, { status: 1, data: { userMoney: 188_500, serial: '1', pin: '2' } });
     bed.engine.frame();
@@ -136,11 +142,7 @@ describe('the confirmation', () => {
   });
 
   it('a refusal that comes after the window closed is still told', () => {
-    const layer = open('btDoiViettelClickListener');
-    layer.inpOTP.string = '123';
-    layer.btDoiClickListener();
-    layer.btCloseClickListener();
-    bed.advance(1);
+    confirmThenClose();
     bed.answer(BUY, { status: 0, message: 'Mã xác minh không đúng hoặc đã hết hạn!' });
     expect(bed.toasts).toEqual([['Mã xác minh không đúng hoặc đã hết hạn!', ERROR]]);
   });
