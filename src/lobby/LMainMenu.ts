@@ -22,6 +22,7 @@ import { playButton, showLayer } from './LMainMenuUi';
 import { LobbyCredentials } from './LobbyCredentials';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
 import { LobbyNeighbours } from '../core/hooks/LobbyNeighbours';
+import { TopJackpotManager } from './TopJackpotManager';
 import type { MenuGameManager } from './MenuGameManager';
 import type { UIMenuGameItem } from './UIMenuGameItem';
 
@@ -120,6 +121,15 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   hideLayer(): void {
     super.hideLayer();
     this.catalogue.stop();
+  }
+
+  /** The settings and community panels while dropped down, and the jackpot panel while slid out. */
+  floatingCovers(out: Node[]): void {
+    if (this.nodeSetting?.active && this.uiTranBgSetting) out.push(this.uiTranBgSetting);
+    if (this.nodeCommunity?.active) out.push(this.nodeCommunity);
+    const jackpot = TopJackpotManager.Instance;
+    const clip = jackpot?.isOpen && jackpot.node.isChildOf(this.node) ? jackpot.nodeTopContain?.parent : null;
+    if (clip) out.push(clip);
   }
 
   closeLayer(): void {

@@ -1,12 +1,14 @@
-import { Component, director, instantiate, resources, type AssetBundle, type Node, type Prefab } from '../../engine';
+import { Component, director, instantiate, resources, view, type AssetBundle, type Node, type Prefab } from '../../engine';
 import { clearUpdateData, updateStoragePath } from '../../platform/native/UpdateStorage';
 import { nativeServices } from '../../platform/native/NativeServices';
 import { platform } from '../../platform/Platform';
 import { LPopup } from './LPopup';
 import { XLayer } from './XLayer';
+import { controlBoxes, drawnBox, nearestClearPlace, worldBox, type Box } from './FloatingPlacement';
 import { downloadLayerBundle } from './XLayerBundleLoader';
 import type { XLayerDownloading } from './XLayerDownloading';
 import { ScreenFit } from './XLayerFit';
+import { XFloating } from './XFloating';
 import { layerHost, type LayerHost } from './XLayerHost';
 import { XLayerStacks } from './XLayerStacks';
 import { XLayerType } from './XLayerType';
@@ -44,6 +46,12 @@ export class XLayerController extends Component implements LayerHost {
   nodeBootom!: Node;
   nodeMiddle!: Node;
   nodeTop!: Node;
+  /**
+   * What floats over the screens (the mini-game dock, the event shortcut). The manager places it: among the
+   * floating windows, in the order they came forward, while the screen on top has no dialog over it, and
+   * just over that screen, beneath its dialogs, while it has one. The top stack is always in front of it.
+   */
+  nodeFloating: Node | null = null;
   /** Drawn behind the middle stack; a touch on it calls `btBgMiddleClick`. */
   nodeBgMiddle!: Node;
   /** Inactive parent of the closed layers. */
@@ -69,6 +77,11 @@ export class XLayerController extends Component implements LayerHost {
   /** Failed prefab loads since start or since the last resource message. */
   countErrorShowLayer = 0;
   private readonly fit = new ScreenFit();
+  /** The screen on top and its open panels when the floating things were last kept clear of them. */
+  private floatingFor: Node[] = [];
+  private readonly coversNow: Node[] = [];
+  /** Where each floating thing was last put by the manager, and where the player would have it. */
+  private readonly floatingPlaces = new Map<XFloating, { home: { x: number; y: number }; placed: { x: number; y: number } }>();
 
   get layerBootoms(): readonly XLayer[] { return this.stacks.layerBootoms; }
   get layerMidles(): readonly XLayer[] { return this.stacks.layerMidles; }
@@ -92,6 +105,7 @@ export class XLayerController extends Component implements LayerHost {
 
   update(): void {
     this.fit.applyIfChanged();
+    this.keepFloatingClear();
   }
 
   onDestroy(): void {
@@ -183,6 +197,7 @@ export class XLayerController extends Component implements LayerHost {
     node.setParent(parent);
     node.active = true;
     node.setAsLastSibling();
+    this.placeFloating();
     layer.animOpen();
     layer.startLayer();
     layer.showLayer();
@@ -288,6 +303,7 @@ export class XLayerController extends Component implements LayerHost {
     layer.node.active = false;
     layer.node.setParent(this.nodeCache);
     this.stacks.addToCache(layer);
+    this.placeFloating();
   }
 
   /** The open layer of that key and bundle (the empty text for the application's own layers), or null. */
@@ -306,6 +322,97 @@ export class XLayerController extends Component implements LayerHost {
     this.loadingHolds = 0;
     this.hideLoading();
     this.hideDownloading();
+  }
+
+  // ---- what floats over the screens ----------------------------------------------------------------------
+
+  /** The topmost layer of the bottom stack that is a screen, not a dialog over one. */
+  screenOnTop(): XLayer | null {
+    const bottoms = this.stacks.layerBootoms;
+    for (let i = bottoms.length - 1; i >= 0; i--) if (!bottoms[i].isDialog) return bottoms[i];
+    return null;
+  }
+
+  /**
+   * Floating things lie beneath everything opened after them: beneath a dialog of the bottom stack over the
+   * screen on top (just over that screen), else among the floating windows, where each window that opens or
+   * comes forward lies over them until they are touched again. The top stack is in front of both places.
+   */
+  private placeFloating(): void {
+    const holder = this.nodeFloating;
+    if (!holder) return;
+    const screen = this.screenOnTop();
+    const bottoms = this.stacks.layerBootoms;
+    const dialogOver = screen !== null && bottoms[bottoms.length - 1] !== screen;
+    if (!dialogOver || !screen) {
+      if (holder.parent !== this.nodeMiddle) holder.setParent(this.nodeMiddle);
+      return;
+    }
+    if (holder.parent !== this.nodeBootom) holder.setParent(this.nodeBootom);
+    const at = screen.node.getSiblingIndex();
+    holder.setSiblingIndex(holder.getSiblingIndex() < at ? at : at + 1);
+  }
+
+  /** A floating thing touched comes in front of the floating windows, as a window does when it is dragged. */
+  floatingTouched(): void {
+    const holder = this.nodeFloating;
+    if (holder?.parent === this.nodeMiddle) holder.setAsLastSibling();
+  }
+
+  /**
+   * No floating thing stays over a control or an open panel of the screen on top: whenever the screen on top
+   * or its open panels change, each one steps to the nearest place clear of them (and of the things placed
+   * before it), within the area it can be dragged in, and back towards where the player left it once that
+   * is clear again.
+   */
+  private keepFloatingClear(): void {
+    const holder = this.nodeFloating;
+    const screen = this.screenOnTop();
+    if (!holder || !screen) return;
+    const covers = this.coversNow;
+    covers.length = 0;
+    screen.floatingCovers(covers);
+    const things = holder.getComponentsInChildren(XFloating).filter((t) => t.node.activeInHierarchy);
+    const state = [screen.node, ...covers, ...things.map((t) => t.node)];
+    const seen = this.floatingFor;
+    if (seen.length === state.length && state.every((n, i) => seen[i] === n)) return;
+    this.floatingFor = state;
+    const size = view.getVisibleSize();
+    const obstacles: Box[] = controlBoxes(screen.node, (size.width * size.height) / 4);
+    for (const cover of covers) {
+      const box = worldBox(cover);
+      if (box) obstacles.push(box);
+    }
+    for (const thing of things) {
+      const box = this.placeClear(thing, obstacles, size);
+      if (box) obstacles.push(box);
+    }
+  }
+
+  /** Moves one floating thing clear of the obstacles; returns where it is drawn then. */
+  private placeClear(thing: XFloating, obstacles: readonly Box[], size: { width: number; height: number }): Box | null {
+    const n = thing.node;
+    const box = drawnBox(n);
+    if (!box || !n.parent) return box;
+    let record = this.floatingPlaces.get(thing);
+    if (!record || record.placed.x !== n.x || record.placed.y !== n.y) {
+      // Moved since the manager last put it (dragged, or by its own doing): that is where it belongs now.
+      record = { home: { x: n.x, y: n.y }, placed: { x: n.x, y: n.y } };
+      this.floatingPlaces.set(thing, record);
+    }
+    const unit = Math.abs(n.parent.getWorldMatrix().a) || 1;
+    const dx = (record.home.x - n.x) * unit;
+    const dy = (record.home.y - n.y) * unit;
+    const boxAtHome = { left: box.left + dx, right: box.right + dx, bottom: box.bottom + dy, top: box.top + dy };
+    const home = n.position;
+    home.x = record.home.x;
+    home.y = record.home.y;
+    const place = nearestClearPlace(home, boxAtHome, unit, (p) => thing.keepInside(p), size, obstacles) ?? home;
+    n.setPosition(place.x, place.y, n.z);
+    record.placed = { x: place.x, y: place.y };
+    const mx = (place.x - record.home.x) * unit;
+    const my = (place.y - record.home.y) * unit;
+    return { left: boxAtHome.left + mx, right: boxAtHome.right + mx, bottom: boxAtHome.bottom + my, top: boxAtHome.top + my };
   }
 
   // ---- dim background, overlays, cover -------------------------------------------------------------------

@@ -4,7 +4,6 @@ import { openLobbyTestBed, type LobbyTestBed } from '../../lobby/Lobby.testbed';
 import { evIconPrefab } from '../lobby/EvEuroLayout';
 import { miniGameMenuPrefab } from '../minigame/MiniGameMenuLayout';
 import { overlaps, worldBox } from './worldBox.testbed';
-import { FLOATING_NODE } from './XLayerController';
 
 function lobbyAt(width: number, height: number, mobile: boolean): { bed: LobbyTestBed; lobby: Node } {
   const bed = openLobbyTestBed(mobile ? { isMobile: true, osName: 'Android' } : {});
@@ -45,7 +44,7 @@ describe('the lobby on windows of every shape', () => {
 
   it('on a phone the event shortcut leaves every tab of the open jackpot panel free to take a tap', () => {
     const { bed, lobby } = lobbyAt(844, 390, true);
-    bed.engine.canvas.addChild(instantiate(evIconPrefab));
+    bed.controller.nodeFloating!.addChild(instantiate(evIconPrefab));
     // Shown as when the configuration names the event page; the phone's full-screen prompt tapped away.
     find(bed.engine.canvas, 'nodeEvEuro').active = true;
     bed.controller.nodeFullScreen!.active = false;
@@ -74,7 +73,7 @@ describe('the lobby on windows of every shape', () => {
 
   it('the sign-in screen\'s dim covers the whole visible screen and lies over the mini-game dock', () => {
     const { bed } = lobbyAt(1024, 768, false);
-    const floating = bed.controller.node.getChildByName(FLOATING_NODE)!;
+    const floating = bed.controller.nodeFloating!;
     const dock = instantiate(miniGameMenuPrefab);
     floating.addChild(dock);
     bed.engine.frame();

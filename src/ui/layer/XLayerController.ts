@@ -22,13 +22,13 @@ function overlay<T extends XLayerDelayedFade>(parent: Node, name: string, view: 
 export const GAME_SCENE_FIRST_LAYER = 'LMainMenu';
 export const GAME_SCENE_PRELOAD_LAYERS = ['LGameTaiXiu', 'LProfile'];
 
-/** Name of the node between the middle and the top stack, for what floats over windows and under dialogs. */
+/** Name of the node of what floats over the screens; the layer manager moves it among its stacks. */
 export const FLOATING_NODE = 'nodeFloating';
 
 /**
  * The game scene's layer manager, filling the visible screen: the three stack nodes (bottom, middle, top)
- * with the dim background between bottom and middle and the floating node (the mini-game dock) between
- * middle and top, the inactive cache, then the loading and downloading overlays and the full-screen prompt
+ * with the dim background between bottom and middle, the floating node (the mini-game dock and the event
+ * shortcut, placed by the manager) first among the floating windows, the inactive cache, then the loading and downloading overlays and the full-screen prompt
  * over everything. The game scene instantiates it, adds its cover after it and sets the manager's
  * `nodeWaiting` and `sceneWaiting`.
  */
@@ -45,7 +45,7 @@ export const prefab = definePrefab('XLayerController', (): Node => {
   bgMiddle.addComponent(Button).onClick(() => controller.btBgMiddleClick());
   controller.nodeBgMiddle = bgMiddle;
   controller.nodeMiddle = fillParent(node(root, 'nodeMiddle', screen()));
-  fillParent(node(root, FLOATING_NODE, screen()));
+  controller.nodeFloating = fillParent(node(controller.nodeMiddle, FLOATING_NODE, screen()));
   controller.nodeTop = fillParent(node(root, 'nodeTop', screen()));
   controller.nodeCache = node(root, 'nodeCache', { active: false });
 
