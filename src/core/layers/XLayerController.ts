@@ -1,4 +1,4 @@
-import { Component, director, instantiate, resources, view, type AssetBundle, type Node, type Prefab } from '../../engine';
+import { Component, director, instantiate, Node, resources, view, type AssetBundle, type InputFlags, type Prefab } from '../../engine';
 import { clearUpdateData, updateStoragePath } from '../../platform/native/UpdateStorage';
 import { nativeServices } from '../../platform/native/NativeServices';
 import { platform } from '../../platform/Platform';
@@ -52,7 +52,7 @@ export class XLayerController extends Component implements LayerHost {
    * just over that screen, beneath its dialogs, while it has one. The top stack is always in front of it.
    */
   nodeFloating: Node | null = null;
-  /** Drawn behind the middle stack; a touch on it calls `btBgMiddleClick`. */
+  /** Drawn behind the middle stack; it takes no touch: a touch on the screens beneath calls `btBgMiddleClick`. */
   nodeBgMiddle!: Node;
   /** Inactive parent of the closed layers. */
   nodeCache!: Node;
@@ -98,6 +98,9 @@ export class XLayerController extends Component implements LayerHost {
     if (mobileBrowser) this.initWebMobile();
     this.stacks.clear();
     this.bundleCaches.clear();
+    (this.nodeBootom as Node & InputFlags).touchObserver = (ev) => {
+      if (ev.type === Node.EventType.TOUCH_START) this.btBgMiddleClick();
+    };
     if (this.sceneFirst) this.showLayer(this.sceneFirst);
     this.setFitScreen();
     this.scheduleOnce(this.preloadLayerPrefabs, PRELOAD_DELAY);
@@ -427,7 +430,10 @@ export class XLayerController extends Component implements LayerHost {
     if (this.nodeBgMiddle.active) this.nodeBgMiddle.active = false;
   }
 
-  /** A touch on the dim background: it goes, every floating window stays. */
+  /**
+   * A touch on the screens beneath the dim background: the dim goes, every floating window stays, and the
+   * touch goes on to what it landed on, so the first tap on the lobby after a window is not lost.
+   */
   btBgMiddleClick(): void {
     this.hideBgMiddle();
   }

@@ -40,9 +40,11 @@ export const prefab = definePrefab('XLayerController', (): Node => {
   controller.preloadLayerNames = [...GAME_SCENE_PRELOAD_LAYERS];
 
   controller.nodeBootom = fillParent(node(root, 'nodeBootom', screen()));
-  const bgMiddle = dimmer(root, 'nodeBgMiddle', COVER_SIZE, COVER_SIZE, 150);
+  // The dim behind the floating windows takes no touch: one meant for the screen beneath goes through to it,
+  // and takes the dim away on its way (the layer manager watches the bottom stack's touches).
+  const bgMiddle = sprite(root, 'nodeBgMiddle', { w: COVER_SIZE, h: COVER_SIZE, color: Theme.dim }).node;
+  bgMiddle.addComponent(UIOpacity).opacity = 150;
   bgMiddle.active = false;
-  bgMiddle.addComponent(Button).onClick(() => controller.btBgMiddleClick());
   controller.nodeBgMiddle = bgMiddle;
   controller.nodeMiddle = fillParent(node(root, 'nodeMiddle', screen()));
   controller.nodeFloating = fillParent(node(controller.nodeMiddle, FLOATING_NODE, screen()));
