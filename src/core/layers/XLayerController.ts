@@ -73,6 +73,13 @@ export class XLayerController extends Component implements LayerHost {
   readonly stacks = new XLayerStacks();
   /** Requests and screens holding the loading overlay on. */
   private loadingHolds = 0;
+  /**
+   * Builds the loading cover laid over one screen or window while a request of its own runs (an
+   * `XLayerLoading` that blocks touches and fills its parent). Layout-set.
+   */
+  loadingCoverPrefab: Prefab | null = null;
+  /** The loading cover of each layer that has had one, and the requests holding it on. */
+  private readonly loadingCovers = new Map<XLayer, { node: Node; holds: number }>();
   readonly bundleCaches = new Map<string, AssetBundle>();
   /** Failed prefab loads since start or since the last resource message. */
   countErrorShowLayer = 0;
@@ -324,6 +331,7 @@ export class XLayerController extends Component implements LayerHost {
     }
     this.loadingHolds = 0;
     this.hideLoading();
+    this.dropLoadingCovers();
     this.hideDownloading();
   }
 
@@ -441,16 +449,55 @@ export class XLayerController extends Component implements LayerHost {
   /**
    * The loading overlay is held by everyone who switched it on: it goes only when the last of them switches
    * it off, so a short request that ends cannot uncover a bet still on its way. A further hold does not
-   * restart the overlay's wait.
+   * restart the overlay's wait. A request of a known screen or window covers only that layer's content, so
+   * the player's touches on every other screen go on; one of no known layer covers everything.
    */
-  showLoading(): void {
-    this.loadingHolds += 1;
-    this.nodeLoading.active = true;
+  showLoading(owner: XLayer | null = null): void {
+    const cover = owner ? this.loadingCoverOf(owner) : null;
+    if (!cover) {
+      this.loadingHolds += 1;
+      this.nodeLoading.active = true;
+      return;
+    }
+    cover.holds += 1;
+    const host = owner!.nodeContain ?? owner!.node;
+    if (cover.node.parent !== host) cover.node.setParent(host);
+    cover.node.setPosition(0, 0);
+    cover.node.setContentSize(host.width, host.height);
+    cover.node.setAsLastSibling();
+    cover.node.active = true;
   }
 
-  hideLoading(): void {
+  hideLoading(owner: XLayer | null = null): void {
+    const cover = owner ? this.loadingCovers.get(owner) : undefined;
+    if (cover) {
+      if (cover.holds > 0) cover.holds -= 1;
+      if (cover.holds === 0) cover.node.active = false;
+      return;
+    }
     if (this.loadingHolds > 0) this.loadingHolds -= 1;
     if (this.loadingHolds === 0) this.nodeLoading.active = false;
+  }
+
+  /** Whether any request holds a loading cover on, over everything or over one layer. */
+  isLoading(): boolean {
+    return this.loadingHolds > 0 || [...this.loadingCovers.values()].some((c) => c.holds > 0);
+  }
+
+  private loadingCoverOf(owner: XLayer): { node: Node; holds: number } | null {
+    const known = this.loadingCovers.get(owner);
+    if (known || !this.loadingCoverPrefab) return known ?? null;
+    const cover = { node: instantiate(this.loadingCoverPrefab), holds: 0 };
+    cover.node.active = false;
+    this.loadingCovers.set(owner, cover);
+    return cover;
+  }
+
+  private dropLoadingCovers(): void {
+    for (const cover of this.loadingCovers.values()) {
+      cover.holds = 0;
+      cover.node.active = false;
+    }
   }
 
   showDownloading(): void {

@@ -4,6 +4,7 @@ import { platform } from '../../platform/Platform';
 import { parseWebAddress } from '../../platform/WebAddress';
 import { LPopup } from '../layers/LPopup';
 import { XLayerController } from '../layers/XLayerController';
+import { loadingOwner } from '../layers/loadingOwner';
 import type { JsonValue, WebCallback } from './JsonValue';
 import { LobbyHooks, signoutLobby } from '../hooks/LobbyHooks';
 import { queryText, type QueryFields } from './WebCall';
@@ -196,7 +197,8 @@ export class XWebServiceController extends Component {
       return;
     }
     const layers = request.showLoading ? XLayerController.Instance : null;
-    layers?.showLoading();
+    const owner = layers ? loadingOwner(request.context) : null;
+    layers?.showLoading(owner);
     let settled = false;
     const finish = (result: HttpResult): void => {
       if (settled) return;
@@ -207,7 +209,7 @@ export class XWebServiceController extends Component {
       } finally {
         // Released after the callback, so that a request the callback sends (the profile after a sign-in)
         // keeps the overlay up without a gap.
-        layers?.hideLoading();
+        layers?.hideLoading(owner);
       }
     };
     // A reply that never comes must not hold the overlay and the caller for as long as the connection hangs.

@@ -9,11 +9,12 @@ function lobbyAt(width: number, height: number, mobile: boolean): { bed: LobbyTe
   const bed = openLobbyTestBed(mobile ? { isMobile: true, osName: 'Android' } : {});
   view.setFrameSize(width, height);
   bed.engine.frame();
-  const lobby = bed.openLobby().node;
+  const menu = bed.openLobby();
+  const lobby = menu.node;
   bed.engine.frame();
-  // The lobby's first requests stay unanswered here; each holds the loading overlay, which would take every
-  // touch, so every hold is let go.
-  while (bed.controller.nodeLoading.active) bed.controller.hideLoading();
+  // The lobby's first requests stay unanswered here; each holds the lobby's loading cover, which would take
+  // every touch on it, so every hold is let go.
+  while (bed.controller.isLoading()) bed.controller.hideLoading(menu);
   return { bed, lobby };
 }
 

@@ -18,6 +18,19 @@ function overlay<T extends XLayerDelayedFade>(parent: Node, name: string, view: 
   return component;
 }
 
+/** The cover laid over one screen or window while its request runs: it fills the content it is put on. */
+const loadingCoverPrefab = definePrefab('nodeLoadingCover', (): Node => {
+  const cover = node(null, 'nodeLoadingCover', { w: 100, h: 100 });
+  cover.addComponent(BlockInputEvents);
+  const loading = cover.addComponent(XLayerLoading);
+  loading.uiOpacity = cover.addComponent(UIOpacity);
+  loading.uiOpacity.opacity = 0;
+  fillParent(sprite(cover, 'bg', { w: 100, h: 100, color: Theme.dim }, 'round').node).addComponent(UIOpacity).opacity = 120;
+  const spinner = sprite(cover, 'spinner', { w: 72, h: 72, color: Theme.gold }, 'circle').node;
+  spinner.addComponent(XAutoRotate).speed = -360;
+  return cover;
+});
+
 /** The layer of the game scene's first screen, and the layers whose prefabs it fetches ahead of need. */
 export const GAME_SCENE_FIRST_LAYER = 'LMainMenu';
 export const GAME_SCENE_PRELOAD_LAYERS = ['LGameTaiXiu', 'LProfile'];
@@ -55,6 +68,7 @@ export const prefab = definePrefab('XLayerController', (): Node => {
   const spinner = sprite(loading.node, 'spinner', { w: 96, h: 96, color: Theme.gold }, 'circle').node;
   spinner.addComponent(XAutoRotate).speed = -360;
   controller.nodeLoading = loading.node;
+  controller.loadingCoverPrefab = loadingCoverPrefab;
 
   const downloading = overlay(root, 'nodeDownloading', XLayerDownloading);
   downloading.sprProgress = sprite(downloading.node, 'sprProgress', { y: 20, w: 420, h: 18, color: Theme.gold }, 'round');
