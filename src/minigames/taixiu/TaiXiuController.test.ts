@@ -256,6 +256,20 @@ describe('a stake settled while the room\'s window is closed', () => {
     TaiXiuController.unregisterRoom(room);
   });
 
+  it('a window closed during the result of a staked round leaves the balance to the header at once', () => {
+    const reloadMoney = vi.fn();
+    LMainMenu.Instance = { reloadMoney } as unknown as LMainMenu;
+    const room = { updateGame: vi.fn() };
+    TaiXiuController.registerRoom(room);
+    start().respond(200, betting(20, { diceId: 7 }));
+    secondsToNextRequest();
+    TaiXiuController.noteStake();
+    hear(result(7));
+    expect(reloadMoney).not.toHaveBeenCalled();
+    TaiXiuController.unregisterRoom(room);
+    expect(reloadMoney).toHaveBeenCalledTimes(1);
+  });
+
   it('a result the poll missed is settled by the next round\'s first record; unstaked rounds ask nothing', () => {
     const reloadMoney = vi.fn();
     LMainMenu.Instance = { reloadMoney } as unknown as LMainMenu;

@@ -48,6 +48,8 @@ export class TaiXiuController extends Component {
   private static roomMD5: TaiXiuRoundListener | null = null;
   /** Normal-room rounds staked in, whose payment the header has yet to show. */
   static readonly stakedRounds = new TaiXiuStakedRounds();
+  /** The staked round whose result the open window took on to settle; null when none. */
+  private static roomSettles: number | null = null;
 
   isStart = false;
   /** Wall-clock milliseconds at which the application last went to the background; null before. */
@@ -75,8 +77,11 @@ export class TaiXiuController extends Component {
   static unregisterRoom(room: TaiXiuRoundListener): void {
     if (TaiXiuController.room !== room) return;
     TaiXiuController.room = null;
-    // Closed during a result it may not have shown yet: the header takes the balance as it stands.
-    if (TaiXiuController.txData?.payment === TaiXiuPayment.RESULT) LobbyHooks.mainMenu()?.reloadMoney?.();
+    // Closed during the result of a staked round it had still to show: the header takes the balance now.
+    const data = TaiXiuController.txData;
+    const owed = TaiXiuController.roomSettles !== null && data?.diceId === TaiXiuController.roomSettles && data.payment === TaiXiuPayment.RESULT;
+    TaiXiuController.roomSettles = null;
+    if (owed) LobbyHooks.mainMenu()?.reloadMoney?.();
   }
 
   static registerRoomMD5(room: TaiXiuRoundListener): void {
@@ -114,6 +119,7 @@ export class TaiXiuController extends Component {
     TaiXiuController.room = null;
     TaiXiuController.roomMD5 = null;
     TaiXiuController.stakedRounds.clear();
+    TaiXiuController.roomSettles = null;
   }
 
   /** An accepted stake of the normal room, in the round under way. */
@@ -164,7 +170,11 @@ export class TaiXiuController extends Component {
    * the window open it settles the round itself.
    */
   private settleClosedRoom(record: TaiXiuCountdown): void {
-    if (!TaiXiuController.stakedRounds.settledBy(record) || TaiXiuController.room !== null) return;
+    if (!TaiXiuController.stakedRounds.settledBy(record)) return;
+    if (TaiXiuController.room !== null) {
+      TaiXiuController.roomSettles = record.diceId ?? null;
+      return;
+    }
     const reload = () => LobbyHooks.mainMenu()?.reloadMoney?.();
     reload();
     this.scheduleOnce(reload, CLOSED_SETTLEMENT_RECHECK);
