@@ -99,8 +99,16 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   startLayer(): void {
     super.startLayer();
     LMainMenu.Instance = this;
-    if (platform.facts.isNative) this.checkSignin();
-    else platform.hostPage.post({ act: 'getUser' });
+    if (platform.facts.isNative) {
+      this.checkSignin();
+      return;
+    }
+    platform.hostPage.post({ act: 'getUser' });
+    // A page of its own that the client opened in this tab replaced it; coming back, the sign-in the
+    // player chose to remember is in the browser's store, and signs in as the hosting page's would.
+    LobbyCredentials.restoreSaved((restored) => {
+      if (restored && LMainMenu.Instance === this) this.checkSignin();
+    });
   }
 
   showLayer(): void {
