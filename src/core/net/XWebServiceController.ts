@@ -4,6 +4,7 @@ import { platform } from '../../platform/Platform';
 import { parseWebAddress } from '../../platform/WebAddress';
 import { LPopup } from '../layers/LPopup';
 import { XLayerController } from '../layers/XLayerController';
+import { loadingOwner } from '../layers/loadingOwner';
 import type { JsonValue, MoveCallback, MoveHandlers, WebCallback } from './JsonValue';
 import { LobbyHooks, signoutLobby } from '../hooks/LobbyHooks';
 import { queryText, type QueryFields } from './WebCall';
@@ -251,9 +252,10 @@ export class XWebServiceController extends Component {
     const move = request.move;
     if (move) this.moves.sent(move.kind);
     let layers = request.showLoading ? XLayerController.Instance : null;
-    layers?.showLoading();
+    const owner = layers ? loadingOwner(request.context) : null;
+    layers?.showLoading(owner);
     const releaseLoading = (): void => {
-      layers?.hideLoading();
+      layers?.hideLoading(owner);
       layers = null;
     };
     let settled = false;

@@ -1,17 +1,20 @@
 import { Color, definePrefab, Vec3, type Node } from '../../engine';
 import { GameUtils } from '../../core/state/GameUtils';
+import { XFloating } from '../../core/layers/XFloating';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { XCountdown } from '../../core/widgets/XCountdown';
 import { MiniGameManager } from '../../minigames/frame/MiniGameManager';
 import { UIMiniGameTaiXiu } from '../../minigames/frame/UIMiniGameTaiXiu';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { HEADER_BOTTOM } from '../lobby/lobbyHeader';
 
 /** Where the dock first stands: in the lower right corner, clear of the catalogue and its wheel. */
 const DOCK_START = { x: 700, y: -250 };
 const BADGE_SIZE = 112;
-/** The dock stays this far inside the design area's edges. */
+/** The dock stays this far inside the design area's edges, and below the lobby's header. */
 const BOUND_X = 812 - BADGE_SIZE / 2;
 const BOUND_Y = 375 - BADGE_SIZE / 2;
+const BOUND_TOP = HEADER_BOTTOM - BADGE_SIZE / 2;
 const MENU_RADIUS = 195;
 const MENU_BUTTON = 104;
 /** With the menu open the badge stands above the ring. */
@@ -89,7 +92,8 @@ export const miniGameMenuPrefab = definePrefab('miniGameMenu', (): Node => {
   manager.nodeTaiXiu = face.node;
   manager.uiTaiXiu = face.badge;
   manager.dragSupport = face.drag;
-  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_Y, active: false });
+  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_TOP, active: false });
+  dock.addComponent(XFloating).dragSupport = face.drag;
   face.drag.nodeBottomRight = node(dock, 'nodeBottomRight', { x: BOUND_X, y: -BOUND_Y, active: false });
   return dock;
 });
