@@ -21,7 +21,7 @@ import { payoutShares } from './TablePayoutShares';
 import { correctedSeconds, nextPollDelay, phaseOf } from './TableRecordPhase';
 import {
   readTableBetReply, readTableBetResult, readTableCountdown, readTableJoinReply,
-  type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply,
+  type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply, type TablePlayer,
 } from './TableReplies';
 import { MiniGameNeighbours } from '../../frame/MiniGameNeighbours';
 import { TableSeats } from './TableSeats';
@@ -246,6 +246,11 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
       this.flyCrowdBet(gate, increase, order++);
       this.playClip(this.soundChip);
     }
+  }
+
+  /** The entry of a player list with that id, or null. */
+  getPlayerData(list: readonly TablePlayer[] | null, userId: string): TablePlayer | null {
+    return this.seats.getPlayerData(list, userId);
   }
 
   gateById(id: number): G | null {

@@ -10,6 +10,7 @@ import { nextPollDelay, readGateCountdown, roundPhaseOf, type GateCountdown } fr
 import type { ChipController } from '../kit/ChipController';
 import type { UIBetGate } from '../kit/UIBetGate';
 import { readBetReply, readHistoryRows, readMyBet, readWin } from './RoundReplies';
+import { correctedSeconds } from '../feed/TableRecordPhase';
 
 export const TEXT_NEW_ROUND = 'Bắt đầu phiên mới';
 export const TEXT_BETS_CLOSED = 'Dừng đặt cược';
@@ -32,6 +33,18 @@ export interface RoundGameCalls {
   bet: Sender<[gateId: number, amount: number]>;
   result: Sender<[roundId: number]>;
   history: Sender<[page: number, rowsPerPage: number]>;
+}
+
+/**
+ * The reply callbacks of one round game's calls, by the game's own names (`onBaLaCountDownCallback` ...);
+ * each hands its reply to the window's shared handling: `onCountDownCallback`, `betSuccess`,
+ * `onResultCallback`, `onHistoryCallback`.
+ */
+export interface RoundGameReplies {
+  countDown(reply: JsonValue): void;
+  bet(index: number, sent: number, epoch: number, reply: JsonValue): void;
+  result(epoch: number, since: number | null, reply: JsonValue): void;
+  history(epoch: number, reply: JsonValue): void;
 }
 
 /**
@@ -67,6 +80,8 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
   private epoch = 0;
 
   protected abstract readonly calls: RoundGameCalls;
+  /** The game's reply callbacks, bound to the window. */
+  protected abstract replies(): RoundGameReplies;
 
   /** Six flags of a round's outcome, 1 for each gate that wins. */
   abstract getGateWin(result: readonly number[]): number[];
@@ -128,10 +143,9 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
 
   /** The server's seconds less the time from sending the timer's poll to handling its reply. */
   getDelay(seconds: number): number {
-    if (this.lastSendCountDown === null) return seconds;
-    const elapsed = Math.abs(Database.now() - this.lastSendCountDown) / 1000;
+    const sentAt = this.lastSendCountDown;
     this.lastSendCountDown = null;
-    return elapsed > 0 ? seconds - elapsed : seconds;
+    return correctedSeconds(seconds, sentAt, Database.now());
   }
 
   onCountDownCallback(reply: JsonValue): void {
@@ -317,7 +331,7 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
   private finishReveal(record: GateCountdown, seconds: number): void {
     const epoch = this.epoch;
     const since = this.lastUpdateMoney;
-    this.calls.result(record.GameId, this, (w, reply) => w.onResultCallback(epoch, since, reply));
+    this.calls.result(record.GameId, this, (w, reply) => w.replies().result(epoch, since, reply));
     this.startResultCountdown(seconds);
     const wins = this.getGateWin(record.Result);
     this.uiGates.forEach((gate, i) => { if (wins[i] === 1) gate.showWin(); });
@@ -352,7 +366,7 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
     } else if (stake > 0) {
       this.betting = true;
       const epoch = this.epoch;
-      this.calls.bet(index + 1, stake, this, (w, reply) => w.betSuccess(index, stake, epoch, reply));
+      this.calls.bet(index + 1, stake, this, (w, reply) => w.replies().bet(index, stake, epoch, reply));
     } else {
       this.gateBet++;
     }
@@ -360,13 +374,13 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
 
   private sendOpeningRequests(): void {
     const epoch = this.epoch;
-    this.calls.history(1, HISTORY_PAGE_SIZE, this, (w, reply) => w.onHistoryCallback(epoch, reply));
+    this.calls.history(1, HISTORY_PAGE_SIZE, this, (w, reply) => w.replies().history(epoch, reply));
     if (!this.pollOut) this.sendPoll();
   }
 
   private sendPoll(): void {
     this.pollOut = true;
-    this.calls.countDown(this, (w, reply) => w.onCountDownCallback(reply));
+    this.calls.countDown(this, (w, reply) => w.replies().countDown(reply));
   }
 
   private sendMyBet(): void {

@@ -200,9 +200,14 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
     XWebMethod.sendSicboResult(diceId, this, (table, reply) => table.onSicboResultCallback(reply));
   }
 
+  /** The codes of the gates the faces win. */
+  getGateWin(faces: Faces): Set<number> {
+    return sicboLitGates(faces);
+  }
+
   /** Lights every gate the faces win and writes the banner. */
   showGateWin(faces: Faces): void {
-    const lit = sicboLitGates(faces);
+    const lit = this.getGateWin(faces);
     this.dice?.showWin(sicboBanner(faces));
     for (const gate of this.uiGates) if (lit.has(gate.idGate)) gate.showWin();
   }
