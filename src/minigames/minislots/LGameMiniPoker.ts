@@ -75,6 +75,11 @@ export class LGameMiniPoker extends LGameMiniSpin {
     return true;
   }
 
+  protected animationSeconds(): number {
+    const factor = this.isMaxSpeed ? FAST_FACTOR : 1;
+    return ((this.lines.length - 1) * STEP_SECONDS + RUN_SECONDS) / factor;
+  }
+
   protected showOutcomeAtOnce(reply: ResultResponse): void {
     const cards = this.cardsOf(reply);
     if (cards) this.lines.forEach((line, a) => line.showCard(cards[a]));

@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
 import type { JsonValue } from '../../core/net/JsonValue';
+import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
 import { LGameMiniFrame } from './LGameMiniFrame';
 import { readMoneyText } from './MiniMoneyText';
@@ -66,6 +67,9 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
 
   /** Starts the animation of an accepted play; false when the outcome cannot show. Its end calls `showResult`. */
   protected abstract startAnimation(reply: ResultResponse): boolean;
+
+  /** Seconds the animation of a play takes at the present speed. */
+  protected abstract animationSeconds(): number;
 
   /** Whether the play took place (Lucky Spin: `success`). */
   protected isPlayed(reply: ResultResponse): boolean {
@@ -176,9 +180,9 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
 
     if (!this.isOpen) {
       this.showOutcomeAtOnce(reply);
-      this.settle(play);
+      this.settleLater(play);
     } else if (!this.startAnimation(reply)) {
-      this.applyBalance(play);
+      // The server took the stake: the local debit stays until the next balance change brings its balance.
       this.refused(reply);
     }
   }
@@ -258,7 +262,20 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
   private settle(play: MiniSpinPlay): void {
     this.play = null;
     this.applyBalance(play);
-    if (!this.isAuto) this.setBtSpin(false);
+    if (this.isOpen) this.nextOrIdle(AUTO_DELAY_RESULT);
+    else if (!this.isAuto) this.setBtSpin(false);
+  }
+
+  /**
+   * A reply that reached the closed window: its balance comes when its animation would have ended, as it
+   * does on screen. The layer host times it, since a hidden window's own timers stand still.
+   */
+  private settleLater(play: MiniSpinPlay): void {
+    const host = XLayerController.Instance;
+    if (!host) return this.settle(play);
+    host.scheduleOnce(() => {
+      if (this.play === play) this.settle(play);
+    }, this.animationSeconds());
   }
 
   /** The server's balance of the play, unless a balance was noted after its reply; an unreadable one is not applied. */

@@ -57,6 +57,11 @@ export class LGameSlotWin extends LGameMiniSlot {
     return true;
   }
 
+  /** The result shows when the multiplier machine, started later, stops. */
+  protected animationSeconds(): number {
+    return MULTIPLIER_DELAY + (this.slotMachine2?.spinSeconds(this.isMaxSpeed) ?? 0);
+  }
+
   private spinLater(second: SlotMachine, ids: ColumnItemIds, reply: ResultResponse): void {
     if (this.pendingSpin2) this.unschedule(this.pendingSpin2);
     const fast = this.isMaxSpeed;
