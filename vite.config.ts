@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { GAME_BUNDLES } from './build/gameBundles.js';
 import { gameBundles } from './build/gameBundlesPlugin.js';
+import { iconPictures } from './build/iconPictures.js';
 
 // The browser build and its game bundles. Development mode of the client is a build setting read from
 // ORVANTA_DEVELOP. The engine-only test page joins the build only for the browser tests
@@ -13,7 +14,7 @@ export default defineConfig({
   root: '.',
   base: './',
   define,
-  plugins: [gameBundles({ root: fileURLToPath(new URL('.', import.meta.url)), bundles: GAME_BUNDLES, define })],
+  plugins: [iconPictures(), gameBundles({ root: fileURLToPath(new URL('.', import.meta.url)), bundles: GAME_BUNDLES, define })],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
