@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LPopup } from '../core/layers/LPopup';
 import { Database } from '../core/state/Database';
+import { MoveTexts } from '../core/net/XWebMoves';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { UserProfile } from '../core/state/UserProfile';
 import { LVip, VIP_HEADER_DELAY, VipTexts } from './LVip';
@@ -105,14 +106,15 @@ describe('VIP window', () => {
   });
 
   it.each([
-    ['a refusal with its message', { error: 3, message: 'Đã nhận rồi' }, 'Đã nhận rồi'],
-    ['a refusal without one', { error: 3 }, VipTexts.CLAIM_FAILED],
-    ['no reply', 'not json', VipTexts.CLAIM_FAILED],
-  ])('a failed claim (%s) shows the error toast', (_name, reply, text) => {
+    ['a refusal with its message', { error: 3, message: 'Đã nhận rồi' }, ['Đã nhận rồi']],
+    ['a refusal without one', { error: 3 }, [VipTexts.CLAIM_FAILED]],
+    // An unreadable reply may have paid: the player also hears that the balance is read again.
+    ['no reply', 'not json', [VipTexts.CLAIM_FAILED, MoveTexts.LOST]],
+  ])('a failed claim (%s) shows the error toast', (_name, reply, texts) => {
     const vip = openVip({ vipIndex: 2 });
     vip.btRewardClick();
     bed.answer(CLAIM, reply);
-    expect(bed.toasts).toEqual([[text, XNotiInGameType.ERROR]]);
+    expect(bed.toasts).toEqual(texts.map((text) => [text, XNotiInGameType.ERROR]));
   });
 
   it('listens to the VIP points exactly while open, and asks the lobby for the balance when it closes', () => {
