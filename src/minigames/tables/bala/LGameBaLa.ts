@@ -76,7 +76,7 @@ export class LGameBaLa extends LGameRoundWindow {
   protected replies(): RoundGameReplies {
     return {
       countDown: (reply) => this.onBaLaCountDownCallback(reply),
-      bet: (index, sent, epoch, reply) => this.onBaLaBetCallback(index, sent, epoch, reply),
+      bet: (index, sent, epoch, reply, late) => this.onBaLaBetCallback(index, sent, epoch, reply, late),
       result: (epoch, since, reply) => this.onBaLaResultCallback(epoch, since, reply),
       history: (epoch, reply) => this.onBaLaHistoryCallback(epoch, reply),
     };
@@ -86,8 +86,8 @@ export class LGameBaLa extends LGameRoundWindow {
     this.onCountDownCallback(reply);
   }
 
-  onBaLaBetCallback(index: number, sent: number, epoch: number, reply: JsonValue): void {
-    this.betSuccess(index, sent, epoch, reply);
+  onBaLaBetCallback(index: number, sent: number, epoch: number, reply: JsonValue, late: boolean): void {
+    this.betSuccess(index, sent, epoch, reply, late);
   }
 
   onBaLaResultCallback(epoch: number, since: number | null, reply: JsonValue): void {

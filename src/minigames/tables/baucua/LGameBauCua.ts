@@ -70,7 +70,7 @@ export class LGameBauCua extends LGameRoundWindow {
   protected replies(): RoundGameReplies {
     return {
       countDown: (reply) => this.onBauCuaCountDownCallback(reply),
-      bet: (index, sent, epoch, reply) => this.onBauCuaBetCallback(index, sent, epoch, reply),
+      bet: (index, sent, epoch, reply, late) => this.onBauCuaBetCallback(index, sent, epoch, reply, late),
       result: (epoch, since, reply) => this.onBauCuaResultCallback(epoch, since, reply),
       history: (epoch, reply) => this.onBauCuaHistoryCallback(epoch, reply),
     };
@@ -80,8 +80,8 @@ export class LGameBauCua extends LGameRoundWindow {
     this.onCountDownCallback(reply);
   }
 
-  onBauCuaBetCallback(index: number, sent: number, epoch: number, reply: JsonValue): void {
-    this.betSuccess(index, sent, epoch, reply);
+  onBauCuaBetCallback(index: number, sent: number, epoch: number, reply: JsonValue, late: boolean): void {
+    this.betSuccess(index, sent, epoch, reply, late);
   }
 
   onBauCuaResultCallback(epoch: number, since: number | null, reply: JsonValue): void {
