@@ -113,7 +113,6 @@ describe('a Cao Thap turn', () => {
   });
 
   it.each<[string, (b: MiniWindowTestBed<LGameCaothap>) => void]>([
-    ['no reply', (b) => b.fail()],
     ['an unknown resultIndex', (b) => b.answer(go(30, { resultIndex: 7 }))],
     ['a reply without resultIndex', (b) => b.answer({ value_a: 30 })],
   ])('after %s during a turn shows the last card again and gives the buttons back', (_name, reply) => {

@@ -54,8 +54,8 @@ export class LGameMiniPoker extends LGameMiniSpin {
     this.isSpining = false;
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendMiniPokerSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendMiniPokerSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected startAnimation(reply: ResultResponse): boolean {

@@ -34,8 +34,8 @@ export class LGameLuckySpin extends LGameMiniSpin {
     this.spinWheel?.init(WHEEL_SEGMENTS, WHEEL_OFFSET);
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendLuckySpinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendLuckySpinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected isPlayed(reply: ResultResponse): boolean {

@@ -40,8 +40,8 @@ export class LGameSlotWin extends LGameMiniSlot {
     XSoundController.Instance?.playSound(SFX_BUTTON);
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendSlotWinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendSlotWinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected startAnimation(reply: ResultResponse): boolean {
