@@ -18,7 +18,8 @@ import type { ChipController } from '../kit/ChipController';
 import { countTo } from '../kit/UIBetGate';
 import type { TableGate } from './TableGate';
 import { payoutShares } from './TablePayoutShares';
-import { correctedSeconds, nextPollDelay, phaseOf } from './TableRecordPhase';
+import { correctedSeconds } from '../kit/PollDelay';
+import { nextPollDelay, phaseOf } from './TableRecordPhase';
 import {
   readTableBetReply, readTableBetResult, readTableCountdown, readTableJoinReply,
   type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply, type TablePlayer,

@@ -11,7 +11,7 @@ import { nextPollDelay, readGateCountdown, roundPhaseOf, type GateCountdown } fr
 import type { ChipController } from '../kit/ChipController';
 import type { UIBetGate } from '../kit/UIBetGate';
 import { readBetReply, readHistoryRows, readMyBet, readWin } from './RoundReplies';
-import { correctedSeconds } from '../feed/TableRecordPhase';
+import { correctedSeconds } from '../kit/PollDelay';
 
 export const TEXT_NEW_ROUND = 'Bắt đầu phiên mới';
 export const TEXT_BETS_CLOSED = 'Dừng đặt cược';

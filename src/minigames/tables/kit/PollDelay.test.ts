@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { correctedSeconds } from './TableRecordPhase';
+import { correctedSeconds } from './PollDelay';
 
 describe('the seconds of a record less the time its poll took', () => {
   it.each<[string, number, number | null, number, number]>([
