@@ -92,16 +92,21 @@ describe('VIP window', () => {
     expect(vip.uiItems.map((c) => c.nodeLight?.active).indexOf(true)).toBe(1);
   });
 
-  it('a claim that succeeds greys the button at once, asks for the claimable levels again and shows the message', () => {
-    const vip = openVip({ vipIndex: 2 });
+  it('a claim that succeeds greys the button at once, asks for the claimable levels and the paid balance again, and shows the message', () => {
+    bed = openLobbyWindowsBed({ vipIndex: 2 });
+    bed.openLobby();
+    const vip = bed.open<LVip>('LVip');
     bed.answer(UNCLAIMED, ok([2]));
     bed.engine.step(VIP_HEADER_DELAY);
     expect(vip.btNhanThuong?.interactable).toBe(true);
     vip.btRewardClick();
     expect(bed.queries(CLAIM)).toEqual(['claimLevel=2']);
+    const moneyBefore = bed.queries(MONEY).length;
     bed.answer(CLAIM, ok(null));
     expect(vip.btNhanThuong?.interactable).toBe(false);
     expect(bed.pendingAll(UNCLAIMED)).toHaveLength(1);
+    // The header follows the paid reward while the window stays open.
+    expect(bed.queries(MONEY)).toHaveLength(moneyBefore + 1);
     expect(popupText()).toBe(VipTexts.CLAIM_DONE);
   });
 
@@ -200,14 +205,14 @@ describe('VIP-point exchange', () => {
     expect(screen.selectData?.name).toBe('50,000,000');
   });
 
-  it('a refusal without a message says the exchange failed; one exchange goes at a time', () => {
+  it('a refusal without a message says the exchange failed; one exchange goes at a time, and a second press is told so', () => {
     const screen = openChange();
     screen.valueDropdown?.uiItems[0].btItemClickListener();
     screen.btDoiQuaClick();
     screen.btDoiQuaClick();
     expect(bed.pendingAll(CHANGE)).toHaveLength(1);
     bed.answer(CHANGE, { error: 2 });
-    expect(bed.toasts).toEqual([[VipChangeTexts.FAILED, XNotiInGameType.ERROR]]);
+    expect(bed.toasts).toEqual([[MoveTexts.BUSY, XNotiInGameType.ERROR], [VipChangeTexts.FAILED, XNotiInGameType.ERROR]]);
     screen.btDoiQuaClick();
     expect(bed.queries(CHANGE)).toHaveLength(2);
   });

@@ -8,7 +8,7 @@ import type { CaoThapCard } from './CaoThapCard';
 import { getStringHistoryCaoThap, convertStringCardIdCaoThap } from './CaoThapHistory';
 import { CaoThapResult, readCaoThapReply, type CaoThapReply } from './CaoThapReply';
 import { LGameMiniFrame } from './LGameMiniFrame';
-import { readMoneyText } from './MiniMoneyText';
+import { readMoneyText } from '../../core/net/MoneyText';
 import { cardParts, type PokerCardId } from './PokerCard';
 
 export const LGAMECAOTHAP_KEY = 'LGameCaothap';

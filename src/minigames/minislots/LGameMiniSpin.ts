@@ -3,7 +3,7 @@ import type { JsonValue, MoveHandlers } from '../../core/net/JsonValue';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
 import { LGameMiniFrame } from './LGameMiniFrame';
-import { readMoneyText } from './MiniMoneyText';
+import { readMoneyText } from '../../core/net/MoneyText';
 import { readResultResponse, type ResultResponse } from './ResultResponse';
 
 export const TEXT_NOT_ENOUGH_TO_SPIN = 'Bạn không đủ VEXA để quay!';

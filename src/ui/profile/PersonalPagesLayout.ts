@@ -56,6 +56,7 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   notes(n, [
     'BƯỚC 1: Nhập số điện thoại và nhấn Lấy mã BƯỚC 2: Nhập OTP nhận được và nhấn Cập nhật',
     'Vui lòng liên hệ Chăm sóc khách hàng nếu không nhận được mã OTP',
+    'BƯỚC 1: Nhập số điện thoại và ấn cập nhật BƯỚC 2: Dùng OTP được gửi vào số điện thoại để xác thực',
   ], -130);
   return p;
 }
