@@ -165,9 +165,9 @@ describe.each(SCREENS)('$name as a money move', (screen) => {
   it('past the time limit frees the screen with the notice, refuses a second press, and applies the late reply', () => {
     const press = screen.prepare();
     press();
-    expect(bed.controller.nodeLoading.active).toBe(true);
+    expect(bed.controller.isLoading()).toBe(true);
     bed.advance(XWebServiceController.requestTimeLimit + 0.2);
-    expect(bed.controller.nodeLoading.active).toBe(false);
+    expect(bed.controller.isLoading()).toBe(false);
     expect(bed.toasts.at(-1)).toEqual([MoveTexts.UNKNOWN, WARNING]);
     press();
     expect(bed.toasts.at(-1)).toEqual([MoveTexts.BUSY, ERROR]);
