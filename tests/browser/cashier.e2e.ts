@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
+import { OTP_FEE, OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
 import { byNode, freshPageEachTest, pressKeys, tap, withBrowser } from './harness';
 import { lobbyBalance, nodeIn, openProfile, tapUntilShown, toastShown, typeAndEnter, typeCode } from './profilePages';
 
@@ -61,11 +61,11 @@ describe('the cashier in the browser', () => {
     await tap(page, nodeIn(page, 'nodeStep2', 'txtSeriSave'));
     await toastShown(page, 'Lưu Serial thẻ thành công');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
-    expect(server.state.accounts.get('demo').coin).toBe(before - 11_500);
-    await expect.poll(() => lobbyBalance(page)).toBe(money(before - 11_500));
+    expect(server.state.accounts.get('demo').coin).toBe(before - 11_500 - OTP_FEE);
+    await expect.poll(() => lobbyBalance(page)).toBe(money(before - 11_500 - OTP_FEE));
   });
 
-  it('puts money in the safe and takes it out', async () => {
+  it('puts money in the safe and takes it out, paying the code\'s fee', async () => {
     const { page, server } = bed;
     const demo = server.state.accounts.get('demo');
     const [coin, safe] = [demo.coin, demo.safeAmount];
@@ -82,8 +82,8 @@ describe('the cashier in the browser', () => {
     await tap(page, nodeIn(page, 'tabKetSat', 'btRutKet'));
     await toastShown(page, 'Rút két thành công');
     await expect.poll(() => nodeIn(page, 'tabKetSat', 'txtMoneyKet').textContent()).toBe(money(safe + 30_000));
-    expect([demo.coin, demo.safeAmount]).toEqual([coin - 30_000, safe + 30_000]);
-    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 30_000));
+    expect([demo.coin, demo.safeAmount]).toEqual([coin - 30_000 - OTP_FEE, safe + 30_000]);
+    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 30_000 - OTP_FEE));
     expect(bed.errors).toEqual([]);
   });
 });

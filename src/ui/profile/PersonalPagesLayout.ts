@@ -6,7 +6,7 @@ import { TabBaoMatUpdateSDT } from '../../profile/TabBaoMatUpdateSDT';
 import { TabLProfileBaoMat } from '../../profile/TabLProfileBaoMat';
 import { TabLProfileCaNhan } from '../../profile/TabLProfileCaNhan';
 import { label, sprite, Theme } from '../kit/UiKit';
-import { action, caption, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
+import { action, caption, captionedBox, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
 
 const ROW = 56;
 
@@ -48,7 +48,8 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   const p = page(parent, 'tabPhone', TabBaoMatUpdateSDT, { y: -40, h: 480 });
   const n = p.node;
   p.inpPhone = labelledBox(n, 'inpPhone', 'Số điện thoại:', 120, { placeholder: 'Nhập số điện thoại', maxLength: 15 });
-  p.inpOTP = labelledBox(n, 'inpOTP', 'Mã xác minh:', 40, { placeholder: 'Mã xác minh', maxLength: 10, w: 290 });
+  // With a phone on record the page hides the code box: its caption goes with it.
+  p.inpOTP = captionedBox(n, 'inpOTP', 'Mã xác minh:', 40, { placeholder: 'Mã xác minh', maxLength: 10, w: 290 });
   const otp = otpButton(n, 150, 40, () => p.btGetOTPClickListener());
   p.nodeBtOtp = otp.button;
   p.countdownOTP = otp.countdown;
