@@ -349,6 +349,15 @@ export async function pressTileUntil(page: Page, tile: Locator, opened: () => Pr
   if (!(await opened())) throw new Error(`${what} did not open`);
 }
 
+/**
+ * The shown catalogue tile of an artwork, as a player tells it by its picture: the client's own art for the
+ * artwork, or the operator's icon picture of its size.
+ */
+export function gameTile(page: Page, kind: 'UIGameItemS' | 'UIGameItemL', idImage: number): Locator {
+  const picture = `[style*="/${idImage}-${kind === 'UIGameItemS' ? 's' : 'l'}.svg"]`;
+  return page.locator(`${byNode(kind)}:visible`).filter({ has: page.locator(`${byNode(`iconGame${idImage}`)}, ${picture}`) });
+}
+
 /** Opens Tai Xiu from its catalogue tile. */
 export async function openTaiXiuTile(page: Page): Promise<void> {
   const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });

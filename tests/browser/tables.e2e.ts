@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../../devserver/TableRoundEngine';
-import { byNode, pressTileUntil, screenshot, signedInDemoLobby, tap, textOf, withBrowser, type BrowserBed } from './harness';
+import { byNode, gameTile, pressTileUntil, screenshot, signedInDemoLobby, tap, textOf, withBrowser, type BrowserBed } from './harness';
 
 const SICBO = byNode('LGameSicbo');
 const XOCDIA = byNode('LGameXocDia');
@@ -9,8 +9,6 @@ const POPUP = byNode('LPopup');
 /** Long enough betting for a person's taps; the rest as short as the tests' rounds. */
 const ROUNDS = { ...TABLE_TEST_ROUNDS, bettingSeconds: 14 };
 
-const tile = (page: Page, kind: 'UIGameItemS' | 'UIGameItemL', picture: string) =>
-  page.locator(`${byNode(kind)}:visible`).filter({ has: page.locator(`[style*="/${picture}"]`) });
 const shown = (page: Page, selector: string) => () => page.locator(selector).first().isVisible();
 const money = (n: number) => n.toLocaleString('en-US');
 /** The text of a node of the open table. */
@@ -37,7 +35,7 @@ describe('the Sicbo table, by taps only', () => {
     const page = bed.page;
     const sicbo = bed.server.state.sicbo;
     sicbo.configure(ROUNDS);
-    await pressTileUntil(page, tile(page, 'UIGameItemS', '68-s.svg'), shown(page, SICBO), 'the Sicbo table');
+    await pressTileUntil(page, gameTile(page, 'UIGameItemS', 68), shown(page, SICBO), 'the Sicbo table');
     const roundId = await bettingWithTime(sicbo, 8);
     sicbo.queueResult([1, 2, 4]);
     await expect.poll(() => inTable(page, SICBO, 'txtVanId')(), { timeout: 5000 }).toBe(`#${roundId}`);
@@ -105,7 +103,7 @@ describe('a Sicbo bet whose reply is held past the time limit', () => {
 describe('the Xoc Dia table, by taps only', () => {
   const bed = withBrowser({ seed: 13 });
   signedInDemoLobby(bed);
-  const xocDiaTile = (page: Page) => tile(page, 'UIGameItemL', '59-l.svg');
+  const xocDiaTile = (page: Page) => gameTile(page, 'UIGameItemL', 59);
   const chipsOnTable = (page: Page) => page.locator(`${XOCDIA} ${byNode('chip')}:visible`).count();
 
   it('keeps the chips on the gates until the payout, then they leave', async () => {

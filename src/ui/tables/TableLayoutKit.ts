@@ -7,6 +7,7 @@ import { ChipItem } from '../../minigames/tables/kit/ChipItem';
 import type { LGameTable } from '../../minigames/tables/feed/LGameTable';
 import type { TableGate } from '../../minigames/tables/feed/TableGate';
 import { UIXocDiaPlayer } from '../../minigames/tables/feed/UIXocDiaPlayer';
+import { avatarPictures } from '../core/AccountPictures';
 import { button, label, node, scrollView, sprite, Theme } from '../kit/UiKit';
 
 /** The chips of both tables' trays, two pages of six. */
@@ -92,8 +93,9 @@ export function tableSeats(content: Node, places: ReadonlyArray<readonly [number
     const root = node(content, `seat${k}`, { x, y, w: 120, h: 120 });
     sprite(root, 'bgSeat', { w: 96, h: 96, color: Theme.panel }, 'circle');
     const seat = root.addComponent(UIXocDiaPlayer);
-    seat.sprAvatar = sprite(root, 'sprAvatar', { w: 84, h: 84, color: Theme.goldDark, active: false }, 'circle');
-    label(seat.sprAvatar.node, 'icon', '☺', { w: 80, h: 80, size: 48 });
+    seat.sprAvatar = sprite(root, 'sprAvatar', { w: 84, h: 84, color: '#ffffff', active: false }, 'circle');
+    // Seats wear the avatars in turn, so neighbours look apart.
+    seat.sprAvatar.spriteFrame = avatarPictures()[(k + 1) % avatarPictures().length];
     seat.txtName = label(root, 'txtName', '', { y: -60, w: 140, h: 26, size: 18 });
     seat.txtMoney = label(root, 'txtSeatMoney', '', { y: -84, w: 140, h: 24, size: 16, color: Theme.gold });
     return seat;
@@ -102,9 +104,9 @@ export function tableSeats(content: Node, places: ReadonlyArray<readonly [number
 
 /** The player's corner: avatar, name and balance, bottom left. */
 export function playerCorner(content: Node, table: LGameTable<TableGate>): void {
-  const avatar = sprite(content, 'imgAvatar', { x: -730, y: -300, w: 90, h: 90, color: Theme.gold }, 'circle').node;
-  label(avatar, 'icon', '☻', { w: 80, h: 80, size: 52, color: Theme.background });
-  table.imgAvatar = avatar;
+  const avatar = sprite(content, 'imgAvatar', { x: -730, y: -300, w: 90, h: 90, color: '#ffffff' }, 'circle');
+  avatar.spriteFrame = avatarPictures()[0];
+  table.imgAvatar = avatar.node;
   table.txtUsername = label(content, 'txtUsername', '', { x: -672, y: -282, w: 300, h: 32, size: 24, anchorX: 0, align: 'left' });
   const money = label(content, 'txtMoney', '0', { x: -672, y: -318, w: 300, h: 32, size: 24, anchorX: 0, align: 'left', color: Theme.gold, bold: true });
   const count = money.node.addComponent(XTextNumberChange);
