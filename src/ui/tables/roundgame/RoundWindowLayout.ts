@@ -10,6 +10,7 @@ import type { LGameRoundWindow } from '../../../minigames/tables/roundgame/LGame
 import { miniJackpot } from '../../minigame/MiniJackpotLayout';
 import { miniNotify } from '../../minigame/MiniNotifyLayout';
 import { chipPicture } from '../../kit/ChipPictures';
+import { pictureFrame } from '../../kit/IconPicture';
 import { button, label, node, sprite, Theme } from '../../kit/UiKit';
 import { draggableBackground, layerFrame } from '../../layer/layerFrame';
 
@@ -125,16 +126,18 @@ function tray(table: Node, win: LGameRoundWindow): ChipController {
   controller.chipNums = [...CHIP_VALUES];
   controller.posYBts = [TRAY_Y, TRAY_Y + 12];
   controller.spfChips = CHIP_VALUES.map((value) => chipPicture(value, 40));
+  // A gold ring round the selected chip, which stays in sight inside it.
+  const selectedRing = pictureFrame('chip_selected', { width: CHIP_SIZE + 10, height: CHIP_SIZE + 10, shape: 'circle', stroke: Theme.gold, strokeWidth: 5 });
   CHIP_TEXTS.forEach((text, i) => {
     // White leaves the chip's picture untinted; the tray's own label writes its value.
     const b = button(root, `btChip${text}`, { x: -330 + i * 80, y: TRAY_Y, w: CHIP_SIZE, h: CHIP_SIZE, color: '#ffffff' });
     b.node.getComponent(Sprite)!.spriteFrame = chipPicture(CHIP_VALUES[i]!, CHIP_SIZE, false);
-    const mark = sprite(b.node, 'selected', { w: CHIP_SIZE + 10, h: CHIP_SIZE + 10, color: Theme.gold, active: false }, 'circle').node;
-    mark.setSiblingIndex(0);
+    const mark = sprite(b.node, 'selected', { w: CHIP_SIZE + 10, h: CHIP_SIZE + 10, color: '#ffffff', active: false }, 'circle');
+    mark.spriteFrame = selectedRing;
     label(b.node, 'Label', text, { w: CHIP_SIZE - 16, h: CHIP_SIZE, size: 20, bold: true });
     b.onClick((e, data) => controller.btChipClickListener(e as never, data), String(i));
     controller.nodeBtChips.push(b.node);
-    controller.nodeBtSelecteds.push(mark);
+    controller.nodeBtSelecteds.push(mark.node);
   });
   button(table, 'btCancel', { x: 210, y: TRAY_Y, w: 130, h: 52, text: 'HỦY', textSize: 22, color: Theme.panelLight })
     .onClick(() => win.btCancelBetClickListener());
