@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ROUND_GAME_TEST_ROUNDS, type RoundGameEngine } from '../../devserver/RoundGameEngine';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../../devserver/TableRoundEngine';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
-import { byNode, lobbyReady, openClient, pressTileUntil, screenshot, tap, typeInto, withBrowser, type BrowserBed } from './harness';
+import { byNode, gameTile, lobbyReady, openClient, pressTileUntil, screenshot, tap, typeInto, withBrowser, type BrowserBed } from './harness';
 
 const gameIcons = createRequire(import.meta.url)('@iconify-json/game-icons/icons.json') as IconifyJSON;
 /** The drawing of one game-icons icon, as it appears inside a picture made from it. */
@@ -128,14 +128,12 @@ function everyGame(kind: 'desktop' | 'phone', seed: number): void {
       await openClient(page, bed.server);
       await signIn(page);
     });
-    const tile = (kindOfTile: 'UIGameItemS' | 'UIGameItemL', picture: string) =>
-      bed.page.locator(`${byNode(kindOfTile)}:visible`).filter({ has: bed.page.locator(`[style*="/${picture}"]`) });
 
     it('Sicbo: the plate shows the result\'s faces, six face gates six faces, and neither plate nor banner hides a gate', async () => {
       const page = bed.page;
       const sicbo = bed.server.state.sicbo;
       const table = page.locator(SICBO);
-      await pressTileUntil(page, tile('UIGameItemS', '68-s.svg'), () => table.first().isVisible(), 'the Sicbo table');
+      await pressTileUntil(page, gameTile(page, 'UIGameItemS', 68), () => table.first().isVisible(), 'the Sicbo table');
       sicbo.queueResult([1, 2, 4]);
       await expect.poll(() => table.locator(byNode('txtxWin')).textContent(), { timeout: 45_000 }).toBe('7 - XỈU');
 
@@ -167,7 +165,7 @@ function everyGame(kind: 'desktop' | 'phone', seed: number): void {
       const page = bed.page;
       const xocdia = bed.server.state.xocdia;
       const table = page.locator(XOCDIA);
-      await pressTileUntil(page, tile('UIGameItemL', '59-l.svg'), () => table.first().isVisible(), 'the Xoc Dia table');
+      await pressTileUntil(page, gameTile(page, 'UIGameItemL', 59), () => table.first().isVisible(), 'the Xoc Dia table');
       xocdia.queueResult([2, 2, 1, 2]);
       const gates = [0, 1, 2, 3, 4, 5].map((k) => `gate${k}`);
       await waitForPhase(xocdia, '3');

@@ -73,7 +73,7 @@ describe('a Sicbo bet whose reply is held past the time limit', () => {
     const page = bed.page;
     const sicbo = bed.server.state.sicbo;
     sicbo.configure(LONG_ROUNDS);
-    await pressTileUntil(page, tile(page, 'UIGameItemS', '68-s.svg'), shown(page, SICBO), 'the Sicbo table');
+    await pressTileUntil(page, gameTile(page, 'UIGameItemS', 68), shown(page, SICBO), 'the Sicbo table');
     const roundId = await bettingWithTime(sicbo, 35);
     await expect.poll(() => inTable(page, SICBO, 'txtVanId')(), { timeout: 5000 }).toBe(`#${roundId}`);
     const before = demoCoin(bed);
