@@ -98,9 +98,11 @@ export function openPage(browser: Browser): Promise<Page> {
   return browser.newPage({ viewport: DESIGN_VIEWPORT });
 }
 
-/** A new phone-sized page of `browser` with a touch screen: `tap` touches it. */
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, userAgent: PHONE_USER_AGENT });
+/** A new phone-sized page of `browser` with a touch screen: `tap` touches it. `trustServer` trusts the game server's certificate. */
+export async function openPhonePage(browser: Browser, trustServer = false): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, userAgent: PHONE_USER_AGENT, ignoreHTTPSErrors: trustServer,
+  });
   touchPages.add(page);
   return page;
 }

@@ -125,14 +125,16 @@ describe('phases', () => {
     expect(timerShows('countdownResult')).toBeNull();
   });
 
-  it('a timer ahead of the server by more than 1 s is set back; one behind it is left alone', () => {
+  it('a timer off the server by more than half a second, either way, is put right; closer, it is left alone', () => {
     open({ latest: rec.betting(1, 30) });
     bed.feed(rec.betting(1, 28.5));
     expect(timerShows('countdownBet')).toBe(28.5);
-    bed.feed(rec.betting(1, 28));
+    bed.feed(rec.betting(1, 28.2));
     expect(timerShows('countdownBet')).toBe(28.5);
     bed.feed(rec.betting(1, 29));
     expect(timerShows('countdownBet')).toBe(28.5);
+    bed.feed(rec.betting(1, 29.2));
+    expect(timerShows('countdownBet')).toBe(29.2);
   });
 
   it('totals count to each new record while betting', () => {

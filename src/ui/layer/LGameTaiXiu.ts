@@ -289,7 +289,8 @@ function toolbar(table: Node, room: LGameTaiXiu, md5: LGameTaiXiuMD5 | null): vo
 
   button(table, 'btChat', { x: -450, y: -250 + 120, w: 100, h: 44, text: 'CHAT', textSize: 20, color: Theme.panelLight })
     .onClick(() => room.btChatClickListener());
-  const live = button(table, 'btLive', { x: -450, y: -250 + 70, w: 100, h: 44, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
+  // In the free middle of the top bar: lower down, the bet entry would cover it while it is open.
+  const live = button(table, 'btLive', { x: 10, y: 270, w: 100, h: 46, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
   live.onClick(() => room.btLiveClickListener());
   room.nodeBtLive = live.node;
   if (md5) {

@@ -2,6 +2,7 @@ import dice3 from 'virtual:icon/game-icons/inverted-dice-3';
 import dice5 from 'virtual:icon/game-icons/inverted-dice-5';
 import { Color, definePrefab, Sprite, UIOpacity, Vec3, type Node, type SpriteFrame } from '../../engine';
 import { GameUtils } from '../../core/state/GameUtils';
+import { XFloating } from '../../core/layers/XFloating';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { XCountdown } from '../../core/widgets/XCountdown';
 import { MiniGameManager } from '../../minigames/frame/MiniGameManager';
@@ -9,13 +10,15 @@ import { UIMiniGameTaiXiu } from '../../minigames/frame/UIMiniGameTaiXiu';
 import { pictureFrame } from '../kit/IconPicture';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
 import { miniGameIcons } from '../lobby/GameArts';
+import { HEADER_BOTTOM } from '../lobby/lobbyHeader';
 
 /** Where the dock first stands: in the lower right corner, clear of the catalogue and its wheel. */
 const DOCK_START = { x: 700, y: -250 };
 const BADGE_SIZE = 112;
-/** The dock stays this far inside the design area's edges. */
+/** The dock stays this far inside the design area's edges, and below the lobby's header. */
 const BOUND_X = 812 - BADGE_SIZE / 2;
 const BOUND_Y = 375 - BADGE_SIZE / 2;
+const BOUND_TOP = HEADER_BOTTOM - BADGE_SIZE / 2;
 const MENU_RADIUS = 195;
 const MENU_BUTTON = 104;
 /** With the menu open the badge stands above the ring. */
@@ -111,7 +114,8 @@ export const miniGameMenuPrefab = definePrefab('miniGameMenu', (): Node => {
   manager.nodeTaiXiu = face.node;
   manager.uiTaiXiu = face.badge;
   manager.dragSupport = face.drag;
-  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_Y, active: false });
+  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_TOP, active: false });
+  dock.addComponent(XFloating).dragSupport = face.drag;
   face.drag.nodeBottomRight = node(dock, 'nodeBottomRight', { x: BOUND_X, y: -BOUND_Y, active: false });
   return dock;
 });

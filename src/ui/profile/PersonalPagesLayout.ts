@@ -7,7 +7,7 @@ import { TabLProfileBaoMat } from '../../profile/TabLProfileBaoMat';
 import { TabLProfileCaNhan } from '../../profile/TabLProfileCaNhan';
 import { avatarPictures } from '../core/AccountPictures';
 import { label, sprite, Theme } from '../kit/UiKit';
-import { action, caption, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
+import { action, caption, captionedBox, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
 
 const ROW = 56;
 
@@ -50,7 +50,8 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   const p = page(parent, 'tabPhone', TabBaoMatUpdateSDT, { y: -40, h: 480 });
   const n = p.node;
   p.inpPhone = labelledBox(n, 'inpPhone', 'Số điện thoại:', 120, { placeholder: 'Nhập số điện thoại', maxLength: 15 });
-  p.inpOTP = labelledBox(n, 'inpOTP', 'Mã xác minh:', 40, { placeholder: 'Mã xác minh', maxLength: 10, w: 290 });
+  // With a phone on record the page hides the code box: its caption goes with it.
+  p.inpOTP = captionedBox(n, 'inpOTP', 'Mã xác minh:', 40, { placeholder: 'Mã xác minh', maxLength: 10, w: 290 });
   const otp = otpButton(n, 150, 40, () => p.btGetOTPClickListener());
   p.nodeBtOtp = otp.button;
   p.countdownOTP = otp.countdown;
@@ -58,6 +59,7 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   notes(n, [
     'BƯỚC 1: Nhập số điện thoại và nhấn Lấy mã BƯỚC 2: Nhập OTP nhận được và nhấn Cập nhật',
     'Vui lòng liên hệ Chăm sóc khách hàng nếu không nhận được mã OTP',
+    'BƯỚC 1: Nhập số điện thoại và ấn cập nhật BƯỚC 2: Dùng OTP được gửi vào số điện thoại để xác thực',
   ], -130);
   return p;
 }
