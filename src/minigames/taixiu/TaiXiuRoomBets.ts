@@ -34,15 +34,16 @@ export interface TaiXiuRoomBet {
   press: object;
 }
 
-/** A bet past the time limit frees the window; one lost with its connection has the own stakes read again. */
+/**
+ * A bet lost with its connection has the own stakes read again. (Past the time limit the request layer frees
+ * the window, whose entry a bet never locks; the reply then comes as late.)
+ */
 const CASH_BET: MoveHandlers<TaiXiuRoomBet> = {
-  onUnknown: (bet) => bet.room.bets.release(bet.press),
   reread: (bet, done) => bet.room.stakes.request(false, done),
 };
 
 /** A lost voucher bet may have spent its vouchers: the list is read again with the stakes. */
 const VOUCHER_BET: MoveHandlers<TaiXiuRoomBet> = {
-  onUnknown: CASH_BET.onUnknown,
   reread: (bet, done) =>
     allReads([
       (read) => bet.room.stakes.request(false, read),
@@ -59,7 +60,7 @@ const VOUCHER_BET: MoveHandlers<TaiXiuRoomBet> = {
  * stakes, the balance and the vouchers, and is told as a toast.
  */
 export class TaiXiuRoomBets {
-  /** The press whose replies the window waits for; null once none is, or it was freed. */
+  /** The press whose replies the window waits for; null once the window was cleared. */
   private press: object | null = null;
 
   constructor(private readonly room: LGameTaiXiu) {}
@@ -115,12 +116,9 @@ export class TaiXiuRoomBets {
     });
   }
 
-  /**
-   * The window no longer waits for the press (the time limit freed it, or the window was cleared): its
-   * replies, when they come, leave the entry alone and are told as toasts.
-   */
-  release(press: object | null = this.press): void {
-    if (this.press === press) this.press = null;
+  /** The window was cleared: the replies of the press out, when they come, leave the entry alone and are told as toasts. */
+  release(): void {
+    this.press = null;
   }
 
   /**
