@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { GAME_BUNDLES } from './build/gameBundles.js';
 import { gameBundles } from './build/gameBundlesPlugin.js';
+import { iconPictures } from './build/iconPictures.js';
 
 // The browser build and its game bundles. Development mode of the client is a build setting read from
 // ORVANTA_DEVELOP. The engine-only test page, and the probe that the browser tests read the client's
@@ -25,6 +26,7 @@ export default defineConfig({
   base: './',
   define,
   plugins: [
+    iconPictures(),
     gameBundles({ root: fileURLToPath(new URL('.', import.meta.url)), bundles: GAME_BUNDLES, define }),
     ...(testPages ? [clientProbe] : []),
   ],

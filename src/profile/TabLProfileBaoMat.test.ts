@@ -23,6 +23,18 @@ function securityPage(page: number): LProfile {
   return profile;
 }
 
+describe('the security tab\'s texts', () => {
+  it('carries its title and both guides', () => {
+    const tab = bed.open(LProfile.TAB_BAOMAT, 0, 0).tabBaoMat;
+    const texts = tab.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining([
+      'Cập nhật OTP để bảo mật tài khoản',
+      'BƯỚC 1: Nhập số điện thoại và nhấn Lấy mã BƯỚC 2: Nhập OTP nhận được và nhấn Cập nhật',
+      'BƯỚC 1: Nhập số điện thoại và ấn cập nhật BƯỚC 2: Dùng OTP được gửi vào số điện thoại để xác thực',
+    ]));
+  });
+});
+
 const waiting = (screen: OtpControls) => ({
   button: screen.nodeBtOtp.active,
   countdown: screen.countdownOTP.node.active,

@@ -328,7 +328,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   btSpinClickListener(): boolean {
     this.slotMachine?.hideLineWin();
     if (this.mainJackpot?.node.active) this.mainJackpot.hide();
-    if (this.slotMachine?.isSpining) return false;
+    if (this.slotMachine?.isSpining || this.betOut()) return false;
     XSoundController.Instance?.playSound(SFX_BUTTON);
     if (this.myMoney < this.getTotalBet()) {
       this.note(NOTE_NO_MONEY);
@@ -378,7 +378,12 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   private isIdle(): boolean {
     return this.gameState === LSlotGameType1.GAME_STAGE_WAITING && !this.slotMachine?.isSpining && this.resultCaches.length === 0 &&
-      !this.mainJackpot?.node.active;
+      !this.mainJackpot?.node.active && !this.betOut();
+  }
+
+  /** A paid spin waits for its result: its "gameOver" plays it, and auto play goes on from there. */
+  private betOut(): boolean {
+    return !this.isPlayDemo && !!this.session?.isBetOut();
   }
 
   btSieuTocClickListener(): void {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import {
-  byNode, lobbyReady, openClient, screenshot, tap, typeInto, withBrowser,
+  byNode, gameTile, lobbyReady, openClient, screenshot, tap, typeInto, withBrowser,
 } from './harness';
 
 /**
@@ -290,10 +290,8 @@ async function miniGameScreens(w: Walk): Promise<void> {
 
 /** The two tables from their catalogue tiles. */
 async function tableScreens(w: Walk): Promise<void> {
-  const tile = (kind: string, picture: string) =>
-    w.page.locator(`${byNode(kind)}:visible`).filter({ has: w.page.locator(`[style*="/${picture}"]`) }).first();
-  for (const [kind, picture, layer] of [['UIGameItemS', '68-s.svg', 'LGameSicbo'], ['UIGameItemL', '59-l.svg', 'LGameXocDia']] as const) {
-    await w.tapUntil(tile(kind, picture), onTop(w, layer));
+  for (const [kind, id, layer] of [['UIGameItemS', 68, 'LGameSicbo'], ['UIGameItemL', 59, 'LGameXocDia']] as const) {
+    await w.tapUntil(gameTile(w.page, kind, id).first(), onTop(w, layer));
     await w.visit(layer, layer);
     await w.tapUntil(w.shown('btHistory', layer), onTop(w, 'LMiniHistory'));
     await w.visit(`${layer}-LMiniHistory`, 'LMiniHistory');

@@ -19,6 +19,11 @@ export class XLayer extends Component {
   sprFade: Sprite | null = null;
   layerType: XLayerType = XLayerType.BOOTOM;
   layerAnim: XLayerAnim = XLayerAnim.NORMAL;
+  /**
+   * A window over a screen rather than a screen of its own (mail, VIP and events of the bottom stack): what
+   * floats over the screens lies beneath it. Layout-set.
+   */
+  isDialog = false;
 
   /** The key the layer was opened with: its prefab's name. */
   layerKey = '';
@@ -52,6 +57,12 @@ export class XLayer extends Component {
   focusLayer(): void {
     if (this.layerType === XLayerType.MIDDLE) layerHost.current?.showBgMiddle(this);
   }
+
+  /**
+   * Adds to `out` the screen's panels that are open now (slid-out or dropped-down parts of the screen that
+   * open over it): nothing that floats over the screen may lie on one. A screen without panels adds none.
+   */
+  floatingCovers(_out: Node[]): void {}
 
   /** Every opening, after `showLayer`, and whenever the layer is the top of its stack again. */
   enableLayer(): void {}

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../core/net/JsonValue';
 import { XWebMethod } from '../../core/net/XWebMethod';
+import { GameUtils } from '../../core/state/GameUtils';
 import { Database } from '../../core/state/Database';
 import type { LGameTaiXiu } from './LGameTaiXiu';
 import { TaiXiuController } from './TaiXiuController';
@@ -103,6 +104,7 @@ export class TaiXiuRoomBets {
     }
     room.betController?.reset();
     room.stakes.request();
+    this.noteStake();
   }
 
   /** A voucher bet's reply: accepted also removes the spent vouchers; refused clears the entry. */
@@ -120,6 +122,12 @@ export class TaiXiuRoomBets {
     }
     room.stakes.request();
     room.freeBet?.DestroyFreeBetItemOnBet(spentIds);
+    this.noteStake();
+  }
+
+  /** The scene's round poll settles the normal room's stakes in the header when the window is closed. */
+  private noteStake(): void {
+    if (this.room.calls.gameId === GameUtils.GAMEID_TAIXIU) TaiXiuController.noteStake();
   }
 
   toggleVoucherPanel(): void {

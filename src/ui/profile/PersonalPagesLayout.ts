@@ -5,6 +5,7 @@ import { TabBaoMatUpdateName } from '../../profile/TabBaoMatUpdateName';
 import { TabBaoMatUpdateSDT } from '../../profile/TabBaoMatUpdateSDT';
 import { TabLProfileBaoMat } from '../../profile/TabLProfileBaoMat';
 import { TabLProfileCaNhan } from '../../profile/TabLProfileCaNhan';
+import { avatarPictures } from '../core/AccountPictures';
 import { label, sprite, Theme } from '../kit/UiKit';
 import { action, caption, captionedBox, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
 
@@ -14,7 +15,8 @@ const ROW = 56;
 export function buildPersonalTab(parent: Node): TabLProfileCaNhan {
   const tab = page(parent, 'tabCaNhan', TabLProfileCaNhan);
   const n = tab.node;
-  tab.imgAvatar = sprite(n, 'imgAvatar', { x: -460, y: 170, w: 150, h: 150, color: Theme.goldDark }, 'circle');
+  tab.imgAvatar = sprite(n, 'imgAvatar', { x: -460, y: 170, w: 150, h: 150, color: '#ffffff' }, 'circle');
+  tab.imgAvatar.spriteFrame = avatarPictures()[0];
   const rowY = (i: number) => 230 - i * ROW;
   const rows: Array<[string, string]> = [
     ['Tên nhân vật', 'txtDisplayName'], ['Tên tài khoản', 'txtUsername'], ['ID', 'txtId'], ['Mật khẩu', 'txtPassword'],
@@ -57,6 +59,7 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   notes(n, [
     'BƯỚC 1: Nhập số điện thoại và nhấn Lấy mã BƯỚC 2: Nhập OTP nhận được và nhấn Cập nhật',
     'Vui lòng liên hệ Chăm sóc khách hàng nếu không nhận được mã OTP',
+    'BƯỚC 1: Nhập số điện thoại và ấn cập nhật BƯỚC 2: Dùng OTP được gửi vào số điện thoại để xác thực',
   ], -130);
   return p;
 }
