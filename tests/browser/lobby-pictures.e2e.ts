@@ -116,6 +116,10 @@ describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai 
     expect(badges).toHaveLength(10);
     expect(badges.every(([picture, placeholder]) => !placeholder && picture.startsWith('url('))).toBe(true);
     expect(new Set(badges.map(([picture]) => picture)).size).toBe(10);
+    // A second after opening the window shows the player's own level.
+    const own = page.locator(`${byNode('sprIconCard')}:visible`);
+    await own.waitFor({ timeout: 3000 });
+    expect(await own.locator(':scope > .ov-sprite.ov-placeholder').count()).toBe(0);
     await page.waitForTimeout(WINDOW_OPENS_MS);
     await screenshot(page, 'vip-pictures');
     await tap(page, page.locator(`${byNode('LVip')}:visible ${byNode('btClose')}:visible`));
