@@ -39,16 +39,13 @@ interface KnownFault {
   reason: string;
 }
 
-const FLOATING = 'floating things (issue 30, item 1)';
 const TABLES = 'tables layout (issue 30, item 8, second bullet)';
 const TAI_XIU = 'Tai Xiu layout (issue 30, item 8, third bullet)';
 const MINI_SPINS = 'lobby and mini spins layout (issue 30, item 8, fourth bullet)';
 
 const KNOWN_FAULTS: readonly KnownFault[] = [
-  { size: 'both', screen: 'lobby-settings', kind: 'covered', node: /^nodeSetting\/nodeSound\/btSwitch$/, owner: FLOATING,
-    reason: 'the event shortcut at its default place lies over the sound switch' },
   { size: 'both', screen: 'LGameSicbo', kind: 'covered', node: /^LGameSicbo\/nodeContain\/gate\d+$/, owner: TABLES,
-    reason: 'the dice plate and its squeeze cover lie over the middle gates into the next betting phase' },
+    reason: 'the dice plate and its squeeze cover lie over the middle gates into the next betting phase (seen when the table opens then)' },
   { size: 'both', screen: 'LGameSicbo', kind: 'overflow', node: /\/seat\d\/txtName$/, owner: TABLES,
     reason: 'a seat\'s name is wider than its seat' },
   { size: 'both', screen: 'LGameXocDia', kind: 'overflow', node: /\/seat\d\/txtName$/, owner: TABLES,
