@@ -59,16 +59,15 @@ describe.each(ROOMS)('%s: one press, one bet, whatever the taps', (_name, open, 
     const stakesAsked = bed.sent(paths.myBet);
     bed.answer(paths.betTai, ACCEPTED);
     expect(bed.toasts.at(-1)).toBe(TAKEN_10K_TAI);
-    // The entry is the player's again: the late reply leaves what was typed since.
-    if (!closed) expect(bed.room.betController!.otherNum).toBe(11_000);
+    // Applied as in time: the amount staked leaves the entry, or the next press would stake it again.
+    if (!closed) expect(bed.room.betController!.otherNum).toBe(0);
     expect(bed.sent(paths.myBet)).toBe(stakesAsked + 1);
     bed.answer(paths.myBet, { oval: 10_000, uval: 0, currentBlance: 990_000 });
     expect(Database._user!.coin).toBe(990_000);
-    if (!closed) expect(bed.room.txtTaiMe!.string).toBe('10,000');
-    if (!closed) {
-      bed.room.btBetClickListener();
-      expect(bed.lastQuery(paths.betTai).get('o')).toBe('11000');
-    }
+    if (closed) return;
+    expect(bed.room.txtTaiMe!.string).toBe('10,000');
+    press(bed, 'tai', 1_000);
+    expect(bed.lastQuery(paths.betTai).get('o')).toBe('1000');
   });
 
   it('a late refusal is told as a toast and leaves the entry as the player left it', () => {
@@ -142,6 +141,7 @@ describe('the normal room: cash and vouchers of one press are one move', () => {
     bed.answer(PATHS.freeBetXiu, ACCEPTED);
     expect(bed.toasts.at(-1)).toBe('Đặt cược FREEBET 10,000 vào cửa Xỉu thành công');
     expect(bed.room.freeBet!.uiItems.map((r) => r.FreeBetId)).toEqual([2]);
+    bed.room.betController!.btFastClickListener('1000');
     bed.room.btBetClickListener();
     expect(bed.sent(PATHS.betTai)).toBe(1);
   });

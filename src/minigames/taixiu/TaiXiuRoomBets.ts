@@ -55,9 +55,8 @@ const VOUCHER_BET: MoveHandlers<TaiXiuRoomBet> = {
  * The room's bets: the side the entry types into, the cash and voucher bets and their replies. A press's
  * bets are one money move of the room's kind: while one of them is unanswered, a press of the bet button
  * sends nothing and the player is told (the request may yet be taken, and a second one would stake the
- * amount twice). The replies of the press the window waits for act on the window as the rules say; a reply
- * the window no longer waits for (past the time limit, or after the window was cleared) still brings the
- * stakes, the balance and the vouchers, and is told as a toast.
+ * amount twice). Every reply, however late, brings the stakes, the balance and the vouchers; one the window
+ * no longer waited for (past the time limit, or after the window was cleared) is told as a toast.
  */
 export class TaiXiuRoomBets {
   /** The press whose replies the window waits for; null once the window was cleared. */
@@ -116,50 +115,47 @@ export class TaiXiuRoomBets {
     });
   }
 
-  /** The window was cleared: the replies of the press out, when they come, leave the entry alone and are told as toasts. */
+  /** The window was cleared: the replies of the press out, when they come, leave the entry alone. */
   release(): void {
     this.press = null;
   }
 
   /**
-   * A cash bet's reply: accepted clears the amount and fetches the stakes; refused keeps the amount. One the
-   * window no longer waits for only fetches the stakes (and the balance with them) and is told.
+   * A cash bet's reply, however late: accepted clears the amount and fetches the stakes (which bring the
+   * balance); refused keeps the amount. The entry is left alone once the window was cleared since the press.
    */
   applyCashBet(bet: TaiXiuRoomBet, reply: JsonValue, late: boolean): void {
-    const shown = this.awaited(bet, late);
-    const outcome = this.outcomeOf(bet, reply, shown);
-    if (outcome !== 'accepted') return;
-    if (shown) this.room.betController?.reset();
+    const own = this.press === bet.press;
+    if (this.tell(bet, reply, own && !late) !== 'accepted') return;
+    // A late acceptance clears the amount too: left there, the next press would stake it a second time.
+    if (own) this.room.betController?.reset();
     this.room.stakes.request();
     this.noteStake();
   }
 
-  /** A voucher bet's reply: accepted also removes the spent vouchers; refused clears the entry. */
+  /** A voucher bet's reply, however late: accepted also removes the spent vouchers; refused clears the entry. */
   applyVoucherBet(bet: TaiXiuRoomBet, reply: JsonValue, late: boolean): void {
-    const shown = this.awaited(bet, late);
-    const outcome = this.outcomeOf(bet, reply, shown);
+    const own = this.press === bet.press;
+    const outcome = this.tell(bet, reply, own && !late);
     if (outcome === 'unread') return;
-    if (shown) this.room.betController?.reset();
+    if (own) this.room.betController?.reset();
     if (outcome !== 'accepted') return;
     this.room.stakes.request();
     this.room.freeBet?.DestroyFreeBetItemOnBet(bet.spentIds);
     this.noteStake();
   }
 
-  private awaited(bet: TaiXiuRoomBet, late: boolean): boolean {
-    return !late && this.press === bet.press;
-  }
-
   /**
-   * What a bet reply says, told to the player: a refusal or an unreadable reply as the window's notice when
-   * the window waits for it, else as a toast with an accepted bet. Without a reply the request layer has told
-   * the player already (the server's error box, or the lost move's notice with the stakes read again).
+   * Tells what a bet reply says: in time, a refusal or an unreadable reply as the window's notice (an
+   * acceptance shows in the stakes); a reply the window no longer waited for (late, or the window cleared
+   * since) as a toast, an acceptance too. Without a reply the request layer has told the player already (the
+   * server's error box, or the lost move's notice with the stakes read again).
    */
-  private outcomeOf(bet: TaiXiuRoomBet, reply: JsonValue, shown: boolean): 'accepted' | 'refused' | 'unread' {
+  private tell(bet: TaiXiuRoomBet, reply: JsonValue, inTime: boolean): 'accepted' | 'refused' | 'unread' {
     if (reply === null) return 'unread';
     const read = readBetReply(reply);
     const refusal = read === null ? TEXT_BET_FAILED : read.status ? null : read.failed || TEXT_BET_FAILED;
-    if (shown) {
+    if (inTime) {
       if (refusal !== null) this.room.notify?.showNotify(refusal);
     } else if (refusal !== null) {
       XNotiInGameController.Instance?.addNoti(refusal, XNotiInGameType.ERROR);
