@@ -1,23 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openTaiXiuTile, screenshot, signedInDemoLobby, tap, textOf, withBrowser } from './harness';
+import { at, HELD_MS, MOVE_TEXTS } from './moneyMoves';
 import { lobbyBalance, toastShown } from './profilePages';
 
-/** How long the stand-in holds the bet's reply: past the client's 15 s time limit. */
-const HELD_MS = 20_000;
 /** Betting time the round must have left when the bet goes, for the held bet to find betting still open. */
 const BETTING_LEFT = 35;
 const STAKE = 10_000;
-const UNKNOWN = 'Chưa nhận được kết quả giao dịch. Kết quả sẽ được báo ngay khi có!';
-const BUSY = 'Giao dịch trước vẫn đang chờ kết quả, xin vui lòng đợi!';
+const { UNKNOWN, BUSY } = MOVE_TEXTS;
 
 const money = (n: number) => n.toLocaleString('en-US');
-
-/** Waits until `seconds` have passed since `start` (wall-clock milliseconds). */
-async function at(page: Page, start: number, seconds: number): Promise<void> {
-  const left = start + seconds * 1000 - Date.now();
-  if (left > 0) await page.waitForTimeout(left);
-}
 
 describe('a Tai Xiu bet whose reply is held past the time limit', () => {
   const bed = withBrowser({ seed: 33 });
