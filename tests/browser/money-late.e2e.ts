@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
-import { OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
+import { OTP_FEE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
 import { byNode, freshPageEachTest, openClient, screenshot, signInThroughScreen, tap, textOf, withBrowser } from './harness';
 import { at, HELD_MS, MOVE_TEXTS } from './moneyMoves';
 import { lobbyBalance, nodeIn, openProfile, tapUntilShown, toastShown, typeAndEnter, typeCode } from './profilePages';
@@ -103,8 +103,8 @@ describe('money moves answered after the time limit, in the browser', () => {
     await serial.waitFor({ state: 'visible', timeout: 10_000 });
     const shown = (await serial.textContent()) ?? '';
     expect(shown).toMatch(/^\d{12}$/);
-    expect(demo().coin).toBe(coin - 11_500);
-    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 11_500));
+    expect(demo().coin).toBe(coin - 11_500 - OTP_FEE);
+    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 11_500 - OTP_FEE));
     await screenshot(page, 'money-late-card-redeem');
 
     await tap(page, page.locator(`${byNode('LDoiThuongConfirm')}:visible ${byNode('btClose')}`));
