@@ -21,8 +21,8 @@ function setOf(name: string): IconifyJSON {
   return icons;
 }
 
-/** The module text of one icon: its body with `currentColor` where the set leaves the colour open. */
-export function iconModule(spec: string): string {
+/** One icon of a credited set, named "<set>/<icon>": its body with `currentColor` where the set leaves the colour open. */
+export function iconData(spec: string): { body: string; viewBox: string } {
   const slash = spec.indexOf('/');
   if (slash <= 0 || slash === spec.length - 1) throw new Error(`icon "${spec}" is not <set>/<icon>`);
   const setName = spec.slice(0, slash);
@@ -30,8 +30,12 @@ export function iconModule(spec: string): string {
   const data = getIconData(setOf(setName), iconName);
   if (data === null) throw new Error(`the set "${setName}" has no icon "${iconName}"`);
   const svg = iconToSVG(data);
-  const icon = { body: svg.body, viewBox: svg.attributes.viewBox };
-  return `export default ${JSON.stringify(icon)};`;
+  return { body: svg.body, viewBox: svg.attributes.viewBox };
+}
+
+/** The module text of one icon. */
+export function iconModule(spec: string): string {
+  return `export default ${JSON.stringify(iconData(spec))};`;
 }
 
 /** The build's picture picker: each imported icon becomes a tiny module; nothing else of a set ships. */

@@ -1,6 +1,7 @@
 import { definePrefab, type Button, type Node } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
+import { avatarPictures } from '../core/AccountPictures';
 import { buildXMarqueeRun } from '../core/XMarqueeRunLayout';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { LMainMenu } from '../../lobby/LMainMenu';
@@ -67,7 +68,8 @@ function gamePanel(parent: Node, menu: LMainMenu): Node {
   const panel = node(parent, 'nodeGame', { x: -520, y: HEADER_Y, w: 560, h: 70, active: false });
   alignToEdges(panel, { left: 12 });
   const avatar = wire(button(panel, 'btProfile', { x: -240, w: 64, h: 64, color: Theme.panelLight }), () => menu.btProfileClickListener());
-  menu.imgAvatar = sprite(avatar.node, 'imgAvatar', { w: 58, h: 58, color: Theme.goldDark }, 'circle');
+  menu.imgAvatar = sprite(avatar.node, 'imgAvatar', { w: 58, h: 58, color: '#ffffff' }, 'circle');
+  menu.imgAvatar.spriteFrame = avatarPictures()[0];
   menu.txtUsername = label(panel, 'txtUsername', '', { x: -195, y: 16, w: 260, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
   const money = label(panel, 'txtMoney', '0', { x: -195, y: -16, w: 260, h: 30, anchorX: 0, size: 24, color: Theme.gold, align: 'left' });
   const counter = money.node.addComponent(XTextNumberChange);
