@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import {
-  byNode, DESIGN_VIEWPORT, lobbyReady, openClient, openTaiXiuTile, pressKeys, screenshot, signInAsDemo, tap, tapMoving, textOf,
+  byNode, closeEventBanners, DESIGN_VIEWPORT, lobbyReady, openClient, openTaiXiuTile, pressKeys, screenshot, signInAsDemo, tap, tapMoving, textOf,
   watchPageErrors, withBrowser,
 } from './harness';
 
@@ -51,8 +51,12 @@ describe('what floats over the lobby leaves its controls to the player', () => {
     await openClient(page, bed.server);
     await signInAsDemo(page);
     await page.locator(`${byNode('UILRainingItem')}:visible`).first().waitFor({ timeout: 10_000 });
+    // The lobby's own requests after the sign-in (the last asks for the active events) hold its taps,
+    // showing that they wait, until they end.
+    await expect.poll(() => bed.server.requests.matching('/api/event/active').length).toBeGreaterThan(0);
+    await expect.poll(() => page.locator(`${byNode('nodeLoadingCover')}:visible`).count()).toBe(0);
     await tap(page, 'btVip');
-    await shown(page, 'LVip').waitFor();
+    await shown(page, 'LVip').waitFor({ timeout: 5000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'floating-coupons-under-dialog');
     const dialog = await page.locator(`${byNode('LVip')} ${byNode('nodeContain')}`).first().boundingBox();
@@ -192,26 +196,6 @@ describe('coming back to the client after a page it opened in the same tab', () 
     await context.close();
   });
 });
-
-/** The event banners that open after a sign-in lie over everything; a person closes them first. */
-async function closeEventBanners(page: Page): Promise<void> {
-  const banners = page.locator(`${byNode('LPopUpEvent')}:visible`);
-  try {
-    await banners.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await tap(page, page.locator(`${byNode('LPopUpEvent')} ${byNode('btClose')}:visible`));
-  await banners.waitFor({ state: 'hidden' });
-  const events = page.locator(`${byNode('LEvent')}:visible`);
-  try {
-    await events.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await tap(page, page.locator(`${byNode('LEvent')} ${byNode('btClose')}:visible`));
-  await events.waitFor({ state: 'hidden' });
-}
 
 /** The sign-in screen already open: name and password typed, the tick left as it is, and sent. */
 async function signInAsDemoTyped(page: Page): Promise<void> {
