@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { iconPictures } from './build/iconPictures.js';
 
 // Worker threads share the process's time zone, so the fixed zone of the tests must be set here, before any
 // worker starts; `test.env` alone reaches only process.env inside the workers.
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 export default defineConfig({
+  plugins: [iconPictures()],
   define: {
     __ORVANTA_DEVELOP__: 'false',
   },

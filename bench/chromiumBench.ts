@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import { GAME_BUNDLES } from '../build/gameBundles';
 import { gameBundles } from '../build/gameBundlesPlugin';
+import { iconPictures } from '../build/iconPictures';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/DevServer';
 import { launchBrowser, openPage } from '../tests/browser/harness';
 
@@ -32,7 +33,7 @@ async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<voi
     base: './',
     logLevel: 'warn',
     define,
-    plugins: [gameBundles({ root: ROOT, bundles: GAME_BUNDLES, define }), ...(setup.build?.plugins ?? [])],
+    plugins: [iconPictures(), gameBundles({ root: ROOT, bundles: GAME_BUNDLES, define }), ...(setup.build?.plugins ?? [])],
     build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input } },
   });
 }

@@ -2,6 +2,7 @@ import { relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { CLIENT_SPECIFIER, linkClientImports } from './clientImports.js';
 import type { GameBundle } from './gameBundles.js';
+import { iconPictures } from './iconPictures.js';
 
 /** The module of the first load that imports every client module a bundle uses, for the start-up to publish. */
 export const CLIENT_MODULES_ID = 'virtual:orvanta-client-modules';
@@ -65,7 +66,7 @@ export async function scanFirstLoad(opts: GameBundlesOptions, input: Input): Pro
     logLevel: 'silent',
     publicDir: false,
     define: opts.define,
-    plugins: [{
+    plugins: [iconPictures(), {
       name: 'orvanta-first-load-scan',
       resolveId: (id) => (id === CLIENT_MODULES_ID ? RESOLVED_CLIENT_MODULES_ID : null),
       load: (id) => (id === RESOLVED_CLIENT_MODULES_ID ? 'export const clientModules = {};' : null),
@@ -113,7 +114,7 @@ export async function buildGameBundle(bundle: GameBundle, opts: GameBundlesOptio
     logLevel: 'warn',
     publicDir: false,
     define: opts.define,
-    plugins: [firstLoadExternal(firstLoad)],
+    plugins: [iconPictures(), firstLoadExternal(firstLoad)],
     build: {
       write: false,
       target: 'es2022',

@@ -12,6 +12,7 @@ import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
 import { ROOM_BETS, SlotGameServer } from './gameserver/SlotGameServer';
+import { MiniGameRecords } from './MiniGameRecords';
 import { SlotSpinRecords } from './gameserver/SlotSpinRecords';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
@@ -169,6 +170,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   const auth = new Auth(opts.seed === undefined ? cryptoSecrets : random);
   const state = {} as DevState;
   state.slotSpins = new SlotSpinRecords(() => clock.now());
+  state.miniGameRecords = new MiniGameRecords(() => clock.now());
   const gameServer = new SlotGameServer({
     random,
     clock,

@@ -1,3 +1,4 @@
+import type { SlotSpinResult } from '../../src/slots/SlotSpinResult';
 import type { SlotSpin } from './SlotOutcomes';
 
 /** One paid spin the game server played. */
@@ -14,6 +15,8 @@ export interface PlayedSpin {
   bigWin: boolean;
   /** Milliseconds since 1970 on the stand-in's clock. */
   at: number;
+  /** The record "gameOver" carried: what a test compares with the reels drawn. */
+  result: SlotSpinResult;
 }
 
 /** Big-win texts the game server keeps per zone, newest first. */
@@ -48,6 +51,7 @@ export class SlotSpinRecords {
       jackpot: spin.jackpotAmount,
       bigWin: spin.result.isWinSpecial || spin.result.isWinJackPot,
       at: this.now(),
+      result: spin.result,
     };
     this.spins.unshift(played);
     return played;

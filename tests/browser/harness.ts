@@ -98,9 +98,11 @@ export function openPage(browser: Browser): Promise<Page> {
   return browser.newPage({ viewport: DESIGN_VIEWPORT });
 }
 
-/** A new phone-sized page of `browser` with a touch screen: `tap` touches it. */
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, userAgent: PHONE_USER_AGENT });
+/** A new phone-sized page of `browser` with a touch screen: `tap` touches it. `trustServer` trusts the game server's certificate. */
+export async function openPhonePage(browser: Browser, trustServer = false): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, userAgent: PHONE_USER_AGENT, ignoreHTTPSErrors: trustServer,
+  });
   touchPages.add(page);
   return page;
 }
@@ -382,8 +384,34 @@ export async function pressTileUntil(page: Page, tile: Locator, opened: () => Pr
   if (!(await opened())) throw new Error(`${what} did not open`);
 }
 
+/**
+ * The shown catalogue tile of an artwork, as a player tells it by its picture: the client's own art for the
+ * artwork, or the operator's icon picture of its size.
+ */
+export function gameTile(page: Page, kind: 'UIGameItemS' | 'UIGameItemL', idImage: number): Locator {
+  const picture = `[style*="/${idImage}-${kind === 'UIGameItemS' ? 's' : 'l'}.svg"]`;
+  return page.locator(`${byNode(kind)}:visible`).filter({ has: page.locator(`${byNode(`iconGame${idImage}`)}, ${picture}`) });
+}
+
 /** Opens Tai Xiu from its catalogue tile. */
 export async function openTaiXiuTile(page: Page): Promise<void> {
   const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
   await pressTileUntil(page, tile, () => page.locator(byNode('bgWindow')).isVisible(), 'the Tai Xiu window');
+}
+
+/**
+ * The event banners that open after a sign-in lie over everything, and closing them opens the events window:
+ * a person closes each of them, when it comes, before going on.
+ */
+export async function closeEventBanners(page: Page): Promise<void> {
+  for (const key of ['LPopUpEvent', 'LEvent']) {
+    const window = page.locator(`${byNode(key)}:visible`);
+    try {
+      await window.waitFor({ timeout: 3000 });
+    } catch {
+      return;
+    }
+    await tap(page, page.locator(`${byNode(key)} ${byNode('btClose')}:visible`));
+    await window.waitFor({ state: 'hidden' });
+  }
 }

@@ -9,9 +9,6 @@ export const POPUP = byNode('LPopup');
 /** Long enough betting for a person's taps; the rest as short as the tests' rounds. */
 export const TABLE_ROUNDS = { ...TABLE_TEST_ROUNDS, bettingSeconds: 14 };
 
-/** A catalogue tile, known by its picture. */
-export const tile = (page: Page, kind: 'UIGameItemS' | 'UIGameItemL', picture: string) =>
-  page.locator(`${byNode(kind)}:visible`).filter({ has: page.locator(`[style*="/${picture}"]`) });
 export const shown = (page: Page, selector: string) => () => page.locator(selector).first().isVisible();
 export const money = (n: number) => n.toLocaleString('en-US');
 /** The text of a node of the open table. */

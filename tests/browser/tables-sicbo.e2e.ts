@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { byNode, pressTileUntil, screenshot, signedInDemoLobby, tap, withBrowser } from './harness';
-import { bettingWithTime, demoCoin, inTable, money, SICBO, shown, TABLE_ROUNDS, tile } from './tablePages';
+import { byNode, gameTile, pressTileUntil, screenshot, signedInDemoLobby, tap, withBrowser } from './harness';
+import { bettingWithTime, demoCoin, inTable, money, SICBO, shown, TABLE_ROUNDS } from './tablePages';
 
 describe('the Sicbo table, by taps only', () => {
   const bed = withBrowser({ seed: 11 });
@@ -10,7 +10,7 @@ describe('the Sicbo table, by taps only', () => {
     const page = bed.page;
     const sicbo = bed.server.state.sicbo;
     sicbo.configure(TABLE_ROUNDS);
-    await pressTileUntil(page, tile(page, 'UIGameItemS', '68-s.svg'), shown(page, SICBO), 'the Sicbo table');
+    await pressTileUntil(page, gameTile(page, 'UIGameItemS', 68), shown(page, SICBO), 'the Sicbo table');
     const roundId = await bettingWithTime(sicbo, 8);
     sicbo.queueResult([1, 2, 4]);
     await expect.poll(() => inTable(page, SICBO, 'txtVanId')(), { timeout: 5000 }).toBe(`#${roundId}`);

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byNode, pressTileUntil, screenshot, signedInDemoLobby, tap, textOf, withBrowser } from './harness';
-import { bettingWithTime, demoCoin, inTable, money, POPUP, shown, TABLE_ROUNDS, tile, XOCDIA } from './tablePages';
+import { byNode, gameTile, pressTileUntil, screenshot, signedInDemoLobby, tap, textOf, withBrowser } from './harness';
+import { bettingWithTime, demoCoin, inTable, money, POPUP, shown, TABLE_ROUNDS, XOCDIA } from './tablePages';
 
 describe('the Xoc Dia table, by taps only', () => {
   const bed = withBrowser({ seed: 13 });
   signedInDemoLobby(bed);
-  const xocDiaTile = (page: Page) => tile(page, 'UIGameItemL', '59-l.svg');
+  const xocDiaTile = (page: Page) => gameTile(page, 'UIGameItemL', 59);
   const chipsOnTable = (page: Page) => page.locator(`${XOCDIA} ${byNode('chip')}:visible`).count();
 
   it('keeps the chips on the gates until the payout, then they leave', async () => {

@@ -58,6 +58,10 @@ export function pictureSvg(look: PictureLook): string {
  * only boxes.
  */
 export function placeholderPicture(name: string, look: PictureLook): SpriteFrame {
-  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(pictureSvg(look))}`;
-  return new SpriteFrame(name, url, size(look.width), size(look.height), colour(look.fill, NEUTRAL_FILL));
+  return svgPicture(name, pictureSvg(look), size(look.width), size(look.height), colour(look.fill, NEUTRAL_FILL));
+}
+
+/** A frame drawn from an SVG document, as a data: address; `fill` is its look for renderers that draw only boxes. */
+export function svgPicture(name: string, svg: string, width: number, height: number, fill: string): SpriteFrame {
+  return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, width, height, fill);
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../math';
 import { Node } from '../Node';
 import { createTestEngine, type TestEngine } from '../TestEngine';
+import { Button } from '../ui/Button';
 import { Label, setTextMeasurer } from '../ui/Label';
 import { SkeletonAnimation } from '../ui/SkeletonAnimation';
 import { Sprite } from '../ui/Sprite';
@@ -120,6 +121,22 @@ describe('DomRenderer redraws what changed', () => {
     }
     eng.frame();
     expect(writesIn(root)).toEqual([]);
+  });
+});
+
+describe('button looks', () => {
+  it.each<[string, (b: Button) => void, string[], string[]]>([
+    ['pressable', () => {}, ['ov-button'], ['ov-disabled', 'ov-chosen']],
+    ['off for now', (b) => { b.interactable = false; }, ['ov-disabled'], ['ov-chosen']],
+    ['the chosen one of a row', (b) => { b.disabledLook = 'chosen'; b.interactable = false; }, ['ov-chosen'], ['ov-disabled']],
+    ['chosen-looking but pressable', (b) => { b.disabledLook = 'chosen'; }, ['ov-button'], ['ov-disabled', 'ov-chosen']],
+  ])('a %s button', (_name, set, has, lacks) => {
+    const b = box.addComponent(Button);
+    set(b);
+    eng.frame();
+    const classes = el(box).className.split(' ');
+    for (const c of has) expect(classes).toContain(c);
+    for (const c of lacks) expect(classes).not.toContain(c);
   });
 });
 

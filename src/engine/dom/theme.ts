@@ -23,6 +23,8 @@ font-family:${FONT_FAMILY};font-size:24px;line-height:1.2;user-select:none;-webk
 .ov-button>.ov-sprite{box-shadow:inset 0 0 0 2px ${GOLD},0 2px 6px rgba(0,0,0,.5)}
 .ov-pressed{filter:brightness(1.25)}
 .ov-disabled{filter:grayscale(1) brightness(.7);cursor:default}
+.ov-chosen{cursor:default}
+.ov-button.ov-chosen>.ov-sprite{background-color:${GOLD_DARK}!important;box-shadow:inset 0 0 0 3px #ffe08a,0 0 10px 2px rgba(224,178,74,.85)}
 .ov-toggle[data-checked="true"]>.ov-sprite{box-shadow:inset 0 0 0 2px ${GOLD},0 0 8px rgba(224,178,74,.6)}
 .ov-input{margin:0;padding:0 .5em;border:1px solid ${GOLD_DARK};border-radius:6px;outline:none;color:${TEXT};
 font-family:inherit;background:transparent;user-select:text;-webkit-user-select:text}

@@ -15,6 +15,11 @@ export class EventHandler {
 export class Button extends Component {
   static readonly EVENT_CLICK = 'click';
   readonly clickEvents: EventHandler[] = [];
+  /**
+   * How the button looks while it cannot be pressed: dimmed, as a control that is off for now, or lit, as the
+   * chosen one of a row of choices (a level picker whose chosen level is the one not to press again).
+   */
+  private _disabledLook: 'dimmed' | 'chosen' = 'dimmed';
   private _interactable = true;
   private _pressed = false;
 
@@ -23,6 +28,13 @@ export class Button extends Component {
     if (v === this._interactable) return;
     this._interactable = v;
     if (!v) this._pressed = false;
+    this.markDirty();
+  }
+
+  get disabledLook(): 'dimmed' | 'chosen' { return this._disabledLook; }
+  set disabledLook(v: 'dimmed' | 'chosen') {
+    if (v === this._disabledLook) return;
+    this._disabledLook = v;
     this.markDirty();
   }
 

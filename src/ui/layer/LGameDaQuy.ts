@@ -6,12 +6,11 @@ import { DAQUY_PAY_LINES, MINI_SLOT_COLUMNS, MINI_SLOT_ROWS } from '../../miniga
 import { SlotMachineType } from '../../slots/SlotMachineType';
 import { button, label, node } from '../kit/UiKit';
 import { linePickerPanel, slotMachineView } from '../slots/SlotMachineLayout';
+import { DA_QUY_GEMS } from '../minislots/DaQuyLook';
 import { finishMiniWindow, miniWindowFrame, spinControls, SPIN_LEVELS } from '../minislots/MiniSpinFrameLayout';
 
 const W = 920;
 const H = 700;
-/** Generated art: one colour per gem, the last two the big win and the jackpot. */
-export const GEM_COLOURS: readonly string[] = ['#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#e84393', '#ffd700'];
 
 function linePicker(table: Node, win: LGameDaQuy): void {
   const popup = linePickerPanel(table, 'popupLine', UIGameDaQuyLinePopup, DAQUY_PAY_LINES.length);
@@ -29,7 +28,7 @@ export const prefab = definePrefab(LGAMEDAQUY_KEY, (): Node => {
   const { table, window: win } = frame;
   win.slotMachine = slotMachineView(table, {
     slotType: SlotMachineType.SLOT_3X3, columns: MINI_SLOT_COLUMNS, rows: MINI_SLOT_ROWS, cellW: 150, cellH: 120,
-    colours: GEM_COLOURS, lines: DAQUY_PAY_LINES, y: 20,
+    symbols: DA_QUY_GEMS, lines: DAQUY_PAY_LINES, y: 20,
   });
   const lines = button(table, 'btLine', { x: 0, y: -H / 2 + 44, w: 130, h: 56, text: 'DÒNG', textSize: 20 });
   lines.onClick(() => win.btLineClickListener());

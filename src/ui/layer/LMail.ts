@@ -33,9 +33,10 @@ function row(parent: Node, mail: LMail, i: number): UILMailItem {
 /** The mail page: title, time, the mail's text, and its link and code buttons. */
 function contentPage(parent: Node, mail: LMail): Node {
   const page = node(parent, 'nodeMailContent', { w: W - 80, h: H - 160, y: -40, active: false });
-  mail.txtTitle = label(page, 'txtMailTitle', '', { y: 210, w: 1000, h: 40, size: 28, bold: true, color: Theme.gold });
-  mail.txtTime = label(page, 'txtMailTime', '', { y: 172, w: 600, h: 28, size: 20, color: Theme.textDim });
-  mail.txtContent = richText(page, 'txtMailContent', { x: -520, y: 140, anchorX: 0, anchorY: 1, size: 24, lineHeight: 32, maxWidth: 1040 });
+  // The tabs' underline ends at 225 of this page's height: the title's top stands 15 below it.
+  mail.txtTitle = label(page, 'txtMailTitle', '', { y: 190, w: 1000, h: 40, size: 28, bold: true, color: Theme.gold });
+  mail.txtTime = label(page, 'txtMailTime', '', { y: 152, w: 600, h: 28, size: 20, color: Theme.textDim });
+  mail.txtContent = richText(page, 'txtMailContent', { x: -520, y: 124, anchorX: 0, anchorY: 1, size: 24, lineHeight: 32, maxWidth: 1040 });
   button(page, 'btContentBack', { x: -380, y: -210, w: 200, h: 56, text: 'QUAY LẠI', textSize: 22, color: Theme.panelLight }).onClick(() =>
     mail.btContentBackClick(),
   );

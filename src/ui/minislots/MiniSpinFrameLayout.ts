@@ -44,6 +44,8 @@ function betLevels(table: Node, win: LGameMiniFrame, o: MiniFrameOptions): BetAn
   const x0 = -o.w / 2 + 20 + LEVEL_W / 2;
   o.levels.forEach(([, text], i) => {
     const b = button(root, `btBet${text}`, { x: x0 + i * (LEVEL_W + 8), y, w: LEVEL_W, h: LEVEL_H, text, textSize: 20, color: Theme.panelLight });
+    // The chosen level is the one button not to press: it is lit, not dimmed.
+    b.disabledLook = 'chosen';
     b.onClick((e, data) => bets.btBetClickListener(e, data), String(i));
     bets.btBets.push(b);
     const badge = node(b.node, 'nodeBetMulti', { x: LEVEL_W / 2 - 8, y: LEVEL_H / 2, w: 40, h: 22, color: Theme.red, active: false });

@@ -1,5 +1,4 @@
-import { Mask, SpriteFrame, type Node } from '../../engine';
-import { placeholderPicture } from '../../core/state/AssetStaticManagerPictures';
+import { Mask, type Node } from '../../engine';
 import { SlotMachine } from '../../slots/SlotMachine';
 import { SlotMachineColumn } from '../../slots/SlotMachineColumn';
 import { SlotMachineItem } from '../../slots/SlotMachineItem';
@@ -7,8 +6,10 @@ import { SlotMachineLine } from '../../slots/SlotMachineLine';
 import type { SlotMachineType } from '../../slots/SlotMachineType';
 import type { UISlotType1LinePopup } from '../../slots/UISlotType1LinePopup';
 import { button, node, sprite, Theme } from '../kit/UiKit';
+import { symbolFrames, type SlotSymbolSet } from './SlotSymbolPictures';
+import { lineMarkerFrame, payLineFrame, winFrame, winGlow } from './SlotWinPictures';
 
-/** A machine's look: its grid, its art drawn from one colour per symbol (the blurred one paler) and its lines. */
+/** A machine's look: its grid, its symbols and their pay lines. */
 export interface SlotMachineLook {
   name?: string;
   slotType: SlotMachineType;
@@ -16,9 +17,7 @@ export interface SlotMachineLook {
   rows: number;
   cellW: number;
   cellH: number;
-  colours: readonly string[];
-  /** A caption drawn on each symbol's picture (a multiplier), when the colour alone does not tell it. */
-  captions?: readonly string[];
+  symbols: SlotSymbolSet;
   /** Per pay line, the row it crosses in each column (0 top). */
   lines: readonly (readonly number[])[];
   /** Drop time of a column at normal speed, when not the engine's default. */
@@ -27,22 +26,47 @@ export interface SlotMachineLook {
   y?: number;
 }
 
-/** Reels of `rows` + 2 cells (the buffers first and last), cell indexes row × columns + column, line dots. */
+const MARKER_W = 40;
+const MARKER_GAP = 6;
+const PICTURE_COLOUR = '#ffffff';
+
+/**
+ * Where each line's number marker stands: the first half of the lines on the left, the rest on the right,
+ * each side ordered by the row its lines enter from and spread evenly down the machine's height.
+ */
+function markerPlaces(lines: readonly (readonly number[])[], width: number, height: number): { x: number; y: number; h: number }[] {
+  const places: { x: number; y: number; h: number }[] = [];
+  const half = Math.ceil(lines.length / 2);
+  for (const [from, to, side] of [[0, half, -1], [half, lines.length, 1]] as const) {
+    const edge = (crossed: readonly number[]) => (side < 0 ? crossed[0] : crossed[crossed.length - 1]);
+    const order = Array.from({ length: to - from }, (_, k) => from + k).sort((a, b) => edge(lines[a]) - edge(lines[b]) || a - b);
+    const pitch = height / Math.max(1, order.length);
+    order.forEach((i, k) => {
+      places[i] = { x: side * (width / 2 + MARKER_GAP + MARKER_W / 2), y: height / 2 - (k + 0.5) * pitch, h: Math.min(30, pitch - 4) };
+    });
+  }
+  return places;
+}
+
+/**
+ * Reels of `rows` + 2 cells (the buffers first and last), cell indexes row × columns + column; a winning cell
+ * keeps its symbol in sight under a glow and a ring. Each pay line has its number marker at the machine's
+ * side (pointing at it previews the line) and its picture over the reels.
+ */
 export function slotMachineView(parent: Node, look: SlotMachineLook): SlotMachine {
   const { columns, rows, cellW, cellH } = look;
-  const root = node(parent, look.name ?? 'SlotMachine', { x: look.x ?? 0, y: look.y ?? 0, w: columns * cellW, h: rows * cellH });
+  const width = columns * cellW;
+  const height = rows * cellH;
+  const root = node(parent, look.name ?? 'SlotMachine', { x: look.x ?? 0, y: look.y ?? 0, w: width, h: height });
   root.addComponent(Mask);
   const m = root.addComponent(SlotMachine);
   m.slotType = look.slotType;
   if (look.speedNormal !== undefined) m.speedNormal = look.speedNormal;
-  const picture = (name: string, fill: string, id: number) => {
-    const caption = look.captions?.[id];
-    return caption === undefined
-      ? new SpriteFrame(name, null, cellW - 16, cellH - 16, fill)
-      : placeholderPicture(name, { width: cellW - 16, height: cellH - 16, fill: fill.slice(0, 7), caption });
-  };
-  m.spfIcons = look.colours.map((c, id) => picture(`icon${id}`, c, id));
-  m.spfIconBlurs = look.colours.map((c, id) => picture(`blur${id}`, `${c}99`, id));
+  const frames = symbolFrames(look.symbols, cellW - 16, cellH - 16);
+  m.spfIcons = frames.icons;
+  m.spfIconBlurs = frames.blurs;
+  const glow = winGlow('winGlow', cellW, cellH);
+  const ring = winFrame('winFrame', cellW - 4, cellH - 4);
   const columnX = (c: number) => (c - (columns - 1) / 2) * cellW;
   for (let c = 0; c < columns; c++) {
     const col = node(root, `column${c}`, { x: columnX(c) });
@@ -50,20 +74,34 @@ export function slotMachineView(parent: Node, look: SlotMachineLook): SlotMachin
     for (let k = 0; k < rows + 2; k++) {
       const cell = node(col, `cell${k}`, { y: ((rows + 1) / 2 - k) * cellH, w: cellW, h: cellH });
       const item = cell.addComponent(SlotMachineItem);
-      item.sprIcon = sprite(cell, 'icon', { w: cellW - 16, h: cellH - 16 }, 'round');
-      item.nodeWins = [sprite(cell, 'win', { w: cellW - 4, h: cellH - 4, color: Theme.gold, active: false }).node];
+      const behind = sprite(cell, 'winGlow', { w: cellW, h: cellH, color: PICTURE_COLOUR, active: false });
+      behind.spriteFrame = glow;
+      item.sprIcon = sprite(cell, 'icon', { w: cellW - 16, h: cellH - 16, color: PICTURE_COLOUR }, 'round');
+      const over = sprite(cell, 'win', { w: cellW - 4, h: cellH - 4, color: PICTURE_COLOUR, active: false });
+      over.spriteFrame = ring;
+      item.nodeWins = [behind.node, over.node];
       item.index = k >= 1 && k <= rows ? (k - 1) * columns + c : -1;
       column.items.push(item);
     }
     m.columns.push(column);
   }
+  // Beside the machine, not in it: its mask would clip the markers at its sides.
+  const overlay = node(parent, `${root.name}Lines`, { x: root.x, y: root.y, w: width, h: height });
+  const places = markerPlaces(look.lines, width, height);
   look.lines.forEach((crossed, i) => {
-    const lineNode = node(root, `line${i + 1}`);
+    const place = places[i];
+    const lineNode = node(overlay, `line${i + 1}`, { x: place.x, y: place.y, w: MARKER_W, h: place.h });
     const line = lineNode.addComponent(SlotMachineLine);
-    line.nodeLine = node(lineNode, 'nodeLine', { active: false });
-    crossed.forEach((row, c) =>
-      sprite(line.nodeLine!, `dot${c}`, { x: columnX(c), y: ((rows - 1) / 2 - row) * cellH, w: 24, h: 24, color: Theme.gold }, 'round'),
-    );
+    const marker = (name: string, lit: boolean) => {
+      const s = sprite(lineNode, name, { w: MARKER_W, h: place.h, color: PICTURE_COLOUR, active: !lit });
+      s.spriteFrame = lineMarkerFrame(i + 1, MARKER_W, place.h, lit);
+      return s.node;
+    };
+    line.nodeNormal = marker('nodeNormal', false);
+    line.nodeSelected = marker('nodeSelected', true);
+    const drawn = sprite(lineNode, 'nodeLine', { x: -place.x, y: -place.y, w: width, h: height, color: PICTURE_COLOUR, active: false });
+    drawn.spriteFrame = payLineFrame(i + 1, crossed, rows, width, height);
+    line.nodeLine = drawn.node;
     m.lines.push(line);
   });
   return m;

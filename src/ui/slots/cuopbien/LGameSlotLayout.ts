@@ -1,21 +1,8 @@
 import { definePrefab, type Node, type Prefab } from '../../../engine';
 import { LSlotGameType2 } from '../../../slots/LSlotGameType2';
-import { SlotMachineType } from '../../../slots/SlotMachineType';
-import { TYPE25_PAY_LINES } from '../../../slots/SlotPayLines';
-import { BONUS_ITEM, SYMBOLS_25 } from '../superallstars/LGameSlotLayout';
+import { BONUS_ITEM } from '../superallstars/LGameSlotLayout';
 import { SLOT_LAYER_KEY, slotLayerFrame, type SlotGameLook } from '../thantai/LGameSlotLayout';
-import { DEMO_CUOP_BIEN } from './SlotDemoCuopBien';
 import { bonusOverlay, chestGame, type2Popup } from './SlotType2Layout';
-
-export const CUOP_BIEN: SlotGameLook = {
-  title: 'CƯỚP BIỂN',
-  background: '#0e4a4a',
-  lobbyBackground: '#0b2e2e',
-  symbols: SYMBOLS_25,
-  payLines: TYPE25_PAY_LINES,
-  slotType: SlotMachineType.SLOT_25_LINE_SCATTER,
-  demo: DEMO_CUOP_BIEN,
-};
 
 /** A type-2 slot: 25 lines with a scatter, the bonus-symbol overlay over the reels, the popup and the chest game. */
 export function type2Prefab(look: SlotGameLook): Prefab {
@@ -29,5 +16,3 @@ export function type2Prefab(look: SlotGameLook): Prefab {
     return root;
   });
 }
-
-export const prefab = type2Prefab(CUOP_BIEN);

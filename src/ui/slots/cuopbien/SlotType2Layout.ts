@@ -1,4 +1,4 @@
-import { SpriteFrame, UIOpacity, type Node } from '../../../engine';
+import { UIOpacity, type Node, type SpriteFrame } from '../../../engine';
 import { UISlotType2Bonus } from '../../../slots/UISlotType2Bonus';
 import { UISlotType2BonusGame } from '../../../slots/UISlotType2BonusGame';
 import { UISlotType2BonusGameChild } from '../../../slots/UISlotType2BonusGameChild';
@@ -7,6 +7,8 @@ import { UISlotType2BonusItem } from '../../../slots/UISlotType2BonusItem';
 import { UISlotType2Popup } from '../../../slots/UISlotType2Popup';
 import { button, dimmer, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
+import { chestFrames, coinBurstFrame, pickNumberFrames } from '../SlotBonusPictures';
+import { winFrame } from '../SlotWinPictures';
 import { numberLabel } from '../thantai/SlotNumberLabel';
 import { popupPanel } from '../thantai/SlotPopupLayout';
 
@@ -17,24 +19,26 @@ const MARKER = 130;
 const CHESTS = 10;
 const BURSTS = 15;
 const CHEST = 170;
-/** Generated number pictures 0 to 9 for the picks a dig shows. */
-const NUMBERS = Array.from({ length: 10 }, (_, n) => new SpriteFrame(`pickNumber${n}`, null, 90, 90, '#ffd700'));
+const NUMBER = 90;
 
 /** The overlay over the reels: a touchable marker per visible cell, and its countdown line. */
 export function bonusOverlay(content: Node): UISlotType2Bonus {
   const panel = node(content, 'UISlotType2Bonus', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   const o = panel.addComponent(UISlotType2Bonus);
-  o.spfNumbers = NUMBERS;
+  o.spfNumbers = pickNumberFrames(NUMBER);
+  // A lit ring over the bonus symbol: the symbol stays in sight inside it.
+  const ring = winFrame('bonusRing', MARKER - 10, MARKER - 10, '#b9f6ca');
   o.txtAuto = richText(panel, 'txtAutoSelect', { y: 262, w: 900, h: 40, size: 26 });
   o.strAuto = 'Chạm vào một biểu tượng thưởng: tự chọn sau {0} giây';
   for (let i = 0; i < MARKERS; i++) {
     const b = button(panel, `bonusMarker${i}`, { w: MARKER, h: MARKER, color: '#00000000', active: false });
     b.onClick(() => o.btItemClick(null, String(i)));
     const m = b.node.addComponent(UISlotType2BonusItem);
-    const icon = sprite(b.node, 'nodeIcon', { w: MARKER - 10, h: MARKER - 10, color: '#ffffff66' }, 'round');
+    const icon = sprite(b.node, 'nodeIcon', { w: MARKER - 10, h: MARKER - 10, color: '#ffffff' }, 'round');
+    icon.spriteFrame = ring;
     m.nodeIcon = icon.node;
     m.iconOpacity = icon.node.addComponent(UIOpacity);
-    m.sprNumber = sprite(b.node, 'sprNumber', { w: 90, h: 90, active: false }, 'round');
+    m.sprNumber = sprite(b.node, 'sprNumber', { w: NUMBER, h: NUMBER, color: '#ffffff', active: false }, 'circle');
     m.numberOpacity = m.sprNumber.node.addComponent(UIOpacity);
     o.nodeItems.push(m);
   }
@@ -56,7 +60,7 @@ function chest(parent: Node, game: UISlotType2BonusGame, i: number): UISlotType2
   b.onClick(() => game.btItemClick(null, String(i)));
   const item = b.node.addComponent(UISlotType2BonusGameItem);
   item.uiOpacity = b.node.addComponent(UIOpacity);
-  item.sprIcon = sprite(b.node, 'sprIcon', { w: CHEST - 20, h: CHEST - 20 }, 'round');
+  item.sprIcon = sprite(b.node, 'sprIcon', { w: CHEST - 20, h: CHEST - 20, color: '#ffffff' }, 'round');
   item.nodeEffect = sprite(b.node, 'nodeEffect', { y: -CHEST / 2 + 6, w: CHEST - 10, h: 8, color: Theme.gold, active: false }).node;
   item.nodeMoney = node(b.node, 'nodeMoney', { y: -CHEST / 4, w: CHEST, h: 40, active: false });
   sprite(item.nodeMoney, 'bgMoney', { w: CHEST, h: 40, color: '#000000aa' });
@@ -64,11 +68,13 @@ function chest(parent: Node, game: UISlotType2BonusGame, i: number): UISlotType2
   return item;
 }
 
-function burst(parent: Node, i: number): UISlotType2BonusGameChild {
+function burst(parent: Node, i: number, plate: SpriteFrame): UISlotType2BonusGameChild {
   const n = node(parent, `coinBurst${i}`, { w: 120, h: 50, active: false });
   const c = n.addComponent(UISlotType2BonusGameChild);
   c.uiOpacity = n.addComponent(UIOpacity);
-  c.nodeEffect = sprite(n, 'nodeEffect', { w: 120, h: 50, color: '#fff3b0' }, 'round').node;
+  const effect = sprite(n, 'nodeEffect', { w: 120, h: 50, color: '#ffffff' }, 'round');
+  effect.spriteFrame = plate;
+  c.nodeEffect = effect.node;
   c.nodeMoney = node(n, 'nodeMoney', { w: 120, h: 50, active: false });
   c.txtMoney = numberLabel(c.nodeMoney, 'txtMoney', { w: 116, h: 44, size: 26, bold: true, color: Theme.gold });
   return c;
@@ -79,11 +85,12 @@ export function chestGame(content: Node): UISlotType2BonusGame {
   const panel = node(content, 'UISlotType2BonusGame', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimChests', COVER_SIZE, COVER_SIZE, 230);
   const g = panel.addComponent(UISlotType2BonusGame);
-  g.spfItems = [new SpriteFrame('chestClosed', null, CHEST - 20, CHEST - 20, '#6d4c2a'), new SpriteFrame('chestOpened', null, CHEST - 20, CHEST - 20, '#f1c40f')];
+  g.spfItems = chestFrames(CHEST - 20);
   label(panel, 'txtTitle', 'MỞ RƯƠNG', { y: 320, w: 600, h: 70, size: 52, bold: true, color: Theme.gold });
   g.txtAuto = richText(panel, 'txtAutoChest', { y: -320, w: 600, h: 36, size: 24 });
   g.strAuto = 'Tự mở sau {0} giây';
   for (let i = 0; i < CHESTS; i++) g.uiItems.push(chest(panel, g, i));
-  for (let i = 0; i < BURSTS; i++) g.uiChilds.push(burst(panel, i));
+  const plate = coinBurstFrame(120, 50);
+  for (let i = 0; i < BURSTS; i++) g.uiChilds.push(burst(panel, i, plate));
   return g;
 }

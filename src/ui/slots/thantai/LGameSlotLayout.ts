@@ -1,19 +1,19 @@
-import { definePrefab, Node, type TextAsset } from '../../../engine';
+import { definePrefab, Node, type Prefab, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
 import { LSlotGameType1 } from '../../../slots/LSlotGameType1';
 import type { SlotMachine } from '../../../slots/SlotMachine';
-import { SlotMachineType } from '../../../slots/SlotMachineType';
-import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
+import type { SlotMachineType } from '../../../slots/SlotMachineType';
 import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
 import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
 import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { winBannerFrame } from '../SlotBonusPictures';
 import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
+import type { SlotSymbolSet } from '../SlotSymbolPictures';
 import { slotBonusGame } from './SlotBonusGameLayout';
-import { DEMO_THAN_TAI } from './SlotDemoThanTai';
 import { helpPanel } from './SlotHelpLayout';
 import { numberLabel } from './SlotNumberLabel';
 import { slotPopup } from './SlotPopupLayout';
@@ -30,27 +30,17 @@ export interface SlotGameLook {
   title: string;
   background: string;
   lobbyBackground: string;
-  /** Generated art: one colour per symbol id, the blurred one darker. */
-  symbols: readonly string[];
+  /** The picture of every symbol id, sharp and blurred, and the role its frame shows. */
+  symbols: SlotSymbolSet;
   payLines: readonly (readonly number[])[];
   slotType: SlotMachineType;
   demo: TextAsset;
 }
 
-const THAN_TAI: SlotGameLook = {
-  title: 'THẦN TÀI',
-  background: '#5a1e0e',
-  lobbyBackground: '#3b1d0b',
-  symbols: ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#f1c40f', '#e84393', '#ffd700'],
-  payLines: TYPE1_PAY_LINES,
-  slotType: SlotMachineType.SLOT_20_LINE,
-  demo: DEMO_THAN_TAI,
-};
-
 function machine(content: Node, look: SlotGameLook): SlotMachine {
   return slotMachineView(content, {
     slotType: look.slotType, columns: COLUMNS, rows: ROWS, cellW: CELL_W, cellH: CELL_H,
-    colours: look.symbols, lines: look.payLines, y: 10,
+    symbols: look.symbols, lines: look.payLines, y: 10,
   });
 }
 
@@ -81,13 +71,14 @@ function overlay(content: Node): UISlotType1Jackpot {
   const panel = node(content, 'UISlotType1Jackpot', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   sprite(panel, 'dim', { w: COVER_SIZE, h: COVER_SIZE, color: '#000000cc' });
   const o = panel.addComponent(UISlotType1Jackpot);
-  const view = (name: string, title: string, colour: string) => {
+  const view = (name: string, title: string, kind: 'bigWin' | 'jackpot') => {
     const v = node(panel, name, { w: 800, h: 300, active: false });
-    label(v, 'title', title, { y: 120, w: 800, h: 120, size: 96, bold: true, color: colour });
+    sprite(v, 'bgBanner', { y: 50, w: 960, h: 330, color: '#ffffff' }).spriteFrame = winBannerFrame(kind, 960, 330);
+    label(v, 'title', title, { y: 120, w: 700, h: 120, size: 96, bold: true, color: kind === 'jackpot' ? '#ffe082' : Theme.gold });
     return v;
   };
-  o.nodeBigWin = view('nodeBigWin', 'THẮNG LỚN', Theme.gold);
-  o.nodeJackpot = view('nodeJackpot', 'NỔ HŨ', Theme.red);
+  o.nodeBigWin = view('nodeBigWin', 'THẮNG LỚN', 'bigWin');
+  o.nodeJackpot = view('nodeJackpot', 'NỔ HŨ', 'jackpot');
   o.nodeFree = node(panel, 'nodeFree', { active: false });
   o.nodeBonus = node(panel, 'nodeBonus', { active: false });
   o.txtBigWin = numberLabel(o.nodeBigWin, 'txtBigWin', { y: -20, w: 800, h: 90, size: 72, bold: true });
@@ -171,11 +162,13 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   return { root, layer, content };
 }
 
-/** The slot "Thần Tài": type 1 on twenty pay lines, art drawn from colours. */
-export const prefab = definePrefab(SLOT_LAYER_KEY, (): Node => {
-  const { root, layer, content } = slotLayerFrame(LSlotGameType1, THAN_TAI);
-  // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
-  layer.mainBonus = slotBonusGame(content);
-  layer.mainPopup = slotPopup(content);
-  return root;
-});
+/** A type-1 slot on twenty pay lines: the frame with the dig popup and pick game. */
+export function type1Prefab(look: SlotGameLook): Prefab {
+  return definePrefab(SLOT_LAYER_KEY, (): Node => {
+    const { root, layer, content } = slotLayerFrame(LSlotGameType1, look);
+    // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
+    layer.mainBonus = slotBonusGame(content);
+    layer.mainPopup = slotPopup(content);
+    return root;
+  });
+}

@@ -1,8 +1,9 @@
-import { SpriteFrame, UIOpacity, type Node } from '../../../engine';
+import { UIOpacity, type Node } from '../../../engine';
 import { UISlotType1BonusGame } from '../../../slots/UISlotType1BonusGame';
 import { UISlotType1BonusGameItem } from '../../../slots/UISlotType1BonusGameItem';
 import { button, dimmer, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
+import { digBoardFrames } from '../SlotBonusPictures';
 import { numberLabel } from './SlotNumberLabel';
 
 const ITEM = 150;
@@ -10,8 +11,6 @@ const GRID_COLUMNS = 5;
 /** More items than the longest pick list the server sends. */
 const GRID_ITEMS = 15;
 const CHESTS = 3;
-/** Generated art for the looks: closed, key, chest, coins. */
-const LOOKS = [['closed', '#6d4c2a'], ['key', '#c0c0c0'], ['chest', '#8e44ad'], ['coins', '#f1c40f']] as const;
 
 function item(parent: Node, name: string, x: number, y: number, size: number, press: () => void): UISlotType1BonusGameItem {
   const b = button(parent, name, { x, y, w: size, h: size, color: Theme.panelLight });
@@ -31,7 +30,7 @@ export function slotBonusGame(content: Node): UISlotType1BonusGame {
   const panel = node(content, 'UISlotType1BonusGame', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimBonus', COVER_SIZE, COVER_SIZE, 230);
   const g = panel.addComponent(UISlotType1BonusGame);
-  g.spfItems = LOOKS.map(([name, colour]) => new SpriteFrame(`bonus-${name}`, null, ITEM - 20, ITEM - 20, colour));
+  g.spfItems = digBoardFrames(ITEM - 20);
   label(panel, 'txtTitle', 'ĐÀO VÀNG', { y: 320, w: 600, h: 70, size: 52, bold: true, color: Theme.gold });
   label(panel, 'txtNumberTitle', 'LƯỢT MỞ', { x: -560, y: 250, w: 220, h: 36, size: 24 });
   g.txtNumber = label(panel, 'txtNumber', '0', { x: -560, y: 205, w: 220, h: 50, size: 40, bold: true, color: Theme.gold });

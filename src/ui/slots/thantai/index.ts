@@ -1,8 +1,9 @@
 import type { AssetBundle } from '../../../engine';
 import { BUNDLE_LAYER_PATH } from '../../../core/layers/XLayerController';
-import { prefab, SLOT_LAYER_KEY } from './LGameSlotLayout';
+import { SLOT_LAYER_KEY, type1Prefab } from './LGameSlotLayout';
+import { THAN_TAI } from './ThanTaiLook';
 
 /** The remote bundle "slotThanTai": the slot layer of "Thần Tài". */
 export default function registerBundle(bundle: AssetBundle): void {
-  bundle.registerPrefab(BUNDLE_LAYER_PATH + SLOT_LAYER_KEY, prefab);
+  bundle.registerPrefab(BUNDLE_LAYER_PATH + SLOT_LAYER_KEY, type1Prefab(THAN_TAI));
 }
