@@ -95,7 +95,7 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
     else if (!this.session!.sfsSendDiggRequest('digging')) this.session!.showConnectionError();
   }
 
-  protected readDemoDig(value: unknown): SlotType2DemoDig | null {
+  readDemoDig(value: unknown): SlotType2DemoDig | null {
     return readSlotType2DemoDig(value);
   }
 

@@ -365,3 +365,20 @@ export async function openTaiXiuTile(page: Page): Promise<void> {
   const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
   await pressTileUntil(page, tile, () => page.locator(byNode('bgWindow')).isVisible(), 'the Tai Xiu window');
 }
+
+/**
+ * The event banners that open after a sign-in lie over everything, and closing them opens the events window:
+ * a person closes each of them, when it comes, before going on.
+ */
+export async function closeEventBanners(page: Page): Promise<void> {
+  for (const key of ['LPopUpEvent', 'LEvent']) {
+    const window = page.locator(`${byNode(key)}:visible`);
+    try {
+      await window.waitFor({ timeout: 3000 });
+    } catch {
+      return;
+    }
+    await tap(page, page.locator(`${byNode(key)} ${byNode('btClose')}:visible`));
+    await window.waitFor({ state: 'hidden' });
+  }
+}
