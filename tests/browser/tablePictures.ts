@@ -113,7 +113,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** One pass over every table and card game, reading what is drawn, at one page size. */
-function everyGame(kind: 'desktop' | 'phone', seed: number): void {
+/** Every table and card game read as drawn, on one page kind (a file each, so the two run side by side). */
+export function everyGame(kind: 'desktop' | 'phone', seed: number): void {
   describe(`the tables and cards as drawn, ${kind}`, () => {
     const bed: BrowserBed = withBrowser({ seed });
     beforeAll(async () => {
@@ -262,5 +263,3 @@ function everyGame(kind: 'desktop' | 'phone', seed: number): void {
   });
 }
 
-everyGame('desktop', 31);
-everyGame('phone', 32);
