@@ -1,16 +1,13 @@
-import { createRequire } from 'node:module';
-import { getIconData, iconToSVG } from '@iconify/utils';
-import type { IconifyJSON } from '@iconify/types';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { iconData } from '../../build/iconPictures';
 import { ROUND_GAME_TEST_ROUNDS, type RoundGameEngine } from '../../devserver/RoundGameEngine';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../../devserver/TableRoundEngine';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { byNode, gameTile, lobbyReady, openClient, pressTileUntil, screenshot, tap, typeInto, withBrowser, type BrowserBed } from './harness';
 
-const gameIcons = createRequire(import.meta.url)('@iconify-json/game-icons/icons.json') as IconifyJSON;
-/** The drawing of one game-icons icon, as it appears inside a picture made from it. */
-const iconBody = (name: string) => iconToSVG(getIconData(gameIcons, name)!).body;
+/** The drawing of one game-icons icon as the build ships it, as it appears inside a picture made from it. */
+const iconBody = (name: string) => iconData(`game-icons/${name}`).body;
 const dieBody = (face: number) => iconBody(`inverted-dice-${face}`);
 
 const SICBO = byNode('LGameSicbo');
