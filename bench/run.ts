@@ -14,6 +14,7 @@ import { miniPokerBench } from './miniPoker.bench';
 import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
 import { slotType2ChestBench, slotType2ReelBench } from './slotType2.bench';
 import { AGENTS, agentsBench } from './agents.bench';
+import { lobbyIdleBench } from './lobbyIdle.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -93,6 +94,12 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
+      const m = s(lobbyIdleBench).median;
+      return `signed-in lobby left alone, main-thread time: median ${m.toFixed(1)} ms a second (goal at most 40 ms): ${verdict(m <= 40)}`;
+    },
+  },
+  {
+    text: (s) => {
       const m = s(taiXiuWindowsBench).max;
       return `Tai Xiu trends, slowest load or redraw with its frame: ${m.toFixed(1)} ms (goal under one 22 ms frame): ${verdict(m < 22)}; ${taiXiuWindowsBench.views()}`;
     },
@@ -150,7 +157,7 @@ const goals: Goal[] = [
 ];
 
 const parts: BenchPart[] = [
-  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench,
+  pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench, lobbyIdleBench,
   taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, slotType2ReelBench,
   slotType2ChestBench, miniPokerBench, agentsBench,
 ];

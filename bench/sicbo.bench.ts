@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../devserver/TableRoundEngine';
-import { byNode, openClient, pressTileUntil, signInAsDemo } from '../tests/browser/harness';
+import { byNode, gameTile, openClient, pressTileUntil, signInAsDemo } from '../tests/browser/harness';
 import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
@@ -54,7 +54,7 @@ export const sicboBench: BenchPart = {
         const mostInFlight = watchCountdowns(page, COUNTDOWN_PATH);
         await openClient(page, server);
         await signInAsDemo(page);
-        const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/68-s.svg"]') });
+        const tile = gameTile(page, 'UIGameItemS', 68);
         await pressTileUntil(page, tile, () => page.locator(SICBO).first().isVisible(), 'the Sicbo table');
         await stampTicks(page, TICK_STAMP);
         // The round the table opened in may have begun before the crowd's setting took hold.

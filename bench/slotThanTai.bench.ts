@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
+import { byNode, gameTile, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
@@ -50,7 +50,7 @@ export const slotThanTaiBench: BenchPart = {
         const bets = () => server.gameServer.commandLog.filter((e) => e.command === 'bet').length;
         await openClient(page, server);
         await signInAsDemo(page);
-        const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/20-s.svg"]') });
+        const tile = gameTile(page, 'UIGameItemS', 20);
         await pressTileUntil(page, tile, () => page.locator(`${byNode('btRoom1')}:visible`).isVisible(), 'the slot lobby');
         await tap(page, 'btRoom1');
         await page.locator(byNode('UISlotType1Lobby')).waitFor({ state: 'hidden' });

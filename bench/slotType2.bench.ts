@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/DevServer';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
+import { byNode, gameTile, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
@@ -27,7 +27,7 @@ async function openCuopBien(browser: Browser, server: DevServer): Promise<Page> 
   const page = await browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
   await openClient(page, server);
   await signInAsDemo(page);
-  const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/24-s.svg"]') });
+  const tile = gameTile(page, 'UIGameItemS', 24);
   const category = page.locator('[data-node^="UIMenuGameItem"]').filter({ hasText: /^SLOT$/ });
   await pressTileUntil(page, category, () => tile.isVisible(), 'the slot category');
   await pressTileUntil(page, tile, () => shown(page, 'btRoom0'), 'the slot lobby');

@@ -2,6 +2,8 @@ import type { DevClock } from './DevClock';
 import type { DevAccount } from './routes/accounts';
 import { moneyText, OutcomeQueue, type MiniSpinBank } from './MiniSpinBank';
 import type { SeededRandom } from './SeededRandom';
+import type { GameLedger } from './MiniGameRecords';
+import { cardText } from './MiniPokerHands';
 
 /** The jackpot key of Cao Thap (its mini-game id). */
 export const CAO_THAP_GAME = 3;
@@ -37,6 +39,10 @@ interface Turn {
   /** Aces dealt after the first card since the last jackpot of the turn. */
   aces: number;
   bigWinPaid: boolean;
+  /** Every card dealt in the turn, in order. */
+  dealt: number[];
+  /** Jackpots the turn won on the way. */
+  jackpots: number;
 }
 
 const rankOf = (card: number): number => Math.floor((card - 1) / 4);
@@ -65,6 +71,7 @@ export class CaoThapTurns {
     private readonly random: SeededRandom,
     private readonly bank: MiniSpinBank,
     private readonly accountOf: (player: string) => DevAccount,
+    private readonly ledger: GameLedger | null = null,
   ) {}
 
   /** Test control: every turn and queued card forgotten, nothing paid. */
@@ -99,8 +106,9 @@ export class CaoThapTurns {
     if (running) this.close(player, running);
     const staked = this.bank.stake(player, CAO_THAP_GAME, level, level);
     if ('refused' in staked) return this.refused(player, staked.refused);
+    const card = this.deal();
     const turn: Turn = {
-      level, stake: level, card: this.deal(), winnings: level, startedAt: this.clock.now(), rightGuesses: 0, aces: 0, bigWinPaid: false,
+      level, stake: level, card, winnings: level, startedAt: this.clock.now(), rightGuesses: 0, aces: 0, bigWinPaid: false, dealt: [card], jackpots: 0,
     };
     this.turns.set(player, turn);
     return this.reply(player, turn, 1, CaoThapMessages.STARTED);
@@ -111,8 +119,10 @@ export class CaoThapTurns {
     const value = guessValue(turn, higher);
     const right = higher ? rankOf(next) > rankOf(turn.card) : rankOf(next) < rankOf(turn.card);
     turn.card = next;
+    turn.dealt.push(next);
     if (!right) {
       this.turns.delete(player);
+      this.record(player, turn, 0);
       return { ...this.reply(player, turn, -1, CaoThapMessages.WRONG), moneyAdd: '0', moneyHigh: '', moneyLow: '' };
     }
     turn.rightGuesses++;
@@ -121,6 +131,7 @@ export class CaoThapTurns {
     if (rankOf(next) === RANKS - 1 && ++turn.aces === ACES_FOR_JACKPOT) {
       turn.aces = 0;
       const paid = this.bank.payJackpot(this.accountOf(player), CAO_THAP_GAME, turn.level);
+      turn.jackpots += paid;
       Object.assign(extra, { numA: ACES_FOR_JACKPOT, moneyJackpot: moneyText(paid) });
     }
     if (!turn.bigWinPaid && turn.winnings >= BIG_WIN_STAKES * turn.stake) {
@@ -138,7 +149,15 @@ export class CaoThapTurns {
   /** Ends a turn, paying its winnings when a guess was right. */
   private close(player: string, turn: Turn): void {
     this.turns.delete(player);
-    if (turn.rightGuesses > 0) this.bank.pay(this.accountOf(player), turn.winnings);
+    const paid = turn.rightGuesses > 0 ? turn.winnings : 0;
+    this.bank.pay(this.accountOf(player), paid);
+    this.record(player, turn, paid);
+  }
+
+  /** The ended turn as one bet of the history: its cards in order and what it paid. */
+  private record(player: string, turn: Turn, paid: number): void {
+    const cards = turn.dealt.map((id) => cardText({ rank: Math.floor((id - 1) / 4) + 2, suit: ((id - 1) % 4) + 1 }));
+    this.ledger?.bet({ player, stake: turn.stake, returned: paid + turn.jackpots, at: turn.startedAt, resultText: cards.join(' → ') });
   }
 
   private endIfTimedOut(player: string): boolean {

@@ -12,6 +12,7 @@ import { buildRemoteConfig } from './DevRemoteConfig';
 import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
 import { ROOM_BETS, SlotGameServer } from './gameserver/SlotGameServer';
+import { MiniGameRecords } from './MiniGameRecords';
 import { SlotSpinRecords } from './gameserver/SlotSpinRecords';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
@@ -21,6 +22,7 @@ import { SLOT_ZONE_PREFIX, SLOT_ZONES } from './routes/slots';
 import { registerUnimplementedApi } from './routes/transport';
 import { cryptoSecrets } from './Secrets';
 import { SeededRandom } from './SeededRandom';
+import { framingPolicy, pagePolicy } from './PagePolicy';
 import { serveStatic } from './StaticFiles';
 import { registerTestControls, TEST_PREFIX } from './TestControls';
 
@@ -60,15 +62,22 @@ export interface DevServer extends RouteContext {
   close(): Promise<void>;
 }
 
-/** The framing policy of every reply: only the server's own pages and the hosting pages may embed one. */
-export function framingPolicy(hostOrigins: readonly string[]): string {
-  return ["frame-ancestors 'self'", ...hostOrigins].join(' ');
-}
+export { framingPolicy } from './PagePolicy';
 
+/**
+ * Every reply carries the framing policy (a page of the build carries its whole policy instead) and is
+ * taken as the type it says it is.
+ */
 function send(res: ServerResponse, r: DevReply, policy: string): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(r.status, { ...r.headers, 'Content-Security-Policy': policy });
+  res.writeHead(r.status, { 'Content-Security-Policy': policy, 'X-Content-Type-Options': 'nosniff', ...r.headers });
   res.end(r.body);
+}
+
+/** A page of the build gets the page policy; every other static reply keeps the framing policy alone. */
+function withPagePolicy(r: DevReply, policy: () => string): DevReply {
+  if (!/^text\/html\b/i.test(r.headers['Content-Type'] ?? '')) return r;
+  return { ...r, headers: { ...r.headers, 'Content-Security-Policy': policy() } };
 }
 
 /**
@@ -98,11 +107,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       pendingDelays.add(done);
     });
 
+  let pages = '';
   const route = async (req: DevRequest): Promise<DevReply> =>
     (await router.handle(req)) ??
     (req.path.toLowerCase().startsWith('/api/')
       ? jsonError(404, 'No HTTP resource was found that matches the request URI.')
-      : serveStatic(opts.distDir, req.method, req.path));
+      : withPagePolicy(await serveStatic(opts.distDir, req), () => pages));
 
   const handle = async (incoming: IncomingMessage, res: ServerResponse): Promise<void> => {
     let req: DevRequest;
@@ -160,6 +170,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   const auth = new Auth(opts.seed === undefined ? cryptoSecrets : random);
   const state = {} as DevState;
   state.slotSpins = new SlotSpinRecords(() => clock.now());
+  state.miniGameRecords = new MiniGameRecords(() => clock.now());
   const gameServer = new SlotGameServer({
     random,
     clock,
@@ -179,6 +190,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       await gameServer.start().catch(reject);
       const port = (server.address() as AddressInfo).port;
       const origin = `http://127.0.0.1:${port}`;
+      pages = pagePolicy({ origin, gameServerPort: gameServer.port, hostOrigins: opts.hostOrigins });
       const ctx: RouteContext = {
         origin,
         state,

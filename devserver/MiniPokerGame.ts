@@ -1,4 +1,5 @@
-import { dealFive, MINI_POKER_HANDS, NO_HAND_TEXT, ROYAL_FLUSH, valueHand, cardCode, type PokerCardCode } from './MiniPokerHands';
+import { dealFive, MINI_POKER_HANDS, NO_HAND_TEXT, ROYAL_FLUSH, valueHand, cardCode, cardText, type PokerCardCode } from './MiniPokerHands';
+import type { GameLedger } from './MiniGameRecords';
 import { MiniSpinMessages, moneyText, OutcomeQueue, readMiniSpinBody, type MiniSpinBank } from './MiniSpinBank';
 import type { SeededRandom } from './SeededRandom';
 
@@ -19,7 +20,7 @@ export class MiniPokerGame {
   /** Five card codes a test queued for the next play. */
   readonly hands = new OutcomeQueue<number[]>();
 
-  constructor(private readonly random: SeededRandom, private readonly bank: MiniSpinBank) {}
+  constructor(private readonly random: SeededRandom, private readonly bank: MiniSpinBank, private readonly ledger: GameLedger | null = null) {}
 
   play(player: string, body: unknown): Record<string, unknown> {
     const read = readMiniSpinBody(body);
@@ -28,11 +29,14 @@ export class MiniPokerGame {
     const staked = this.bank.stake(player, MINI_POKER_GAME, level, level);
     if ('refused' in staked) return { result: -1, msg: staked.refused };
     const codes = this.hands.next(() => dealFive(this.random).map(cardCode));
-    const hand = valueHand(codes.map(fromCode));
+    const cards = codes.map(fromCode);
+    const hand = valueHand(cards);
     let moneyAdd = 0;
     if (hand === ROYAL_FLUSH) moneyAdd = this.bank.payJackpot(staked.account, MINI_POKER_GAME, level);
     else if (hand > 0) moneyAdd = Math.floor(level * MINI_POKER_HANDS[hand - 1].pays);
     if (hand !== ROYAL_FLUSH) this.bank.pay(staked.account, moneyAdd);
+    const handText = hand > 0 ? MINI_POKER_HANDS[hand - 1].name : 'Mậu thầu';
+    this.ledger?.bet({ player, stake: level, returned: moneyAdd, resultText: `${cards.map(cardText).join(' ')} (${handText})` });
     return {
       result: hand,
       soTienCuoc: level,

@@ -8,6 +8,14 @@ export interface PokerCardCode {
 
 export const cardCode = ({ suit, rank }: PokerCardCode): number => 10 ** (suit + 1) + rank;
 
+const SUIT_SYMBOLS = ['♠', '♣', '♦', '♥'];
+const COURT: Readonly<Record<number, string>> = { 11: 'J', 12: 'Q', 13: 'K', 14: 'A' };
+
+/** A card as the history writes it, "10♥" or "A♠": its rank (2 to 14, the ace) and suit (1 to 4). */
+export function cardText({ suit, rank }: PokerCardCode): string {
+  return `${COURT[rank] ?? rank}${SUIT_SYMBOLS[suit - 1] ?? ''}`;
+}
+
 /** The paying hands from the lowest up; `result` of a reply is the hand's index + 1, 0 for no hand. */
 export const MINI_POKER_HANDS: ReadonlyArray<{ name: string; pays: number }> = [
   { name: 'Đôi J trở lên', pays: 2.5 },

@@ -1,5 +1,6 @@
 import { readWholeAmount, type RandomSource, type TaiXiuWallet } from './TaiXiuRoundEngine';
 import { catchUpRounds } from './RoundLine';
+import type { GameLedger } from './MiniGameRecords';
 
 /** Phase lengths of a round game; the result phase is where the client reveals and pays. */
 export interface RoundGameSettings {
@@ -38,6 +39,8 @@ export interface RoundGameRules {
   deal(random: RandomSource): number[];
   /** What a stake on a gate (0 to 5) returns, stake included; 0 when the gate loses. */
   payout(gate: number, stake: number, result: readonly number[]): number;
+  /** The outcome as the bet history writes it. */
+  describe(result: readonly number[]): string;
 }
 
 const GATES = 6;
@@ -77,6 +80,8 @@ export class RoundGameEngine {
   private round: Round;
   private finished: Round[] = [];
   private queued: number[][] = [];
+  /** Where each paid round's plays are recorded for the lists; none until the routes give one. */
+  ledger: GameLedger | null = null;
 
   constructor(
     private readonly clock: { now(): number },
@@ -207,6 +212,11 @@ export class RoundGameEngine {
       round.paid.set(stake.player, (round.paid.get(stake.player) ?? 0) + back);
     }
     for (const [player, back] of round.paid) this.wallet(player).coin += back;
+    const resultText = this.rules.describe(round.result);
+    for (const [player, returned] of round.paid) {
+      const stakes = round.stakes.filter((s) => s.player === player);
+      this.ledger?.bet({ player, roundId: round.id, stake: sum(stakes), returned, at: stakes[0]!.at, resultText });
+    }
   }
 
   private newRound(id: number, startAt: number): Round {
@@ -231,6 +241,16 @@ function sum(stakes: readonly Stake[]): number {
   return stakes.reduce((total, s) => total + s.amount, 0);
 }
 
+/** Ba La's suits 1 to 4 as the cards show them: 1 and 3 red, 2 and 4 black. */
+const BALA_SUITS = ['♦', '♠', '♥', '♣'];
+const BALA_RANKS: Readonly<Record<number, string>> = { 1: 'A', 11: 'J', 12: 'Q', 13: 'K' };
+/** "A♦ 10♠ K♥". */
+const baLaText = (cards: readonly number[]) =>
+  cards.map((code) => `${BALA_RANKS[Math.floor(code / 100)] ?? Math.floor(code / 100)}${BALA_SUITS[(code % 100) - 1] ?? ''}`).join(' ');
+
+/** Bau Cua's faces 1 to 6. */
+const BAUCUA_FACES = ['Nai', 'Bầu', 'Gà', 'Cá', 'Cua', 'Tôm'];
+
 /** Ba La: three different cards (rank × 100 + suit); red or black returns twice the stake, a suit once more per card of it. */
 export const BALA_RULES: RoundGameRules = {
   deal(random) {
@@ -249,6 +269,7 @@ export const BALA_RULES: RoundGameRules = {
     const n = suits.filter((s) => s === gate - 1).length;
     return n > 0 ? stake * (1 + n) : 0;
   },
+  describe: baLaText,
 };
 
 /** Bau Cua: three faces 1 to 6; a face's gate returns the stake and once more per die showing it. */
@@ -258,4 +279,5 @@ export const BAUCUA_RULES: RoundGameRules = {
     const n = result.filter((face) => face === gate + 1).length;
     return n > 0 ? stake * (1 + n) : 0;
   },
+  describe: (faces) => faces.map((face) => BAUCUA_FACES[face - 1] ?? String(face)).join(' - '),
 };

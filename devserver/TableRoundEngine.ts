@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { RandomSource } from './TaiXiuRoundEngine';
 import { readWholeAmount } from './TaiXiuRoundEngine';
 import { catchUpRounds } from './RoundLine';
+import type { GameLedger } from './MiniGameRecords';
 
 export const TABLE_ROUND_DEFAULTS = {
   bettingSeconds: 30,
@@ -39,6 +40,8 @@ export interface TableRules {
   lit(values: readonly number[]): ReadonlySet<number>;
   /** Gates the crowd bets on. */
   crowdGates: readonly number[];
+  /** The values as the history rows write them. */
+  describe(values: readonly number[]): string;
 }
 
 /** A jackpot hit of the round, when the table has a jackpot. */
@@ -104,6 +107,8 @@ export class TableRoundEngine {
   private readonly joined = new Set<string>();
   /** While set, the record says so and no bet is taken. */
   maintenance = false;
+  /** Where each paid round's plays are recorded for the lists; none until the routes give one. */
+  ledger: GameLedger | null = null;
   private pool: number;
 
   constructor(
@@ -296,6 +301,21 @@ export class TableRoundEngine {
       round.wins.set(hit.player, (round.wins.get(hit.player) ?? 0) + amount);
     }
     for (const [player, win] of round.wins) if (!player.startsWith('#')) this.wallet(player).coin += win;
+    this.record(round);
+  }
+
+  /** Each player's stakes of the paid round as one bet of the lists; the crowd's wins for the top list. */
+  private record(round: Round): void {
+    const ledger = this.ledger;
+    if (!ledger) return;
+    const resultAt = round.startAt + this.lengths.betting + this.lengths.waiting;
+    const resultText = this.rules.describe(round.values);
+    for (const player of new Set(round.stakes.map((s) => s.player))) {
+      const stakes = round.stakes.filter((s) => s.player === player);
+      const returned = round.wins.get(player) ?? 0;
+      if (player.startsWith('#')) ledger.crowdWin(this.nameOf(player), returned - sum(stakes), resultAt);
+      else ledger.bet({ player, roundId: round.id, stake: sum(stakes), returned, at: stakes[0]!.at, resultText });
+    }
   }
 
   private newRound(id: number, startAt: number): Round {

@@ -1,4 +1,5 @@
 import type { TableJackpot, TableRules } from './TableRoundEngine';
+import { resultText } from './TaiXiuRoundRecords';
 
 const FACES = [1, 2, 3, 4, 5, 6];
 const TOTAL_RETURNS: Record<number, number> = { 4: 51, 5: 31, 6: 18, 7: 13, 8: 9, 9: 7, 10: 7, 11: 7, 12: 7, 13: 9, 14: 13, 15: 18, 16: 31, 17: 51 };
@@ -38,6 +39,7 @@ export const SICBO_RULES: TableRules = {
     return lit;
   },
   crowdGates: [7001, 7002, 6001, 6002, 3009, 3010, 3011, 3012, 1001, 1003, 1006, 5022, 4999],
+  describe: resultText,
 };
 
 /** Xoc Dia's gate ids, by the number k of coins showing 1 that lights each. */
@@ -57,6 +59,11 @@ export const XOCDIA_RULES: TableRules = {
     return lit;
   },
   crowdGates: [G.EVEN, G.ODD, G.EVEN, G.ODD, G.ONE_WHITE, G.THREE_WHITE, G.FOUR_RED],
+  // A coin showing 1 is white: "3 trắng - 1 đỏ".
+  describe: (coins) => {
+    const white = coins.filter((c) => c === 1).length;
+    return `${white} trắng - ${coins.length - white} đỏ`;
+  },
 };
 
 /** Xoc Dia's pool: fed by a share of every stake, hit by a player's stake on four of a colour when they come. */

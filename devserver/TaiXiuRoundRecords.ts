@@ -1,4 +1,5 @@
 import type { TaiXiuPlayedRound } from './TaiXiuRoundEngine';
+import { pageOf, topOfDay, TOP_SIZE } from './MiniGameRecords';
 import { refundsOf, stakeWin, winnerOf, type TaiXiuSide, type TaiXiuStake } from './TaiXiuSettlement';
 
 /** The lists a Tai Xiu room's finished rounds make: own bets, round detail, statistic and the day's top. */
@@ -27,8 +28,7 @@ export function resultText(dice: readonly number[]): string {
   return `${dice.join(' - ')} = ${sumOf(dice)}`;
 }
 
-const page = <T>(items: readonly T[], pageNum: number, pageSize: number): T[] =>
-  pageSize > 0 && pageNum >= 1 ? items.slice((pageNum - 1) * pageSize, pageNum * pageSize) : [];
+const page = pageOf;
 
 /**
  * The player's own bets, newest round first: one row per side and kind (cash or voucher) of each round,
@@ -114,18 +114,13 @@ export function statistic(rounds: readonly TaiXiuPlayedRound[], roundSeconds: nu
 }
 
 /** The biggest winners of the day of `now` (UTC), most first, with what the winning side paid them. */
-export function topByDay(rounds: readonly TaiXiuPlayedRound[], now: number, displayName: (player: string) => string, winPercent: number, size = 20) {
-  const dayStart = now - (now % 86_400_000);
-  const won = new Map<string, number>();
-  for (const round of rounds) {
-    if (round.startAt < dayStart) continue;
+export function topByDay(rounds: readonly TaiXiuPlayedRound[], now: number, displayName: (player: string) => string, winPercent: number, size = TOP_SIZE) {
+  const wins = rounds.flatMap((round) => {
     const refunds = refundsOf(round.stakes);
     const winner = winnerOf(round.dice);
-    round.stakes.forEach((stake, i) => {
-      if (stake.side !== winner) return;
-      const name = nameOf(stake, i, round, displayName);
-      won.set(name, (won.get(name) ?? 0) + stakeWin(stake, refunds.get(stake) ?? 0, winPercent));
-    });
-  }
-  return [...won].sort((a, b) => b[1] - a[1]).slice(0, size).map(([name, money]) => ({ name, money }));
+    return round.stakes.flatMap((stake, i) => stake.side !== winner ? [] : [{
+      name: nameOf(stake, i, round, displayName), money: stakeWin(stake, refunds.get(stake) ?? 0, winPercent), at: round.startAt,
+    }]);
+  });
+  return topOfDay(wins, now, size);
 }

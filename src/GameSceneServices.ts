@@ -10,7 +10,7 @@ import type { GameSceneService } from './ui/scene/GameScene';
 
 const fromPrefab = (prefab: Prefab): GameSceneService => (canvas) => canvas.addChild(instantiate(prefab));
 
-/** Over the floating windows, under the dialogs and their dim. */
+/** Among what floats over the screens, beneath the dialogs (the layer manager places it). */
 const floatingPrefab = (prefab: Prefab): GameSceneService => (_canvas, floating) => floating.addChild(instantiate(prefab));
 
 const component = <T extends Component>(name: string, ctor: new () => T): GameSceneService => (canvas) => {
@@ -21,7 +21,7 @@ const component = <T extends Component>(name: string, ctor: new () => T): GameSc
 
 /**
  * The scene-wide services of the game scene, in the order their nodes are added: above the layer manager's
- * stacks (the dock between its middle and top stacks) and below the cover. A new service adds one line here.
+ * stacks (the dock and the event shortcut among its floating things) and below the cover. A new service adds one line here.
  */
 export const gameSceneServices: GameSceneService[] = [
   fromPrefab(soundControllerPrefab),
@@ -30,5 +30,5 @@ export const gameSceneServices: GameSceneService[] = [
   fromPrefab(assetStaticManagerPrefab),
   floatingPrefab(miniGameMenuPrefab),
   component('TaiXiuController', TaiXiuController),
-  fromPrefab(evIconPrefab),
+  floatingPrefab(evIconPrefab),
 ];

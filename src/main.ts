@@ -6,6 +6,7 @@ import { director } from './engine';
 import { installBrowserEngine } from './engine/dom';
 import { installBrowserPlatform } from './platform/Platform';
 import { registerLayerPrefabs } from './ui/layer';
+import { registerGameIconPrefabs } from './ui/lobby/GameIconLayout';
 // Screens that others open through hook tables install their entries when their modules load; their
 // layouts are fetched only when first opened, so the modules are loaded here, at start-up.
 import './profile/LProfile';
@@ -18,7 +19,7 @@ import './minigames/taixiu/LWebViewLive';
 
 /**
  * The browser entry: platform and engine of the page, the client modules that game bundles use, the layer
- * prefabs and scenes, then "splash".
+ * prefabs, the game tiles' art and the scenes, then "splash".
  */
 function main(): void {
   const settings = readBootSettings(import.meta.env, __ORVANTA_DEVELOP__, window.location.href);
@@ -27,6 +28,7 @@ function main(): void {
   installBrowserEngine(container);
   publishClientModules(clientModules);
   registerLayerPrefabs();
+  registerGameIconPrefabs();
   registerBootScenes(settings);
   director.loadScene(director.firstScene);
 }

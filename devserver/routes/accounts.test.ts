@@ -76,12 +76,12 @@ describe('stand-in sign-up', () => {
   const createUser = (body: Record<string, unknown>) => call('POST', '/api/accounts/createUser', body) as Promise<Record<string, unknown>>;
 
   it('creates an account named by its user name, with the source kept, and signs it in', async () => {
-    const reply = await createUser({ Username: 'Newbie1', Password: 'a&b+c', ConfirmPassword: 'a&b+c', Captcha: await captcha(), UtmSource: 'fb-7' });
+    const reply = await createUser({ Username: 'Newbie1', Password: 'a&b+c6', ConfirmPassword: 'a&b+c6', Captcha: await captcha(), UtmSource: 'fb-7' });
     expect(reply).toMatchObject({ error: 0 });
     const created = server.state.accounts.get('newbie1');
-    expect(created).toMatchObject({ username: 'Newbie1', displayName: 'Newbie1', password: 'a&b+c', utmSource: 'fb-7' });
+    expect(created).toMatchObject({ username: 'Newbie1', displayName: 'Newbie1', password: 'a&b+c6', utmSource: 'fb-7' });
     expect(server.auth.lookup(reply.data as string)).toBe('Newbie1');
-    expect((await login('Newbie1', 'a&b+c')).error).toBe(0);
+    expect((await login('Newbie1', 'a&b+c6')).error).toBe(0);
   });
 
   it.each([
@@ -89,9 +89,13 @@ describe('stand-in sign-up', () => {
     ['a name taken in other letter case', { Username: 'DEMO' }, SignupMessages.NAME_TAKEN],
     ['a name with blanks', { Username: 'two words' }, SignupMessages.NAME_INVALID],
     ['a repetition that differs', { Username: 'fresh2', ConfirmPassword: 'other' }, SignupMessages.REPEAT_WRONG],
+    ['a two-letter password', { Username: 'fresh3', Password: 'ab', ConfirmPassword: 'ab' }, SignupMessages.PASSWORD_SHORT],
+    ['a password one short of the least', { Username: 'fresh4', Password: 'abcde', ConfirmPassword: 'abcde' }, SignupMessages.PASSWORD_SHORT],
   ])('refuses %s', async (_name, fields: Record<string, string>, message) => {
-    const body = { Password: 'pw', ConfirmPassword: 'pw', Captcha: await captcha(), ...fields };
+    const body = { Password: 'secret1', ConfirmPassword: 'secret1', Captcha: await captcha(), ...fields };
+    const accounts = server.state.accounts.accounts.size;
     expect(await createUser(body)).toEqual({ error: 1, message, data: null });
+    expect(server.state.accounts.accounts.size).toBe(accounts);
   });
 });
 
@@ -111,6 +115,8 @@ describe('stand-in password recovery and change', () => {
     expect(await form('/api/accounts/ResetPass', { ...reset, Otp: code })).toMatchObject({ error: 0 });
     expect(server.state.accounts.get('otpdemo').password).toBe('n&w+#%');
     expect(await form('/api/accounts/ResetPass', { ...reset, NewPassword: 'x', ConfirmPassword: 'x', Otp: code })).toMatchObject({ error: 1 });
+    expect(await form('/api/accounts/ResetPass', { ...reset, NewPassword: 'short', ConfirmPassword: 'short', Otp: code }))
+      .toMatchObject({ error: 1, message: SignupMessages.PASSWORD_SHORT });
   });
 
   it('changes a signed-in player\'s password with the old one and a password-change code', async () => {

@@ -38,11 +38,15 @@ export const LoginMessages = {
   CODE_WRONG: 'Mã xác minh không đúng hoặc đã hết hạn!',
 } as const;
 
+/** The shortest password a new account or a password change may have. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 export const SignupMessages = {
   CAPTCHA_WRONG: 'Mã xác minh không chính xác!',
   NAME_INVALID: 'Tên đăng nhập chỉ gồm chữ cái không dấu, chữ số và dấu gạch dưới!',
   NAME_TAKEN: 'Tên đăng nhập đã tồn tại!',
   PASSWORD_EMPTY: 'Mật khẩu không được để trống!',
+  PASSWORD_SHORT: `Mật khẩu phải có ít nhất ${MIN_PASSWORD_LENGTH} ký tự!`,
   REPEAT_WRONG: 'Nhập lại mật khẩu không chính xác!',
 } as const;
 
@@ -120,11 +124,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A password and its repetition: the refusal's words, or null when they will do. */
+function passwordFault(password: string, repeated: string): string | null {
+  if (password === '') return SignupMessages.PASSWORD_EMPTY;
+  if (password.length < MIN_PASSWORD_LENGTH) return SignupMessages.PASSWORD_SHORT;
+  return repeated === password ? null : SignupMessages.REPEAT_WRONG;
+}
+
 /** The new password and its repetition of a password call: null when they will do. */
 function newPasswordFault(req: DevRequest): string | null {
-  const password = text(field(req, 'NewPassword'));
-  if (password === '') return SignupMessages.PASSWORD_EMPTY;
-  return text(field(req, 'ConfirmPassword')) === password ? null : SignupMessages.REPEAT_WRONG;
+  return passwordFault(text(field(req, 'NewPassword')), text(field(req, 'ConfirmPassword')));
 }
 
 function field(req: DevRequest, key: string): unknown {
@@ -184,8 +193,8 @@ export function register(router: Router, ctx: RouteContext): void {
     if (store.captchaAnswer === null || text(field(req, 'Captcha')) !== store.captchaAnswer) return refusal(SignupMessages.CAPTCHA_WRONG);
     if (!USER_NAME.test(username)) return refusal(SignupMessages.NAME_INVALID);
     if (store.find(username)) return refusal(SignupMessages.NAME_TAKEN);
-    if (password === '') return refusal(SignupMessages.PASSWORD_EMPTY);
-    if (text(field(req, 'ConfirmPassword')) !== password) return refusal(SignupMessages.REPEAT_WRONG);
+    const fault = passwordFault(password, text(field(req, 'ConfirmPassword')));
+    if (fault !== null) return refusal(fault);
     const utm = field(req, 'UtmSource');
     const created = store.create(username, password, typeof utm === 'string' && utm !== '' ? utm : null);
     return json({ error: 0, message: '', data: ctx.auth.issue(created.username) });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../DevServer';
 import { DEMO_PASSWORD } from './accounts';
-import { CashierMessages, OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from './cashier';
+import { CashierMessages, OTP_FEE, OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from './cashier';
 import { OLDER_ROWS, TRANSFER_TO_AGENT, TRANSFER_TO_PLAYER } from './history';
 import { OTP_WAIT_SECONDS } from './otp';
 
@@ -42,7 +42,7 @@ async function code(token: string, user: string, purpose: number, amount: number
 const account = (name: string) => server.state.accounts.get(name);
 
 describe('stand-in safe', () => {
-  it('puts in without a code, takes out with a code of its purpose and amount, once', async () => {
+  it('puts in without a code, takes out with a code of its purpose and amount, once, less the code\'s fee', async () => {
     const token = await signIn('demo');
     const start = account('demo').coin;
     expect(await call('POST', '/api/SafeApi/Safe', token, {}, { SafeAmount: 300_000, TypeSafe: 0, Otp: '' }))
@@ -51,8 +51,22 @@ describe('stand-in safe', () => {
     expect(await call('POST', '/api/SafeApi/Safe', token, {}, { SafeAmount: 200_000, TypeSafe: 1, Otp: wrongAmount })).toMatchObject({ error: 1 });
     const good = await code(token, 'demo', OTP_SAFE, 200_000);
     expect(await call('POST', '/api/SafeApi/Safe', token, {}, { SafeAmount: 200_000, TypeSafe: 1, Otp: good }))
-      .toEqual({ error: 0, message: CashierMessages.SAFE_OUT, data: { userMoney: start - 100_000, safeAmount: 100_000 } });
+      .toEqual({ error: 0, message: CashierMessages.SAFE_OUT, data: { userMoney: start - 100_000 - OTP_FEE, safeAmount: 100_000 } });
+    expect(account('demo').coin).toBe(start - 100_000 - OTP_FEE);
     expect(await call('POST', '/api/SafeApi/Safe', token, {}, { SafeAmount: 200_000, TypeSafe: 1, Otp: good })).toMatchObject({ error: 1 });
+  });
+
+  it('refuses a take-out whose code fee neither the balance nor the amount can pay, and keeps the code', async () => {
+    const token = await signIn('demo');
+    const saved = { ...account('demo') };
+    Object.assign(account('demo'), { coin: 200, safeAmount: 500 });
+    const otp = await code(token, 'demo', OTP_SAFE, 500);
+    expect(await call('POST', '/api/SafeApi/Safe', token, {}, { SafeAmount: 500, TypeSafe: 1, Otp: otp }))
+      .toMatchObject({ error: 1, message: CashierMessages.NO_OTP_FEE });
+    expect([account('demo').coin, account('demo').safeAmount]).toEqual([200, 500]);
+    account('demo').coin = 800;
+    expect(await call('POST', '/api/SafeApi/Safe', token, {}, { SafeAmount: 500, TypeSafe: 1, Otp: otp })).toMatchObject({ error: 0, data: { userMoney: 300 } });
+    Object.assign(account('demo'), { coin: saved.coin, safeAmount: saved.safeAmount });
   });
 
   it.each([
@@ -100,8 +114,10 @@ describe('stand-in transfers', () => {
 
   it('lists agents as a bare array, finds one and sells to it with a note', async () => {
     const token = await signIn('demo');
-    const agents = await call('GET', '/api/TransferZRApi/GetAllAgent', token);
+    const agents = await call('GET', '/api/TransferZRApi/GetAllAgent', token) as unknown as Reply[];
     expect(Array.isArray(agents) && agents.length).toBeGreaterThanOrEqual(6);
+    const phones = agents.map((a) => a.phoneNumber as string);
+    expect(phones.every((p) => /^0\d{9}$/.test(p)) && new Set(phones).size === phones.length).toBe(true);
     expect(await call('POST', '/api/TransferZRApi/FindAgent', token, { agentName: 'daily_bac' }))
       .toEqual({ error: 0, message: '', data: { userName: 'daily_bac', level: 2 } });
     expect(await call('POST', '/api/TransferZRApi/FindAgent', token, { agentName: 'demo' })).toMatchObject({ error: 1 });
@@ -116,14 +132,14 @@ describe('stand-in transfers', () => {
 });
 
 describe('stand-in card redeem and histories', () => {
-  it('sells a card for a withdrawal code of its face value, once, and lists it among the rewards', async () => {
+  it('sells a card for a withdrawal code of its face value, once, with the code\'s fee, and lists it among the rewards', async () => {
     const token = await signIn('demo');
     const products = await call('GET', '/api/cardApi/getallproducts', token);
     expect(new Set((products as unknown as Reply[]).map((p) => p.ProductVendor))).toEqual(new Set(['viettel', 'mobifone', 'vinaphone', 'Viettel', 'gmobile']));
     const before = account('demo').coin;
     const otp = await code(token, 'demo', OTP_WITHDRAWAL, 50_000);
     const sold = await call('POST', '/api/cardApi/BuyGift', token, {}, { ProductId: 21, Otp: otp });
-    expect(sold).toMatchObject({ status: 1, data: { userMoney: before - 57_500 } });
+    expect(sold).toMatchObject({ status: 1, data: { userMoney: before - 57_500 - OTP_FEE } });
     expect(await call('POST', '/api/cardApi/BuyGift', token, {}, { ProductId: 21, Otp: otp })).toMatchObject({ status: 0 });
     const other = await code(token, 'demo', OTP_WITHDRAWAL, 200_000);
     expect(await call('POST', '/api/cardApi/BuyGift', token, {}, { ProductId: 41, Otp: other })).toMatchObject({ status: 0 });

@@ -10,6 +10,11 @@ export const OTP_WITHDRAWAL = 2;
 export const OTP_TRANSFER = 6;
 
 export const MIN_TRANSFER = 10_000;
+/**
+ * The fee of a one-time code where the screens note it ("Phí OTP là 1,000 Vexa": the safe's take-out and
+ * the card redeem), taken with the move the code confirms, so that the move's reply carries the balance after it.
+ */
+export const OTP_FEE = 1_000;
 /** Share of a transfer kept as the fee, in per cent: the receiver gets the rest. */
 export const TRANSFER_FEE_PERCENT = 2;
 
@@ -18,6 +23,7 @@ export const CashierMessages = {
   SAFE_OUT: 'Rút két thành công',
   BAD_AMOUNT: 'Số tiền không hợp lệ',
   NOT_ENOUGH: 'Số dư không đủ',
+  NO_OTP_FEE: 'Số dư không đủ để trả phí OTP 1,000 Vexa',
   SAFE_NOT_ENOUGH: 'Số tiền trong két không đủ',
   NO_PLAYER: 'Người chơi không tồn tại',
   SELF: 'Không thể chuyển cho chính mình',
@@ -40,21 +46,21 @@ export interface DevAgent {
   coin: number;
 }
 
-function agent(userName: string, level: number, links: [string, string, string], address = 'Hà Nội'): DevAgent {
+function agent(userName: string, level: number, phoneNumber: string, links: [string, string, string], address = 'Hà Nội'): DevAgent {
   const [facebookLink, AuthenticationSource, EmailConfirmationCode] = links;
-  return { userName, phoneNumber: `09880000${level}${userName.length}`, address, facebookLink, AuthenticationSource, EmailConfirmationCode, Level: level, coin: 0 };
+  return { userName, phoneNumber, address, facebookLink, AuthenticationSource, EmailConfirmationCode, Level: level, coin: 0 };
 }
 
-/** Seven agents: one for each badge and some without; some links blank, one that is no web address. */
+/** Seven agents, each with a phone of its own (ten digits): one for each badge and some without; some links blank, one that is no web address. */
 export function demoAgents(): DevAgent[] {
   return [
-    agent('daily_vang', 1, ['https://facebook.example/daily_vang', 'https://zalo.example/0988000011', 'https://t.example/daily_vang']),
-    agent('daily_bac', 2, ['https://facebook.example/daily_bac', '', 'https://t.example/daily_bac'], 'TP. Hồ Chí Minh'),
-    agent('daily_dong', 2, ['   ', 'https://zalo.example/0988000022', ''], 'Đà Nẵng'),
-    agent('daily_hai', 3, ['https://facebook.example/daily_hai', 'javascript:alert(1)', ''], 'Hải Phòng'),
-    agent('daily_can', 3, ['', '', ''], 'Cần Thơ'),
-    agent('daily_hue', 4, ['https://facebook.example/daily_hue', '', ''], 'Huế'),
-    agent('daily_vinh', 4, ['', '', 'https://t.example/daily_vinh'], 'Vinh'),
+    agent('daily_vang', 1, '0988000011', ['https://facebook.example/daily_vang', 'https://zalo.example/0988000011', 'https://t.example/daily_vang']),
+    agent('daily_bac', 2, '0988000022', ['https://facebook.example/daily_bac', '', 'https://t.example/daily_bac'], 'TP. Hồ Chí Minh'),
+    agent('daily_dong', 2, '0912000033', ['   ', 'https://zalo.example/0912000033', ''], 'Đà Nẵng'),
+    agent('daily_hai', 3, '0903000044', ['https://facebook.example/daily_hai', 'javascript:alert(1)', ''], 'Hải Phòng'),
+    agent('daily_can', 3, '0977000055', ['', '', ''], 'Cần Thơ'),
+    agent('daily_hue', 4, '0936000066', ['https://facebook.example/daily_hue', '', ''], 'Huế'),
+    agent('daily_vinh', 4, '0868000077', ['', '', 'https://t.example/daily_vinh'], 'Vinh'),
   ];
 }
 
@@ -101,7 +107,7 @@ declare module '../DevState' {
 /**
  * The cashier: the safe, transfers to players and agents, the agent list, and phone cards for VEXA. Every
  * move that costs VEXA wants a one-time code asked for its purpose and its amount, good once; the server
- * checks the amounts itself and keeps the fee of a transfer.
+ * checks the amounts itself and keeps the fee of a transfer and of the codes that carry one.
  */
 export function register(router: Router, ctx: RouteContext): void {
   const agents = demoAgents();
@@ -143,9 +149,10 @@ export function register(router: Router, ctx: RouteContext): void {
       account.safeAmount += amount;
     } else if (body.TypeSafe === 1) {
       if (amount > account.safeAmount) return refuse(CashierMessages.SAFE_NOT_ENOUGH);
+      if (account.coin + amount < OTP_FEE) return refuse(CashierMessages.NO_OTP_FEE);
       if (!codeTaken(account, OTP_SAFE, amount, text(body.Otp))) return wrongCode;
       account.safeAmount -= amount;
-      account.coin += amount;
+      account.coin += amount - OTP_FEE;
     } else {
       return refuse(CashierMessages.BAD_AMOUNT);
     }
@@ -197,9 +204,9 @@ export function register(router: Router, ctx: RouteContext): void {
     const body = bodyOf(req);
     const product = PRODUCTS.find((p) => p.ProductID === body.ProductId && /^(viettel|mobifone|vinaphone)$/.test(p.ProductVendor));
     if (!product) return { status: 0, message: CashierMessages.NO_PRODUCT, data: null };
-    if (account.coin < product.ProductOriginalPrice) return { status: 0, message: CashierMessages.NOT_ENOUGH, data: null };
+    if (account.coin < product.ProductOriginalPrice + OTP_FEE) return { status: 0, message: CashierMessages.NOT_ENOUGH, data: null };
     if (!codeTaken(account, OTP_WITHDRAWAL, product.ProductPrice, text(body.Otp))) return { status: 0, message: LoginMessages.CODE_WRONG, data: null };
-    account.coin -= product.ProductOriginalPrice;
+    account.coin -= product.ProductOriginalPrice + OTP_FEE;
     const serial = String(ctx.random.int(100_000, 999_999)) + String(ctx.random.int(100_000, 999_999));
     const pin = String(ctx.random.int(100_000, 999_999)) + String(ctx.random.int(100_000, 999_999)) + String(ctx.random.int(100, 999));
     ctx.state.history.record(account.username, HistoryKind.GIFT, {

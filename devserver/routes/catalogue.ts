@@ -1,6 +1,6 @@
-import { pictureSvg } from '../../src/core/state/AssetStaticManagerPictures';
 import { html, json, reply, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
+import { catalogueIconSvg } from './catalogueArt';
 
 /** A game of the stand-in catalogue, before the icon addresses of this server are filled in. */
 interface CatalogueGame {
@@ -140,8 +140,7 @@ const CATEGORIES: ReadonlyArray<{ Id: number; Name: string; ListGame: CatalogueG
 ];
 
 const ICON_PATH = '/assets/gameicons/';
-const ICON_SIZES = { s: { width: 238, height: 220 }, l: { width: 231, height: 450 } } as const;
-const ICON_FILLS = ['#7b3fa0', '#a8322d', '#2d6aa8', '#2f8a3e', '#1f8a8a', '#b7791f', '#8a4f23', '#5a5a9a'];
+const ICON_SIZES = ['s', 'l'] as const;
 
 /** The games of every category, each artwork once. */
 function allGames(): CatalogueGame[] {
@@ -200,10 +199,10 @@ export function register(router: Router, ctx: RouteContext): void {
     html('<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Trò chơi đối tác</title></head>' +
       '<body><h1>Trò chơi đối tác</h1><p>Trang thử nghiệm của máy chủ thay thế Orvanta.</p></body></html>'),
   );
-  allGames().forEach((game, i) => {
-    for (const [size, box] of Object.entries(ICON_SIZES)) {
-      const svg = pictureSvg({ ...box, fill: ICON_FILLS[i % ICON_FILLS.length], caption: game.Name });
+  for (const game of allGames()) {
+    for (const size of ICON_SIZES) {
+      const svg = catalogueIconSvg(game.IdImage, game.Name, size);
       router.get(`${ICON_PATH}${game.IdImage}-${size}.svg`, () => reply(200, svg, 'image/svg+xml; charset=utf-8'));
     }
-  });
+  }
 }

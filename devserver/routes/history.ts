@@ -108,8 +108,10 @@ export function register(router: Router, ctx: RouteContext): void {
   router.post('/api/RainingEvent/GetRainingEventRedemptionHistory', ctx.auth.required((req, username) => {
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     if (Number(body.MemberId) !== ctx.state.accounts.get(username).uid) return json({ Count: 0, Entities: [] });
-    const coupon = ctx.state.raining.coupons.get(username.toLowerCase());
-    const rows: Row[] = coupon ? [{ CreatedDate: jsonDate(ctx.clock.now()), RainingEventName: 'Mưa quà tặng', CouponCode: coupon }] : [];
+    const key = username.toLowerCase();
+    const coupon = ctx.state.raining.coupons.get(key);
+    const redeemedAt = ctx.state.raining.redeemedAt.get(key) ?? ctx.clock.now();
+    const rows: Row[] = coupon ? [{ CreatedDate: jsonDate(redeemedAt), RainingEventName: 'Mưa quà tặng', CouponCode: coupon }] : [];
     for (let i = 0; i < OLDER_ROWS; i++) {
       rows.push({ CreatedDate: jsonDate(ctx.clock.now() - (i + 1) * 86_400_000), RainingEventName: `Mưa quà tặng ${i + 1}`, CouponCode: `RAIN-OLD${i}` });
     }

@@ -127,4 +127,13 @@ describe('raining coupons', () => {
     expect(won.CouponCode).toMatch(/^RAIN-[0-9A-F]{8}$/);
     expect((await redeem(demo().uid)).ErrorMessage).toBe(RainingMessages.ALREADY);
   });
+
+  it('lists a redeemed coupon at the time it was redeemed, not the time of listing', async () => {
+    server.clock.freeze();
+    const redeemedAt = server.clock.now();
+    const won = await post('/api/RainingEvent/Redeem', { MemberId: demo().uid, RainingEventId: RAINING_EVENT_ID });
+    server.clock.advance(3 * 3_600_000);
+    const list = await post('/api/RainingEvent/GetRainingEventRedemptionHistory', { MemberId: demo().uid, Page: 1, PageLength: 5 });
+    expect(list.Entities[0]).toMatchObject({ CouponCode: won.CouponCode, CreatedDate: `/Date(${redeemedAt})/` });
+  });
 });

@@ -3,6 +3,7 @@ import { MiniSpinMessages, moneyText, readMiniSpinBody, type MiniSpinBank } from
 import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
 import type { DevAccount } from './accounts';
+import type { GameLedger } from '../MiniGameRecords';
 import { SLOTWIN_MULTIPLIERS } from '../../src/minigames/minislots/MiniSlotPayLines';
 
 declare module '../DevState' {
@@ -36,18 +37,25 @@ export function readDaQuyLines(value: string): number[] | null {
   return ok ? lines.sort((a, b) => a - b) : null;
 }
 
+/** A spin's result as the history writes it: the winning lines, the multiplier where there is one, a jackpot. */
+function slotResultText(draw: { lines: readonly number[]; jackpot: boolean }, times: number): string {
+  const lines = draw.lines.length > 0 ? `Thắng dòng ${draw.lines.join(', ')}` : 'Không trúng dòng nào';
+  return [lines, times > 1 ? `x${times}` : '', draw.jackpot ? 'Nổ hũ' : ''].filter(Boolean).join(' - ');
+}
+
 /**
  * A 3 × 3 spin of Da Quy or Slot Win on the lines played, the stake already taken: the draw, its pay
  * (times the multiplier) and jackpot onto the balance, and the fields both replies share.
  */
 function slotSpin(
-  bank: MiniSpinBank, account: DevAccount, gameType: number, level: number, lines: readonly number[], outcomes: MiniSlotOutcomes,
-  times = 1,
+  bank: MiniSpinBank, ledger: GameLedger, account: DevAccount, gameType: number, level: number, stake: number, lines: readonly number[],
+  outcomes: MiniSlotOutcomes, times = 1,
 ) {
   const draw = outcomes.next(lines);
   const paid = draw.pay * level * times;
   bank.pay(account, paid);
   const moneyAdd = paid + (draw.jackpot ? bank.payJackpot(account, gameType, level) : 0);
+  ledger.bet({ player: account.username, stake, returned: moneyAdd, resultText: slotResultText(draw, times) });
   return {
     ids: draw.ids.join('-'),
     fields: {
@@ -79,6 +87,8 @@ export function register(router: Router, ctx: RouteContext): void {
   };
   Object.assign(ctx.state, { luckySpin, daQuy, slotWin });
   const signedIn = ctx.auth.required.bind(ctx.auth);
+  const records = ctx.state.miniGameRecords;
+  const [luckySpinLedger, daQuyLedger, slotWinLedger] = [LUCKY_SPIN, DA_QUY, SLOT_WIN].map((id) => records.ledgerOf(id));
   /** Lucky Spin's free spins won, by player and level: the next spin there costs nothing. */
   const freeSpins = new Set<string>();
 
@@ -99,6 +109,7 @@ export function register(router: Router, ctx: RouteContext): void {
       bank.pay(staked.account, moneyAdd);
     } else if (prize?.kind === 'jackpot') moneyAdd = bank.payJackpot(staked.account, LUCKY_SPIN, level);
     else if (prize?.kind === 'freeSpin') freeSpins.add(`${player}/${level}`);
+    luckySpinLedger.bet({ player, stake: free ? 0 : level, returned: moneyAdd, resultText: prize?.text ?? MiniSlotMessages.NO_WIN });
     return json({
       success: true,
       jackpot: bank.jackpotText(LUCKY_SPIN, level),
@@ -118,9 +129,10 @@ export function register(router: Router, ctx: RouteContext): void {
     const lines = readDaQuyLines(body.line);
     if (lines === null) return refuse(MiniSlotMessages.LINES);
     if (lines.length === 0) return refuse(MiniSlotMessages.NO_LINES);
-    const staked = bank.stake(player, DA_QUY, body.roomBet, body.roomBet * lines.length);
+    const stake = body.roomBet * lines.length;
+    const staked = bank.stake(player, DA_QUY, body.roomBet, stake);
     if ('refused' in staked) return refuse(staked.refused);
-    const spin = slotSpin(bank, staked.account, DA_QUY, body.roomBet, lines, daQuy.outcomes);
+    const spin = slotSpin(bank, daQuyLedger, staked.account, DA_QUY, body.roomBet, stake, lines, daQuy.outcomes);
     return json({ ...spin.fields, diamond_mobile: spin.ids });
   }));
 
@@ -130,7 +142,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const staked = bank.stake(player, SLOT_WIN, body.roomBet, body.roomBet);
     if ('refused' in staked) return refuse(staked.refused);
     const multiplier = slotWin.multipliers.next();
-    const spin = slotSpin(bank, staked.account, SLOT_WIN, body.roomBet, SLOTWIN_LINES, slotWin.outcomes, SLOTWIN_MULTIPLIERS[multiplier - 1]);
+    const spin = slotSpin(bank, slotWinLedger, staked.account, SLOT_WIN, body.roomBet, body.roomBet, SLOTWIN_LINES, slotWin.outcomes, SLOTWIN_MULTIPLIERS[multiplier - 1]);
     return json({ ...spin.fields, boom_mobile: spin.ids, boomx_mobile: String(multiplier) });
   }));
 }

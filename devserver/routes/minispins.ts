@@ -1,5 +1,5 @@
-import { CaoThapTurns } from '../CaoThapTurns';
-import { MiniPokerGame } from '../MiniPokerGame';
+import { CAO_THAP_GAME, CaoThapTurns } from '../CaoThapTurns';
+import { MINI_POKER_GAME, MiniPokerGame } from '../MiniPokerGame';
 import { MiniSpinMessages, readMiniSpinBody } from '../MiniSpinBank';
 import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
@@ -14,8 +14,11 @@ declare module '../DevState' {
 /** Mini Poker's spins and Cao Thap's turns, on the shared mini spin jackpots and balances. */
 export function register(router: Router, ctx: RouteContext): void {
   const bank = ctx.state.miniSpinBank;
-  const miniPoker = new MiniPokerGame(ctx.random.derive('minipoker'), bank);
-  const caoThap = new CaoThapTurns(ctx.clock, ctx.random.derive('caothap'), bank, (player) => ctx.state.accounts.get(player));
+  const records = ctx.state.miniGameRecords;
+  const miniPoker = new MiniPokerGame(ctx.random.derive('minipoker'), bank, records.ledgerOf(MINI_POKER_GAME));
+  const caoThap = new CaoThapTurns(
+    ctx.clock, ctx.random.derive('caothap'), bank, (player) => ctx.state.accounts.get(player), records.ledgerOf(CAO_THAP_GAME),
+  );
   ctx.state.miniPoker = miniPoker;
   ctx.state.caoThap = caoThap;
   router.post('/api/minipokerapi/start', ctx.auth.required((req, player) => json(miniPoker.play(player, req.body))));

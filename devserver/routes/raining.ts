@@ -15,6 +15,8 @@ export interface RainingState {
   /** On for `npm start`; off in test mode unless a test turns it on, so falling coupons take no other test's taps. */
   active: boolean;
   readonly coupons: Map<string, string>;
+  /** When each player redeemed theirs (server time, ms). */
+  readonly redeemedAt: Map<string, number>;
 }
 
 declare module '../DevState' {
@@ -29,7 +31,7 @@ declare module '../DevState' {
  * member id.
  */
 export function register(router: Router, ctx: RouteContext): void {
-  const state: RainingState = { active: !ctx.testControls, coupons: new Map() };
+  const state: RainingState = { active: !ctx.testControls, coupons: new Map(), redeemedAt: new Map() };
   ctx.state.raining = state;
 
   router.get('/api/RainingEvent/GetActiveEvent', () =>
@@ -49,6 +51,7 @@ export function register(router: Router, ctx: RouteContext): void {
       if (state.coupons.has(key)) return refuse(RainingMessages.ALREADY);
       const code = `RAIN-${ctx.random.hex(8).toUpperCase()}`;
       state.coupons.set(key, code);
+      state.redeemedAt.set(key, ctx.clock.now());
       return json({ Status: 1, ErrorMessage: RainingMessages.WON, CouponCode: code });
     }),
   );

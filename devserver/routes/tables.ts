@@ -3,6 +3,10 @@ import type { RouteContext } from '../RouteContext';
 import { TableRoundEngine } from '../TableRoundEngine';
 import { SICBO_RULES, XOCDIA_JACKPOT, XOCDIA_RULES } from '../TableRules';
 
+/** The tables' ids in the mini-game lists. */
+export const SICBO_GAME = 68;
+export const XOCDIA_GAME = 70;
+
 declare module '../DevState' {
   interface DevState {
     sicbo: TableRoundEngine;
@@ -21,6 +25,8 @@ export function register(router: Router, ctx: RouteContext): void {
   const xocdia = new TableRoundEngine(ctx.clock, ctx.random.derive('xocdia'), wallet, XOCDIA_RULES, {}, XOCDIA_JACKPOT);
   ctx.state.sicbo = sicbo;
   ctx.state.xocdia = xocdia;
+  sicbo.ledger = ctx.state.miniGameRecords.ledgerOf(SICBO_GAME, () => sicbo.phase());
+  xocdia.ledger = ctx.state.miniGameRecords.ledgerOf(XOCDIA_GAME, () => xocdia.phase());
   const signedIn = ctx.auth.required.bind(ctx.auth);
 
   for (const [folder, table] of [['/api/sicbo', sicbo], ['/api/xocdia', xocdia]] as const) {

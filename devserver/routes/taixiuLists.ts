@@ -22,19 +22,23 @@ export function registerRoomLists(router: Router, ctx: RouteContext, folder: str
 
 /**
  * The mini-game lists every game window reads: the player's own bets and the day's top winners, by game
- * id. The Tai Xiu rooms answer from their recorded rounds; a game without rounds here has empty lists.
+ * id. The Tai Xiu rooms answer from their finished rounds, every other game from the rounds it recorded.
  */
 export function registerMiniGameLists(router: Router, ctx: RouteContext, roomsByGame: () => ReadonlyMap<number, TaiXiuRoundEngine>): void {
   const signedIn = ctx.auth.required.bind(ctx.auth);
   const displayName = (player: string) => ctx.state.accounts.get(player).displayName;
   const roomOf = (req: DevRequest) => roomsByGame().get(whole(req.query.gameType));
+  const records = ctx.state.miniGameRecords;
   router.get('/api/minigame/history', signedIn((req, player) => {
     const rounds = roomOf(req);
-    if (!rounds) return json({ error: 0, totalCount: 0, list: [] });
-    return json(betHistory(rounds.finishedRounds(), player, whole(req.query.pageNum), whole(req.query.pageSize), rounds.current.winPercent));
+    const pageNum = whole(req.query.pageNum);
+    const pageSize = whole(req.query.pageSize);
+    if (!rounds) return json(records.history(whole(req.query.gameType), player, pageNum, pageSize));
+    return json(betHistory(rounds.finishedRounds(), player, pageNum, pageSize, rounds.current.winPercent));
   }));
   router.get('/api/minigame/topbyday', signedIn((req) => {
     const rounds = roomOf(req);
-    return json(rounds ? topByDay(rounds.finishedRounds(), ctx.clock.now(), displayName, rounds.current.winPercent) : []);
+    const now = ctx.clock.now();
+    return json(rounds ? topByDay(rounds.finishedRounds(), now, displayName, rounds.current.winPercent) : records.topByDay(whole(req.query.gameType), now, displayName));
   }));
 }

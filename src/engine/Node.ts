@@ -14,6 +14,22 @@ let nextId = 1;
  * A node of the scene graph. Positions are in design units relative to the parent's anchor point, y up.
  * Visible changes mark the node dirty so a renderer redraws only what changed in a frame.
  */
+/**
+ * A move at an even speed from one position to another that a tween runs on a node. The tween still sets
+ * the node's position each frame; `frame` is the last frame it did, so a glide it no longer refreshes (the
+ * tween stopped or was paused) is over.
+ */
+export interface NodeGlide {
+  fromX: number;
+  fromY: number;
+  toX: number;
+  toY: number;
+  seconds: number;
+  /** Seconds of the move run by `frame`. */
+  elapsed: number;
+  frame: number;
+}
+
 export class Node extends EventTarget {
   static readonly EventType = {
     TOUCH_START: 'touch-start',
@@ -56,6 +72,8 @@ export class Node extends EventTarget {
   renderHandle: unknown = null;
   /** @internal What changed since the renderer last drew the node (DIRTY_* bits); the renderer clears it. */
   _dirty = 0;
+  /** @internal The straight, even move a tween runs on the node now, which a renderer may play by itself. */
+  _glide: NodeGlide | null = null;
 
   constructor(name = 'Node') {
     super();

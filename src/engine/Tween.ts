@@ -1,6 +1,6 @@
 import { resolveEasing, type EasingCurve, type EasingFn, type EasingName } from './Easing';
 import { Color } from './math';
-import { Node } from './Node';
+import { Node, type NodeGlide } from './Node';
 import { runtime } from './Runtime';
 import type { RunningAction } from './TweenSystem';
 import { UIOpacity } from './ui/UIOpacity';
@@ -11,6 +11,12 @@ export interface TweenOptions {
   onUpdate?: (target: any, ratio: number) => void;
   onStart?: (target: any) => void;
   onComplete?: (target: any) => void;
+  /**
+   * A move of a node's `position` alone at an even speed: the renderer may hand it to the browser, which
+   * then moves the node's picture without the page's work each frame. The node's position still follows
+   * the engine's clock.
+   */
+  glide?: boolean;
 }
 
 type Props = Record<string, unknown>;
@@ -191,6 +197,8 @@ class PropStep implements Step {
   /** Per key, the value written to the target each frame, or null where the target keeps what it is given. */
   private readonly written: unknown[];
   private curve: EasingCurve;
+  /** The move the node is told of while this step runs, when the step is a glide. */
+  private readonly glide: NodeGlide | null;
   constructor(private target: any, private duration: number, private props: Props, private relative: boolean, private opts: TweenOptions) {
     this.curve = resolveEasing(opts.easing);
     this.keys = Object.keys(props);
@@ -205,6 +213,9 @@ class PropStep implements Step {
     this.from = this.keys.map(() => null);
     this.to = this.keys.map(() => null);
     this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
+    const glides = opts.glide === true && (opts.easing === undefined || opts.easing === 'linear') && this.keys.length === 1 &&
+      this.slots[0] === Slot.NodePosition && this.given[0] !== Given.Other;
+    this.glide = glides ? { fromX: 0, fromY: 0, toX: 0, toY: 0, seconds: duration, elapsed: 0, frame: -1 } : null;
   }
   reset(): void {
     this.done = false;
@@ -229,6 +240,11 @@ class PropStep implements Step {
         }
       }
       computeEnd(v, at, this.given[i], this.relative);
+    }
+    const glide = this.glide;
+    if (glide) {
+      glide.fromX = v[FROM]; glide.fromY = v[FROM + 1];
+      glide.toX = v[TO]; glide.toY = v[TO + 1];
     }
     this.opts.onStart?.(this.target);
   }
@@ -269,12 +285,19 @@ class PropStep implements Step {
     const dt = clock[0];
     if (!this.started) this.begin();
     this.elapsed += dt;
+    const glide = this.glide;
     if (this.duration <= 0 || this.elapsed >= this.duration - EPS) {
+      if (glide && (this.target as Node)._glide === glide) (this.target as Node)._glide = null;
       this.apply(true);
       this.done = true;
       this.opts.onComplete?.(this.target);
       clock[0] = Math.max(0, this.elapsed - Math.max(0, this.duration));
       return;
+    }
+    if (glide) {
+      glide.elapsed = this.elapsed;
+      glide.frame = runtime.frame;
+      (this.target as Node)._glide = glide;
     }
     ratio[0] = this.elapsed / this.duration;
     this.curve(ratio);

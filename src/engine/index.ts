@@ -10,7 +10,7 @@ export { tween, Tween, type TweenOptions } from './Tween';
 export { director, Director, type SceneDefinition } from './Director';
 export { game, AppEvents } from './AppEvents';
 export { view, View, type FitPolicy } from './View';
-export { input, Input, EventTouch, KeyCode, type KeyEvent } from './Input';
+export { input, Input, EventTouch, KeyCode, type KeyEvent, type InputFlags } from './Input';
 export {
   resources, AssetBundle, SpriteFrame, TextAsset, AudioClip, bundleUrl, headlessLoader,
   type Asset, type RemoteLoader, type BundleModule, type BundleOptions, type LoadCallback,

@@ -57,6 +57,13 @@ describe('showing the event shortcut', () => {
     bed.engine.frame();
     expect(shortcut.active).toBe(false);
   });
+
+  it('stays hidden when the configuration lacks the key altogether', () => {
+    const { url_ev_euro: _left, ...without } = Database._config;
+    Database._config = without as typeof Database._config;
+    EvIconManager.Instance!.show();
+    expect(shortcut.active).toBe(false);
+  });
 });
 
 describe('a tap on the event shortcut', () => {

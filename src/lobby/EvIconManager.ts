@@ -25,8 +25,10 @@ export class EvIconManager extends Component {
     if (EvIconManager.Instance === this) EvIconManager.Instance = null;
   }
 
+  /** Shown exactly when the configuration has the key and it is not empty. */
   show(): void {
-    if (this.nodeEvEuro) this.nodeEvEuro.active = Database._config.url_ev_euro !== '';
+    const page: unknown = Database._config.url_ev_euro;
+    if (this.nodeEvEuro) this.nodeEvEuro.active = typeof page === 'string' && page !== '';
   }
 
   hide(): void {

@@ -90,6 +90,8 @@ describe('a slot game', () => {
   it('asks for its settings, stores them with its id, then opens the slot layer from its bundle', () => {
     click(entry({ CateId: 3, Id: 20 }));
     expect(opened).toEqual([]);
+    // The game server's library is on its way beside the settings, not fetched after the bundle.
+    expect(bed.platform.gameServer.prepared).toBe(1);
     bed.answer(SLOT_INFO, { error: 0, message: '', data: [settings, { host: 'other' }] });
     expect(Database.gameSlotConfig).toEqual({ ...settings, portwss: '8443' });
     expect(Database.gameSlotId).toBe(20);

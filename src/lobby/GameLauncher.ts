@@ -12,6 +12,7 @@ import { CatalogueNeighbours } from '../core/hooks/CatalogueNeighbours';
 import { CATE_MINIGAME, CATE_SLOT, CATE_TABLE, type GameEntry } from './GameCatalogue';
 import { readGameSlotConfig } from './GameSlotConfigReply';
 import { LMainMenu } from './LMainMenu';
+import { platform } from '../platform/Platform';
 
 export const MAINTENANCE_TEXT = 'Game đang được bảo trì! Xin vui lòng quay lại sau!';
 export const NOT_ENOUGH_MONEY_TEXT = 'Không đủ VEXA. Hãy nạp thêm để chơi!';
@@ -69,6 +70,8 @@ export function launchGame(entry: GameEntry): void {
       return;
     }
     case CATE_SLOT:
+      // The game server's library is fetched beside the slot's settings and bundle, not after them.
+      platform.gameServer.prepare();
       XWebMethod.sendGetGameSlotConfig(entry.Id, entry, onGetGameSlotConfigCallback);
       return;
     case CATE_MINIGAME:

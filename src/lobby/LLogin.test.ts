@@ -165,15 +165,15 @@ describe('sign-in reply (onLoginCallback)', () => {
       bed.engine.frame();
     };
     answerAllBut(null);
-    expect(bed.controller.nodeLoading.active).toBe(false);
+    expect(bed.controller.isLoading()).toBe(false);
     send(openLogin());
     bed.answer(LOGIN, { error: 0, data: 'tok' });
-    expect(bed.controller.nodeLoading.active).toBe(true);
+    expect(bed.controller.isLoading()).toBe(true);
     answerAllBut(PROFILE);
-    expect(bed.controller.nodeLoading.active).toBe(true);
+    expect(bed.controller.isLoading()).toBe(true);
     bed.answer(PROFILE, { error: 0, data: profileData({ displayName: 'demo' }) });
     answerAllBut(null);
-    expect(bed.controller.nodeLoading.active).toBe(false);
+    expect(bed.controller.isLoading()).toBe(false);
   });
 
   it('no token closes the screen and opens the two-factor screen with the reply\'s userId as it came', () => {

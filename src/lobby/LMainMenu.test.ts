@@ -540,6 +540,14 @@ describe('buttons', () => {
       },
     ]);
   });
+
+  it('a page served from an IP address opens the configuration\'s download page', () => {
+    bed = openLobbyTestBed({ pageAddress: 'http://127.0.0.1:8080/' });
+    Database._config.url_download = 'http://127.0.0.1:8080/pages/download';
+    bed.openLobby().btDownloadClickListener();
+    expect(bed.platform.hostPage.posted.filter((m) => m.act === 'openUrl'))
+      .toEqual([{ act: 'openUrl', url: 'http://127.0.0.1:8080/pages/download', newtab: 'true' }]);
+  });
 });
 
 describe('lobby with the layer manager', () => {

@@ -22,6 +22,7 @@ import { playButton, showLayer } from './LMainMenuUi';
 import { LobbyCredentials } from './LobbyCredentials';
 import { LobbyLayerKeys } from './LobbyLayerKeys';
 import { LobbyNeighbours } from '../core/hooks/LobbyNeighbours';
+import { TopJackpotManager } from './TopJackpotManager';
 import type { MenuGameManager } from './MenuGameManager';
 import type { UIMenuGameItem } from './UIMenuGameItem';
 
@@ -98,8 +99,16 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   startLayer(): void {
     super.startLayer();
     LMainMenu.Instance = this;
-    if (platform.facts.isNative) this.checkSignin();
-    else platform.hostPage.post({ act: 'getUser' });
+    if (platform.facts.isNative) {
+      this.checkSignin();
+      return;
+    }
+    platform.hostPage.post({ act: 'getUser' });
+    // A page of its own that the client opened in this tab replaced it; coming back, the sign-in the
+    // player chose to remember is in the browser's store, and signs in as the hosting page's would.
+    LobbyCredentials.restoreSaved((restored) => {
+      if (restored && LMainMenu.Instance === this) this.checkSignin();
+    });
   }
 
   showLayer(): void {
@@ -120,6 +129,15 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   hideLayer(): void {
     super.hideLayer();
     this.catalogue.stop();
+  }
+
+  /** The settings and community panels while dropped down, and the jackpot panel while slid out. */
+  floatingCovers(out: Node[]): void {
+    if (this.nodeSetting?.active && this.uiTranBgSetting) out.push(this.uiTranBgSetting);
+    if (this.nodeCommunity?.active) out.push(this.nodeCommunity);
+    const jackpot = TopJackpotManager.Instance;
+    const clip = jackpot?.isOpen && jackpot.node.isChildOf(this.node) ? jackpot.nodeTopContain?.parent : null;
+    if (clip) out.push(clip);
   }
 
   closeLayer(): void {

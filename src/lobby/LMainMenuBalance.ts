@@ -1,7 +1,7 @@
+import { applyBalanceReply } from '../core/net/BalanceReply';
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
-import { platform } from '../platform/Platform';
 import { LMainMenu } from './LMainMenu';
 
 /** Seconds between balance refreshes, and before the first one of a period. */
@@ -39,11 +39,6 @@ export class LMainMenuBalance {
 
   /** A balance that is no number, or that an answer to a later request has overtaken, leaves the shown one. */
   apply(reply: JsonValue, sent: number): void {
-    if (typeof reply !== 'number') return;
-    try {
-      Database.updateUserMoneyOfRequest(reply, sent);
-    } catch (error) {
-      platform.log.warn('balance not applied', error);
-    }
+    applyBalanceReply(reply, sent);
   }
 }

@@ -5,11 +5,13 @@ import { platform } from '../platform/Platform';
 import { browserDownloadAddress, communityAddress, isCommunityChoice, readSocialLinks, supportAddress } from './LobbyLinks';
 import { LOBBY_SETTINGS } from './LobbySettings';
 
-/** The lobby's pages outside the game: the app download, support, and the community pages. */
+/**
+ * The lobby's pages outside the game: the app download, support, and the community pages. A browser page
+ * whose address gives no download host (served from an IP address) opens the configuration's download page.
+ */
 export function openDownloadPage(): void {
-  const address = platform.facts.isNative
-    ? Database._config.url_download
-    : browserDownloadAddress(platform.facts.pageAddress);
+  const derived = platform.facts.isNative ? '' : browserDownloadAddress(platform.facts.pageAddress);
+  const address = derived || Database._config.url_download;
   LWebView.openWebView(address, true);
 }
 

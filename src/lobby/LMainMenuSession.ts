@@ -58,7 +58,7 @@ export class LMainMenuSession {
     if (!user) return;
     if (user.credentials) {
       LobbyCredentials.rememberUserName(user.credentials.userName);
-      LobbyCredentials.rememberPassword(user.credentials.password);
+      LobbyCredentials.rememberPassword(user.credentials.userName, user.credentials.password);
     }
     if (user.utm !== null) Database.setUtm(user.utm);
     this.menu.checkSignin();

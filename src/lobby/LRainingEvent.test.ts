@@ -77,13 +77,17 @@ describe('coupon rain', () => {
     expect(item.node.y).toBeCloseTo(y - item.speed * 0.5);
 
     const seen = { x: item.node.x, speed: item.speed };
-    item.node.setPosition(item.node.x, item.bottomBoundary - item.nodeHeight - 1);
-    bed.engine.frame(0.01);
-    expect(item.isOutofScreen).toBe(true);
-    bed.engine.frame(0.01);
-    expect(item.node.y).toBe(item.TopBoundary + item.nodeHeight);
+    const out = item.bottomBoundary - item.nodeHeight;
+    const fallLeft = (item.node.y - out) / item.speed;
+    bed.engine.frame(fallLeft - 0.01);
+    expect(item.node.y).toBeCloseTo(out + item.speed * 0.01);
+    expect(item.node.x).toBe(seen.x);
+    bed.engine.frame(0.02);
+    // Back above the top edge, at most one short frame's fall below it.
+    const above = item.TopBoundary + item.nodeHeight;
+    expect(item.node.y).toBeLessThanOrEqual(above);
+    expect(item.node.y).toBeGreaterThanOrEqual(above - item.speed * 0.02);
     expect([item.node.x, item.speed]).not.toEqual([seen.x, seen.speed]);
-    expect(item.isOutofScreen).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LPopup } from '../core/layers/LPopup';
 import { Database } from '../core/state/Database';
+import { MoveTexts } from '../core/net/XWebMoves';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { UserProfile } from '../core/state/UserProfile';
 import { LVip, VIP_HEADER_DELAY, VipTexts } from './LVip';
@@ -91,28 +92,34 @@ describe('VIP window', () => {
     expect(vip.uiItems.map((c) => c.nodeLight?.active).indexOf(true)).toBe(1);
   });
 
-  it('a claim that succeeds greys the button at once, asks for the claimable levels again and shows the message', () => {
-    const vip = openVip({ vipIndex: 2 });
+  it('a claim that succeeds greys the button at once, asks for the claimable levels and the paid balance again, and shows the message', () => {
+    bed = openLobbyWindowsBed({ vipIndex: 2 });
+    bed.openLobby();
+    const vip = bed.open<LVip>('LVip');
     bed.answer(UNCLAIMED, ok([2]));
     bed.engine.step(VIP_HEADER_DELAY);
     expect(vip.btNhanThuong?.interactable).toBe(true);
     vip.btRewardClick();
     expect(bed.queries(CLAIM)).toEqual(['claimLevel=2']);
+    const moneyBefore = bed.queries(MONEY).length;
     bed.answer(CLAIM, ok(null));
     expect(vip.btNhanThuong?.interactable).toBe(false);
     expect(bed.pendingAll(UNCLAIMED)).toHaveLength(1);
+    // The header follows the paid reward while the window stays open.
+    expect(bed.queries(MONEY)).toHaveLength(moneyBefore + 1);
     expect(popupText()).toBe(VipTexts.CLAIM_DONE);
   });
 
   it.each([
-    ['a refusal with its message', { error: 3, message: 'Đã nhận rồi' }, 'Đã nhận rồi'],
-    ['a refusal without one', { error: 3 }, VipTexts.CLAIM_FAILED],
-    ['no reply', 'not json', VipTexts.CLAIM_FAILED],
-  ])('a failed claim (%s) shows the error toast', (_name, reply, text) => {
+    ['a refusal with its message', { error: 3, message: 'Đã nhận rồi' }, ['Đã nhận rồi']],
+    ['a refusal without one', { error: 3 }, [VipTexts.CLAIM_FAILED]],
+    // An unreadable reply may have paid: the player also hears that the balance is read again.
+    ['no reply', 'not json', [VipTexts.CLAIM_FAILED, MoveTexts.LOST]],
+  ])('a failed claim (%s) shows the error toast', (_name, reply, texts) => {
     const vip = openVip({ vipIndex: 2 });
     vip.btRewardClick();
     bed.answer(CLAIM, reply);
-    expect(bed.toasts).toEqual([[text, XNotiInGameType.ERROR]]);
+    expect(bed.toasts).toEqual(texts.map((text) => [text, XNotiInGameType.ERROR]));
   });
 
   it('listens to the VIP points exactly while open, and asks the lobby for the balance when it closes', () => {
@@ -198,14 +205,14 @@ describe('VIP-point exchange', () => {
     expect(screen.selectData?.name).toBe('50,000,000');
   });
 
-  it('a refusal without a message says the exchange failed; one exchange goes at a time', () => {
+  it('a refusal without a message says the exchange failed; one exchange goes at a time, and a second press is told so', () => {
     const screen = openChange();
     screen.valueDropdown?.uiItems[0].btItemClickListener();
     screen.btDoiQuaClick();
     screen.btDoiQuaClick();
     expect(bed.pendingAll(CHANGE)).toHaveLength(1);
     bed.answer(CHANGE, { error: 2 });
-    expect(bed.toasts).toEqual([[VipChangeTexts.FAILED, XNotiInGameType.ERROR]]);
+    expect(bed.toasts).toEqual([[MoveTexts.BUSY, XNotiInGameType.ERROR], [VipChangeTexts.FAILED, XNotiInGameType.ERROR]]);
     screen.btDoiQuaClick();
     expect(bed.queries(CHANGE)).toHaveLength(2);
   });

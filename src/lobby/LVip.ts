@@ -3,7 +3,7 @@ import { SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import { LPopup } from '../core/layers/LPopup';
 import { XLayer } from '../core/layers/XLayer';
-import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import { isJsonObject, type JsonValue, type MoveHandlers } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { AssetStaticManager } from '../core/state/AssetStaticManager';
 import { Database } from '../core/state/Database';
@@ -31,6 +31,17 @@ interface VipRequest {
   vip: LVip;
   serial: number;
 }
+
+/** A claim that lost its connection: the claimable levels are read again (the balance is, by the service). */
+const CLAIM_MOVE: MoveHandlers<LVip> = {
+  reread: (vip, done) =>
+    XWebMethod.sendGetVipUnclaimedRewards(vip, (own, reply) => {
+      const levels = readUnclaimedLevels(reply);
+      if (levels !== null) own.unclaimedRewards = levels;
+      own.loadCard(own.curVipSelected > 0 ? own.curVipSelected : own.vipIndex());
+      done(levels !== null);
+    }),
+};
 
 /**
  * The VIP window: the player's level and points, the ten level cards, the 30 days' progress towards the
@@ -95,6 +106,8 @@ export class LVip extends XLayer implements VipPointChangeListener {
     if (this.sprIconVip) {
       this.sprIconVip.spriteFrame = vipIndex > 0 ? AssetStaticManager.getVipIcon(vipIndex) : null;
       this.sprIconVip.grayscale = vipIndex <= 0;
+      // Without an icon the place stays empty rather than showing a bare box.
+      this.sprIconVip.node.active = this.sprIconVip.spriteFrame !== null;
     }
     if (this.txtVipName) this.txtVipName.string = `VIP ${vipIndex}`;
     if (this.txtVipPoint) this.txtVipPoint.string = XUtils.numberToStringMoney(Database._user?.vipPoint ?? 0);
@@ -106,8 +119,12 @@ export class LVip extends XLayer implements VipPointChangeListener {
     if (this.sprIconCard) {
       this.sprIconCard.spriteFrame = level > 0 ? AssetStaticManager.getVipIcon(level) : null;
       this.sprIconCard.grayscale = this.vipIndex() < level;
+      this.sprIconCard.node.active = this.sprIconCard.spriteFrame !== null;
     }
-    if (this.sprNameCard) this.sprNameCard.spriteFrame = AssetStaticManager.getVipName(level);
+    if (this.sprNameCard) {
+      this.sprNameCard.spriteFrame = AssetStaticManager.getVipName(level);
+      this.sprNameCard.node.active = this.sprNameCard.spriteFrame !== null;
+    }
     this.uiItems.forEach((card, i) => {
       if (card.nodeLight) card.nodeLight.active = level > 0 && i === level - 1;
     });
@@ -129,7 +146,7 @@ export class LVip extends XLayer implements VipPointChangeListener {
   btRewardClick(): void {
     playButton();
     const level = this.curVipSelected > 0 ? this.curVipSelected : this.vipIndex();
-    XWebMethod.sendVipClaimRewards(level, this, LVip.onClaimRewardsCallback);
+    XWebMethod.sendVipClaimRewards(level, this, LVip.onClaimRewardsCallback, CLAIM_MOVE);
   }
 
   btDoiQuaClick(): void {
@@ -189,6 +206,8 @@ export class LVip extends XLayer implements VipPointChangeListener {
     }
     vip.setClaimable(false);
     vip.requestUnclaimed();
+    // The reward is paid into the balance, which the reply does not carry.
+    LMainMenu.Instance?.reloadMoney();
     LPopup.show('THÔNG BÁO', message || VipTexts.CLAIM_DONE, 'ĐỒNG Ý', '', null);
   }
 
@@ -205,7 +224,7 @@ export class LVip extends XLayer implements VipPointChangeListener {
     if (this.txtNhanThuong) this.txtNhanThuong.node.color = on ? CAPTION_ON : CAPTION_OFF;
   }
 
-  private vipIndex(): number {
+  vipIndex(): number {
     return Database._user?.vipIndex ?? 0;
   }
 }

@@ -3,7 +3,8 @@ import { SFX_CLOSE } from '../core/audio/XSoundClips';
 import { XSoundController } from '../core/audio/XSoundController';
 import { LPopup } from '../core/layers/LPopup';
 import { XLayer } from '../core/layers/XLayer';
-import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import { isJsonObject, type JsonValue, type MoveHandlers } from '../core/net/JsonValue';
+import { rereadUserRecord } from '../core/net/UserRecordReread';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import type { VipChangeConfig, VipChangeValue } from '../core/state/RemoteConfig';
@@ -31,6 +32,9 @@ interface ExchangeRequest {
   choice: VipChangeValue;
 }
 
+/** An exchange that lost its connection: the VIP points are read again (the balance is, by the service). */
+const EXCHANGE_MOVE: MoveHandlers<ExchangeRequest> = { reread: (_request, done) => rereadUserRecord(done) };
+
 /** The choices of the configuration in force; a configuration without the key offers none. */
 function changeConfig(): VipChangeConfig {
   const config = Database._config.vip_change_config as VipChangeConfig | undefined;
@@ -46,8 +50,6 @@ export class LVipChange extends XLayer {
   txtDesc1: Label | null = null;
   txtDesc2: Label | null = null;
   selectData: VipChangeItem | null = null;
-  /** An exchange is on its way: a second press waits for its answer. */
-  isExchanging = false;
 
   startLayer(): void {
     super.startLayer();
@@ -72,10 +74,9 @@ export class LVipChange extends XLayer {
       toast(VipChangeTexts.NO_CHOICE, XNotiInGameType.ERROR);
       return;
     }
-    if (this.isExchanging) return;
-    this.isExchanging = true;
+    // One exchange at a time: a press while the last is unanswered sends nothing and is told so.
     const request: ExchangeRequest = { screen: this, choice: this.selectData.value };
-    XWebMethod.sendChangeVipPoint(request.choice.type, request, LVipChange.onChangeVipPointCallback);
+    XWebMethod.sendChangeVipPoint(request.choice.type, request, LVipChange.onChangeVipPointCallback, EXCHANGE_MOVE);
   }
 
   btCloseClickListener(): void {
@@ -85,7 +86,6 @@ export class LVipChange extends XLayer {
 
   /** The exchange happened on the server whether or not the window is still open: its balance and points apply. */
   static onChangeVipPointCallback(request: ExchangeRequest, reply: JsonValue): void {
-    request.screen.isExchanging = false;
     const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : '';
     if (!isJsonObject(reply) || reply.error !== 0) {
       toast(message || VipChangeTexts.FAILED, XNotiInGameType.ERROR);

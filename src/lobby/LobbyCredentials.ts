@@ -10,7 +10,8 @@ export const PASSWORD_CACHE = 'PASSWORD_CACHE';
 /**
  * The remembered sign-in, read and written by the lobby, the sign-in screen and the sign-up screen. The
  * user name and the remember choice are plain local storage; the password lives only in the platform's
- * protected store (the page's memory in browser builds).
+ * protected store. In browser builds that is the page's memory, backed by the browser's own store of site
+ * sign-ins, so a page opened again (after a page of its own in the same tab, say) gets it back.
  */
 export class LobbyCredentials {
   private constructor() {}
@@ -29,12 +30,31 @@ export class LobbyCredentials {
     platform.storage.setItem(USERNAME_CACHE, userName);
   }
 
-  static rememberPassword(password: string): void {
+  static rememberPassword(userName: string, password: string): void {
     platform.credentials.set(PASSWORD_CACHE, password);
+    platform.signIns.save({ userName, password });
   }
 
+  /** Forgotten here and no longer handed back by the browser's store. */
   static forgetPassword(): void {
     platform.credentials.remove(PASSWORD_CACHE);
+    platform.signIns.forget();
+  }
+
+  /**
+   * Takes back the sign-in the browser's store keeps for this site, when the player chose to remember it:
+   * its name and password become the remembered ones. Calls back with whether there was one.
+   */
+  static restoreSaved(done: (restored: boolean) => void): void {
+    platform.signIns.load((saved) => {
+      if (!saved || !LobbyCredentials.isSavePassOn()) {
+        done(false);
+        return;
+      }
+      LobbyCredentials.rememberUserName(saved.userName);
+      platform.credentials.set(PASSWORD_CACHE, saved.password);
+      done(true);
+    });
   }
 
   /** The remember choice; a missing choice is stored as "1" and counts as on. */
@@ -67,12 +87,12 @@ export class LobbyCredentials {
   static rememberNewPassword(userName: string, password: string): void {
     const remembered = LobbyCredentials.userName();
     if (remembered === null || remembered.toLowerCase() !== userName.toLowerCase()) return;
-    if (LobbyCredentials.isSavePassOn()) LobbyCredentials.rememberPassword(password);
+    if (LobbyCredentials.isSavePassOn()) LobbyCredentials.rememberPassword(remembered, password);
   }
 
   /** After a sign-in or sign-up the server accepted: the name always, the password when the player chose so. */
   static rememberSignIn(userName: string, password: string, remember: boolean): void {
     LobbyCredentials.rememberUserName(userName);
-    if (remember) LobbyCredentials.rememberPassword(password);
+    if (remember) LobbyCredentials.rememberPassword(userName, password);
   }
 }

@@ -10,6 +10,9 @@ describe('browserDownloadAddress', () => {
     ['http://webgame.test:8080/', 'http://download.webgame.test'],
     ['https://m.web.test/', 'https://download.m.web.test'],
     ['file:///index.html', ''],
+    ['http://127.0.0.1:8080/', ''],
+    ['http://[::1]:8080/', ''],
+    ['http://localhost:5173/', ''],
     ['not an address', ''],
   ])('%s gives "%s"', (page, download) => {
     expect(browserDownloadAddress(page)).toBe(download);

@@ -31,7 +31,8 @@ export function communityAddress(
 
 /**
  * The download page of a browser build, from the page's own address: "web." at the start of the host name
- * becomes "download.", any other host name gets "download." in front. Empty when the page has no web address.
+ * becomes "download.", any other host name gets "download." in front. Empty when the page has no web address,
+ * or a host no name can go in front of (an IP address, a one-word name such as "localhost").
  */
 export function browserDownloadAddress(pageAddress: string): string {
   let page: URL;
@@ -41,6 +42,7 @@ export function browserDownloadAddress(pageAddress: string): string {
     return '';
   }
   if (page.protocol !== 'http:' && page.protocol !== 'https:') return '';
+  if (!page.hostname.includes('.') || page.hostname.startsWith('[') || /^[0-9.]+$/.test(page.hostname)) return '';
   const host = page.hostname.startsWith('web.') ? page.hostname.slice('web.'.length) : page.hostname;
   return `${page.protocol}//download.${host}`;
 }

@@ -15,15 +15,18 @@ export class TopJackpotItem extends Component {
   data: TopJackpotRecord | null = null;
   index = 0;
 
-  loadItem(row: TopJackpotRecord, index: number): void {
+  loadItem(row: TopJackpotRecord, index: number, shown = true): void {
     this.node.active = true;
     if (this.sprIcon) this.sprIcon.spriteFrame = AssetStaticManager.getTopGameIcon(row.GameType);
     if (this.txtName) this.txtName.string = row.GameName;
-    this.updateItem(row, index);
+    this.updateItem(row, index, shown);
   }
 
-  /** As `loadItem`, keeping the icon and the name. */
-  updateItem(row: TopJackpotRecord, index: number): void {
+  /**
+   * As `loadItem`, keeping the icon and the name. The amount counts to its new value on a shown panel; a
+   * panel slid out of view takes it at once, with no count that nobody sees.
+   */
+  updateItem(row: TopJackpotRecord, index: number, shown = true): void {
     this.data = row;
     this.index = index;
     this.node.active = true;
@@ -32,7 +35,9 @@ export class TopJackpotItem extends Component {
       this.sprBonus.node.active = multiplied;
       if (multiplied) this.sprBonus.spriteFrame = AssetStaticManager.getTextXHu(row.Multiple);
     }
-    this.txtJackpot?.changeNumber(row.AmountMultiple);
+    const amount = row.AmountMultiple;
+    if (shown) this.txtJackpot?.changeNumber(amount);
+    else if (Number.isFinite(amount) && amount !== 0) this.txtJackpot?.setNumber(amount);
   }
 
   btGameClickListener(): void {

@@ -197,6 +197,21 @@ describe('the panel', () => {
     expect(store.nodeItemContent!.height).toBeCloseTo(3 * 79 + 39.5);
   });
 
+  it.each([
+    ['an open panel counts its rows to the new amount', true, 650],
+    ['a panel out of view takes the new amount at once', false, 900],
+  ])('%s', (_name, open, midway) => {
+    signIn();
+    if (open) store.btOpenClickListener();
+    reply([row(7, 10000, 400)]);
+    bed.engine.step(5.05);
+    reply([row(7, 10000, 900)]);
+    bed.engine.frame(0.25);
+    expect(shownRows()[0].txtJackpot!.number).toBeCloseTo(midway);
+    bed.engine.step(1);
+    expect(shownRows()[0].txtJackpot!.number).toBe(900);
+  });
+
   it('two rows of one game under one tab refresh only the first view', () => {
     signIn();
     reply([row(4, 10000, 500), row(4, -1, 400)]);

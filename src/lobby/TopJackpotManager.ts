@@ -173,7 +173,7 @@ export class TopJackpotManager extends Component {
     rows.forEach((row, i) => {
       const item = XUtils.hiddenOrNew(this.uiTopItems, this.nodeItemPrefab, this.nodeItemContent, TopJackpotItem);
       if (!item) return;
-      item.loadItem(row, i);
+      item.loadItem(row, i, this.isOpen);
       item.node.setPosition(0, rowY(i));
     });
     const content = this.nodeItemContent;
@@ -190,7 +190,7 @@ export class TopJackpotManager extends Component {
       const view = this.uiTopItems.find((item) => item.node.active && item.data?.GameType === row.GameType);
       if (!view) return;
       if (view.index !== i) slideTo(view.node, 0, rowY(i));
-      view.updateItem(row, i);
+      view.updateItem(row, i, this.isOpen);
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, random, view, type Node, type Sprite } from '../engine';
+import { Component, random, tween, Vec3, view, type Node, type Sprite, type Tween } from '../engine';
 import { LPopup } from '../core/layers/LPopup';
 import type { JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
@@ -24,7 +24,11 @@ function screenScale(node: Node | null): { x: number; y: number } {
   return { x: x || 1, y: y || 1 };
 }
 
-/** One falling coupon: it falls for as long as the lobby exists, and a touch asks the server for its coupon. */
+/**
+ * One falling coupon: it falls for as long as the lobby exists, and a touch asks the server for its coupon.
+ * Each fall is one even move from where it starts to just out of view at the bottom, a glide the browser
+ * may play by itself; then the coupon starts again above the top at a new place and speed.
+ */
 export class UILRainingItem extends Component {
   itemImage: Sprite | null = null;
   rainingEventId: number | string = 0;
@@ -37,6 +41,7 @@ export class UILRainingItem extends Component {
   TopBoundary = 0;
   bottomBoundary = 0;
   nodeHeight = 0;
+  private fall: Tween<Node> | null = null;
 
   /** Gives the item its event and starts its fall at a random place across the screen, at its present height. */
   GetData(pictureUrl: string, eventId: number | string): void {
@@ -53,18 +58,26 @@ export class UILRainingItem extends Component {
     this.speed = this.newSpeed();
     this.node.setPosition(this.newX(), this.node.y);
     this.startRaining = true;
+    this.fallFromHere();
   }
 
-  update(dt: number): void {
-    if (!this.startRaining) return;
-    if (this.isOutofScreen) {
-      this.node.setPosition(this.newX(), this.TopBoundary + this.nodeHeight);
-      this.isOutofScreen = false;
-      this.speed = this.newSpeed();
-    } else {
-      this.node.setPosition(this.node.x, this.node.y - this.speed * dt);
-    }
-    if (this.node.y + this.nodeHeight < this.bottomBoundary) this.isOutofScreen = true;
+  onDestroy(): void {
+    this.fall?.stop();
+    this.fall = null;
+  }
+
+  /** One fall from the present position to where the coupon has just left the view. */
+  private fallFromHere(): void {
+    const end = this.bottomBoundary - this.nodeHeight;
+    const seconds = Math.max(0, this.node.y - end) / this.speed;
+    this.fall = tween(this.node)
+      .to(seconds, { position: new Vec3(this.node.x, end, 0) }, { glide: true })
+      .call(() => {
+        this.node.setPosition(this.newX(), this.TopBoundary + this.nodeHeight);
+        this.speed = this.newSpeed();
+        this.fallFromHere();
+      })
+      .start();
   }
 
   BtOnClickRedeemRainingEvent(): void {

@@ -118,6 +118,12 @@ export class FakeGameServerClient implements GameServerClient {
 /** Hands out fake clients and keeps them, newest last. */
 export class FakeGameServer implements GameServerConnector {
   readonly clients: FakeGameServerClient[] = [];
+  /** How many times a game asked for its sessions to be prepared. */
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
 
   async create(config: GameServerConfig): Promise<GameServerClient> {
     const client = new FakeGameServerClient(config);

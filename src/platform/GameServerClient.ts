@@ -100,4 +100,6 @@ export interface GameServerClient {
 /** Makes the clients; the real adapter loads the protocol library with the first one. */
 export interface GameServerConnector {
   create(config: GameServerConfig): Promise<GameServerClient>;
+  /** Starts fetching what a session needs, so that a game about to open does not wait for it afterwards. */
+  prepare(): void;
 }

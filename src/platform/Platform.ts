@@ -9,6 +9,7 @@ import { BrowserHostPageMessenger, FakeHostPageMessenger, type HostPageMessenger
 import type { HttpClient } from './HttpClient';
 import { BrowserKeyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } from './KeyValueStorage';
 import { MemoryLog, SwitchedLog, type Log } from './Log';
+import { BrowserSignInStore, MemorySignInStore, type SignInStore } from './SignInStore';
 import { browserPlatformFacts, FixedPlatformFacts, type PlatformFacts } from './PlatformFacts';
 import { BrowserRestarter, HeadlessRestarter, type Restarter } from './Restarter';
 import { Sfs2xGameServer } from './Sfs2xGameServer';
@@ -18,6 +19,8 @@ import { BrowserUrlOpener, RecordingUrlOpener, type UrlOpener } from './UrlOpene
 export interface PlatformServices {
   storage: KeyValueStorage;
   credentials: CredentialStore;
+  /** The browser's own store of site sign-ins. */
+  signIns: SignInStore;
   http: HttpClient;
   clipboard: Clipboard;
   urlOpener: UrlOpener;
@@ -34,6 +37,7 @@ export interface PlatformServices {
 export interface HeadlessPlatform extends PlatformServices {
   storage: MemoryKeyValueStorage;
   credentials: MemoryCredentialStore;
+  signIns: MemorySignInStore;
   clipboard: RecordingClipboard;
   urlOpener: RecordingUrlOpener;
   hostPage: FakeHostPageMessenger;
@@ -57,6 +61,7 @@ export function createHeadlessPlatform(): HeadlessPlatform {
   return {
     storage: new MemoryKeyValueStorage(),
     credentials: new MemoryCredentialStore(),
+    signIns: new MemorySignInStore(),
     http: new HeadlessHttpClient(),
     clipboard: new RecordingClipboard(),
     urlOpener: new RecordingUrlOpener(),
@@ -81,6 +86,7 @@ export function installBrowserPlatform(options: Partial<BrowserPlatformOptions> 
   const browser: PlatformServices = {
     storage: new BrowserKeyValueStorage(),
     credentials: new MemoryCredentialStore(),
+    signIns: new BrowserSignInStore(window),
     http: new FetchHttpClient(),
     clipboard: new BrowserClipboard(),
     urlOpener: new BrowserUrlOpener(),

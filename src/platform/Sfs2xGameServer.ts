@@ -46,10 +46,17 @@ const TYPE = { BOOL: 1, INT: 4, UTF_STRING: 8, INT_ARRAY: 12, UTF_STRING_ARRAY: 
 
 let library: Promise<Sfs2x> | null = null;
 
-/** Loads the protocol library once, with the first session (it is not part of the first load). */
+/**
+ * Loads the protocol library once (it is not part of the first load): when a game is about to open, or with
+ * the first session. A failed fetch is forgotten, so the next session tries again.
+ */
 function loadLibrary(): Promise<Sfs2x> {
-  library ??= import('sfs2x-api').then((m) => ((m as { default?: Sfs2x }).default ?? m) as Sfs2x);
-  return library;
+  const loading = library ?? import('sfs2x-api').then((m) => ((m as { default?: Sfs2x }).default ?? m) as Sfs2x);
+  library = loading;
+  loading.catch(() => {
+    if (library === loading) library = null;
+  });
+  return loading;
 }
 
 class Sfs2xObject implements GameServerObject {
@@ -258,5 +265,9 @@ function toConstant(name: string): string {
 export class Sfs2xGameServer implements GameServerConnector {
   async create(config: GameServerConfig): Promise<GameServerClient> {
     return new Sfs2xClient(await loadLibrary(), config);
+  }
+
+  prepare(): void {
+    void loadLibrary();
   }
 }

@@ -9,6 +9,7 @@ import { OtpTexts } from './OtpCode';
 import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
 import { AgentTexts, agentTransferRefusal, SubTabRutDaiLy } from './SubTabRutDaiLy';
 import type { SubTabNapDaiLy } from './SubTabNapDaiLy';
+import type { NameState } from './TransferForm';
 
 const { ERROR } = XNotiInGameType;
 const AGENTS = '/api/TransferZRApi/GetAllAgent';
@@ -160,14 +161,15 @@ describe('selling to an agent', () => {
     expect([form.inpMoney.string, form.curMoney]).toEqual(['', 0]);
   });
 
-  it.each<[string, { verified: boolean; name: string; note: string; code: string; amount: number }, string | null]>([
-    ['not verified', { verified: false, name: 'a', note: 'n', code: '1', amount: 20_000 }, AgentTexts.NAME_INVALID],
-    ['an empty name', { verified: true, name: '', note: 'n', code: '1', amount: 20_000 }, AgentTexts.NAME_EMPTY],
-    ['an empty note before a small amount', { verified: true, name: 'a', note: '', code: '1', amount: 5_000 }, AgentTexts.NOTE_EMPTY],
-    ['no code', { verified: true, name: 'a', note: 'n', code: '', amount: 5_000 }, OtpTexts.EMPTY],
-    ['5,000 after the other checks', { verified: true, name: 'a', note: 'n', code: '1', amount: 5_000 }, AmountTexts.MIN_TRANSFER],
-    ['no amount', { verified: true, name: 'a', note: 'n', code: '1', amount: 0 }, AmountTexts.MIN_TRANSFER],
-    ['everything', { verified: true, name: 'a', note: 'n', code: '1', amount: 10_000 }, null],
+  it.each<[string, { name: NameState; note: string; code: string; amount: number }, string | null]>([
+    ['not verified', { name: 'unmarked', note: 'n', code: '1', amount: 20_000 }, AgentTexts.NAME_INVALID],
+    ['a name other than the one looked up', { name: 'stale', note: 'n', code: '1', amount: 20_000 }, AgentTexts.NAME_INVALID],
+    ['a name emptied after it was found, before every other check', { name: 'empty', note: '', code: '', amount: 0 }, AgentTexts.NAME_EMPTY],
+    ['an empty note before a small amount', { name: 'found', note: '', code: '1', amount: 5_000 }, AgentTexts.NOTE_EMPTY],
+    ['no code', { name: 'found', note: 'n', code: '', amount: 5_000 }, OtpTexts.EMPTY],
+    ['5,000 after the other checks', { name: 'found', note: 'n', code: '1', amount: 5_000 }, AmountTexts.MIN_TRANSFER],
+    ['no amount', { name: 'found', note: 'n', code: '1', amount: 0 }, AmountTexts.MIN_TRANSFER],
+    ['everything', { name: 'found', note: 'n', code: '1', amount: 10_000 }, null],
   ])('checks in order: %s', (_name, t, refusal) => {
     expect(agentTransferRefusal(t)).toBe(refusal);
   });

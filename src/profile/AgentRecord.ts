@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
-import { amountField, textField } from './ProfileReplies';
+import { textField } from './ProfileReplies';
+import { readMoneyText } from '../core/net/MoneyText';
 
 /** One agent of the list, as the server gives it. */
 export interface AgentRecord {
@@ -25,6 +26,6 @@ export function agentOf(entry: JsonValue): AgentRecord | null {
     facebookLink: textField(entry, 'facebookLink'),
     AuthenticationSource: textField(entry, 'AuthenticationSource'),
     EmailConfirmationCode: textField(entry, 'EmailConfirmationCode'),
-    Level: amountField(entry.Level) ?? 0,
+    Level: readMoneyText(entry.Level) ?? 0,
   };
 }

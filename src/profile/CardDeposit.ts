@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
-import { Database } from '../core/state/Database';
 import { XUtils } from '../core/state/XUtils';
 import { toastSuccess } from './ProfileCalls';
-import { acceptedReply, amountField } from './ProfileReplies';
+import { acceptedReply, applyMovedBalance } from './ProfileReplies';
+import { readMoneyText } from '../core/net/MoneyText';
 
 export const DEPOSIT_DONE_PREFIX = 'Nạp thành công! +';
 
@@ -15,8 +15,7 @@ export function applyDepositReply(reply: JsonValue): boolean {
   if (!outcome) return false;
   toastSuccess(outcome.message);
   const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
-  const balance = amountField(data.userMoney);
-  if (balance !== null) Database.updateUserMoney(balance);
-  toastSuccess(DEPOSIT_DONE_PREFIX + XUtils.numberToStringMoney(amountField(data.moneyAdd) ?? 0));
+  applyMovedBalance(data.userMoney);
+  toastSuccess(DEPOSIT_DONE_PREFIX + XUtils.numberToStringMoney(readMoneyText(data.moneyAdd) ?? 0));
   return true;
 }

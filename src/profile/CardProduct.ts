@@ -2,7 +2,8 @@ import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
 import type { WebId } from '../core/net/WebCall';
 import { XUtils } from '../core/state/XUtils';
 import type { XDropdownEntry } from '../core/widgets/XDropdown';
-import { amountField, textField } from './ProfileReplies';
+import { textField } from './ProfileReplies';
+import { readMoneyText } from '../core/net/MoneyText';
 
 /** The telcos whose cards are offered, by their lower-case vendor codes. */
 export const VENDORS = ['viettel', 'mobifone', 'vinaphone'] as const;
@@ -24,12 +25,12 @@ export function productOf(entry: JsonValue): CardProduct | null {
   if (!isJsonObject(entry)) return null;
   const id = entry.ProductID;
   if (typeof id !== 'number' && typeof id !== 'string') return null;
-  const price = amountField(entry.ProductPrice) ?? 0;
+  const price = readMoneyText(entry.ProductPrice) ?? 0;
   return {
     ProductID: id,
     ProductName: textField(entry, 'ProductName'),
     ProductPrice: price,
-    ProductOriginalPrice: amountField(entry.ProductOriginalPrice) ?? 0,
+    ProductOriginalPrice: readMoneyText(entry.ProductOriginalPrice) ?? 0,
     ProductVendor: textField(entry, 'ProductVendor'),
     name: XUtils.numberToStringMoney(price),
   };

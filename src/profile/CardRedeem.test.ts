@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resources } from '../engine';
 import { parseRichText } from '../engine/ui/RichTextParser';
+import type { LPopup } from '../core/layers/LPopup';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import type { RecordingClipboard } from '../platform/Clipboard';
@@ -18,7 +19,7 @@ const BUY = '/api/cardApi/BuyGift';
 const OTP = '/api/otpApi/SendOtp';
 
 const product = (id: number, vendor: string, price: number, name = `${vendor} ${price}`) =>
-  ({ ProductID: id, ProductName: name, ProductPrice: price, ProductOriginalPrice: price * 1.15, ProductVendor: vendor });
+  ({ ProductID: id, ProductName: name, ProductPrice: price, ProductOriginalPrice: Math.round(price * 1.15), ProductVendor: vendor });
 const LIST = [
   product(1, 'viettel', 10_000), product(2, 'mobifone', 50_000, 'Mobifone 50,000'), product(3, 'viettel', 20_000),
   product(4, 'Viettel', 5_000), product(5, 'gmobile', 10_000), product(6, 'vinaphone', 100_000),
@@ -119,15 +120,31 @@ describe('the confirmation', () => {
     expect([(bed.platform.clipboard as RecordingClipboard).copied, bed.toasts.length]).toEqual([[], 1]);
   });
 
-  it('closing clears the card and the code; a sale answered after it only updates the balance', () => {
+  const popupText = () => (bed.controller.getLayer('LPopup') as LPopup | null)?.txtInfo?.string;
+
+  /** Confirms a Viettel card with a code, then closes the window before the answer. */
+  function confirmThenClose(): LDoiThuongConfirm {
     const layer = open('btDoiViettelClickListener');
     layer.inpOTP.string = '123';
     layer.btDoiClickListener();
     layer.btCloseClickListener();
     bed.advance(1);
+    return layer;
+  }
+
+  it('closing clears the card and the code; a sale answered after it updates the balance and shows the card in a box', () => {
+    const layer = confirmThenClose();
     expect([LDoiThuongConfirm.dataCard, layer.inpOTP.string, layer.nodeStep1.active]).toEqual([null, '', false]);
     bed.answer(BUY, { status: 1, data: { userMoney: 188_500, serial: '1', pin: '2' } });
+    bed.engine.frame();
     expect([Database._user?.coin, layer.nodeStep2.active, layer.txtSeri.string]).toEqual([188_500, false, '']);
+    expect(popupText()).toBe('Bạn đã đổi thành công viettel 10000\nSerial: 1\nMã thẻ: 2');
+  });
+
+  it('a refusal that comes after the window closed is still told', () => {
+    confirmThenClose();
+    bed.answer(BUY, { status: 0, message: 'Mã xác minh không đúng hoặc đã hết hạn!' });
+    expect(bed.toasts).toEqual([['Mã xác minh không đúng hoặc đã hết hạn!', ERROR]]);
   });
 
   it('opening again for another card starts on step 1, and a late sale of the former opening stays off it', () => {
@@ -139,8 +156,10 @@ describe('the confirmation', () => {
     const again = open('btDoiVinaClickListener');
     expect(again).toBe(first);
     bed.answer(BUY, { status: 1, data: { userMoney: 188_500, serial: '1', pin: '2' } });
+    bed.engine.frame();
     expect([again.nodeStep1.active, again.nodeStep2.active, again.inpOTP.string, again.nodeBtOtp.active]).toEqual([true, false, '', true]);
     expect(again.txtCardInfo.string).toContain('vinaphone 100000');
+    expect(popupText()).toContain('viettel 10000');
   });
 });
 

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/net/JsonValue';
 import { XUtils } from '../core/state/XUtils';
-import { amountField } from './ProfileReplies';
+import { readSignedMoneyText } from '../core/net/MoneyText';
 
 /** The kinds of the history, as the history tab numbers them. */
 export const HistoryKind = { GAME: 1, PURCHASE: 2, REWARD: 3, MOMO: 4, TRANSFER_VEXA: 5, RAINING: 6 } as const;
@@ -27,7 +27,7 @@ function date(value: JsonValue | undefined, pattern: string): string {
 
 /** An amount in money form with "-" before a negative one; an absent amount is 0. */
 export function money(value: JsonValue | undefined): string {
-  const amount = amountField(value) ?? 0;
+  const amount = readSignedMoneyText(value) ?? 0;
   const shown = XUtils.numberToStringMoney(Math.abs(amount));
   return amount < 0 ? `-${shown}` : shown;
 }
@@ -53,7 +53,7 @@ export function historyRow(entry: JsonValue, kind: number): HistoryRow {
     case HistoryKind.GAME: {
       c[0] = date(e.CreatedDate, DAY_TIME);
       c[1] = text(e.TransactionNote);
-      const change = amountField(e.TransactionExchangeAmount) ?? 0;
+      const change = readSignedMoneyText(e.TransactionExchangeAmount) ?? 0;
       c[change >= 0 ? 2 : 3] = money(change);
       c[4] = money(e.TransactionNewAmount);
       break;
@@ -86,7 +86,7 @@ export function historyRow(entry: JsonValue, kind: number): HistoryRow {
       c[1] = lastGroup(e.TransGuid);
       c[2] = money(e.Amount);
       c[3] = money(e.OriginalAmount);
-      c[4] = getNote(text(e.EffectedUserName), amountField(e.Type) ?? 0);
+      c[4] = getNote(text(e.EffectedUserName), readSignedMoneyText(e.Type) ?? 0);
       break;
     case HistoryKind.RAINING:
       c[0] = date(e.CreatedDate, FULL_DATE);

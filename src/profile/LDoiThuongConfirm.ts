@@ -3,15 +3,15 @@ import { XLayer } from '../core/layers/XLayer';
 import { XLayerController } from '../core/layers/XLayerController';
 import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
 import { XWebMethod } from '../core/net/XWebMethod';
-import { Database } from '../core/state/Database';
 import { OTPFuntionType } from '../core/state/OTPFuntionType';
 import { XUtils } from '../core/state/XUtils';
 import type { XCountdown } from '../core/widgets/XCountdown';
 import { richLiteral, type CardProduct } from './CardProduct';
 import { applyOtpReply, resetOtpWait, typedOtp, type OtpControls } from './OtpCode';
 import { copyLabel, playButton, playClose, toastError } from './ProfileCalls';
-import { amountField, sameStatus, textField } from './ProfileReplies';
+import { applyMovedBalance, ReplyTexts, sameStatus, tellUnreadable, textField } from './ProfileReplies';
 import type { Ticket } from './RequestTicket';
+import { LPopup } from '../core/layers/LPopup';
 
 export const RedeemTexts = {
   COPIED_SERIAL: 'Lưu Serial thẻ thành công',
@@ -28,10 +28,21 @@ export function soldText(product: CardProduct): string {
   return `Bạn đã đổi thành công <color=#FBAF5D>${richLiteral(product.ProductName)}</color>`;
 }
 
+/** The box of a card sold after its window moved on: what step 2 would have shown, as plain text. */
+export function soldBoxText(product: CardProduct, serial: string, pin: string): string {
+  return `Bạn đã đổi thành công ${product.ProductName}\nSerial: ${serial}\nMã thẻ: ${pin}`;
+}
+
+/** A sale request: the opening that sent it and the card it buys. */
+interface SaleTicket extends Ticket<LDoiThuongConfirm> {
+  product: CardProduct;
+}
+
 /**
  * Redeeming a phone card: step 1 names the card and its price and takes a one-time code; step 2, once the
  * server sold it, shows its serial and PIN to copy. A sale answered after the window closed (or opened
- * again) only updates the balance; the card stays in the history's card rewards.
+ * again for another card) updates the balance and shows the card's serial and PIN in a box, and a refusal
+ * is told whenever it comes; the card also stays in the history's card rewards.
  */
 export class LDoiThuongConfirm extends XLayer implements OtpControls {
   static readonly KEY = 'LDoiThuongConfirm';
@@ -101,7 +112,7 @@ export class LDoiThuongConfirm extends XLayer implements OtpControls {
     const code = typedOtp(this);
     const product = LDoiThuongConfirm.dataCard;
     if (code === null || !product) return;
-    const ticket: Ticket<LDoiThuongConfirm> = { owner: this, serial: this.opening };
+    const ticket: SaleTicket = { owner: this, serial: this.opening, product };
     XWebMethod.sendBuyCard(product.ProductID, code, ticket, LDoiThuongConfirm.onDoiTheCallback);
   }
 
@@ -119,18 +130,22 @@ export class LDoiThuongConfirm extends XLayer implements OtpControls {
     applyOtpReply(layer, reply);
   }
 
-  static onDoiTheCallback(ticket: Ticket<LDoiThuongConfirm>, reply: JsonValue): void {
-    if (!isJsonObject(reply)) return;
-    const layer = ticket.owner;
-    const open = layer.opening === ticket.serial && LDoiThuongConfirm.dataCard !== null;
-    if (!sameStatus(reply.status, 1)) {
-      if (open) toastError(textField(reply, 'message'));
+  static onDoiTheCallback(ticket: SaleTicket, reply: JsonValue): void {
+    if (!isJsonObject(reply)) {
+      if (reply !== null) tellUnreadable();
       return;
     }
+    if (!sameStatus(reply.status, 1)) {
+      toastError(textField(reply, 'message'));
+      return;
+    }
+    const layer = ticket.owner;
     const data = isJsonObject(reply.data) ? reply.data : {};
-    const balance = amountField(data.userMoney);
-    if (balance !== null) Database.updateUserMoney(balance);
-    if (open) layer.showStep2(textField(data, 'serial'), textField(data, 'pin'));
+    applyMovedBalance(data.userMoney);
+    const serial = textField(data, 'serial');
+    const pin = textField(data, 'pin');
+    if (layer.opening === ticket.serial && LDoiThuongConfirm.dataCard !== null) layer.showStep2(serial, pin);
+    else LPopup.show(ReplyTexts.TITLE, soldBoxText(ticket.product, serial, pin), ReplyTexts.OK, '', null);
   }
 
   showStep1(): void {

@@ -1,5 +1,15 @@
+import { LobbyHooks } from '../core/hooks/LobbyHooks';
+import { LPopup } from '../core/layers/LPopup';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/net/JsonValue';
+import { readMoneyText } from '../core/net/MoneyText';
+import { Database } from '../core/state/Database';
 import { toastError } from './ProfileCalls';
+
+export const ReplyTexts = {
+  TITLE: 'THÔNG BÁO',
+  OK: 'ĐỒNG Ý',
+  UNREADABLE: 'Không đọc được kết quả từ máy chủ. Xin vui lòng kiểm tra lại số dư và lịch sử giao dịch!',
+} as const;
 
 /** A cashier or account reply's outcome: its `error` (0 = success) and the server's text. */
 export interface ReplyOutcome {
@@ -28,26 +38,20 @@ export function webOutcome(reply: JsonValue): ReplyOutcome | null {
 
 /**
  * The reply of a `WebResponse` call when the server accepted: a refusal shows the server's text and gives
- * null, as does a failed or malformed reply (which changes nothing).
+ * null, as does a failed reply (the HTTP service has told the player). A reply that came but cannot be read
+ * is told in the common box, and the header asks for the balance again: the request may have moved money.
  */
 export function acceptedReply(reply: JsonValue): ReplyOutcome | null {
   const outcome = webOutcome(reply);
-  if (!outcome) return null;
+  if (!outcome) {
+    if (reply !== null) tellUnreadable();
+    return null;
+  }
   if (!outcome.ok) {
     toastError(outcome.message);
     return null;
   }
   return outcome;
-}
-
-/**
- * An amount a reply gives: a finite number, or the text of one (digits with an optional sign and point);
- * null for anything else, which the caller then does not write.
- */
-export function amountField(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
 }
 
 /**
@@ -57,4 +61,20 @@ export function amountField(value: JsonValue | undefined): number | null {
 export function showListFailure(reply: JsonValue, fallback: string): void {
   if (!isJsonObject(reply) || reply.error === undefined || reply.error === null || sameStatus(reply.error, 0)) return;
   toastError(textField(reply, 'message') || fallback);
+}
+
+/** A reply that came but cannot be read: the common box, and the balance asked for again. */
+export function tellUnreadable(): void {
+  LPopup.show(ReplyTexts.TITLE, ReplyTexts.UNREADABLE, ReplyTexts.OK, '', null);
+  LobbyHooks.mainMenu()?.reloadMoney?.();
+}
+
+/**
+ * The balance a money move's reply gives, applied; when it cannot be read the header asks the server
+ * instead, since the money did move.
+ */
+export function applyMovedBalance(value: JsonValue | undefined): void {
+  const balance = readMoneyText(value);
+  if (balance !== null) Database.updateUserMoney(balance);
+  else LobbyHooks.mainMenu()?.reloadMoney?.();
 }

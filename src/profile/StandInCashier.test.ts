@@ -14,7 +14,7 @@ afterAll(() => server.close());
 
 /** Lets every reply still on its way come in. */
 async function settle(bed: ProfileTestBed): Promise<void> {
-  await framesUntil(bed, () => !bed.controller.nodeLoading.active);
+  await framesUntil(bed, () => !bed.controller.isLoading());
   for (let i = 0; i < 20; i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
     bed.engine.frame();

@@ -33,7 +33,7 @@ describe('deposits against the stand-in server', () => {
     typeAmount(bank, '300.000');
     // The newer reply comes first; the older one, for 200,000, after it.
     await framesUntil(bed, () => bank.txtCode.string.includes('VCB300000'));
-    await framesUntil(bed, () => !bed.controller.nodeLoading.active);
+    await framesUntil(bed, () => !bed.controller.isLoading());
     for (let i = 0; i < 20; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
       bed.engine.frame();

@@ -23,10 +23,11 @@ export class SubTabNapGiftcode extends ProfileTab {
       toastError(GIFTCODE_EMPTY_TEXT);
       return;
     }
-    XWebMethod.sendNapGiftcode(code, this, SubTabNapGiftcode.onNapGiftcodeCallback);
+    XWebMethod.sendNapGiftcode(code, { channel: this, code }, SubTabNapGiftcode.onNapGiftcodeCallback);
   }
 
-  static onNapGiftcodeCallback(channel: SubTabNapGiftcode, reply: JsonValue): void {
-    if (applyDepositReply(reply)) channel.inpGiftcode.string = '';
+  /** A code used up empties the box, unless a late answer finds another code typed there meanwhile. */
+  static onNapGiftcodeCallback(sent: { channel: SubTabNapGiftcode; code: string }, reply: JsonValue): void {
+    if (applyDepositReply(reply) && sent.channel.inpGiftcode.string.trim() === sent.code) sent.channel.inpGiftcode.string = '';
   }
 }

@@ -7,9 +7,10 @@ import { AmountTexts, MIN_TRANSFER } from './CashierAmount';
 import { lookupIsCurrent, typedName, type LookupTicket } from './NameLookup';
 import { OtpTexts, resetOtpWait } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
-import { amountField, textField } from './ProfileReplies';
+import { textField } from './ProfileReplies';
 import { setTabHighlight } from './TabLevel';
-import { applyTransferReply, lookupFound, TransferForm } from './TransferForm';
+import { applyTransferReply, lookupFound, nameRefusal, TransferForm, type NameState } from './TransferForm';
+import { readMoneyText } from '../core/net/MoneyText';
 
 export const AgentTexts = {
   NAME_INVALID: 'Tên đại lý không hợp lệ',
@@ -19,9 +20,9 @@ export const AgentTexts = {
 } as const;
 
 /** The agent transfer's checks in order: the first that fails gives its text, or null when it may go. */
-export function agentTransferRefusal(t: { verified: boolean; name: string; note: string; code: string; amount: number }): string | null {
-  if (!t.verified) return AgentTexts.NAME_INVALID;
-  if (t.name === '') return AgentTexts.NAME_EMPTY;
+export function agentTransferRefusal(t: { name: NameState; note: string; code: string; amount: number }): string | null {
+  const name = nameRefusal(t.name, { invalid: AgentTexts.NAME_INVALID, empty: AgentTexts.NAME_EMPTY });
+  if (name) return name;
   if (t.note === '') return AgentTexts.NOTE_EMPTY;
   if (t.code === '') return OtpTexts.EMPTY;
   if (t.amount < MIN_TRANSFER) return AmountTexts.MIN_TRANSFER;
@@ -107,7 +108,7 @@ export class SubTabRutDaiLy extends TransferForm {
     if (!isJsonObject(reply) || !lookupIsCurrent(ticket, page.inpDaily)) return;
     const data = isJsonObject(reply.data) ? reply.data : null;
     if (lookupFound(reply) && data) {
-      page.showCheckDaiLy(true, textField(data, 'userName'), amountField(data.level) ?? 0);
+      page.showCheckDaiLy(true, textField(data, 'userName'), readMoneyText(data.level) ?? 0);
       page.verifiedName = ticket.name;
     } else {
       page.showCheckDaiLy(false, '', 0);
@@ -125,7 +126,7 @@ export class SubTabRutDaiLy extends TransferForm {
     const name = typedName(this.inpDaily);
     const note = this.inpNoiDung.string.trim();
     const code = this.inpOTP.string.trim();
-    const refusal = agentTransferRefusal({ verified: this.nameVerified(name), name, note, code, amount: this.curMoney });
+    const refusal = agentTransferRefusal({ name: this.nameState(name), note, code, amount: this.curMoney });
     if (refusal) {
       toastError(refusal);
       return;

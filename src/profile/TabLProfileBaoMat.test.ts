@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Label } from '../engine';
 import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { DisplayNameTexts, displayNameRefusal } from './DisplayNameRules';
@@ -21,6 +22,18 @@ function securityPage(page: number): LProfile {
   profile.tabBaoMat.btTabClickClickListener(null, String(page));
   return profile;
 }
+
+describe('the security tab\'s texts', () => {
+  it('carries its title and both guides', () => {
+    const tab = bed.open(LProfile.TAB_BAOMAT, 0, 0).tabBaoMat;
+    const texts = tab.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining([
+      'Cập nhật OTP để bảo mật tài khoản',
+      'BƯỚC 1: Nhập số điện thoại và nhấn Lấy mã BƯỚC 2: Nhập OTP nhận được và nhấn Cập nhật',
+      'BƯỚC 1: Nhập số điện thoại và ấn cập nhật BƯỚC 2: Dùng OTP được gửi vào số điện thoại để xác thực',
+    ]));
+  });
+});
 
 const waiting = (screen: OtpControls) => ({
   button: screen.nodeBtOtp.active,
@@ -132,12 +145,22 @@ describe('the phone page', () => {
     expect(phone.inpOTP.string).toBe('1');
   });
 
-  it('with a phone on record shows it masked and no form', () => {
+  /** The captions the page shows beside its boxes. */
+  const captions = (phone: TabBaoMatUpdateSDT) =>
+    phone.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string.endsWith(':')).map((l) => l.string);
+
+  it('with a phone on record shows it masked and no form, nor the code box\'s caption', () => {
     bed = openProfileTestBed(playerRecord({ phone: '0901234567' }));
     const phone = securityPage(TabLProfileBaoMat.TAB_UPDATEPHONE).tabBaoMat.tabPhone;
     expect(phone.inpPhone.string).toBe('090#####567');
     expect([phone.nodeBtOtp.active, phone.countdownOTP.node.active, phone.inpOTP.node.active, phone.nodeBtUpdate.active])
       .toEqual([false, false, false, false]);
+    expect(captions(phone)).toEqual(['Số điện thoại:']);
+  });
+
+  it('without a phone shows the code box with its caption', () => {
+    const phone = securityPage(TabLProfileBaoMat.TAB_UPDATEPHONE).tabBaoMat.tabPhone;
+    expect(captions(phone)).toEqual(['Số điện thoại:', 'Mã xác minh:']);
   });
 });
 

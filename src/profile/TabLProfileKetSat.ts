@@ -1,5 +1,6 @@
 import type { EditBox, Label, Node } from '../engine';
-import { isJsonObject, type JsonValue } from '../core/net/JsonValue';
+import { isJsonObject, type JsonValue, type MoveHandlers } from '../core/net/JsonValue';
+import { rereadUserRecord } from '../core/net/UserRecordReread';
 import { XWebMethod } from '../core/net/XWebMethod';
 import { Database } from '../core/state/Database';
 import { OTPFuntionType } from '../core/state/OTPFuntionType';
@@ -9,13 +10,23 @@ import { AmountTexts, clampAmount, showAmount } from './CashierAmount';
 import { readAmount } from './DepositAmount';
 import { applyOtpReply, resetOtpWait, typedOtp, type OtpControls } from './OtpCode';
 import { playButton, toastError, toastSuccess } from './ProfileCalls';
-import { acceptedReply, amountField } from './ProfileReplies';
+import { acceptedReply, applyMovedBalance } from './ProfileReplies';
 import { ProfileTab } from './ProfileTab';
 import { setTabHighlight } from './TabLevel';
+import { readMoneyText } from '../core/net/MoneyText';
 
 /** `TypeSafe` of the move. */
 const PUT_IN = 0;
 const TAKE_OUT = 1;
+
+/** A safe move that lost its connection: both amounts are read again before the next one. */
+const SAFE_MOVE: MoveHandlers<TabLProfileKetSat> = {
+  reread: (page, done) =>
+    rereadUserRecord((ok) => {
+      page.loadInfo();
+      done(ok);
+    }),
+};
 
 /**
  * The safe: VEXA moves from the balance into the safe the server holds, and back out with a one-time code.
@@ -126,7 +137,7 @@ export class TabLProfileKetSat extends ProfileTab implements OtpControls {
   /** Putting in needs no code; the server judges the amount. */
   btGuiKetClickListener(): void {
     playButton();
-    XWebMethod.sendKetSatGuiRut(PUT_IN, this.curMoney, '', this, TabLProfileKetSat.onKetSatGuiRutCallback);
+    XWebMethod.sendKetSatGuiRut(PUT_IN, this.curMoney, '', this, TabLProfileKetSat.onKetSatGuiRutCallback, SAFE_MOVE);
   }
 
   btRutKetClickListener(): void {
@@ -137,7 +148,7 @@ export class TabLProfileKetSat extends ProfileTab implements OtpControls {
     }
     const code = typedOtp(this);
     if (code === null) return;
-    XWebMethod.sendKetSatGuiRut(TAKE_OUT, this.curMoney, code, this, TabLProfileKetSat.onKetSatGuiRutCallback);
+    XWebMethod.sendKetSatGuiRut(TAKE_OUT, this.curMoney, code, this, TabLProfileKetSat.onKetSatGuiRutCallback, SAFE_MOVE);
   }
 
   static onGetOTPCallback(page: TabLProfileKetSat, reply: JsonValue): void {
@@ -145,19 +156,20 @@ export class TabLProfileKetSat extends ProfileTab implements OtpControls {
   }
 
   /**
-   * The move: both new amounts are written, each only when the reply gives it readably; the wait ends and
-   * the form empties (a code is good once).
+   * The move, also when its reply came after the time limit: both new amounts are written, each read again
+   * from the server when the reply does not give it readably; the wait ends and the form
+   * empties (a code is good once).
    */
   static onKetSatGuiRutCallback(page: TabLProfileKetSat, reply: JsonValue): void {
     const outcome = acceptedReply(reply);
     if (!outcome) return;
     toastSuccess(outcome.message);
     const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
-    const safe = amountField(data.safeAmount);
+    const safe = readMoneyText(data.safeAmount);
     const user = Database._user;
     if (user && safe !== null) user.safeAmout = safe;
-    const balance = amountField(data.userMoney);
-    if (balance !== null) Database.updateUserMoney(balance);
+    else rereadUserRecord(() => page.loadInfo());
+    applyMovedBalance(data.userMoney);
     resetOtpWait(page);
     page.inpOTP.string = '';
     page.setMoney(0);

@@ -53,6 +53,8 @@ export class TabLProfileLichSu extends ProfileTab {
     this.curTab = kind;
     setTabHighlight(this.nodeTabSelecteds, kind, true);
     this.isFirst = false;
+    // Until the kind's first page comes the bar offers no page of the kind left.
+    this.pagination.clear();
     this.sendPage(1);
     for (const item of this.uiItems) item.hide();
     const config = this.pos[kind - 1];
@@ -79,7 +81,6 @@ export class TabLProfileLichSu extends ProfileTab {
     const count = reply.Count;
     if (typeof count !== 'number' || !Number.isFinite(count)) return;
     if (!page.isFirst) {
-      page.pagination.clear();
       page.isFirst = true;
       page.pagination.initPage(pageCountOf(count, page.uiItems.length), () => page.onPageChange());
     }

@@ -7,6 +7,7 @@ import { LProfile } from './LProfile';
 import { OtpTexts } from './OtpCode';
 import { openProfileTestBed, playerRecord, type ProfileTestBed } from './Profile.testbed';
 import { TransferTexts, transferRefusal, type TabLProfileTangVexa } from './TabLProfileTangVexa';
+import type { NameState } from './TransferForm';
 
 const { ERROR } = XNotiInGameType;
 const FIND = '/api/TransferZRApi/FindUserIdByName';
@@ -97,13 +98,14 @@ describe('the transfer\'s amount', () => {
 });
 
 describe('the transfer', () => {
-  it.each<[string, { verified: boolean; name: string; code: string; amount: number }, string | null]>([
-    ['no name found', { verified: false, name: '', code: '', amount: 0 }, TransferTexts.NAME_INVALID],
-    ['an empty name', { verified: true, name: '', code: '', amount: 0 }, TransferTexts.NAME_EMPTY],
-    ['no code', { verified: true, name: 'a', code: '', amount: 0 }, OtpTexts.EMPTY],
-    ['no amount', { verified: true, name: 'a', code: '1', amount: 0 }, AmountTexts.EMPTY],
-    ['9,999', { verified: true, name: 'a', code: '1', amount: 9_999 }, AmountTexts.MIN_TRANSFER],
-    ['everything', { verified: true, name: 'a', code: '1', amount: 10_000 }, null],
+  it.each<[string, { name: NameState; code: string; amount: number }, string | null]>([
+    ['no name found', { name: 'unmarked', code: '', amount: 0 }, TransferTexts.NAME_INVALID],
+    ['a name other than the one looked up', { name: 'stale', code: '1', amount: 10_000 }, TransferTexts.NAME_INVALID],
+    ['a name emptied after it was found, before every other check', { name: 'empty', code: '', amount: 0 }, TransferTexts.NAME_EMPTY],
+    ['no code', { name: 'found', code: '', amount: 0 }, OtpTexts.EMPTY],
+    ['no amount', { name: 'found', code: '1', amount: 0 }, AmountTexts.EMPTY],
+    ['9,999', { name: 'found', code: '1', amount: 9_999 }, AmountTexts.MIN_TRANSFER],
+    ['everything', { name: 'found', code: '1', amount: 10_000 }, null],
   ])('checks in order: %s', (_name, form, refusal) => {
     expect(transferRefusal(form)).toBe(refusal);
   });
@@ -123,6 +125,19 @@ describe('the transfer', () => {
     bed.engine.frame();
     const popup = bed.controller.getLayer('LPopup') as LPopup;
     expect([popup.txtTitle?.string, popup.txtInfo?.string, popup.txtBtOk?.string, popup.nodeBtCancel?.active]).toEqual(['THÔNG BÁO', 'Chuyển Vexa thành công', 'ĐỒNG Ý', false]);
+  });
+
+  it('a name emptied after it was found gets the empty-name text; a name typed over it without a lookup sends nothing', () => {
+    typeName('ban_be');
+    bed.answer(FIND, found('1005'));
+    typeAmount('20000');
+    page.inpOTP.string = '424242';
+    page.inpPlayerName.string = ' ';
+    page.btChuyenClickListener();
+    page.inpPlayerName.string = 'ke_khac';
+    page.btChuyenClickListener();
+    expect(bed.toasts).toEqual([[TransferTexts.NAME_EMPTY, ERROR], [TransferTexts.NAME_INVALID, ERROR]]);
+    expect(bed.sent().filter((r) => r.path === TRANSFER)).toEqual([]);
   });
 
   it('a refusal keeps what was typed; hiding the tab empties it and abandons the wait', () => {

@@ -6,7 +6,7 @@ import { lookupIsCurrent, typedName, type LookupTicket } from './NameLookup';
 import { OtpTexts, resetOtpWait } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
 import { textField } from './ProfileReplies';
-import { applyTransferReply, lookupFound, TransferForm } from './TransferForm';
+import { applyTransferReply, lookupFound, nameRefusal, TransferForm, type NameState } from './TransferForm';
 
 export const TransferTexts = {
   NAME_INVALID: 'Tên người chơi không hợp lệ',
@@ -15,9 +15,9 @@ export const TransferTexts = {
 } as const;
 
 /** The transfer's checks in order: the first that fails gives its text, or null when it may go. */
-export function transferRefusal(t: { verified: boolean; name: string; code: string; amount: number }): string | null {
-  if (!t.verified) return TransferTexts.NAME_INVALID;
-  if (t.name === '') return TransferTexts.NAME_EMPTY;
+export function transferRefusal(t: { name: NameState; code: string; amount: number }): string | null {
+  const name = nameRefusal(t.name, { invalid: TransferTexts.NAME_INVALID, empty: TransferTexts.NAME_EMPTY });
+  if (name) return name;
   if (t.code === '') return OtpTexts.EMPTY;
   if (t.amount <= 0) return AmountTexts.EMPTY;
   if (t.amount < MIN_TRANSFER) return AmountTexts.MIN_TRANSFER;
@@ -71,7 +71,7 @@ export class TabLProfileTangVexa extends TransferForm {
     playButton();
     const name = typedName(this.inpPlayerName);
     const code = this.inpOTP.string.trim();
-    const refusal = transferRefusal({ verified: this.nameVerified(name), name, code, amount: this.curMoney });
+    const refusal = transferRefusal({ name: this.nameState(name), code, amount: this.curMoney });
     if (refusal) {
       toastError(refusal);
       return;

@@ -9,9 +9,17 @@ import { readAmount } from './DepositAmount';
 import { applyOtpReply, type OtpControls } from './OtpCode';
 import { playButton, toastError } from './ProfileCalls';
 import { ProfileTab } from './ProfileTab';
-import { acceptedReply, amountField, sameStatus } from './ProfileReplies';
+import { acceptedReply, applyMovedBalance, sameStatus } from './ProfileReplies';
 import { LPopup } from '../core/layers/LPopup';
 import { isJsonObject } from '../core/net/JsonValue';
+
+export type NameState = 'unmarked' | 'empty' | 'stale' | 'found';
+
+/** The receiver checks every transfer starts with: the name's text when it fails, else null. */
+export function nameRefusal(state: NameState, texts: { invalid: string; empty: string }): string | null {
+  if (state === 'empty') return texts.empty;
+  return state === 'found' ? null : texts.invalid;
+}
 
 /** The box of a transfer that went out. */
 export const TransferDone = { TITLE: 'THÔNG BÁO', OK: 'ĐỒNG Ý' } as const;
@@ -61,9 +69,15 @@ export abstract class TransferForm extends ProfileTab implements OtpControls {
     this.verifiedName = '';
   }
 
-  /** True when the found mark shows for exactly the name now typed. */
-  nameVerified(name: string): boolean {
-    return this.nodeXacMinh.active && this.verifiedName !== '' && this.verifiedName === name;
+  /**
+   * How the typed name stands: 'unmarked' while the found mark is hidden; 'empty' when the mark shows but
+   * the box was emptied; 'stale' when it shows for another name than the one now typed (money never goes
+   * to a name that was not looked up); 'found' when it shows for exactly this name.
+   */
+  nameState(name: string): NameState {
+    if (!this.nodeXacMinh.active) return 'unmarked';
+    if (name === '') return 'empty';
+    return this.verifiedName !== '' && this.verifiedName === name ? 'found' : 'stale';
   }
 }
 
@@ -80,8 +94,7 @@ export function applyTransferReply(reply: JsonValue, clear: () => void): void {
   const outcome = acceptedReply(reply);
   if (!outcome) return;
   const data = isJsonObject(outcome.reply.data) ? outcome.reply.data : {};
-  const balance = amountField(data.userMoney);
-  if (balance !== null) Database.updateUserMoney(balance);
+  applyMovedBalance(data.userMoney);
   clear();
   LPopup.show(TransferDone.TITLE, outcome.message, TransferDone.OK, '', null);
 }

@@ -165,6 +165,39 @@ describe('slot layer: results and the win presentation', () => {
   });
 });
 
+describe('slot layer: one paid spin out at a time', () => {
+  it.each<[string, (bed: SlotLayerBed) => void]>([
+    ['before the reply "bet"', () => {}],
+    ['between "bet" and "gameOver"', (bed) => bed.reply('bet', {})],
+  ])('auto switched on %s sends no second bet; the result plays and auto spins after it', async (_name, before) => {
+    const bed = await entered();
+    bed.layer.btSpinClickListener();
+    before(bed);
+    bed.layer.btTuQuayClickListener();
+    bed.layer.btSpinClickListener();
+    bed.layer.btSpinTestClickListener(null, 1);
+    expect([bets(bed), bed.layer.myMoney, bed.layer.isAuto]).toEqual([1, 80_000, true]);
+    bed.gameOver({});
+    engine.step(RUN);
+    expect(bets(bed)).toBe(2);
+    expect(bed.layer.myMoney).toBe(60_000);
+  });
+
+  it.each<[string, (bed: SlotLayerBed) => Promise<void>, number]>([
+    ['refused: the next goes on the same connection', async (bed) => bed.reply('bet', { success: false, description: 'Hệ thống bận!' }), 2],
+    ['lost with the connection: the next goes on the new one', async (bed) => {
+      bed.client().emit('connectionLost', { reason: 'idle' });
+      await bed.enter(1);
+    }, 1],
+  ])('a bet %s', async (_name, end, onClient) => {
+    const bed = await entered();
+    bed.layer.btSpinClickListener();
+    await end(bed);
+    bed.layer.btSpinClickListener();
+    expect(bets(bed)).toBe(onClient);
+  });
+});
+
 describe('slot layer: spins that bring no result give the stake back', () => {
   it.each([
     ['a refused bet', (bed: SlotLayerBed) => bed.reply('bet', { success: false, description: 'Hệ thống bận!' }), null],

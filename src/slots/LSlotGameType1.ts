@@ -12,43 +12,37 @@ import type { XTextNumberChange } from '../core/widgets/XTextNumberChange';
 import type { GameServerObject } from '../platform/GameServerClient';
 import { MemoryGameServerObject } from '../platform/MemoryGameServerObject';
 import { XUtils } from '../core/state/XUtils';
-import type { SlotMachine } from './SlotMachine';
-import { readSlotDemoData, type SlotDemoData } from './SlotDemoData';
+import { giveStakeBack, requestSpin, toggleAuto, toggleSpeed } from './SlotAutoPlay';
+import { handleDiggingOver, onDaoVangDone, onPopupCallback } from './SlotBonusFlow';
+import type { SlotDemoData } from './SlotDemoData';
+import { demoDigg, demoSpin, demoStart, endDemo } from './SlotDemoPlay';
 import type { SlotDiggingBean, SlotType2DemoDig } from './SlotDiggingBean';
-import { readSlotDigRecord, readSlotDigResult, type SlotDigResult } from './SlotDigResult';
-import { LOBBY_ROOM, readNumberText, SlotGameSession, type SlotSessionHandlers } from './SlotGameSession';
+import { readSlotDigRecord, type SlotDigResult } from './SlotDigResult';
+import { readNumberText, SlotGameSession, type SlotSessionHandlers } from './SlotGameSession';
+import type { SlotMachine } from './SlotMachine';
+import { NOTE_FREE_TURN, NOTE_SPINNING, NOTE_SPIN_FAILED, TOAST_DIGGING } from './SlotNotes';
 import type {
   SlotBonusScreen, SlotHelpScreen, SlotJackpotScreen, SlotLayerCalls, SlotLineScreen, SlotLobbyScreen, SlotNotify,
   SlotPopupScreen, SlotRankScreen,
 } from './SlotScreens';
-import { columnItemIds, readSlotSpinResult, type SlotSpinResult } from './SlotSpinResult';
+import {
+  onShowWinDone2, onSlotSpinDone, payLineCells, playSlotMachine, presentWin, showLastResult, stopWinCycle,
+  type WinCycleStep,
+} from './SlotSpinCycle';
+import { clearGameData, clearUI, firstShowData } from './SlotLayerReset';
+import { readSlotSpinResult, type SlotSpinResult } from './SlotSpinResult';
+import {
+  GAME_STAGE_PLAYING, GAME_STAGE_WAITING, SERVER_STAGE_DIGGING, SERVER_STAGE_FREE_TURN, SERVER_STAGE_SPINNING,
+} from './SlotStages';
 
-export const NOTE_NO_MONEY = 'Bạn không đủ VEXA để quay!';
-export const NOTE_NO_LINE = 'XIN VUI LÒNG CHỌN DÒNG CƯỢC';
-export const NOTE_SPINNING = 'Đang quay! Xin vui lòng đợi kết quả.';
-export const NOTE_SPIN_FAILED = 'Quay lỗi! Xin vui lòng thử lại.';
-export const NOTE_FREE_TURN = 'ĐANG QUAY MIỄN PHÍ. HÃY ĐỢI MỘT CHÚT!';
-export const TOAST_DIGGING = 'ĐANG ĐÀO VÀNG. HÃY ĐỢI MỘT CHÚT!';
-export const NOTE_DIG_FAILED = 'Mở lỗi! Xin vui lòng thử lại';
-const COLUMNS = 5;
+export { NOTE_DIG_FAILED, NOTE_FREE_TURN, NOTE_NO_LINE, NOTE_NO_MONEY, NOTE_SPINNING, NOTE_SPIN_FAILED, TOAST_DIGGING } from './SlotNotes';
+export { DEMO_MAX_RESULTS } from './SlotDemoPlay';
+export type { WinCycleStep } from './SlotSpinCycle';
 const CELLS = 15;
 /** Pay lines of a type-1 game. */
 const LINE_COUNT = 20;
-/** The demo jackpot grows by this share of 20 bets on every demo spin. */
-const DEMO_JACKPOT_SHARE = 0.01;
-const DEMO_JACKPOT_BETS = 20;
-/** Results one paid demo spin may bring, its free spins included: recorded data that keeps winning stops here. */
-export const DEMO_MAX_RESULTS = 100;
-const WIN_CYCLE_SECONDS = 2.5;
 /** Category of the slot games' jackpot rows. */
 const JACKPOT_CATEGORY = 3;
-
-/** One step of the idle win cycle: the lines and cells it shows, and what it does with the win label. */
-export interface WinCycleStep {
-  lines: readonly number[];
-  cells: readonly number[];
-  winLabel: 'hide' | 'show' | null;
-}
 
 /**
  * The full-screen layer of a five-reel, twenty-line slot game: its game-server session, the reels and the
@@ -56,11 +50,11 @@ export interface WinCycleStep {
  * presentation, free-spin series), with the slot screens as child panels it calls and that call it back.
  */
 export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotLayerCalls, SlotSessionHandlers {
-  static readonly GAME_STAGE_WAITING = 'waiting';
-  static readonly GAME_STAGE_PLAYING = 'playing';
-  static readonly SERVER_STAGE_SPINNING = 'spinning';
-  static readonly SERVER_STAGE_DIGGING = 'digging';
-  static readonly SERVER_STAGE_FREE_TURN = 'freeTurn';
+  static readonly GAME_STAGE_WAITING = GAME_STAGE_WAITING;
+  static readonly GAME_STAGE_PLAYING = GAME_STAGE_PLAYING;
+  static readonly SERVER_STAGE_SPINNING = SERVER_STAGE_SPINNING;
+  static readonly SERVER_STAGE_DIGGING = SERVER_STAGE_DIGGING;
+  static readonly SERVER_STAGE_FREE_TURN = SERVER_STAGE_FREE_TURN;
 
   sfsZonePrefix = '';
   mainLobby: SlotLobbyScreen | null = null;
@@ -136,15 +130,15 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   /** The jackpot of the demo's level, shown in place of the room's while demo plays. */
   demoJackpot = 0;
   /** Results drawn since the last paid demo spin. */
-  private demoResults = 0;
+  demoResults = 0;
 
   /** The pay lines of this layer type, all selected. */
-  protected allLines(): number[] {
+  allLines(): number[] {
     return Array.from({ length: LINE_COUNT }, (_, i) => i + 1);
   }
 
   /** Cells of a result, and so of a recorded demo spin. */
-  protected cellCount(): number {
+  cellCount(): number {
     return CELLS;
   }
 
@@ -208,7 +202,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   onRefused(command: string): void {
-    if (command === 'bet') this.giveStakeBack();
+    if (command === 'bet') giveStakeBack(this);
     // A refused dig would leave the layer waiting for a result that never comes: the cycle goes on, and
     // reopens the announce popup while digs are owed.
     if (command === 'digging' || command === 'diggingMulti') this.updateGame(true);
@@ -273,7 +267,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     } else {
       // A failed or unreadable spin gives the stake back: the server took none, or its balance follows.
       this.notify?.showNotify(NOTE_SPIN_FAILED);
-      this.giveStakeBack();
+      giveStakeBack(this);
     }
   }
 
@@ -290,7 +284,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   clearInGameUI(): void {
-    this.stopWinCycle();
+    stopWinCycle(this);
     this.lastResult = null;
     this.unscheduleAllCallbacks();
     this.clearUI();
@@ -320,71 +314,21 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     return (this.freeSpin > 0 ? this.freeSpin : 0) + (this.freeEvents?.[this.curBetIndex] ?? 0);
   }
 
-  protected note(text: string): void {
+  note(text: string): void {
     this.notify?.showNotify(text);
   }
 
   /** Returns false when the spin was refused on the spot (balance or lines). */
   btSpinClickListener(): boolean {
-    this.slotMachine?.hideLineWin();
-    if (this.mainJackpot?.node.active) this.mainJackpot.hide();
-    if (this.slotMachine?.isSpining) return false;
-    XSoundController.Instance?.playSound(SFX_BUTTON);
-    if (this.myMoney < this.getTotalBet()) {
-      this.note(NOTE_NO_MONEY);
-      if (this.isAuto) this.btTuQuayClickListener();
-      return false;
-    }
-    if (this.lines.length === 0) {
-      this.note(NOTE_NO_LINE);
-      return false;
-    }
-    if (!this.isAuto) XSoundController.Instance?.playAudio(this.soundStart);
-    this.myMoney -= this.getTotalBet();
-    this.loadMyMoney();
-    if (this.isPlayDemo) {
-      this.demoSpin();
-      this.setBtSpin(false);
-      return true;
-    }
-    this.disableButton();
-    this.setBtSpin(false);
-    if (!this.session!.sfsSendBetRequest(this.curBet, this.lines)) this.giveStakeBack();
-    return true;
-  }
-
-  /** A spin that will bring no result: the shown balance is the stored one again and the player may go on. */
-  private giveStakeBack(): void {
-    this.myMoney = Database._user?.coin ?? this.myMoney;
-    this.loadMyMoney();
-    if (this.isAuto) {
-      this.isAuto = false;
-      this.setBtAuto(false);
-    }
-    if (this.gameState === LSlotGameType1.GAME_STAGE_WAITING && !this.slotMachine?.isSpining) {
-      this.setBtSpin(true);
-      this.enableButton();
-    }
+    return requestSpin(this);
   }
 
   btTuQuayClickListener(): void {
-    XSoundController.Instance?.playSound(SFX_BUTTON);
-    this.isAuto = !this.isAuto;
-    this.setBtAuto(this.isAuto);
-    // Switched on mid-presentation it only sets the flag: the idle step spins. A spin from here would
-    // hide the overlay and drop its continuation with the stake taken.
-    if (this.isAuto && this.isIdle()) this.btSpinClickListener();
-  }
-
-  private isIdle(): boolean {
-    return this.gameState === LSlotGameType1.GAME_STAGE_WAITING && !this.slotMachine?.isSpining && this.resultCaches.length === 0 &&
-      !this.mainJackpot?.node.active;
+    toggleAuto(this);
   }
 
   btSieuTocClickListener(): void {
-    XSoundController.Instance?.playSound(SFX_BUTTON);
-    this.isMaxSpeed = !this.isMaxSpeed;
-    this.setBtSpeed(this.isMaxSpeed);
+    toggleSpeed(this);
   }
 
   /** The big-win texts come with the game server's reply "getInfoWinList", which opens the rank window. */
@@ -437,7 +381,10 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   btCloseClickListener(): void {
-    if (this.isPlayDemo) this.leaveDemo();
+    if (this.isPlayDemo) {
+      this.clearInGameUI();
+      endDemo(this);
+    }
     else if (this.slotMachine?.isSpining) {
       this.note(NOTE_SPINNING);
       return;
@@ -502,62 +449,15 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   /** The marked cells of a win: the cells of every pay line, each once, in the order first met. */
   winCells(result: SlotSpinResult): number[] {
-    const cells: number[] = [];
-    for (const p of result.payLines) for (const c of p.matched) if (!cells.includes(c)) cells.push(c);
-    return cells;
+    return payLineCells(result);
   }
 
   playSlotMachine(result: SlotSpinResult): void {
-    this.stopWinCycle();
-    this.lastResult = null;
-    this.txtTotalWinMoney?.setNumber(0);
-    this.txtWinMoney?.setNumber(0);
-    if (this.nodeWinMoney) this.nodeWinMoney.active = false;
-    this.slotMachine?.hideLineWin();
-    this.slotMachine?.hideItemWin();
-    this.slotMachine?.disableLineWinTrigger();
-    this.disableButton();
-    if (this.freeSpin > 0) {
-      this.isFreeSpin = true;
-      this.freeSpin -= 1;
-    } else {
-      this.numFreeSpin = 0;
-      this.moneyFreeSpin = 0;
-      this.isFreeSpin = false;
-    }
-    this.loadFreeSpin();
-    XSoundController.Instance?.playAudio(this.soundSpin);
-    this.slotMachine?.stop();
-    this.slotMachine?.spin(this.isMaxSpeed, columnItemIds(result.slots, COLUMNS), () => this.onSlotSpinDone(result));
+    playSlotMachine(this, result);
   }
 
   onSlotSpinDone(result: SlotSpinResult): void {
-    if (this.hasWin(result)) {
-      this.slotMachine?.showLineWin(result.payLines.map((p) => p.line));
-      this.slotMachine?.showItemWin(this.winCells(result));
-      XSoundController.Instance?.playAudio(this.soundNormalWin);
-      if (this.isFreeSpin) {
-        this.moneyFreeSpin += result.winCoins + (result.isWinJackPot ? this.moneyJackPot : 0);
-        this.numFreeSpin += 1;
-      }
-      if ((result.isWinSpecial || result.isWinJackPot) && this.mainJackpot) {
-        this.mainJackpot.showWin(result.winCoins, this.moneyJackPot, this.isMaxSpeed, () => this.onShowWinDone(result));
-      } else {
-        this.onShowWinDone(result);
-      }
-      return;
-    }
-    if (this.isFreeSpin) {
-      this.numFreeSpin += 1;
-      if (this.freeSpin <= 0) {
-        this.isFreeSpin = false;
-        this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
-        this.numFreeSpin = 0;
-        this.moneyFreeSpin = 0;
-        return;
-      }
-    }
-    this.scheduleOnce(() => this.updateGame(true), 0.5);
+    onSlotSpinDone(this, result);
   }
 
   onShowWinDone(result: SlotSpinResult): void {
@@ -567,122 +467,33 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   /** The first step of the win presentation: the balance and the win labels. */
   protected presentWin(result: SlotSpinResult): void {
-    this.moneyJackPot = 0;
-    this.lastResult = result;
-    // The demo credited its play balance when it drew the result.
-    if (!this.isPlayDemo) this.myMoney = Database._user?.coin ?? this.myMoney;
-    this.loadMyMoney();
-    this.txtTotalWinMoney?.changeNumber(result.winCoins);
-    if (result.winCoins > 0) {
-      this.txtWinMoney?.setNumber(result.winCoins);
-      if (this.nodeWinMoney) this.nodeWinMoney.active = true;
-    }
+    presentWin(this, result);
   }
 
   /** The tail of the win presentation: new digs and free spins announced, a series ended, or the next step. */
   onShowWinDone2(result: SlotSpinResult): void {
-    const lastOfSeries = this.isFreeSpin && this.freeSpin <= 0;
-    if (result.digging > 0 || result.freeSpins > 0) {
-      this.freeSpin += result.freeSpins;
-      this.digging += result.digging;
-      if (lastOfSeries) this.endSeries();
-      this.loadFreeSpin();
-      this.mainPopup?.showMiniGame(result.digging, result.freeSpins, this.isMaxSpeed, this);
-    } else if (lastOfSeries) {
-      this.isFreeSpin = false;
-      this.loadFreeSpin();
-      this.mainPopup?.showFinishFreeSpin(this.moneyFreeSpin, this.numFreeSpin, -1, this.isMaxSpeed, this);
-      this.numFreeSpin = 0;
-      this.moneyFreeSpin = 0;
-    } else {
-      this.scheduleOnce(() => this.updateGame(true), 0.5);
-    }
-  }
-
-  private endSeries(): void {
-    this.isFreeSpin = false;
-    this.numFreeSpin = 0;
-    this.moneyFreeSpin = 0;
+    onShowWinDone2(this, result);
   }
 
   // --- the dig flow ---
 
   onPopupCallback(kind: 'NextSpin' | 'NextDigg' | 'FastDigg'): void {
-    if (kind === 'NextSpin') {
-      if (this.mainBonus?.node.active) this.mainBonus.hide();
-      this.updateGame(true);
-      return;
-    }
-    this.isClickFastDigg = kind === 'FastDigg';
-    const command = this.isClickFastDigg ? 'diggingMulti' : 'digging';
-    if (this.isPlayDemo) return this.demoDigg(command);
-    // The popup is closed already: without a connection the player would be left with nothing on screen.
-    if (!this.session!.sfsSendDiggRequest(command)) this.session!.showConnectionError();
+    onPopupCallback(this, kind);
   }
 
   handleDiggingOver(p: GameServerObject): void {
-    const texts = p.getUtfStringArray('result') ?? [];
-    if (this.isClickFastDigg) {
-      // Entries that do not read are left out of the sum and the count; the server's balance follows anyway.
-      const digs = texts.flatMap((t) => readSlotDigResult(t) ?? []);
-      this.mainBonus?.hide();
-      this.digging = 0;
-      this.loadMyMoney();
-      this.serverState = LSlotGameType1.SERVER_STAGE_SPINNING;
-      const total = digs.reduce((sum, d) => sum + d.money, 0);
-      this.mainPopup?.showFinishDaoVang(total, digs.length, 0, this.isMaxSpeed, this);
-      return;
-    }
-    const dig = texts.length > 0 ? readSlotDigResult(texts[0]) : null;
-    if (!dig) {
-      // The dig is still owed: the cycle reopens its popup, and the note says why.
-      this.updateGame(true);
-      this.note(NOTE_DIG_FAILED);
-      return;
-    }
-    this.digging -= 1;
-    this.diggData = dig;
-    this.mainBonus?.show(this.curBet, dig, this);
+    handleDiggingOver(this, p);
   }
 
   onDaoVangDone(result: SlotDigResult): void {
-    this.loadMyMoney();
-    this.mainPopup?.showFinishDaoVang(result.money, 1, this.digging, this.isMaxSpeed, this);
+    onDaoVangDone(this, result);
   }
 
   // --- demo ---
 
   /** Starts the demo; false, with nothing changed, when the game's demo data cannot be played. */
   demoStart(): boolean {
-    if (this._demoGame === undefined) {
-      this._demoGame = this.demoData ? readSlotDemoData(this.demoData.text, this.cellCount(), (v) => this.readDemoDig(v)) : null;
-    }
-    const demo = this._demoGame;
-    if (!demo) return false;
-    this.isPlayDemo = true;
-    this.clearInGameUI();
-    if (this.nodeDemo) this.nodeDemo.active = true;
-    this.demoFreeTurns = [];
-    this.digging = 0;
-    this.freeSpin = 0;
-    this.myMoney = demo.money;
-    this.curBet = demo.bet_value;
-    // A bet that is not among the room's levels chooses none: nothing is written at index -1.
-    this.curBetIndex = this.bets?.indexOf(demo.bet_value) ?? -1;
-    this.demoJackpot = demo.jackpot;
-    if (this.jackpots && this.curBetIndex >= 0) this.jackpots[this.curBetIndex] = demo.jackpot;
-    this.freeEvents = [0, 0, 0];
-    this.lines = this.allLines();
-    this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
-    this.rollTo(this.txtBet, demo.bet_value);
-    this.loadBetType();
-    this.loadLine();
-    this.loadMyMoney();
-    this.updateJackpot();
-    this.loadFreeSpin();
-    this.enableButton();
-    if (this.bets && this.nodeBgs.length >= this.bets.length) this.nodeBgs.forEach((n, i) => (n.active = i === this.nodeBgs.length - 1));
-    return true;
+    return demoStart(this);
   }
 
   getRandomSpinResult(): SlotSpinResult {
@@ -691,7 +502,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   /** One recorded dig of the demo data. */
-  protected readDemoDig(value: unknown): SlotDigResult | SlotType2DemoDig | null {
+  readDemoDig(value: unknown): SlotDigResult | SlotType2DemoDig | null {
     return readSlotDigRecord(value);
   }
 
@@ -700,77 +511,17 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     return diggs[XUtils.getRndIntNumber(0, diggs.length)];
   }
 
-  /**
-   * Plays demo results through the reply handlers: a result that wins free spins draws the whole series at
-   * once, in a loop (never recursion), up to `DEMO_MAX_RESULTS` for one paid spin; digs stop the drawing
-   * until they are played.
-   */
+  /** Plays demo results through the reply handlers, a free-spin series drawn at once. */
   demoSpin(): void {
-    const demo = this._demoGame;
-    if (!demo || !this.demoFreeTurns) return;
-    for (;;) {
-      const freeTurn = this.demoFreeTurns.shift();
-      if (!freeTurn) this.demoResults = 0;
-      const result = freeTurn ?? this.getRandomSpinResult();
-      this.demoResults += 1;
-      this.demoJackpot += DEMO_JACKPOT_BETS * demo.bet_value * DEMO_JACKPOT_SHARE;
-      this.updateJackpot();
-      this.myMoney += result.winCoins + (result.isWinJackPot ? this.demoJackpot : 0);
-      if (result.freeSpins > 0) {
-        // The result announces only the spins that will come, so the series ends where the drawing stopped.
-        const room = DEMO_MAX_RESULTS - this.demoResults - this.demoFreeTurns.length;
-        result.freeSpins = Math.max(0, Math.min(result.freeSpins, room));
-        for (let i = 0; i < result.freeSpins; i++) this.demoFreeTurns.push(this.getRandomSpinResult());
-      }
-      if (result.digging > 0) this.handleDigging(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_DIGGING }));
-      if (result.isWinJackPot) {
-        this.moneyJackPot = this.demoJackpot;
-        this.demoJackpot = demo.jackpot;
-        this.updateJackpot();
-      }
-      // A demo result carries no server state: it becomes empty, as the server's idle does for type 1.
-      this.handleGameOver(this.demoReply({ gameState: '', result: JSON.stringify(result) }));
-      if (result.digging > 0) return;
-      if (this.demoFreeTurns.length === 0) return this.handleSpin(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_SPINNING }));
-      this.handleFreeTurn(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_FREE_TURN }));
-    }
+    demoSpin(this);
   }
 
   demoDigg(kind: 'digging' | 'diggingMulti'): void {
-    const turns = kind === 'digging' ? 1 : Math.max(this.digging, 0);
-    const digs = Array.from({ length: turns }, () => this.getRandomDiggResult());
-    for (const dig of digs) this.myMoney += dig.money;
-    const reply = new MemoryGameServerObject();
-    reply.putUtfStringArray('result', digs.map((d) => JSON.stringify(d)));
-    this.handleDiggingOver(reply);
-    if (this.digging > 0) {
-      this.handleDigging(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_DIGGING }));
-    } else if (this.demoFreeTurns && this.demoFreeTurns.length > 0) {
-      this.handleFreeTurn(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_FREE_TURN }));
-      this.demoSpin();
-    } else {
-      this.handleSpin(this.demoReply({ gameState: LSlotGameType1.SERVER_STAGE_SPINNING }));
-    }
+    demoDigg(this, kind);
   }
 
-  protected demoReply(fields: Record<string, string>): GameServerObject {
+  demoReply(fields: Record<string, string>): GameServerObject {
     return MemoryGameServerObject.from(fields);
-  }
-
-  /** Ends the demo and asks the server to enter the game room again, whose entry brings the real data. */
-  private leaveDemo(): void {
-    this.clearInGameUI();
-    this.endDemo();
-  }
-
-  /**
-   * Clears the game data, which ends the demo, and joins "Lobby". The shown balance is the stored one again:
-   * the room entry that follows pushes an unchanged balance, which reaches no money listener.
-   */
-  private endDemo(): void {
-    this.clearGameData();
-    this.myMoney = Database._user?.coin ?? 0;
-    this.session!.sfsJoinRoom(LOBBY_ROOM, this.session!._sfs?.lastJoinedRoom()?.id ?? -1);
   }
 
   /** The steps of the idle win cycle: one per pay line (the first hides the win label), then all of them. */
@@ -781,32 +532,13 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   showLastResult(): void {
-    const result = this.lastResult;
-    if (!result || !this.hasWin(result)) return;
-    this.stopWinCycle();
-    const steps = this.winCycleSteps(result);
-    let step = 0;
-    const cycle = () => {
-      if (this.lastResult !== result) return this.stopWinCycle();
-      const { lines, cells, winLabel } = steps[step];
-      if (winLabel && this.nodeWinMoney) this.nodeWinMoney.active = winLabel === 'show';
-      this.slotMachine?.showLineWin(lines);
-      this.slotMachine?.showItemWin(cells);
-      step = (step + 1) % steps.length;
-    };
-    this.scheduceShowWin = cycle;
-    this.schedule(cycle, WIN_CYCLE_SECONDS, undefined, WIN_CYCLE_SECONDS);
-  }
-
-  private stopWinCycle(): void {
-    if (this.scheduceShowWin) this.unschedule(this.scheduceShowWin);
-    this.scheduceShowWin = null;
+    showLastResult(this);
   }
 
   changeBet(index: number): void {
     if (this.isPlayDemo) {
       // A level chosen during demo ends it; the room's entry that follows shows the lobby for a real choice.
-      this.endDemo();
+      endDemo(this);
       return;
     }
     // Before the room's bets are known (a cached layer opened again) or outside them there is no level to take.
@@ -824,7 +556,7 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   // --- display helpers ---
 
   /** Counts to the value; 0, which a count ignores, shows at once. */
-  private rollTo(label: XTextNumberChange | null, value: number): void {
+  rollTo(label: XTextNumberChange | null, value: number): void {
     if (!label) return;
     if (value === 0) label.setNumber(0);
     else label.changeNumber(value);
@@ -911,56 +643,14 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
   }
 
   firstShowData(): void {
-    this.showLobby();
-    this.gameState = LSlotGameType1.GAME_STAGE_WAITING;
-    this.loadMyMoney();
-    this.updateJackpot();
-    this.loadBetType();
-    this.loadLine();
-    this.loadFreeSpin();
-    this.setBtSpin(true);
-    this.setBtAuto(this.isAuto);
-    this.setBtSpeed(this.isMaxSpeed);
-    this.setBtSound(XSoundController.isSoundOn);
+    firstShowData(this);
   }
 
   clearGameData(): void {
-    this.bets = null;
-    this.jackpots = null;
-    this.freeEvents = null;
-    this.lines = this.allLines();
-    this.xHuEvents = [];
-    this.curBet = 0;
-    this.curBetIndex = 0;
-    this.freeSpin = 0;
-    this.digging = 0;
-    this.myMoney = 0;
-    this.serverState = '';
-    this.gameState = '';
-    this.isPlayDemo = false;
-    this.diggData = null;
-    this.resultCaches = [];
+    clearGameData(this);
   }
 
   clearUI(): void {
-    this.stopWinCycle();
-    this.isAuto = false;
-    this.lastResult = null;
-    this.demoFreeTurns = null;
-    if (this.nodeDemo) this.nodeDemo.active = false;
-    if (this.mainLobby) this.mainLobby.node.active = true;
-    for (const screen of [this.mainJackpot, this.mainPopup, this.mainLine, this.mainHelp, this.mainBonus]) screen?.hide();
-    this.setBtSpeed(this.isMaxSpeed);
-    this.setBtAuto(false);
-    if (this.nodeXHu) this.nodeXHu.active = false;
-    this.isFreeSpin = false;
-    this.numFreeSpin = 0;
-    this.moneyFreeSpin = 0;
-    for (const label of [this.txtJackpot, this.txtMoney, this.txtWinMoney, this.txtBet, this.txtTotalBet]) label?.setNumber(0);
-    this.notify?.hide();
-    if (this.nodeWinMoney) this.nodeWinMoney.active = false;
-    if (this.nodeFreeSpin) this.nodeFreeSpin.active = false;
-    this.slotMachine?.clearUI();
-    this.disableButton();
+    clearUI(this);
   }
 }

@@ -84,14 +84,18 @@ export class LSlotGameType2 extends LSlotGameType3 implements SlotType2Calls {
     this.requestDig();
   }
 
-  /** One dig: "digging" to the server, or in demo a local dig, which never reaches the server. */
+  /**
+   * One dig: "digging" to the server, or in demo a local dig on every path, the popup's too. The session
+   * ignores the server's replies during demo, so a dig sent from it would never be answered on screen, and
+   * the server would spend a dig the player's account really owes.
+   */
   protected requestDig(): void {
     if (this.isPlayDemo) this.demoDigg();
     // Without a connection the player would be left with nothing on screen: the connection popup says so.
     else if (!this.session!.sfsSendDiggRequest('digging')) this.session!.showConnectionError();
   }
 
-  protected readDemoDig(value: unknown): SlotType2DemoDig | null {
+  readDemoDig(value: unknown): SlotType2DemoDig | null {
     return readSlotType2DemoDig(value);
   }
 

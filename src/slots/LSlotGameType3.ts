@@ -18,7 +18,7 @@ export class LSlotGameType3 extends LSlotGameType1 {
   static readonly SERVER_STAGE_DIGGING = 'digging';
   static readonly SERVER_STAGE_FREE_TURN = 'freeTurn';
 
-  protected allLines(): number[] {
+  allLines(): number[] {
     return Array.from({ length: TYPE3_LINE_COUNT }, (_, i) => i + 1);
   }
 

@@ -71,6 +71,11 @@ export class SlotGameSession {
   private idleReconnects = 0;
   /** Counts starts, so that a client still loading when a newer start or a close came is dropped. */
   private serial = 0;
+  /**
+   * A paid spin ("bet", or the test spin "bet1") was sent and its result ("gameOver") or refusal has not come:
+   * no other is sent meanwhile, whatever the buttons. A new or closed connection ends it.
+   */
+  private betOut = false;
 
   constructor(
     private readonly zonePrefix: string,
@@ -78,6 +83,7 @@ export class SlotGameSession {
   ) {}
 
   sfsInit(): void {
+    this.betOut = false;
     XLayerController.Instance?.showLoading();
     this._sfsHeartBeat = HEARTBEAT_SECONDS;
     const config = Database.gameSlotConfig;
@@ -107,6 +113,7 @@ export class SlotGameSession {
   }
 
   sfsCloseConnection(): void {
+    this.betOut = false;
     XLayerController.Instance?.hideLoading();
     this.serial += 1;
     const client = this._sfs;
@@ -148,24 +155,34 @@ export class SlotGameSession {
     if (room) this.sfsSendRequest({ kind: 'joinRoom', room, password: null, leaveRoomId });
   }
 
-  /** Sends a paid spin; false when there is no connection, so the layer can give the stake back. */
+  /** Whether a paid spin waits for its result: the layer takes no stake and sends no spin meanwhile. */
+  isBetOut(): boolean {
+    return this.betOut;
+  }
+
+  /** Sends a paid spin; false when there is no connection or a spin is still out, so the layer can give the stake back. */
   sfsSendBetRequest(money: number, lines: readonly number[]): boolean {
-    if (!this.sfsIsConnected()) return false;
+    if (!this.sfsIsConnected() || this.betOut) return false;
     const p = this._sfs!.newObject();
     p.putUtfString('money', String(money));
     p.putIntArray('line', lines);
-    this.sfsSendRoomExtensionRequest('bet', p);
+    this.sendBet('bet', p);
     return true;
   }
 
   /** The test spin that asks the server for a given outcome: development builds only. */
   sfsSendBetTestRequest(money: number, lines: readonly number[], sudo: number): void {
-    if (!__ORVANTA_DEVELOP__ || !this.sfsIsConnected()) return;
+    if (!__ORVANTA_DEVELOP__ || !this.sfsIsConnected() || this.betOut) return;
     const p = this._sfs!.newObject();
     p.putUtfString('money', String(money));
     p.putIntArray('line', lines);
     p.putInt('sudo', sudo);
-    this.sfsSendRoomExtensionRequest('bet1', p);
+    this.sendBet('bet1', p);
+  }
+
+  private sendBet(command: 'bet' | 'bet1', params: GameServerObject): void {
+    this.betOut = true;
+    this.sfsSendRoomExtensionRequest(command, params);
   }
 
   /** Sends a dig; false when there is no connection. */
@@ -210,6 +227,7 @@ export class SlotGameSession {
       });
     });
     client.on('connectionLost', ({ reason }) => {
+      this.betOut = false;
       XLayerController.Instance?.hideLoading();
       if (reason === 'manual') return;
       if (reason === 'idle' && this.idleReconnects < MAX_IDLE_RECONNECTS) {
@@ -242,14 +260,18 @@ export class SlotGameSession {
       if (jackpots) this.handlers.onJackpots(jackpots);
     });
     client.on('extensionResponse', ({ params }) => {
+      const command = params.getUtfString('command') ?? '';
+      const refused = params.containsKey('success') && params.getBool('success') === false && params.containsKey('description');
+      // Ended before the demo check: a spin's result that comes during demo still frees the next spin.
+      if (command === 'gameOver' || (refused && (command === 'bet' || command === 'bet1'))) this.betOut = false;
       if (this.handlers.inDemo()) return;
-      if (params.containsKey('success') && params.getBool('success') === false && params.containsKey('description')) {
+      if (refused) {
         const description = params.getUtfString('description') ?? '';
         if (description !== '') XNotiInGameController.Instance?.addNoti(description, XNotiInGameType.WARNING);
-        this.handlers.onRefused(params.getUtfString('command') ?? '');
+        this.handlers.onRefused(command);
         return;
       }
-      this.handlers.onCommand(params.getUtfString('command') ?? '', params);
+      this.handlers.onCommand(command, params);
     });
   }
 

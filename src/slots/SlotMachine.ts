@@ -63,6 +63,12 @@ export class SlotMachine extends Component {
     this.hideLineWin();
   }
 
+  /** Seconds from a spin's start to its last column's landing (a large wild's show comes on top). */
+  spinSeconds(fast: boolean): number {
+    const r = fast ? this.speedMax : this.speedNormal;
+    return ((this.columns.length - 1) * r) / 10 + r / 8 + r;
+  }
+
   spin(fast: boolean, ids: ColumnItemIds, done: (() => void) | null): void {
     for (const n of this.nodeLargeWilds) n.active = false;
     const rows = this.columns[0].items.length - 2;

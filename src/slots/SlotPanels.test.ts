@@ -108,12 +108,12 @@ describe('slot lobby', () => {
     expect(l.node.active).toBe(stays);
   });
 
-  it('stays when the game has no playable demo', () => {
+  it('hides after the demo button also when the game has no playable demo', () => {
     const { l } = lobby();
     l.layer = { ...l.layer!, demoStart: () => false };
     l.show([], []);
     l.btDemoClickListener();
-    expect(l.node.active).toBe(true);
+    expect(l.node.active).toBe(false);
   });
 });
 

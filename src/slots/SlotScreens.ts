@@ -5,7 +5,7 @@ import type { PayLineNumbers } from './SlotMachineType';
 /** What the slot screens call back on their layer. */
 export interface SlotLayerCalls {
   changeBet(index: number): void;
-  /** False when the game has no playable demo: the lobby then stays as it is. */
+  /** False, with nothing changed, when the game has no playable demo; the lobby hides either way. */
   demoStart(): boolean;
   closeLayer(): void;
   onPopupCallback(kind: 'NextSpin' | 'NextDigg' | 'FastDigg'): void;

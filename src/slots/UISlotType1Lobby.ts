@@ -53,7 +53,8 @@ export class UISlotType1Lobby extends Component implements SlotLobbyScreen {
   btDemoClickListener(): void {
     XSoundController.Instance?.playSound(SFX_BUTTON);
     XSoundController.Instance?.playMusic(this.layer?.soundBackground ?? null);
-    if (this.layer?.demoStart()) this.hide();
+    this.layer?.demoStart();
+    this.hide();
   }
 
   btExitClickListener(): void {

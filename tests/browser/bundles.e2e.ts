@@ -1,20 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  byNode, DIST_DIR, freshPageEachTest, lobbyReady, openClient, pressTileUntil, signedInDemoLobby, signInAsDemo, tap,
+  byNode, DIST_DIR, freshPageEachTest, gameTile, lobbyReady, openClient, pressTileUntil, signedInDemoLobby, signInAsDemo, tap,
   textOf, withBrowser, type BrowserBed,
 } from './harness';
 
 const SICBO = byNode('LGameSicbo');
 const POPUP = byNode('LPopup');
 
-/** A tile of the featured category, known by its picture. */
-const tile = (page: Page, kind: 'UIGameItemS' | 'UIGameItemL', picture: string) =>
-  page.locator(`${byNode(kind)}:visible`).filter({ has: page.locator(`[style*="/${picture}"]`) });
-const sicboTile = (page: Page) => tile(page, 'UIGameItemS', '68-s.svg');
-const xocDiaTile = (page: Page) => tile(page, 'UIGameItemL', '59-l.svg');
+/** Tiles of the featured category, known by their pictures. */
+const sicboTile = (page: Page) => gameTile(page, 'UIGameItemS', 68);
+const xocDiaTile = (page: Page) => gameTile(page, 'UIGameItemL', 59);
 
 const visible = (page: Page, selector: string) => () => page.locator(selector).first().isVisible();
 
@@ -73,8 +71,8 @@ describe('bundles that cannot run', () => {
   freshPageEachTest(bed);
 
   /** Presses a tile until the message box shows, then answers it; returns its title and text. */
-  async function failedOpening(b: BrowserBed, gameTile: ReturnType<typeof tile>): Promise<[string, string]> {
-    await pressTileUntil(b.page, gameTile, visible(b.page, POPUP), 'the message box');
+  async function failedOpening(b: BrowserBed, tile: Locator): Promise<[string, string]> {
+    await pressTileUntil(b.page, tile, visible(b.page, POPUP), 'the message box');
     const told: [string, string] = [
       await textOf(b.page, `LPopup"] [data-node="txtTitle`),
       await textOf(b.page, 'txtInfo'),

@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { DevServer } from '../../devserver/DevServer';
-import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
-import { OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
-import { byNode, freshPageEachTest, openClient, pressKeys, signInThroughScreen, tap, withBrowser } from './harness';
-import { lobbyBalance, nodeIn, tapUntilShown, toastShown, typeAndEnter } from './profilePages';
-
-/** The demo player (who has a phone for codes) signed in, and the profile opened by a lobby button. */
-async function openProfile(page: Page, server: DevServer, button: string): Promise<void> {
-  await openClient(page, server);
-  await signInThroughScreen(page, 'demo', DEMO_PASSWORD);
-  await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
-  await tapUntilShown(page, button, 'nodePages');
-}
-
-/** Asks for a code with "LẤY MÃ" and types what the player's phone received. */
-async function typeCode(page: Page, server: DevServer, within: string, purpose: number): Promise<void> {
-  const before = server.state.otp.issued.length;
-  await tap(page, nodeIn(page, within, 'nodeBtOtp'));
-  await expect.poll(() => server.state.otp.issued.length).toBe(before + 1);
-  await toastShown(page, 'Mã xác minh đã được gửi tới số điện thoại của bạn');
-  await typeAndEnter(page, within, 'inpOTP', server.state.otp.lastIssued('demo', purpose)?.code ?? '');
-}
+import { OTP_FEE, OTP_SAFE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
+import { byNode, freshPageEachTest, pressKeys, tap, withBrowser } from './harness';
+import { lobbyBalance, nodeIn, openProfile, tapUntilShown, toastShown, typeAndEnter, typeCode } from './profilePages';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -81,11 +61,11 @@ describe('the cashier in the browser', () => {
     await tap(page, nodeIn(page, 'nodeStep2', 'txtSeriSave'));
     await toastShown(page, 'Lưu Serial thẻ thành công');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
-    expect(server.state.accounts.get('demo').coin).toBe(before - 11_500);
-    await expect.poll(() => lobbyBalance(page)).toBe(money(before - 11_500));
+    expect(server.state.accounts.get('demo').coin).toBe(before - 11_500 - OTP_FEE);
+    await expect.poll(() => lobbyBalance(page)).toBe(money(before - 11_500 - OTP_FEE));
   });
 
-  it('puts money in the safe and takes it out', async () => {
+  it('puts money in the safe and takes it out, paying the code\'s fee', async () => {
     const { page, server } = bed;
     const demo = server.state.accounts.get('demo');
     const [coin, safe] = [demo.coin, demo.safeAmount];
@@ -102,8 +82,8 @@ describe('the cashier in the browser', () => {
     await tap(page, nodeIn(page, 'tabKetSat', 'btRutKet'));
     await toastShown(page, 'Rút két thành công');
     await expect.poll(() => nodeIn(page, 'tabKetSat', 'txtMoneyKet').textContent()).toBe(money(safe + 30_000));
-    expect([demo.coin, demo.safeAmount]).toEqual([coin - 30_000, safe + 30_000]);
-    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 30_000));
+    expect([demo.coin, demo.safeAmount]).toEqual([coin - 30_000 - OTP_FEE, safe + 30_000]);
+    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 30_000 - OTP_FEE));
     expect(bed.errors).toEqual([]);
   });
 });

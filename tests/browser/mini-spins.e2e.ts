@@ -81,6 +81,34 @@ describe('the mini spin windows in the browser', () => {
     await close(window);
   });
 
+  it('Mini Poker with its reply held 20 s: freed at 15 s with the notice, a press at 16 s sends nothing, the late play runs and pays once', async () => {
+    const window = await openFromDock('btMiniPoker', 'LGameMiniPoker');
+    bed.server.requests.clear();
+    bed.server.state.miniPoker.hands.queue(PAIR_OF_JACKS);
+    const before = account().coin;
+    await expect.poll(shownMoney).toBe(money(before));
+    bed.server.faults.add({ kind: 'delay', ms: 20_000, path: '/api/minipokerapi/start', times: 1 });
+    const toast = (text: string) => bed.page.locator(`${byNode('XNotiInGame')} ${byNode('txtContent')}:visible`, { hasText: text });
+    const sentAt = Date.now();
+    await tap(bed.page, window.locator(`${byNode('btSpin')}:visible`));
+    await toast('Chưa nhận được kết quả giao dịch').waitFor({ timeout: 17_000 });
+    await window.locator(`${byNode('btSpin')}:visible`).waitFor({ timeout: 2000 });
+    await bed.page.waitForTimeout(Math.max(0, 16_000 - (Date.now() - sentAt)));
+    await tap(bed.page, window.locator(`${byNode('btSpin')}:visible`));
+    await toast('Giao dịch trước vẫn đang chờ kết quả').waitFor({ timeout: 3000 });
+    await screenshot(bed.page, 'mini-poker-held');
+    expect([bed.server.requests.matching('/api/minipokerapi/start').length, await shownMoney()]).toEqual([1, money(before)]);
+
+    await expect.poll(() => account().coin, { timeout: 8000 }).toBe(before + 150);
+    await expect.poll(() => textIn(window, 'txtDesc'), { timeout: 6000 }).toBe('Đôi J trở lên');
+    await expect.poll(shownMoney, { timeout: 4000 }).toBe(money(before + 150));
+    await window.locator(`${byNode('nodeNormalWin')}:visible`).waitFor({ timeout: 4000 });
+    await screenshot(bed.page, 'mini-poker-late');
+    expect(bed.server.requests.matching('/api/minipokerapi/start')).toHaveLength(1);
+    await window.locator(`${byNode('btSpin')}:visible`).waitFor({ timeout: 4000 });
+    await close(window);
+  });
+
   it('Mini Poker auto play, fast, on a balance that runs short stops with the notice', async () => {
     const window = await openFromDock('btMiniPoker', 'LGameMiniPoker');
     bed.server.requests.clear();

@@ -4,7 +4,7 @@ import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { OTP_REGISTER_SECURITY } from '../../devserver/routes/security';
 import {
-  byNode, freshPageEachTest, openClient, pressTileUntil, signedInDemoLobby, signInThroughScreen, tap, withBrowser,
+  byNode, freshPageEachTest, gameTile, openClient, pressTileUntil, signedInDemoLobby, signInThroughScreen, tap, withBrowser,
 } from './harness';
 import { lobbyBalance, nodeIn, tapUntilShown, toastShown, typeAndEnter } from './profilePages';
 
@@ -92,8 +92,7 @@ describe('CLEAR CACHE in the browser', () => {
   signedInDemoLobby(bed);
 
   const SICBO = byNode('LGameSicbo');
-  const sicboTile = (page: Page) =>
-    page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/68-s.svg"]') });
+  const sicboTile = (page: Page) => gameTile(page, 'UIGameItemS', 68);
   const sicboShown = (page: Page) => () => page.locator(SICBO).first().isVisible();
 
   it('makes the Sicbo table download its bundle again', async () => {

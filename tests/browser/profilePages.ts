@@ -1,5 +1,8 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { byNode, pressKeys, tap } from './harness';
+import type { DevServer } from '../../devserver/DevServer';
+import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
+import { byNode, openClient, pressKeys, signInThroughScreen, tap } from './harness';
 
 /** The first shown node of that name inside the first shown node of `within`. */
 export function nodeIn(page: Page, within: string, name: string): Locator {
@@ -35,3 +38,20 @@ export async function tapUntilShown(page: Page, target: string | Locator, shown:
 }
 
 export const lobbyBalance = (page: Page) => nodeIn(page, 'nodeGame', 'txtMoney').textContent();
+
+/** The demo player (who has a phone for codes) signed in, and the profile opened by a lobby button. */
+export async function openProfile(page: Page, server: DevServer, button: string): Promise<void> {
+  await openClient(page, server);
+  await signInThroughScreen(page, 'demo', DEMO_PASSWORD);
+  await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+  await tapUntilShown(page, button, 'nodePages');
+}
+
+/** Asks for a code with "LẤY MÃ" and types what the player's phone received. */
+export async function typeCode(page: Page, server: DevServer, within: string, purpose: number): Promise<void> {
+  const before = server.state.otp.issued.length;
+  await tap(page, nodeIn(page, within, 'nodeBtOtp'));
+  await expect.poll(() => server.state.otp.issued.length).toBe(before + 1);
+  await toastShown(page, 'Mã xác minh đã được gửi tới số điện thoại của bạn');
+  await typeAndEnter(page, within, 'inpOTP', server.state.otp.lastIssued('demo', purpose)?.code ?? '');
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -28,7 +28,7 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
     errors = watchPageErrors(page);
     await openClient(page, bed.server);
     await signInAsDemo(page);
-    const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/20-s.svg"]') });
+    const tile = gameTile(page, 'UIGameItemS', 20);
     await pressTileUntil(page, tile, () => page.locator(`${byNode('btRoom1')}:visible`).isVisible(), 'the slot lobby');
   });
   afterAll(() => page.close());

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -14,7 +14,7 @@ describe('the slot main road in the browser', () => {
   const bets = () => bed.server.gameServer.commandLog.filter((e) => e.command === 'bet').length;
 
   /** The catalogue's tile of slot id 20, by its picture. */
-  const slotTile = () => page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator('[style*="/20-s.svg"]') });
+  const slotTile = () => gameTile(page, 'UIGameItemS', 20);
   const roomsShown = () => page.locator(`${byNode('btRoom1')}:visible`).isVisible();
 
   async function openSlot(): Promise<void> {

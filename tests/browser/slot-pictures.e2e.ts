@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SlotSpinResult } from '../../src/slots/SlotSpinResult';
 import {
-  byNode, DESIGN_VIEWPORT, lobbyReady, openClient, openPhonePage, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser,
+  byNode, DESIGN_VIEWPORT, gameTile, lobbyReady, openClient, openPhonePage, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser,
 } from './harness';
 
 /** What a player sees of one reel cell. */
@@ -91,7 +91,7 @@ describe.each(['desktop', 'phone'] as const)('slot pictures as a player sees the
   afterAll(() => page.close());
 
   it.each(SLOTS)('$name: after a line win every cell shows its symbol\'s picture, the winners under a frame, the paying line drawn', async (slot) => {
-    const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator(`[style*="/${slot.id}-s.svg"]`) });
+    const tile = gameTile(page, 'UIGameItemS', slot.id);
     const category = page.locator('[data-node^="UIMenuGameItem"]').filter({ hasText: /^SLOT$/ });
     await pressTileUntil(page, category, () => tile.isVisible(), 'the slot category');
     await pressTileUntil(page, tile, () => page.locator(`${byNode('btRoom0')}:visible`).isVisible(), `slot ${slot.id}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 /** At a bet of 100 the dig pays 35 × 100. */
@@ -19,7 +19,7 @@ describe('slot types 3 and 2 in the browser', () => {
 
   /** Opens a slot of the "Slot" category by its picture and enters a bet room. */
   async function openSlot(id: number, room: number): Promise<void> {
-    const tile = page.locator(`${byNode('UIGameItemS')}:visible`).filter({ has: page.locator(`[style*="/${id}-s.svg"]`) });
+    const tile = gameTile(page, 'UIGameItemS', id);
     const category = page.locator('[data-node^="UIMenuGameItem"]').filter({ hasText: /^SLOT$/ });
     await pressTileUntil(page, category, () => tile.isVisible(), 'the slot category');
     await pressTileUntil(page, tile, () => page.locator(`${byNode('btRoom1')}:visible`).isVisible(), `slot ${id}`);

@@ -1,4 +1,4 @@
-import { Component, UIOpacity, type Node, type Sprite, type Tween } from '../../engine';
+import { Component, UIOpacity, type InputFlags, type Node, type Sprite, type Tween } from '../../engine';
 import { XLayerAnim } from './XLayerAnim';
 import { layerHost } from './XLayerHost';
 import { startCloseAnim, startOpenAnim, type AnimParts, type AnimTweens } from './XLayerTweens';
@@ -19,6 +19,11 @@ export class XLayer extends Component {
   sprFade: Sprite | null = null;
   layerType: XLayerType = XLayerType.BOOTOM;
   layerAnim: XLayerAnim = XLayerAnim.NORMAL;
+  /**
+   * A window over a screen rather than a screen of its own (mail, VIP and events of the bottom stack): what
+   * floats over the screens lies beneath it. Layout-set.
+   */
+  isDialog = false;
 
   /** The key the layer was opened with: its prefab's name. */
   layerKey = '';
@@ -53,6 +58,12 @@ export class XLayer extends Component {
     if (this.layerType === XLayerType.MIDDLE) layerHost.current?.showBgMiddle(this);
   }
 
+  /**
+   * Adds to `out` the screen's panels that are open now (slid-out or dropped-down parts of the screen that
+   * open over it): nothing that floats over the screen may lie on one. A screen without panels adds none.
+   */
+  floatingCovers(_out: Node[]): void {}
+
   /** Every opening, after `showLayer`, and whenever the layer is the top of its stack again. */
   enableLayer(): void {}
 
@@ -79,6 +90,7 @@ export class XLayer extends Component {
   }
 
   animOpen(): void {
+    this.setLeaving(false);
     this.cancelAllAnim();
     if (this.ignoreAnim) return;
     this.keepTweens(startOpenAnim(this.layerAnim, this.animParts()));
@@ -87,6 +99,8 @@ export class XLayer extends Component {
   animClose(): void {
     this.cancelAllAnim();
     if (this.ignoreAnim) return;
+    // On its way out the layer takes no touch, so the player's next tap reaches the screen beneath.
+    this.setLeaving(true);
     const started = startCloseAnim(this.layerAnim, this.animParts(), () => this.hideByManager());
     if (started) this.keepTweens(started);
     else this.hideByManager();
@@ -102,7 +116,12 @@ export class XLayer extends Component {
   private hideByManager(): void {
     this.tweenAnim1 = null;
     this.tweenAnim2 = null;
+    this.setLeaving(false);
     layerHost.current?.hideLayer(this);
+  }
+
+  private setLeaving(leaving: boolean): void {
+    (this.node as Node & InputFlags).passesTouches = leaving;
   }
 
   private keepTweens(t: AnimTweens): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, definePrefab, Node, resources } from '../../engine';
+import { Button, definePrefab, input, Node, resources } from '../../engine';
 import { installTestPlatform } from '../../platform/Platform.testbed';
 import { LPopup } from './LPopup';
 import { XLayerAnim } from './XLayerAnim';
@@ -284,12 +284,21 @@ describe('closeAllLayer', () => {
 });
 
 describe('dim background and focus', () => {
-  it('a touch on it hides it and leaves every floating window open', () => {
+  it('a tap on the screen beneath hides it, reaches the screen, and leaves every floating window open', () => {
+    registerTestLayer('LScreen');
     registerTestLayer('LWin1', { type: MIDDLE });
     registerTestLayer('LWin2', { type: MIDDLE });
+    const screen = openLayer(m, 'LScreen');
+    const target = new Node('btTile');
+    target.setContentSize(200, 200);
+    screen.node.addChild(target);
+    const clicked = vi.fn();
+    target.addComponent(Button).onClick(clicked);
     openLayer(m, 'LWin1');
     openLayer(m, 'LWin2');
-    m.controller.nodeBgMiddle.getComponent(Button)!.click();
+    expect(m.controller.nodeBgMiddle.active).toBe(true);
+    expect(input.tap(target)).toBe(true);
+    expect(clicked).toHaveBeenCalledTimes(1);
     expect(m.controller.nodeBgMiddle.active).toBe(false);
     expect(m.controller.layerMidles).toHaveLength(2);
   });

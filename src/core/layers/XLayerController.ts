@@ -1,12 +1,14 @@
-import { Component, director, instantiate, resources, type AssetBundle, type Node, type Prefab } from '../../engine';
+import { Component, director, instantiate, Node, resources, view, type AssetBundle, type InputFlags, type Prefab } from '../../engine';
 import { clearUpdateData, updateStoragePath } from '../../platform/native/UpdateStorage';
 import { nativeServices } from '../../platform/native/NativeServices';
 import { platform } from '../../platform/Platform';
 import { LPopup } from './LPopup';
 import { XLayer } from './XLayer';
+import { controlBoxes, drawnBox, nearestClearPlace, worldBox, type Box } from './FloatingPlacement';
 import { downloadLayerBundle } from './XLayerBundleLoader';
 import type { XLayerDownloading } from './XLayerDownloading';
 import { ScreenFit } from './XLayerFit';
+import { XFloating } from './XFloating';
 import { layerHost, type LayerHost } from './XLayerHost';
 import { XLayerStacks } from './XLayerStacks';
 import { XLayerType } from './XLayerType';
@@ -18,6 +20,8 @@ export const BUNDLE_LAYER_PATH = 'layer/';
 /** Every third failed prefab load of a run tells the player that resources are missing. */
 const FAILED_LOADS_PER_MESSAGE = 3;
 const PRELOAD_DELAY = 1;
+/** Seconds between two counts of the controls of the screen on top. */
+const CONTROLS_CHECK_SECONDS = 0.5;
 const RESTART_DELAY = 1;
 const FRAME_RATE_MOBILE_BROWSER = 30;
 const FRAME_RATE = 45;
@@ -44,7 +48,13 @@ export class XLayerController extends Component implements LayerHost {
   nodeBootom!: Node;
   nodeMiddle!: Node;
   nodeTop!: Node;
-  /** Drawn behind the middle stack; a touch on it calls `btBgMiddleClick`. */
+  /**
+   * What floats over the screens (the mini-game dock, the event shortcut). The manager places it: among the
+   * floating windows, in the order they came forward, while the screen on top has no dialog over it, and
+   * just over that screen, beneath its dialogs, while it has one. The top stack is always in front of it.
+   */
+  nodeFloating: Node | null = null;
+  /** Drawn behind the middle stack; it takes no touch: a touch on the screens beneath calls `btBgMiddleClick`. */
   nodeBgMiddle!: Node;
   /** Inactive parent of the closed layers. */
   nodeCache!: Node;
@@ -65,10 +75,25 @@ export class XLayerController extends Component implements LayerHost {
   readonly stacks = new XLayerStacks();
   /** Requests and screens holding the loading overlay on. */
   private loadingHolds = 0;
+  /**
+   * Builds the loading cover laid over one screen or window while a request of its own runs (an
+   * `XLayerLoading` that blocks touches and fills its parent). Layout-set.
+   */
+  loadingCoverPrefab: Prefab | null = null;
+  /** The loading cover of each layer that has had one, and the requests holding it on. */
+  private readonly loadingCovers = new Map<XLayer, { node: Node; holds: number }>();
   readonly bundleCaches = new Map<string, AssetBundle>();
   /** Failed prefab loads since start or since the last resource message. */
   countErrorShowLayer = 0;
   private readonly fit = new ScreenFit();
+  /** The screen on top and its open panels when the floating things were last kept clear of them. */
+  private floatingFor: Node[] = [];
+  private readonly coversNow: Node[] = [];
+  /** How many controls the screen on top showed at the last look, and the seconds to the next look. */
+  private controlsSeen = -1;
+  private controlsCheckIn = 0;
+  /** Where each floating thing was last put by the manager, and where the player would have it. */
+  private readonly floatingPlaces = new Map<XFloating, { home: { x: number; y: number }; placed: { x: number; y: number } }>();
 
   get layerBootoms(): readonly XLayer[] { return this.stacks.layerBootoms; }
   get layerMidles(): readonly XLayer[] { return this.stacks.layerMidles; }
@@ -85,13 +110,18 @@ export class XLayerController extends Component implements LayerHost {
     if (mobileBrowser) this.initWebMobile();
     this.stacks.clear();
     this.bundleCaches.clear();
+    (this.nodeBootom as Node & InputFlags).touchObserver = (ev) => {
+      if (ev.type === Node.EventType.TOUCH_START) this.btBgMiddleClick();
+    };
     if (this.sceneFirst) this.showLayer(this.sceneFirst);
     this.setFitScreen();
     this.scheduleOnce(this.preloadLayerPrefabs, PRELOAD_DELAY);
   }
 
-  update(): void {
+  update(dt: number): void {
     this.fit.applyIfChanged();
+    this.controlsCheckIn -= dt;
+    this.keepFloatingClear();
   }
 
   onDestroy(): void {
@@ -183,6 +213,7 @@ export class XLayerController extends Component implements LayerHost {
     node.setParent(parent);
     node.active = true;
     node.setAsLastSibling();
+    this.placeFloating();
     layer.animOpen();
     layer.startLayer();
     layer.showLayer();
@@ -288,6 +319,7 @@ export class XLayerController extends Component implements LayerHost {
     layer.node.active = false;
     layer.node.setParent(this.nodeCache);
     this.stacks.addToCache(layer);
+    this.placeFloating();
   }
 
   /** The open layer of that key and bundle (the empty text for the application's own layers), or null. */
@@ -305,7 +337,108 @@ export class XLayerController extends Component implements LayerHost {
     }
     this.loadingHolds = 0;
     this.hideLoading();
+    this.dropLoadingCovers();
     this.hideDownloading();
+  }
+
+  // ---- what floats over the screens ----------------------------------------------------------------------
+
+  /** The topmost layer of the bottom stack that is a screen, not a dialog over one. */
+  screenOnTop(): XLayer | null {
+    const bottoms = this.stacks.layerBootoms;
+    for (let i = bottoms.length - 1; i >= 0; i--) if (!bottoms[i].isDialog) return bottoms[i];
+    return null;
+  }
+
+  /**
+   * Floating things lie beneath everything opened after them: beneath a dialog of the bottom stack over the
+   * screen on top (just over that screen), else among the floating windows, where each window that opens or
+   * comes forward lies over them until they are touched again. The top stack is in front of both places.
+   */
+  private placeFloating(): void {
+    const holder = this.nodeFloating;
+    if (!holder) return;
+    const screen = this.screenOnTop();
+    const bottoms = this.stacks.layerBootoms;
+    const dialogOver = screen !== null && bottoms[bottoms.length - 1] !== screen;
+    if (!dialogOver || !screen) {
+      if (holder.parent !== this.nodeMiddle) holder.setParent(this.nodeMiddle);
+      return;
+    }
+    if (holder.parent !== this.nodeBootom) holder.setParent(this.nodeBootom);
+    const at = screen.node.getSiblingIndex();
+    holder.setSiblingIndex(holder.getSiblingIndex() < at ? at : at + 1);
+  }
+
+  /** A floating thing touched comes in front of the floating windows, as a window does when it is dragged. */
+  floatingTouched(): void {
+    const holder = this.nodeFloating;
+    if (holder?.parent === this.nodeMiddle) holder.setAsLastSibling();
+  }
+
+  /**
+   * No floating thing stays over a control or an open panel of the screen on top: whenever the screen on top,
+   * its open panels or the number of its controls (a catalogue that arrived) change, each one steps to the
+   * nearest place clear of them (and of the things placed before it), within the area it can be dragged in,
+   * and back towards where the player left it once that is clear again. The controls are counted twice a
+   * second.
+   */
+  private keepFloatingClear(): void {
+    const holder = this.nodeFloating;
+    const screen = this.screenOnTop();
+    if (!holder || !screen) return;
+    const covers = this.coversNow;
+    covers.length = 0;
+    screen.floatingCovers(covers);
+    const size = view.getVisibleSize();
+    const maxArea = (size.width * size.height) / 4;
+    let controls: Box[] | null = null;
+    if (this.controlsCheckIn <= 0) {
+      this.controlsCheckIn = CONTROLS_CHECK_SECONDS;
+      controls = controlBoxes(screen.node, maxArea);
+    }
+    const controlsChanged = controls !== null && controls.length !== this.controlsSeen;
+    const things = holder.getComponentsInChildren(XFloating).filter((t) => t.node.activeInHierarchy);
+    const state = [screen.node, ...covers, ...things.map((t) => t.node)];
+    const seen = this.floatingFor;
+    if (!controlsChanged && seen.length === state.length && state.every((n, i) => seen[i] === n)) return;
+    this.floatingFor = state;
+    const obstacles: Box[] = controls ?? controlBoxes(screen.node, maxArea);
+    this.controlsSeen = obstacles.length;
+    for (const cover of covers) {
+      const box = worldBox(cover);
+      if (box) obstacles.push(box);
+    }
+    for (const thing of things) {
+      const box = this.placeClear(thing, obstacles, size);
+      if (box) obstacles.push(box);
+    }
+  }
+
+  /** Moves one floating thing clear of the obstacles; returns where it is drawn then. */
+  private placeClear(thing: XFloating, obstacles: readonly Box[], size: { width: number; height: number }): Box | null {
+    const n = thing.node;
+    const box = drawnBox(n);
+    if (!box || !n.parent) return box;
+    let record = this.floatingPlaces.get(thing);
+    if (!record || record.placed.x !== n.x || record.placed.y !== n.y) {
+      // Moved since the manager last put it (dragged, or by its own doing): that is where it belongs now.
+      record = { home: { x: n.x, y: n.y }, placed: { x: n.x, y: n.y } };
+      this.floatingPlaces.set(thing, record);
+    }
+    const unit = Math.abs(n.parent.getWorldMatrix().a) || 1;
+    const dx = (record.home.x - n.x) * unit;
+    const dy = (record.home.y - n.y) * unit;
+    const boxAtHome = { left: box.left + dx, right: box.right + dx, bottom: box.bottom + dy, top: box.top + dy };
+    const home = n.position;
+    home.x = record.home.x;
+    home.y = record.home.y;
+    const place = nearestClearPlace(home, boxAtHome, unit, (p) => thing.keepInside(p), size, obstacles) ?? home;
+    n.setPosition(place.x, place.y, n.z);
+    record.placed = { x: place.x, y: place.y };
+    const mx = (place.x - record.home.x) * unit;
+    const my = (place.y - record.home.y) * unit;
+    return { left: boxAtHome.left + mx, right: boxAtHome.right + mx, bottom: boxAtHome.bottom + my, top: boxAtHome.top + my };
   }
 
   // ---- dim background, overlays, cover -------------------------------------------------------------------
@@ -320,7 +453,10 @@ export class XLayerController extends Component implements LayerHost {
     if (this.nodeBgMiddle.active) this.nodeBgMiddle.active = false;
   }
 
-  /** A touch on the dim background: it goes, every floating window stays. */
+  /**
+   * A touch on the screens beneath the dim background: the dim goes, every floating window stays, and the
+   * touch goes on to what it landed on, so the first tap on the lobby after a window is not lost.
+   */
   btBgMiddleClick(): void {
     this.hideBgMiddle();
   }
@@ -328,16 +464,55 @@ export class XLayerController extends Component implements LayerHost {
   /**
    * The loading overlay is held by everyone who switched it on: it goes only when the last of them switches
    * it off, so a short request that ends cannot uncover a bet still on its way. A further hold does not
-   * restart the overlay's wait.
+   * restart the overlay's wait. A request of a known screen or window covers only that layer's content, so
+   * the player's touches on every other screen go on; one of no known layer covers everything.
    */
-  showLoading(): void {
-    this.loadingHolds += 1;
-    this.nodeLoading.active = true;
+  showLoading(owner: XLayer | null = null): void {
+    const cover = owner ? this.loadingCoverOf(owner) : null;
+    if (!cover) {
+      this.loadingHolds += 1;
+      this.nodeLoading.active = true;
+      return;
+    }
+    cover.holds += 1;
+    const host = owner!.nodeContain ?? owner!.node;
+    if (cover.node.parent !== host) cover.node.setParent(host);
+    cover.node.setPosition(0, 0);
+    cover.node.setContentSize(host.width, host.height);
+    cover.node.setAsLastSibling();
+    cover.node.active = true;
   }
 
-  hideLoading(): void {
+  hideLoading(owner: XLayer | null = null): void {
+    const cover = owner ? this.loadingCovers.get(owner) : undefined;
+    if (cover) {
+      if (cover.holds > 0) cover.holds -= 1;
+      if (cover.holds === 0) cover.node.active = false;
+      return;
+    }
     if (this.loadingHolds > 0) this.loadingHolds -= 1;
     if (this.loadingHolds === 0) this.nodeLoading.active = false;
+  }
+
+  /** Whether any request holds a loading cover on, over everything or over one layer. */
+  isLoading(): boolean {
+    return this.loadingHolds > 0 || [...this.loadingCovers.values()].some((c) => c.holds > 0);
+  }
+
+  private loadingCoverOf(owner: XLayer): { node: Node; holds: number } | null {
+    const known = this.loadingCovers.get(owner);
+    if (known || !this.loadingCoverPrefab) return known ?? null;
+    const cover = { node: instantiate(this.loadingCoverPrefab), holds: 0 };
+    cover.node.active = false;
+    this.loadingCovers.set(owner, cover);
+    return cover;
+  }
+
+  private dropLoadingCovers(): void {
+    for (const cover of this.loadingCovers.values()) {
+      cover.holds = 0;
+      cover.node.active = false;
+    }
   }
 
   showDownloading(): void {

@@ -4,6 +4,7 @@ import type { XLayer } from './XLayer';
 export interface LayerHost {
   hideLayer(layer: XLayer | null): void;
   showBgMiddle(layer: XLayer | null): void;
+  floatingTouched(): void;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, UIOpacity } from '../../engine';
+import { Button, Component, input, Node, UIOpacity } from '../../engine';
 import { installTestPlatform } from '../../platform/Platform.testbed';
-import { mountController, type MountedController } from './XLayer.testbed';
+import { loadingOwner } from './loadingOwner';
+import { mountController, openLayer, registerTestLayer, type MountedController } from './XLayer.testbed';
+import { XLayerType } from './XLayerType';
 
 vi.mock('./LPopup', () => ({ LPopup: { show: vi.fn() } }));
 
@@ -68,6 +70,75 @@ describe('loading overlay', () => {
     m.controller.showLoading();
     m.controller.hideLoading();
     expect(m.controller.nodeLoading.active).toBe(false);
+  });
+});
+
+describe('the loading cover of one screen or window', () => {
+  class Sender extends Component {}
+
+  /** A layer with a 300 × 200 content holding one button that counts its clicks. */
+  function layerWithButton(key: string, type: XLayerType, x: number) {
+    registerTestLayer(key, { type });
+    const layer = openLayer(m, key);
+    const contain = layer.nodeContain!;
+    contain.setContentSize(300, 200);
+    contain.setPosition(x, 0);
+    const button = new Node(`bt${key}`);
+    button.setContentSize(120, 60);
+    contain.addChild(button);
+    const clicks = vi.fn();
+    button.addComponent(Button).onClick(clicks);
+    const sender = new Node('sender');
+    contain.addChild(sender);
+    return { layer, button, clicks, sender: sender.addComponent(Sender) };
+  }
+
+  it.each([
+    ['a component of the layer', (s: Sender) => s, true],
+    ['a request record naming it as its screen', (s: Sender) => ({ screen: s, amount: 1 }), true],
+    ['a plain record', () => ({ amount: 1 }), false],
+    ['nothing', () => null, false],
+  ])('a request whose context is %s belongs to that layer: %s', (_name, context, owned) => {
+    const { layer, sender } = layerWithButton('LWindow', XLayerType.MIDDLE, 0);
+    expect(loadingOwner(context(sender))).toBe(owned ? layer : null);
+  });
+
+  it('takes the taps on its own window only, and shows within 0.3 s that a tap there must wait', () => {
+    const lobby = layerWithButton('LScreen', XLayerType.BOOTOM, -500);
+    const window = layerWithButton('LWindow', XLayerType.MIDDLE, 400);
+    m.controller.showLoading(window.layer);
+    m.engine.frame();
+    const cover = window.layer.nodeContain!.getChildByName('nodeLoadingCover')!;
+    const coverOpacity = () => cover.getComponent(UIOpacity)!.opacity;
+
+    expect(input.tap(lobby.button)).toBe(true);
+    expect(lobby.clicks).toHaveBeenCalledTimes(1);
+    m.engine.step(1);
+    expect(coverOpacity()).toBe(0);
+
+    expect(input.tap(window.button)).toBe(false);
+    expect(window.clicks).not.toHaveBeenCalled();
+    m.engine.step(0.3);
+    expect(coverOpacity()).toBe(255);
+
+    m.controller.hideLoading(window.layer);
+    expect(cover.active).toBe(false);
+    expect(input.tap(window.button)).toBe(true);
+    expect(window.clicks).toHaveBeenCalledTimes(1);
+    expect(m.controller.isLoading()).toBe(false);
+  });
+
+  it('untouched, it shows nothing for the first 5 s and is held until the last of its requests ends', () => {
+    const window = layerWithButton('LWindow', XLayerType.MIDDLE, 400);
+    m.controller.showLoading(window.layer);
+    m.controller.showLoading(window.layer);
+    const cover = window.layer.nodeContain!.getChildByName('nodeLoadingCover')!;
+    m.engine.step(4.9);
+    expect(cover.getComponent(UIOpacity)!.opacity).toBe(0);
+    m.controller.hideLoading(window.layer);
+    expect(cover.active).toBe(true);
+    m.controller.hideLoading(window.layer);
+    expect([cover.active, m.controller.nodeLoading.active]).toEqual([false, false]);
   });
 });
 

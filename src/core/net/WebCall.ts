@@ -1,4 +1,4 @@
-import type { WebCallback } from './JsonValue';
+import type { MoveCallback, MoveHandlers, WebCallback } from './JsonValue';
 
 /** How a call travels: a GET, a POST with a JSON body, or a POST whose values travel in the query string. */
 export type WebVerb = 'GET' | 'POST_JSON' | 'POST_FORM';
@@ -45,8 +45,26 @@ export interface WebCall<A extends unknown[]> {
   readonly body?: (...args: A) => unknown;
 }
 
+/**
+ * A call that moves money (a bet, a spin, a safe move, a transfer, a deposit, a claim). `move` names its
+ * kind: one screen's moves of one kind go one at a time, and a move that loses its connection has the
+ * screen's state read again before the next of its kind (see `XWebMoves`).
+ */
+export interface MoveCall<A extends unknown[]> extends WebCall<A> {
+  readonly move: string;
+}
+
 /** A call's method on the table: its values, then the context and the callback. */
 export type WebSender<A extends unknown[]> = <C>(...args: [...A, context: C, callback: WebCallback<C>]) => void;
+
+/**
+ * A money move's method: its values, the context, the callback and the screen's handlers. False when
+ * nothing was sent because an earlier move of its kind is still unanswered or being read again (the player
+ * has been told; the callback is not called).
+ */
+export type MoveSender<A extends unknown[]> = <C>(
+  ...args: [...A, context: C, callback: MoveCallback<C>, handlers?: MoveHandlers<C>]
+) => boolean;
 
 function call<A extends unknown[]>(
   verb: WebVerb,
@@ -82,6 +100,11 @@ export function postJson<A extends unknown[]>(
   query?: (...args: A) => QueryFields,
 ): WebCall<A> {
   return call('POST_JSON', path, flags, query, body);
+}
+
+/** Makes a call a money move of the given kind. */
+export function move<A extends unknown[]>(kind: string, call: WebCall<A>): MoveCall<A> {
+  return { ...call, move: kind };
 }
 
 /** "?k=v&k2=v2" with every value percent-encoded once (UTF-8), keys in order; "" when no value is left. */

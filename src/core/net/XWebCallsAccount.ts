@@ -1,7 +1,10 @@
 import { Database } from '../state/Database';
 import type { OTPFuntionType } from '../state/OTPFuntionType';
 import { cacheBustingStamp } from './WallClock';
-import { BACKGROUND_POLL, get, NO_OVERLAY, PLATFORM, postForm, postJson, type WebId } from './WebCall';
+import { BACKGROUND_POLL, get, move, NO_OVERLAY, PLATFORM, postForm, postJson, type WebId } from './WebCall';
+
+/** The balance refresh, also read again by the HTTP service after a money move lost its connection. */
+export const CURRENT_MONEY_PATH = '/api/usermoney/current';
 
 /** Calls of the accounts and one-time codes, the lobby and catalogue, events and raining coupons, mail and VIP. */
 export const accountCalls = {
@@ -62,7 +65,7 @@ export const accountCalls = {
   sendChangeTwoSecurity: postForm('/api/accounts/SecurityLogin', (code: string) => ({ otp: code })),
   sendGetOTP: postForm('/api/otpApi/SendOtp', (purpose: OTPFuntionType, amount: number) => ({ Type: purpose, Amount: amount })),
 
-  sendGetCurrentMoney: get('/api/usermoney/current', undefined, BACKGROUND_POLL),
+  sendGetCurrentMoney: get(CURRENT_MONEY_PATH, undefined, BACKGROUND_POLL),
   sendSocialLinks: get('/api/CommonApi/GetSocialLinks'),
   sendGetMarquee: postForm('/api/CommonApi/GetMarquee'),
   sendGetRegistrationPopUp: get('/api/CommonApi/GetRegistrationPopUps'),
@@ -111,6 +114,6 @@ export const accountCalls = {
   sendGetVipInfo: get('/api/vip/GetVipInfo', undefined, NO_OVERLAY),
   sendGetVipProgress: get('/api/vip/GetVipProgress'),
   sendGetVipUnclaimedRewards: get('/api/vip/GetUnclaimedRewards'),
-  sendVipClaimRewards: get('/api/vip/ClaimRewards', (level: WebId) => ({ claimLevel: level })),
-  sendChangeVipPoint: postJson('/api/usermoney/ChangeVipPoint', (optionType: WebId) => ({ type: optionType })),
+  sendVipClaimRewards: move('vipClaim', get('/api/vip/ClaimRewards', (level: WebId) => ({ claimLevel: level }))),
+  sendChangeVipPoint: move('vipExchange', postJson('/api/usermoney/ChangeVipPoint', (optionType: WebId) => ({ type: optionType }))),
 };

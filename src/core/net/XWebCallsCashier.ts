@@ -1,4 +1,4 @@
-import { get, postForm, postJson, type WebId } from './WebCall';
+import { get, move, postForm, postJson, type WebId } from './WebCall';
 
 /** The transaction histories by kind (1 to 5); kind 6, the coupon redemptions, has a call of its own. */
 const HISTORY_PATHS: Readonly<Record<number, string>> = {
@@ -56,11 +56,12 @@ export const cashierCalls = {
   sendGetListUSDT: usdt.list,
   sendGetUSDTDetail: usdt.detail,
   sendGetListCard: get('/api/CardApi/GetAllTelCoDeposit'),
-  sendNapCard: postJson('/api/cardApi/Deposit', (serial: string, pin: string, telco: string, amount: number) =>
-    cardDeposit(serial, pin, telco, amount),
+  sendNapCard: move(
+    'cardDeposit',
+    postJson('/api/cardApi/Deposit', (serial: string, pin: string, telco: string, amount: number) => cardDeposit(serial, pin, telco, amount)),
   ),
   // A gift code travels as a card whose serial and PIN are both the code.
-  sendNapGiftcode: postJson('/api/cardApi/Deposit', (code: string) => cardDeposit(code, code, 'Gift', '')),
+  sendNapGiftcode: move('giftCode', postJson('/api/cardApi/Deposit', (code: string) => cardDeposit(code, code, 'Gift', ''))),
   sendGetMomoDetail: postJson('/api/CardApi/getDepositMomoInfo', (amount: number) => ({ IsRefresh: true, OriginalAmount: amount })),
   sendGetListBankQrPay: get('/api/CardApi/GetListBankQr'),
   sendGetQrPayDetail: postJson('/api/CardApi/getDepositQrPayInfo', (bankCode: string, amount: number) => ({
@@ -68,34 +69,40 @@ export const cashierCalls = {
     OriginalAmount: amount,
   })),
   sendGetDoiThuongCard: get('/api/cardApi/getallproducts'),
-  sendBuyCard: postJson('/api/cardApi/BuyGift', (productId: WebId, code: string) => ({ ProductId: productId, Otp: code })),
+  sendBuyCard: move('cardRedeem', postJson('/api/cardApi/BuyGift', (productId: WebId, code: string) => ({ ProductId: productId, Otp: code }))),
 
-  sendKetSatGuiRut: postJson('/api/SafeApi/Safe', (direction: number, amount: number, code: string) => ({
-    SafeAmount: amount,
-    TypeSafe: direction,
-    Otp: code,
-  })),
+  sendKetSatGuiRut: move(
+    'safe',
+    postJson('/api/SafeApi/Safe', (direction: number, amount: number, code: string) => ({
+      SafeAmount: amount,
+      TypeSafe: direction,
+      Otp: code,
+    })),
+  ),
   sendGetAllAgent: get('/api/TransferZRApi/GetAllAgent'),
   sendFindAgent: postForm('/api/TransferZRApi/FindAgent', (agentName: string) => ({ agentName })),
-  sendTransferToAgent: postJson(
-    '/api/TransferZRApi/TransferZRToAgent',
-    (agentName: string, amount: number, note: string, code: string) => ({
+  sendTransferToAgent: move(
+    'agentTransfer',
+    postJson('/api/TransferZRApi/TransferZRToAgent', (agentName: string, amount: number, note: string, code: string) => ({
       Note: note,
       Amount: amount,
       EffectedUserName: agentName,
       Otp: code,
-    }),
+    })),
   ),
   sendFindPlayer: postForm('/api/TransferZRApi/FindUserIdByName', (playerName: string) => ({ userName: playerName })),
-  sendTransferToPlayer: postJson(
-    '/api/TransferZRApi/TransferZRToUser',
-    (playerId: WebId, playerName: string, amount: number, note: string, code: string) => ({
-      EffectedUserID: playerId,
-      EffectedUserName: playerName,
-      Amount: amount,
-      Otp: code,
-      Note: note,
-    }),
+  sendTransferToPlayer: move(
+    'playerTransfer',
+    postJson(
+      '/api/TransferZRApi/TransferZRToUser',
+      (playerId: WebId, playerName: string, amount: number, note: string, code: string) => ({
+        EffectedUserID: playerId,
+        EffectedUserName: playerName,
+        Amount: amount,
+        Otp: code,
+        Note: note,
+      }),
+    ),
   ),
 
   // A kind without a path sends nothing; its caller still hears null instead of waiting for ever.

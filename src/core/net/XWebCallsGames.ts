@@ -1,5 +1,5 @@
 import { miniSpinRequest } from './MiniSpinRequest';
-import { BACKGROUND_POLL, get, NO_OVERLAY, postJson, SILENT_POLL, type WebId } from './WebCall';
+import { BACKGROUND_POLL, get, move, NO_OVERLAY, postJson, SILENT_POLL, type WebId } from './WebCall';
 
 /** One stake of a table game: the gate and the amount. */
 export interface TableBet {
@@ -7,14 +7,20 @@ export interface TableBet {
   Amount: number;
 }
 
-/** The Tai Xiu and MD5 room calls share their shape; only the folder and the voucher calls differ. */
-function taiXiuRoomCalls(folder: string) {
+/**
+ * The money-move kinds of the two Tai Xiu rooms. A room's bets, Tai and Xiu, cash and vouchers, share one
+ * kind: no bet of the room goes while one of its bets is unanswered; the two rooms bet apart.
+ */
+export const TaiXiuBetKinds = { normal: 'taiXiuBet', md5: 'taiXiuMD5Bet' } as const;
+
+/** The Tai Xiu and MD5 room calls share their shape; only the folder, the bet kind and the voucher calls differ. */
+function taiXiuRoomCalls(folder: string, betKind: string) {
   return {
     countdown: get(`${folder}/countdown`, undefined, SILENT_POLL),
     history: get(`${folder}/listresult`),
     myBet: get(`${folder}/yourbid`),
-    betTai: get(`${folder}/bido`, (amount: number) => ({ o: amount })),
-    betXiu: get(`${folder}/bidu`, (amount: number) => ({ u: amount })),
+    betTai: move(betKind, get(`${folder}/bido`, (amount: number) => ({ o: amount }))),
+    betXiu: move(betKind, get(`${folder}/bidu`, (amount: number) => ({ u: amount }))),
     result: get(`${folder}/betresult`, (roundId: WebId) => ({ gameId: roundId })),
     sessionDetail: get(`${folder}/detail`, (roundId: WebId, page: number, rowsPerPage: number) => ({
       gameid: roundId,
@@ -29,11 +35,11 @@ function taiXiuRoomCalls(folder: string) {
  * Ba La and Bau Cua: the same five calls under their own folders. The poll is silent: a failed poll is
  * repeated every second and the window says so itself.
  */
-function roundGameCalls(folder: string) {
+function roundGameCalls(folder: string, betKind: string) {
   return {
     countDown: get(`${folder}/countdown`, undefined, SILENT_POLL),
     myBet: get(`${folder}/mybet`),
-    bet: postJson(`${folder}/bet`, (gate: number, amount: number) => ({ GateId: gate, Amount: amount })),
+    bet: move(betKind, postJson(`${folder}/bet`, (gate: number, amount: number) => ({ GateId: gate, Amount: amount }))),
     result: get(`${folder}/betresult`, (roundId: WebId) => ({ gameId: roundId })),
     history: postJson(`${folder}/result`, (page: number, rowsPerPage: number) => ({ PageIndex: page, PageSize: rowsPerPage })),
   };
@@ -51,20 +57,20 @@ function tableGameCalls(folder: string) {
 }
 
 function voucherBet(path: string) {
-  return postJson(path, (amount: number, voucherIds: string, roundId: WebId) => ({
+  return move(TaiXiuBetKinds.normal, postJson(path, (amount: number, voucherIds: string, roundId: WebId) => ({
     GameId: roundId,
     Amount: amount,
     isFreeBet: true,
     Ids: voucherIds,
-  }));
+  })));
 }
 
-const dice = taiXiuRoomCalls('/api/dice');
-const diceMd5 = taiXiuRoomCalls('/api/dicemd5');
+const dice = taiXiuRoomCalls('/api/dice', TaiXiuBetKinds.normal);
+const diceMd5 = taiXiuRoomCalls('/api/dicemd5', TaiXiuBetKinds.md5);
 const sicbo = tableGameCalls('/api/sicbo');
 const xocDia = tableGameCalls('/api/xocdia');
-const baLa = roundGameCalls('/api/threecards');
-const bauCua = roundGameCalls('/api/crabshrimp');
+const baLa = roundGameCalls('/api/threecards', 'baLaBet');
+const bauCua = roundGameCalls('/api/crabshrimp', 'bauCuaBet');
 
 /** Calls of Tai Xiu in both rooms, the mini-game lists, the table games, Ba La, Bau Cua and the mini spin games. */
 export const gameCalls = {
@@ -103,14 +109,15 @@ export const gameCalls = {
   sendSicboCountDown: sicbo.countDown,
   sendSicboMyBet: sicbo.myBet,
   sendSicboResult: sicbo.result,
-  sendSicboBet: postJson('/api/sicbo/bet', (bet: TableBet | readonly TableBet[]) => bet),
-  sendSicboBetx2: postJson('/api/sicbo/betX2', (bets: readonly TableBet[]) => bets),
+  // A bet and an x2 move the same stakes: one kind, so that neither goes while the other is unanswered.
+  sendSicboBet: move('sicboBet', postJson('/api/sicbo/bet', (bet: TableBet | readonly TableBet[]) => bet)),
+  sendSicboBetx2: move('sicboBet', postJson('/api/sicbo/betX2', (bets: readonly TableBet[]) => bets)),
   sendXocDiaJoinGame: xocDia.join,
   sendXocDiaExitGame: xocDia.exit,
   sendXocDiaCountDown: xocDia.countDown,
   sendXocDiaMyBet: xocDia.myBet,
   sendXocDiaResult: xocDia.result,
-  sendXocDiaBet: postJson('/api/xocdia/bet', (bets: readonly TableBet[]) => bets),
+  sendXocDiaBet: move('xocDiaBet', postJson('/api/xocdia/bet', (bets: readonly TableBet[]) => bets)),
 
   sendBaLaCountDown: baLa.countDown,
   sendBaLaMyBet: baLa.myBet,
@@ -123,11 +130,12 @@ export const gameCalls = {
   sendBauCuaResult: bauCua.result,
   sendBauCuaHistory: bauCua.history,
 
-  sendLuckySpinSpin: postJson('/api/luckywheelapi/spin', (stakeLevel: number) => miniSpinRequest(stakeLevel)),
-  sendMiniPokerSpin: postJson('/api/minipokerapi/start', (stakeLevel: number) => miniSpinRequest(stakeLevel)),
-  sendCaoThapAction: postJson('/api/highlowapi/go', (stakeLevel: number, action: number) => miniSpinRequest(stakeLevel, action)),
-  sendDiamondSpin: postJson('/api/diamondapi/start', (stakeLevel: number, lines: readonly number[]) =>
+  sendLuckySpinSpin: move('luckySpin', postJson('/api/luckywheelapi/spin', (stakeLevel: number) => miniSpinRequest(stakeLevel))),
+  sendMiniPokerSpin: move('miniPoker', postJson('/api/minipokerapi/start', (stakeLevel: number) => miniSpinRequest(stakeLevel))),
+  // Every action of a turn moves its money (the stake, the winnings): one kind for all of them.
+  sendCaoThapAction: move('caoThap', postJson('/api/highlowapi/go', (stakeLevel: number, action: number) => miniSpinRequest(stakeLevel, action))),
+  sendDiamondSpin: move('daQuy', postJson('/api/diamondapi/start', (stakeLevel: number, lines: readonly number[]) =>
     miniSpinRequest(stakeLevel, 0, lines.join('-')),
-  ),
-  sendSlotWinSpin: postJson('/api/boomapi/spin', (stakeLevel: number) => miniSpinRequest(stakeLevel)),
+  )),
+  sendSlotWinSpin: move('slotWin', postJson('/api/boomapi/spin', (stakeLevel: number) => miniSpinRequest(stakeLevel))),
 };

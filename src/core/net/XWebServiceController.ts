@@ -4,12 +4,16 @@ import { platform } from '../../platform/Platform';
 import { parseWebAddress } from '../../platform/WebAddress';
 import { LPopup } from '../layers/LPopup';
 import { XLayerController } from '../layers/XLayerController';
-import type { JsonValue, WebCallback } from './JsonValue';
+import { loadingOwner } from '../layers/loadingOwner';
+import type { JsonValue, MoveCallback, MoveHandlers, WebCallback } from './JsonValue';
 import { LobbyHooks, signoutLobby } from '../hooks/LobbyHooks';
 import { queryText, type QueryFields } from './WebCall';
 import { outcomeOf, isAuthDenied } from './WebReplyOutcome';
 import { wallClockNow } from './WallClock';
 import { Database } from '../state/Database';
+import { applyBalanceReply } from './BalanceReply';
+import { CURRENT_MONEY_PATH } from './XWebCallsAccount';
+import { allReads, XWebMoves, type Reread } from './XWebMoves';
 import { runLogged } from '../state/runLogged';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -42,6 +46,33 @@ export function absenceAction(awayMs: number): 'restart' | 'signout' | 'none' {
 
 /** Seconds a request may take before it counts as a network failure; a setting of the build. */
 export const REQUEST_TIME_LIMIT = 15;
+/**
+ * Seconds a money move's reply is awaited after sending. Past the time limit the screen is freed but the
+ * move may still be carried out; only after this long does the client give up on it as a lost connection.
+ */
+export const MOVE_WAIT_LIMIT = 120;
+
+/** A money move's part of a request: its kind and the screen's handlers. */
+export interface MoveOrder<C> {
+  kind: string;
+  handlers: MoveHandlers<C>;
+}
+
+/** A request as the call table builds it (see `XWebMethod`). */
+export interface OutgoingRequest<C> {
+  method: HttpMethod;
+  /** The path with its query text. */
+  path: string;
+  /** JSON text or a form; absent for none. */
+  body?: { json: unknown } | { form: string };
+  context: C;
+  callback: MoveCallback<C>;
+  showLoading: boolean;
+  silent: boolean;
+  reportOnce: boolean;
+  platformName: string;
+  move?: MoveOrder<C>;
+}
 
 interface PendingRequest<C> {
   method: HttpMethod;
@@ -49,11 +80,14 @@ interface PendingRequest<C> {
   headers: Record<string, string>;
   body?: string;
   context: C;
-  callback: WebCallback<C>;
+  callback: MoveCallback<C>;
   showLoading: boolean;
   silent: boolean;
   /** A background poll: its error box shows once, then not again until the poll has succeeded. */
   reportOnce: boolean;
+  move?: MoveOrder<C>;
+  /** A money move's reply after the time limit freed its screen. */
+  late?: boolean;
 }
 
 /**
@@ -75,6 +109,8 @@ export class XWebServiceController extends Component {
   /** Seconds after which a request that has had no reply is given up as a network failure. */
   static requestTimeLimit = REQUEST_TIME_LIMIT;
 
+  /** The money moves in flight, by kind. */
+  readonly moves = new XWebMoves();
   private token = '';
   /** Paths of the background polls whose error box has shown since they last succeeded. */
   private readonly reportedPolls = new Set<string>();
@@ -116,15 +152,12 @@ export class XWebServiceController extends Component {
   ): void {
     const query = queryText(params ?? undefined);
     const fullPath = query === '' ? path : path + (path.includes('?') ? `&${query.slice(1)}` : query);
-    const headers = this.headers(FORM_TYPE, '');
-    this.send({ method: 'GET', path: fullPath, headers, context, callback, showLoading, silent: !showError, reportOnce });
+    this.sendCall({ method: 'GET', path: fullPath, context, callback, showLoading, silent: !showError, reportOnce, platformName: '' });
   }
 
   /** A POST of `domain` + path whose body is the JSON text of `body`. */
   sendPostJsonRequest<C>(path: string, body: unknown, context: C, callback: WebCallback<C>, showLoading = true, platformName = ''): void {
-    const text = JSON.stringify(body) ?? 'null';
-    const headers = this.headers(JSON_TYPE, platformName);
-    this.send({ method: 'POST', path, headers, body: text, context, callback, showLoading, silent: false, reportOnce: false });
+    this.sendCall({ method: 'POST', path, body: { json: body }, context, callback, showLoading, silent: false, reportOnce: false, platformName });
   }
 
   /** A POST of `domain` + path with the given parameters as a form body; without parameters it has no body. */
@@ -137,10 +170,31 @@ export class XWebServiceController extends Component {
     platformName = '',
   ): void {
     const form = queryText(params ?? undefined).slice(1);
-    const headers = this.headers(FORM_TYPE, platformName);
-    const request: PendingRequest<C> = { method: 'POST', path, headers, context, callback, showLoading, silent: false, reportOnce: false };
-    if (form !== '') request.body = form;
+    const body = form === '' ? undefined : { form };
+    this.sendCall({ method: 'POST', path, body, context, callback, showLoading, silent: false, reportOnce: false, platformName });
+  }
+
+  /**
+   * One call of the call table. A money move is not sent while an earlier one of its kind is unanswered
+   * or being read again: then the player is told, the callback is not called, and the result is false.
+   */
+  sendCall<C>(call: OutgoingRequest<C>): boolean {
+    if (call.move && !this.moves.mayMove(call.move.kind)) return false;
+    const contentType = call.body !== undefined && 'json' in call.body ? JSON_TYPE : FORM_TYPE;
+    const request: PendingRequest<C> = {
+      method: call.method,
+      path: call.path,
+      headers: this.headers(contentType, call.platformName),
+      context: call.context,
+      callback: call.callback,
+      showLoading: call.showLoading,
+      silent: call.silent,
+      reportOnce: call.reportOnce,
+      move: call.move,
+    };
+    if (call.body !== undefined) request.body = 'json' in call.body ? (JSON.stringify(call.body.json) ?? 'null') : call.body.form;
     this.send(request);
+    return true;
   }
 
   /**
@@ -195,8 +249,15 @@ export class XWebServiceController extends Component {
       director.callLater(() => deliver(request, null));
       return;
     }
-    const layers = request.showLoading ? XLayerController.Instance : null;
-    layers?.showLoading();
+    const move = request.move;
+    if (move) this.moves.sent(move.kind);
+    let layers = request.showLoading ? XLayerController.Instance : null;
+    const owner = layers ? loadingOwner(request.context) : null;
+    layers?.showLoading(owner);
+    const releaseLoading = (): void => {
+      layers?.hideLoading(owner);
+      layers = null;
+    };
     let settled = false;
     const finish = (result: HttpResult): void => {
       if (settled) return;
@@ -207,11 +268,22 @@ export class XWebServiceController extends Component {
       } finally {
         // Released after the callback, so that a request the callback sends (the profile after a sign-in)
         // keeps the overlay up without a gap.
-        layers?.hideLoading();
+        releaseLoading();
       }
     };
     // A reply that never comes must not hold the overlay and the caller for as long as the connection hangs.
+    // A money move is not abandoned at the time limit, since the server may still carry it out: its screen
+    // is freed, and its reply is awaited up to the longer wait.
     const giveUp = (): void => {
+      if (move && !request.late) {
+        request.late = true;
+        releaseLoading();
+        this.moves.unknown(move.kind);
+        const onUnknown = move.handlers.onUnknown;
+        if (onUnknown) runLogged(() => onUnknown(request.context), 'HTTP', request.method, pathOnly(request.path), 'onUnknown failed');
+        this.scheduleOnce(giveUp, Math.max(0, MOVE_WAIT_LIMIT - XWebServiceController.requestTimeLimit));
+        return;
+      }
       finish({ ok: false, error: NETWORK_REQUEST_FAILED });
       handle.abort();
     };
@@ -223,15 +295,19 @@ export class XWebServiceController extends Component {
     // Queries and bodies stay out of the log: some carry passwords, codes or card numbers.
     platform.log.log('HTTP', request.method, pathOnly(request.path), result.status ?? (result.ok ? '' : result.error));
     const outcome = outcomeOf(result, request.method === 'GET' && request.silent);
+    const move = request.move;
+    // A money move whose reply did not come, or could not be read, may have been carried out or not.
+    const lost = move !== undefined && (outcome.kind === 'success' ? outcome.reply === null : outcome.kind === 'failed' || outcome.kind === 'transport');
+    if (move && !lost) this.moves.answered(move.kind);
     switch (outcome.kind) {
       case 'success':
         XWebServiceController.countInternetError = 0;
         this.reportedPolls.delete(pathOnly(request.path));
         deliver(request, outcome.reply);
-        return;
+        break;
       case 'failed':
         deliver(request, null);
-        return;
+        break;
       case 'denied':
         if (hadSession(request)) {
           XWebServiceController.checkAuth(outcome.body);
@@ -240,16 +316,37 @@ export class XWebServiceController extends Component {
         // Nobody was signed in: there was no session to end, only a refusal to report.
         this.reportError(request, outcome.text);
         deliver(request, null);
-        return;
+        break;
       case 'httpError':
         this.reportError(request, outcome.text);
         deliver(request, null);
-        return;
+        break;
       case 'transport':
         deliver(request, null);
         XWebServiceController.showPopupNetwork(outcome.error);
-        return;
+        break;
     }
+    if (move && lost) this.moves.lost(move.kind, this.rereadAfterLoss(request, move));
+  }
+
+  /** After a lost money move: the header's balance and the screen's own state, read again. */
+  private rereadAfterLoss<C>(request: PendingRequest<C>, move: MoveOrder<C>): Reread {
+    const reads: Reread[] = [(done) => this.rereadBalance(done)];
+    const screen = move.handlers.reread;
+    if (screen) reads.push((done) => screen(request.context, done));
+    return allReads(reads);
+  }
+
+  private rereadBalance(done: (ok: boolean) => void): void {
+    if (!Database.isLogin()) {
+      done(true);
+      return;
+    }
+    const sent = Database.nextBalanceRequest();
+    this.sendGetRequest(CURRENT_MONEY_PATH, null, null, (_context, reply) => {
+      const ok = applyBalanceReply(reply, sent);
+      done(ok);
+    }, false, false);
   }
 
   /** The error box; a background poll's only while it has not shown since the poll last succeeded. */
@@ -303,7 +400,12 @@ function pathOnly(path: string): string {
   return query < 0 ? path : path.slice(0, query);
 }
 
-/** The callback's own failure is the caller's: it is logged, and neither repeated nor counted against the request. */
+/**
+ * The callback's own failure is the caller's: it is logged, and neither repeated nor counted against the
+ * request. A money move's callback also hears whether the reply came after its screen was freed.
+ */
 function deliver<C>(request: PendingRequest<C>, reply: JsonValue): void {
-  runLogged(() => request.callback(request.context, reply), 'HTTP', request.method, pathOnly(request.path), 'callback failed');
+  const late = request.late === true;
+  const call = request.move ? () => request.callback(request.context, reply, late) : () => (request.callback as WebCallback<C>)(request.context, reply);
+  runLogged(call, 'HTTP', request.method, pathOnly(request.path), 'callback failed');
 }

@@ -3,7 +3,7 @@ import { createTestEngine, input, setTextMeasurer, type TestEngine } from '../..
 import { LWebView } from '../layers/LWebView';
 import type { XMarqueeRun } from './XMarqueeRun';
 import { buildXMarqueeRun } from '../../ui/core/XMarqueeRunLayout';
-import { ITEM_GAP, layoutMarquee, marqueeColor, pieceAt, scrollMarquee, splitMarqueeText } from './XMarqueeRunPieces';
+import { ITEM_GAP, layoutMarquee, marqueeColor, pieceAt, scrollSeconds, splitMarqueeText } from './XMarqueeRunPieces';
 
 vi.mock('../layers/LWebView', () => ({ LWebView: { openWebView: vi.fn() } }));
 
@@ -59,11 +59,13 @@ describe('marquee arithmetic', () => {
   });
 
   it.each([
-    [800, 795],
-    [-1800, -1805],
-    [-1801, 800],
-  ])('moves a strip at %s to %s in a 0.05 s frame', (x, next) => {
-    expect(scrollMarquee(x, 800, -1800, 100, 0.05)).toBeCloseTo(next);
+    [800, 100, 26],
+    [-1000, 100, 8],
+    [-1800, 100, 0],
+    [-1801, 100, 0],
+    [800, 0, 0],
+  ])('a strip at %s, %s units a second, reaches the end in %s s', (x, speed, seconds) => {
+    expect(scrollSeconds(x, -1800, speed)).toBeCloseTo(seconds);
   });
 
   it.each([
@@ -125,7 +127,8 @@ describe('XMarqueeRun', () => {
     expect(line.xLast).toBe(1000);
     expect(line.xEnd).toBe(-1800);
     engine.step(13);
-    expect(strip().x).toBeCloseTo(-500);
+    // 100 units a second for 13 s, give or take the frame the scroll began in.
+    expect(Math.abs(strip().x + 500)).toBeLessThanOrEqual(100 / 60 + 1e-9);
     let lowest = Infinity;
     let jumped = false;
     for (let i = 0; i < 60 * 15 && !jumped; i++) {
@@ -135,9 +138,11 @@ describe('XMarqueeRun', () => {
       jumped = strip().x > before;
     }
     expect(jumped).toBe(true);
-    expect(strip().x).toBe(800);
-    expect(lowest).toBeLessThan(-1800);
-    expect(lowest).toBeGreaterThan(-1800 - 2);
+    // Back at the start, at most one frame's scroll on from it.
+    expect(strip().x).toBeLessThanOrEqual(800);
+    expect(strip().x).toBeGreaterThan(800 - 2);
+    // It reaches the far end, within one frame's scroll, before it starts again.
+    expect(Math.abs(lowest + 1800)).toBeLessThanOrEqual(100 / 60 + 1e-9);
     expect(strip().y).toBe(0);
   });
 

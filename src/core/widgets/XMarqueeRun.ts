@@ -1,7 +1,7 @@
-import { Component, Label, type EventTouch, type Node, type Prefab } from '../../engine';
+import { Component, Label, tween, Vec3, type EventTouch, type Node, type Prefab, type Tween } from '../../engine';
 import { LWebView } from '../layers/LWebView';
 import { XUtils } from '../state/XUtils';
-import { layoutMarquee, marqueeColor, pieceAt, scrollMarquee, splitMarqueeText } from './XMarqueeRunPieces';
+import { layoutMarquee, marqueeColor, pieceAt, scrollSeconds, splitMarqueeText } from './XMarqueeRunPieces';
 
 /** Seconds the line rests at its start after `startRun` before it lays out its labels and scrolls. */
 export const START_DELAY = 0.5;
@@ -12,7 +12,8 @@ const PARKED_Y = 10000;
  * The endless news line: coloured texts that scroll right to left at a steady speed and start again from
  * the right once they have passed out of view. Labels are hidden rather than removed and reused, so their
  * number is the most pieces the line ever showed at once. Each label's text must start at its position
- * (the text template is anchored at its left edge).
+ * (the text template is anchored at its left edge). Each pass of the strip is one even move, a glide the
+ * browser may play by itself.
  */
 export class XMarqueeRun extends Component {
   /** Set in the layout. */
@@ -41,6 +42,7 @@ export class XMarqueeRun extends Component {
   /** Places and widths of the shown labels once laid out, for telling which item a tap hit. */
   private xs: number[] = [];
   private widths: number[] = [];
+  private scroll: Tween<Node> | null = null;
 
   /** The links of the current items, in order of adding. */
   get urlList(): string[] {
@@ -48,7 +50,7 @@ export class XMarqueeRun extends Component {
   }
 
   clear(): void {
-    this.isRunning = false;
+    this.stopScroll();
     this.unschedule(this.beginScroll);
     for (const label of this.uiItems) label.node.active = false;
     this.shown = [];
@@ -93,7 +95,7 @@ export class XMarqueeRun extends Component {
   }
 
   startRun(): void {
-    this.isRunning = false;
+    this.stopScroll();
     this.nodeContain?.setPosition(this.xStart, 0);
     this.unschedule(this.beginScroll);
     this.scheduleOnce(this.beginScroll, START_DELAY);
@@ -112,10 +114,27 @@ export class XMarqueeRun extends Component {
     if (link) LWebView.openWebView(link, true);
   }
 
-  update(dt: number): void {
-    if (!this.isRunning || !this.nodeContain) return;
+  onDestroy(): void {
+    this.stopScroll();
+  }
+
+  private stopScroll(): void {
+    this.isRunning = false;
+    this.scroll?.stop();
+    this.scroll = null;
+  }
+
+  /** One pass from where the strip is to where its end leaves the view; then it starts again from the right. */
+  private scrollFromHere(): void {
     const strip = this.nodeContain;
-    strip.setPosition(scrollMarquee(strip.x, this.xStart, this.xEnd, this.speed, dt), strip.y);
+    if (!strip) return;
+    this.scroll = tween(strip)
+      .to(scrollSeconds(strip.x, this.xEnd, this.speed), { position: new Vec3(this.xEnd, strip.y, 0) }, { glide: true })
+      .call(() => {
+        strip.setPosition(this.xStart, strip.y);
+        this.scrollFromHere();
+      })
+      .start();
   }
 
   private readonly beginScroll = (): void => {
@@ -126,5 +145,6 @@ export class XMarqueeRun extends Component {
     this.xLast = layout.xLast;
     this.xEnd = layout.xEnd;
     this.isRunning = true;
+    this.scrollFromHere();
   };
 }

@@ -69,9 +69,9 @@ export function layoutMarquee(widths: readonly number[], gaps: readonly number[]
   return { xs, xLast, xEnd: -xStart - xLast };
 }
 
-/** The strip's next position: left by speed × dt, or back to the start once its end has passed out of view. */
-export function scrollMarquee(x: number, xStart: number, xEnd: number, speed: number, dt: number): number {
-  return x < xEnd ? xStart : x - speed * dt;
+/** Seconds the strip at x takes, at its speed, to reach xEnd, where its end has passed out of view. */
+export function scrollSeconds(x: number, xEnd: number, speed: number): number {
+  return speed > 0 ? Math.max(0, x - xEnd) / speed : 0;
 }
 
 /** The label whose text spans the strip position x, or -1 for a gap or the space around the line. */

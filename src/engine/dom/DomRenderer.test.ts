@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '../math';
+import { Color, Vec3 } from '../math';
 import { Node } from '../Node';
 import { createTestEngine, type TestEngine } from '../TestEngine';
+import { tween } from '../Tween';
 import { Button } from '../ui/Button';
 import { Label, setTextMeasurer } from '../ui/Label';
 import { SkeletonAnimation } from '../ui/SkeletonAnimation';
@@ -121,6 +122,59 @@ describe('DomRenderer redraws what changed', () => {
     }
     eng.frame();
     expect(writesIn(root)).toEqual([]);
+  });
+});
+
+describe('glides played by the browser', () => {
+  const glide = (opts = { glide: true }) => tween(box).to(2, { position: new Vec3(200, -50, 0) }, opts);
+  const transformWrites = () => el(box).writes.filter((w) => w.startsWith('transform='));
+
+  it('plays a glide once as an animation of the transform, and puts the end in place when it ends', () => {
+    const start = el(box).style.transform;
+    glide().start();
+    eng.frame(0.5);
+    const [played] = el(box).animations;
+    expect(played.options).toMatchObject({ duration: 2000, easing: 'linear' });
+    expect(played.currentTime).toBeCloseTo(500);
+    expect(played.keyframes[0].transform).toBe(start);
+    for (let i = 0; i < 5; i++) eng.frame(0.2);
+    expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
+    eng.frame(1);
+    expect(played.cancelled).toBe(true);
+    expect(el(box).style.transform).toBe(played.keyframes[1].transform);
+    expect(box.position.x).toBe(200);
+  });
+
+  it('puts the element where the node is when the glide stops before its end', () => {
+    const run = glide().start();
+    eng.frame(0.5);
+    run.stop();
+    eng.frame(0.1);
+    const [played] = el(box).animations;
+    expect(played.cancelled).toBe(true);
+    box.setPosition(50, -12.5);
+    const at50 = el(box).style.transform;
+    expect(transformWrites()).toEqual([`transform=${at50}`]);
+  });
+
+  it('starts the animation again, as far on, when the node changes scale during the glide', () => {
+    glide().start();
+    eng.frame(0.5);
+    box.setScale(2, 2);
+    eng.frame(0.5);
+    const [first, second] = el(box).animations;
+    expect(first.cancelled).toBe(true);
+    expect(second.currentTime).toBeCloseTo(1000);
+    expect(second.keyframes[1].transform).toContain('scale(2,2)');
+  });
+
+  it.each<[string, Parameters<typeof glide>[0]]>([
+    ['a move not marked as a glide', {} as { glide: true }],
+    ['an eased move', { glide: true, easing: 'cubicIn' } as { glide: true }],
+  ])('writes %s frame by frame', (_name, opts) => {
+    glide(opts).start();
+    for (let i = 0; i < 3; i++) eng.frame(0.2);
+    expect([el(box).animations.length, transformWrites().length]).toEqual([0, 3]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { director } from '../Director';
 import { EDIT_BOX_FOCUS, input, type FocusedField, type InputFlags } from '../Input';
-import type { Node } from '../Node';
+import type { Node, NodeGlide } from '../Node';
 import { DIRTY_OPACITY, DIRTY_TRANSFORM, runtime } from '../Runtime';
 import { view } from '../View';
 import { nodeCssBox, nodeTransform, visibleAreaFrame, type ParentFrame } from './nodeCss';
@@ -11,6 +11,15 @@ import { rootPlacement } from './uiCoordinates';
 const NODE_CLASS = 'ov-n';
 /** Changes a node's element takes without a repaint of its components. */
 const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
+
+/** A glide the browser plays on a node's element, and what its path was worked out from. */
+interface PlayedGlide {
+  node: Node;
+  glide: NodeGlide;
+  animation: Animation;
+  /** The node's box, scale and turn, and its parent's box, when the path was worked out. */
+  frame: string;
+}
 
 /**
  * Mirrors the running scene into the DOM: one absolutely positioned element per node, children in sibling
@@ -36,6 +45,7 @@ export class DomRenderer {
   /** The set the engine marks into while a frame is drawn; the two sets take turns, so none is copied. */
   private spareDirty = new Set<Node>();
   private readonly reorder = new Set<Node>();
+  private readonly glides = new Map<NodeView, PlayedGlide>();
 
   constructor(readonly container: HTMLElement) {
     this.doc = container.ownerDocument;
@@ -71,6 +81,7 @@ export class DomRenderer {
       this.replaceScene(scene);
       return;
     }
+    if (this.glides.size) this.endGlides();
     const dirty = runtime.dirtyNodes;
     if (!dirty.size) return;
     // Marks made while drawing (an input taking focus tells its edit box) belong to the next frame.
@@ -93,7 +104,7 @@ export class DomRenderer {
       if (!what) continue;
       if (!(what & ~PLACE_ONLY)) {
         // A move, turn, scale or fade alone: the components' looks are as they were.
-        if (what & DIRTY_TRANSFORM) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
+        if (what & DIRTY_TRANSFORM && !this.playsGlide(node, v)) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
         if (what & DIRTY_OPACITY) v.restateLook('opacity', opacityLook(node));
         continue;
       }
@@ -107,6 +118,45 @@ export class DomRenderer {
       if (v && parent.isValid) this.arrangeChildren(parent, v);
     }
     reorder.clear();
+  }
+
+  /**
+   * Whether the browser moves the node's element this frame: a glide the engine refreshed this frame is
+   * played as an animation of the element's transform, started once and started again only when the node's
+   * box, scale, turn or parent changes.
+   */
+  private playsGlide(node: Node, v: NodeView): boolean {
+    const glide = node._glide;
+    if (!glide || glide.frame !== runtime.frame || typeof v.el.animate !== 'function') return false;
+    const parent = node.parent ?? this.sceneFrame();
+    const frame = `${node.width},${node.height},${node.anchorX},${node.anchorY},${node.scaleX},${node.scaleY},${node.angle},`
+      + `${parent.width},${parent.height},${parent.anchorX},${parent.anchorY}`;
+    const played = this.glides.get(v);
+    if (played && played.glide === glide && played.frame === frame) return true;
+    played?.animation.cancel();
+    const at = (x: number, y: number) => nodeTransform({ ...boxOf(node), x, y }, parent);
+    const animation = v.el.animate(
+      [{ transform: at(glide.fromX, glide.fromY) }, { transform: at(glide.toX, glide.toY) }],
+      { duration: glide.seconds * 1000, easing: 'linear', fill: 'forwards' },
+    );
+    animation.currentTime = glide.elapsed * 1000;
+    this.glides.set(v, { node, glide, animation, frame });
+    return true;
+  }
+
+  /** Glides that ended, or that their tween stopped refreshing, go back to the position the engine gives. */
+  private endGlides(): void {
+    for (const [v, played] of this.glides) {
+      const node = played.node;
+      if (node._glide !== played.glide || played.glide.frame !== runtime.frame) this.stopGlide(v, played);
+    }
+  }
+
+  private stopGlide(v: NodeView, played: PlayedGlide): void {
+    played.animation.cancel();
+    this.glides.delete(v);
+    // The element's own transform was left as it was while the browser moved it.
+    if (played.node.isValid) v.place(nodeTransform(played.node, played.node.parent ?? this.sceneFrame()));
   }
 
   private replaceScene(scene: Node | null): void {
@@ -149,6 +199,11 @@ export class DomRenderer {
     const v = this.views.get(node);
     if (!v) return;
     v.el.remove();
+    const played = this.glides.get(v);
+    if (played) {
+      played.animation.cancel();
+      this.glides.delete(v);
+    }
     this.views.delete(node);
     node.renderHandle = null;
   }
@@ -191,7 +246,7 @@ export class DomRenderer {
     for (const child of parent.children) {
       const el = this.ensure(child).el;
       if (el === cursor) cursor = cursor.nextSibling;
-      else v.el.insertBefore(el, cursor);
+      else moveElement(v.el, el, cursor);
     }
     while (cursor) {
       const next = cursor.nextSibling;
@@ -202,8 +257,24 @@ export class DomRenderer {
   }
 }
 
+type MovingParent = HTMLElement & { moveBefore?(node: Element, child: ChildNode | null): void };
+
+/**
+ * Puts `el` before `before` in `into`. An element already on the page is moved with its state kept where the
+ * browser can: a plain re-insertion takes the keyboard from a field inside it, and the keys typed meanwhile
+ * are lost.
+ */
+function moveElement(into: MovingParent, el: HTMLElement, before: ChildNode | null): void {
+  if (into.moveBefore && el.isConnected && into.isConnected) into.moveBefore(el, before);
+  else into.insertBefore(el, before);
+}
+
 function placeChild(child: Node, v: NodeView, parent: Node): void {
   v.place(nodeTransform(child, parent));
+}
+
+function boxOf(n: Node) {
+  return { width: n.width, height: n.height, anchorX: n.anchorX, anchorY: n.anchorY, scaleX: n.scaleX, scaleY: n.scaleY, angle: n.angle };
 }
 
 function sameChildren(drawn: readonly Node[], now: readonly Node[]): boolean {

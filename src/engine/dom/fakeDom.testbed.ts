@@ -80,11 +80,27 @@ export class FakeElement {
   addEventListener(): void {}
   removeEventListener(): void {}
 
+  /** The animations started on this element, cancelled or not. */
+  readonly animations: FakeAnimation[] = [];
+  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): FakeAnimation {
+    const animation = new FakeAnimation(keyframes, options);
+    this.animations.push(animation);
+    return animation;
+  }
+
   /** This element and every element under it. */
   *subtree(): Generator<FakeElement> {
     yield this;
     for (const c of this.childNodes) yield* c.subtree();
   }
+}
+
+/** An animation the browser would play: what it was given, where it was started and whether it was cancelled. */
+export class FakeAnimation {
+  currentTime = 0;
+  cancelled = false;
+  constructor(readonly keyframes: Keyframe[], readonly options: KeyframeAnimationOptions) {}
+  cancel(): void { this.cancelled = true; }
 }
 
 export class FakeDocument {

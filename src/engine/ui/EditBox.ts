@@ -26,6 +26,7 @@ export class EditBox extends Component {
   private _maxLength = -1;
   private _focused = false;
   private _fontSize = 24;
+  private _autocomplete = '';
 
   get string(): string { return this._string; }
   set string(v: string) {
@@ -44,6 +45,12 @@ export class EditBox extends Component {
   /** Characters allowed; below 0 means no limit. */
   get maxLength(): number { return this._maxLength; }
   set maxLength(v: number) { this._maxLength = v; this.string = this._string; this.markDirty(); }
+  /**
+   * What the field holds for the browser's password manager and autofill, as the HTML autocomplete tokens
+   * name it ("username", "current-password", "new-password"); empty: nothing to fill.
+   */
+  get autocomplete(): string { return this._autocomplete; }
+  set autocomplete(v: string) { if (v !== this._autocomplete) { this._autocomplete = v; this.markDirty(); } }
   get fontSize(): number { return this._fontSize; }
   set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this.markDirty(); } }
 

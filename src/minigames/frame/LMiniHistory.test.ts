@@ -23,6 +23,11 @@ const bet = (n: number) => ({
 const bets = (count: number, from = 0) => Array.from({ length: count }, (_, i) => bet(from + i));
 const openHistory = (gameId: number) => bed.open<LMiniHistory>(LMINI_HISTORY_KEY, () => LMiniHistory.showHistory(gameId));
 const shownIds = (w: LMiniHistory) => w.uiItems.filter((r) => r.node.active).map((r) => r.txtId!.string);
+/** The page bar's buttons a player could press: first, the five pages, last. */
+const enabledButtons = (w: LMiniHistory) => {
+  const bar = w.pagination!;
+  return [bar.btFist!, ...bar.btPages, bar.btLast!].filter((b) => b.interactable).map((b) => b.node.name);
+};
 const close = (w: { node: import('../../engine').Node }) => {
   find(w.node, 'btClose').getComponent(Button)!.click();
   bed.settle();
@@ -85,11 +90,26 @@ describe('the mini-game history window', () => {
     expect(w.isFirst).toBe(false);
   });
 
-  it('no bets: no rows and page 0 of 0', () => {
+  it('no bets: no rows and page 0 of 0, every page button disabled', () => {
     const w = openHistory(4);
     bed.answer(HISTORY, { totalCount: 0, list: [] });
     expect([w.pagination!.currentPage, w.pagination!.maxPage]).toEqual([0, 0]);
     expect(shownIds(w)).toEqual([]);
+    expect(enabledButtons(w)).toEqual([]);
+  });
+
+  it.each([
+    ['before the first reply', () => {}],
+    ['after a failed first request', () => bed.next(HISTORY).fail()],
+  ])('offers no page %s, on the first opening as on a later one', (_name, reply) => {
+    const w = openHistory(4);
+    reply();
+    expect(enabledButtons(w)).toEqual([]);
+    if (bed.pending(HISTORY).length > 0) bed.answer(HISTORY, { totalCount: 30, list: bets(2) });
+    close(w);
+    openHistory(5);
+    reply();
+    expect(enabledButtons(w)).toEqual([]);
   });
 
   it('closed and opened for another game: page 1 of that game, its own page count; a reply after closing is dropped', () => {

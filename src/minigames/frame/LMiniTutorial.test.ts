@@ -22,7 +22,9 @@ function open(gameId: number): LMiniTutorial {
   return layer;
 }
 
-const PANELS = ['nodeLuckySpin', 'nodeTaiXiu', 'nodeCaoThap', 'nodeMiniPoker', 'nodeDaQuy', 'nodeSlotWin', 'nodeBauCua', 'nodeBaLa', 'nodeTaiXiuMD5'] as const;
+const PANELS = [
+  'nodeLuckySpin', 'nodeTaiXiu', 'nodeCaoThap', 'nodeMiniPoker', 'nodeDaQuy', 'nodeSlotWin', 'nodeBauCua', 'nodeBaLa', 'nodeTaiXiuMD5', 'nodeXocDia',
+] as const;
 const shownPanels = (layer: LMiniTutorial) => PANELS.filter((name) => layer[name]!.active);
 
 function close(layer: LMiniTutorial): void {
@@ -35,7 +37,8 @@ describe('the rules window', () => {
     [GameUtils.GAMEID_TAIXIU, ['nodeTaiXiu']],
     [GameUtils.GAMEID_TAIXIU_MD5, ['nodeTaiXiuMD5']],
     [GameUtils.GAMEID_LUCKYSPIN, ['nodeLuckySpin']],
-    [GameUtils.GAMEID_XOCDIA, []],
+    [GameUtils.GAMEID_XOCDIA, ['nodeXocDia']],
+    [GameUtils.GAMEID_SICBO, []],
     [6, []],
   ])('opened for game %s shows %j', (gameId, panels) => {
     expect(shownPanels(open(gameId))).toEqual(panels);
@@ -59,5 +62,10 @@ describe('the rules window', () => {
       expect(rules.plainText, name).not.toMatch(/[<>]/);
       expect(find(layer[name]!, 'content').height, name).toBeGreaterThan(rules.node.height);
     }
+  });
+
+  it('gives Xoc Dia its coins, its six gates by their captions, their payouts and the pool', () => {
+    const rules = find(open(GameUtils.GAMEID_XOCDIA).nodeXocDia!, 'txtRules').getComponent(RichText)!.plainText;
+    for (const part of ['4 đồng xu', 'CHẴN', 'LẺ', '4 ĐỎ', '4 TRẮNG', '3 ĐỎ 1 TRẮNG', '3 TRẮNG 1 ĐỎ', 'TRẢ THƯỞNG', 'Hũ']) expect(rules).toContain(part);
   });
 });

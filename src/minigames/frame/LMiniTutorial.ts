@@ -18,6 +18,7 @@ const PANEL_OF_GAME = {
   [GameUtils.GAMEID_BAUCUA]: 'nodeBauCua',
   [GameUtils.GAMEID_BALA]: 'nodeBaLa',
   [GameUtils.GAMEID_TAIXIU_MD5]: 'nodeTaiXiuMD5',
+  [GameUtils.GAMEID_XOCDIA]: 'nodeXocDia',
 } as const satisfies Record<number, string>;
 
 export type LMiniTutorialPanel = (typeof PANEL_OF_GAME)[keyof typeof PANEL_OF_GAME];
@@ -37,6 +38,8 @@ export class LMiniTutorial extends XLayer {
   nodeBauCua: Node | null = null;
   nodeBaLa: Node | null = null;
   nodeTaiXiuMD5: Node | null = null;
+  /** The Xoc Dia table opens this window too: its rules are a panel of their own. */
+  nodeXocDia: Node | null = null;
 
   /** Opens the rules of a game (the name is spelled as the game windows call it). */
   static showTurorial(gameId: number): void {

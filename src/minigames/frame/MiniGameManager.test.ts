@@ -71,11 +71,12 @@ describe('openMinigame', () => {
     MiniGameManager.openMinigame(10);
     bed.engine.frame();
     const taiXiu = bed.controller.getLayer('LGameTaiXiu')!;
-    expect(taiXiu.node.getSiblingIndex()).toBe(0);
+    const bauCua = bed.controller.getLayer('LGameBauCua')!;
+    expect(taiXiu.node.getSiblingIndex()).toBeLessThan(bauCua.node.getSiblingIndex());
     MiniGameManager.openMinigame(2);
     bed.engine.frame();
     expect(hookLog.filter((line) => line.endsWith('initLayer'))).toEqual(['LGameTaiXiu#1 initLayer', 'LGameBauCua#1 initLayer']);
-    expect(taiXiu.node.getSiblingIndex()).toBe(1);
+    expect(taiXiu.node.getSiblingIndex()).toBe(bed.controller.nodeMiddle.children.length - 1);
     expect(bed.controller.nodeBgMiddle.active).toBe(true);
   });
 });

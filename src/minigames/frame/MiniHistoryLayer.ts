@@ -34,7 +34,7 @@ export abstract class MiniHistoryLayer<Row extends MiniHistoryRow> extends XLaye
 
   showLayer(): void {
     super.showLayer();
-    this.pages.request(1);
+    this.pages.open(this.pagination);
   }
 
   closeLayer(): void {

@@ -3,8 +3,8 @@ import { ReplyTicket } from '../../core/net/ReplyTicket';
 import type { XPagination } from '../../core/widgets/XPagination';
 
 /**
- * The requests of a paged list window: page 1 at each opening, the page count set once from the first good
- * reply, later pages on the page bar's choice. Only the reply of the latest request counts, so a late page
+ * The requests of a paged list window: page 1 at each opening, with the page bar offering no page until the
+ * first good reply sets the page count once; later pages on the page bar's choice. Only the reply of the latest request counts, so a late page
  * (or a reply for another game, round or opening) never overwrites the rows on show.
  */
 export class PagedList {
@@ -15,9 +15,18 @@ export class PagedList {
   /** `send` asks for a page and hands `ticket` back with its reply. */
   constructor(private readonly send: (page: number, ticket: number) => void) {}
 
-  /** Asks for a page; with `fresh` the next good reply sets the page count anew. */
-  request(page: number, fresh = false): void {
-    if (fresh) this.isFirst = false;
+  /**
+   * Asks for page 1 of what the window now shows: the bar offers no page (every button disabled) until the
+   * reply sets its count, so a reply that never comes, fails or lists nothing leaves no page to press.
+   */
+  open(pagination: XPagination | null): void {
+    pagination?.clear();
+    this.isFirst = false;
+    this.request(1);
+  }
+
+  /** Asks for a page of what the window shows. */
+  request(page: number): void {
     this.send(page, this.ticket.next());
   }
 

@@ -119,3 +119,15 @@ export function diceSum(dice: TaiXiuDice): number {
 export function sideOfSum(sum: number): TaiXiuSide {
   return sum >= TAI_LOWEST_SUM ? SIDE_TAI : SIDE_XIU;
 }
+
+/**
+ * Seconds a running countdown may be off the latest record, either way, before it is put right: a looser
+ * rule lets two countdowns of one round (the dock's and the window's) show different seconds for a whole
+ * round, and one that fell behind (frames lost while the page was busy) never catches up.
+ */
+export const COUNTDOWN_DRIFT_SECONDS = 0.5;
+
+/** Whether a countdown showing `shown` seconds must be set to a record's `seconds`. */
+export function countdownDrifted(shown: number, seconds: number): boolean {
+  return Math.abs(shown - seconds) > COUNTDOWN_DRIFT_SECONDS;
+}

@@ -38,7 +38,10 @@ describe('the Tai Xiu badge', () => {
 
   it.each([
     ['27 s', 3, 25],
-    ['25.6 s', 4.4, 25.6],
+    ['25.6 s', 4.4, 25],
+    ['25.4 s', 4.6, 25.4],
+    ['24.6 s, behind', 5.4, 24.6],
+    ['24 s, behind', 6, 25],
   ])('a betting record of 25 s while the badge shows %s leaves it at %s', (_case, elapsed, after) => {
     badge.updateCountdown(bet(30));
     engine.step(elapsed);

@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
 import type { XCountdown } from '../../core/widgets/XCountdown';
-import { diceSum, SIDE_TAI, SIDE_XIU, sideOfSum, type TaiXiuCountdown } from './TaiXiuCountdown';
+import { countdownDrifted, diceSum, SIDE_TAI, SIDE_XIU, sideOfSum, type TaiXiuCountdown } from './TaiXiuCountdown';
 
 /** What the badge shows of the round. */
 export const BadgeState = {
@@ -8,9 +8,6 @@ export const BadgeState = {
   BETTING: 0,
   RESULT: 2,
 } as const;
-
-/** A shown betting time this much above the server's is set back to the server's. */
-const RESYNC_SECONDS = 1;
 
 /**
  * The Tai Xiu badge on the mini-game dock: the seconds left to bet in the current round and, at the
@@ -34,7 +31,7 @@ export class UIMiniGameTaiXiu extends Component {
       if (this.state !== BadgeState.BETTING) {
         this.state = BadgeState.BETTING;
         this.setTime(betting);
-      } else if (this.isTimeShown() && this.countdownTime!.getSeconds() - betting > RESYNC_SECONDS) {
+      } else if (this.isTimeShown() && countdownDrifted(this.countdownTime!.getSeconds(), betting)) {
         this.setTime(betting);
       }
       return;

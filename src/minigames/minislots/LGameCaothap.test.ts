@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetGameNeighbours } from '../../core/hooks/GameNeighbours';
+import { MoveTexts } from '../../core/net/XWebMoves';
+import { XWebServiceController } from '../../core/net/XWebServiceController';
 import { Database } from '../../core/state/Database';
 import { prefab } from '../../ui/layer/LGameCaothap';
 import { getStringHistoryCaoThap } from './CaoThapHistory';
 import { LGameCaothap, LGAMECAOTHAP_KEY, TEXT_NOT_ENOUGH_TO_PLAY } from './LGameCaothap';
+import { TEXT_UNREADABLE_REPLY } from './LGameMiniFrame';
 import { openMiniWindowTestBed, type MiniWindowTestBed } from './MiniSpin.testbed';
 
 const PATH = '/api/highlowapi/go';
@@ -113,7 +116,6 @@ describe('a Cao Thap turn', () => {
   });
 
   it.each<[string, (b: MiniWindowTestBed<LGameCaothap>) => void]>([
-    ['no reply', (b) => b.fail()],
     ['an unknown resultIndex', (b) => b.answer(go(30, { resultIndex: 7 }))],
     ['a reply without resultIndex', (b) => b.answer({ value_a: 30 })],
   ])('after %s during a turn shows the last card again and gives the buttons back', (_name, reply) => {
@@ -159,6 +161,68 @@ describe('a Cao Thap turn', () => {
     bed.reopen();
     expect([win().gameStatus, shownCard(), win().history, win().btChoi!.node.active, win().betManager!.isLock])
       .toEqual([LGameCaothap.STATUS_GAMEOVER, 'back', [], true, false]);
+  });
+});
+
+describe('Cao Thap: one press, one action, whatever the taps', () => {
+  const LIMIT = XWebServiceController.requestTimeLimit;
+  const actions = () => bed.bodies().map((b) => (b as { bet: number }).bet);
+
+  it.each<[string, () => void, () => void, number]>([
+    ['a guess', () => win().btUpClickListener(), () => win().btDownClickListener(), 1],
+    ['a take', () => win().btLamMoiClickListener(), () => win().btLamMoiClickListener(), 2],
+  ])('%s past the time limit frees the window and is told; another press sends nothing; the late reply still plays', (name, first, again, action) => {
+    started();
+    if (name === 'a take') {
+      win().btUpClickListener();
+      bed.answer(go(45, { moneyAdd: '1,500' }));
+      bed.engine.step(1.1, 0.05);
+    }
+    first();
+    first();
+    bed.engine.step(LIMIT + 0.1, 0.05);
+    expect([win().card!.isSpining, bed.toasts]).toEqual([false, [MoveTexts.UNKNOWN]]);
+    again();
+    expect([actions().at(-1), actions().filter((a) => a === action).length, bed.toasts.at(-1)]).toEqual([action, 1, MoveTexts.BUSY]);
+    if (action === 1) {
+      bed.answer(go(45));
+      expect([win().history, shownCard()]).toEqual([[45], 'K}']);
+    } else {
+      bed.answer({ ...go(45, { resultIndex: 2, moneyAdd: '1,500', userMoney: '991,500' }), moneyHigh: '', moneyLow: '' });
+      expect([coin(), win().jackpot!.txtNormalWin!.number, win().gameStatus, win().btChoi!.node.active])
+        .toEqual([991_500, 1_500, LGameCaothap.STATUS_GAMEOVER, true]);
+    }
+  });
+
+  it('a start past the time limit leaves the window idle; its late reply starts the turn with the server\'s balance', () => {
+    win().btPlayClickListener();
+    bed.engine.step(LIMIT + 0.1, 0.05);
+    expect([win().btChoi!.node.active, win().betManager!.isLock, shownCard()]).toEqual([true, false, 'back']);
+    win().btPlayClickListener();
+    expect(actions()).toEqual([3]);
+    bed.answer(go(21));
+    bed.engine.step(0.1, 0.05);
+    expect([win().gameStatus, coin(), shownCard(), buttons()]).toEqual([LGameCaothap.STATUS_PLAYING, 990_000, '7}', [true, true, false]]);
+  });
+
+  it('a guess lost with its connection ends the client\'s turn face down; nothing goes until the balance was read again', () => {
+    started();
+    win().btUpClickListener();
+    bed.fail();
+    expect([bed.toasts, win().gameStatus, shownCard(), win().btChoi!.node.active]).toEqual([[MoveTexts.LOST], LGameCaothap.STATUS_GAMEOVER, 'back', true]);
+    win().btPlayClickListener();
+    expect([actions(), bed.toasts.at(-1)]).toEqual([[3, 1], MoveTexts.REREADING]);
+    bed.pending('/api/usermoney/current')[0].respond(200, 995_000);
+    bed.engine.frame();
+    win().btPlayClickListener();
+    expect([coin(), actions()]).toEqual([995_000, [3, 1, 3]]);
+  });
+
+  it('a reply that is no action reply is told and the balance read again', () => {
+    started();
+    win().btUpClickListener();
+    bed.answer({ message: 'ok' });
+    expect([bed.notice(), buttons()]).toEqual([TEXT_UNREADABLE_REPLY, [true, true, false]]);
   });
 });
 

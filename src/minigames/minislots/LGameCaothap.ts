@@ -1,5 +1,5 @@
 import { Tween, type Button, type Label, type Node, type RichText } from '../../engine';
-import type { JsonValue } from '../../core/net/JsonValue';
+import type { JsonValue, MoveHandlers } from '../../core/net/JsonValue';
 import { XWebMethod } from '../../core/net/XWebMethod';
 import { Database } from '../../core/state/Database';
 import { GameUtils } from '../../core/state/GameUtils';
@@ -8,7 +8,7 @@ import type { CaoThapCard } from './CaoThapCard';
 import { getStringHistoryCaoThap, convertStringCardIdCaoThap } from './CaoThapHistory';
 import { CaoThapResult, readCaoThapReply, type CaoThapReply } from './CaoThapReply';
 import { LGameMiniFrame } from './LGameMiniFrame';
-import { readMoneyText } from './MiniMoneyText';
+import { readMoneyText } from '../../core/net/MoneyText';
 import { cardParts, type PokerCardId } from './PokerCard';
 
 export const LGAMECAOTHAP_KEY = 'LGameCaothap';
@@ -57,6 +57,18 @@ export class LGameCaothap extends LGameMiniFrame {
     window.spinDone(reply);
   }
 
+  /**
+   * An action past the time limit frees the window (its reply still plays when it comes); one lost with its
+   * connection ends the client's turn, since the turn cannot be read again and may have moved on.
+   */
+  static readonly ACTION_MOVE: MoveHandlers<LGameCaothap> = {
+    onUnknown: (window) => window.onActionUnknown(),
+    reread: (window, done) => {
+      window.endTurnAfterLoss();
+      done(true);
+    },
+  };
+
   protected initGame(): void {
     this.countdown?.setCallback(null, null);
   }
@@ -89,11 +101,11 @@ export class LGameCaothap extends LGameMiniFrame {
       this.notify?.showNotify(TEXT_NOT_ENOUGH_TO_PLAY);
       return;
     }
+    if (!this.send(LGameCaothap.STATUS_BATDAU)) return;
     if (this.btChoi) this.btChoi.node.active = false;
     this.disableButton(false);
     this.card?.runFake();
     bets.lock();
-    this.send(LGameCaothap.STATUS_BATDAU);
   }
 
   btUpClickListener(): void {
@@ -107,16 +119,18 @@ export class LGameCaothap extends LGameMiniFrame {
   btLamMoiClickListener(): void {
     if (!this.canAct()) return;
     this.playButton();
-    this.disableButton(false);
-    this.send(LGameCaothap.STATUS_ANNON);
+    if (this.send(LGameCaothap.STATUS_ANNON)) this.disableButton(false);
   }
 
   // ---- replies ------------------------------------------------------------------------------------------------
 
+  /** The reply of the action out, however late: it plays as it would have in time. */
   spinDone(raw: JsonValue): void {
     this.isSending = false;
     const reply = readCaoThapReply(raw);
     if (!reply) {
+      // Without a reply the request layer has told the player; a reply that is none is told here.
+      if (raw !== null) this.tellUnreadableReply();
       this.endWithoutReply();
       return;
     }
@@ -208,18 +222,37 @@ export class LGameCaothap extends LGameMiniFrame {
   private guess(action: number): void {
     if (!this.canAct()) return;
     this.playButton();
+    if (!this.send(action)) return;
     this.disableButton(false);
     this.card?.runFake();
-    this.send(action);
   }
 
   private canAct(): boolean {
     return this.gameStatus === LGameCaothap.STATUS_PLAYING && !this.isAnimating() && !this.isSending;
   }
 
-  private send(action: number): void {
-    this.isSending = true;
-    XWebMethod.sendCaoThapAction(this.betManager?.curBet ?? 0, action, this, LGameCaothap.onSendActionCallback);
+  /** False when nothing was sent: an earlier action is unanswered and the request layer said so. */
+  private send(action: number): boolean {
+    const sent = XWebMethod.sendCaoThapAction(this.betManager?.curBet ?? 0, action, this, LGameCaothap.onSendActionCallback, LGameCaothap.ACTION_MOVE);
+    this.isSending = sent;
+    return sent;
+  }
+
+  /**
+   * The time limit passed without the reply: the window is free as after a failed request, and its presses
+   * are refused by the request layer until the reply comes and plays.
+   */
+  onActionUnknown(): void {
+    if (!this.isSending) return;
+    this.isSending = false;
+    this.endWithoutReply();
+  }
+
+  /** After an action lost with its connection: the client's turn ends; a new start closes the server's. */
+  endTurnAfterLoss(): void {
+    this.gameStatus = LGameCaothap.STATUS_GAMEOVER;
+    this.card?.stop();
+    this.clearGameUI();
   }
 
   /** A start accepted or a guess right: the turn goes on with the dealt card. */

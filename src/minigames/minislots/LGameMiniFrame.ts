@@ -1,8 +1,12 @@
 import { SFX_CLOSE } from '../../core/audio/XSoundClips';
+import { LobbyHooks } from '../../core/hooks/LobbyHooks';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { GameUtils } from '../../core/state/GameUtils';
 import { LMiniGameWindow } from '../frame/LMiniGameWindow';
 import type { BetAndJackpot } from './BetAndJackpot';
+
+/** A reply that is no reply of the game at all: the play may have run, so the balance is read again. */
+export const TEXT_UNREADABLE_REPLY = 'Không đọc được kết quả từ máy chủ. Số dư đang được tải lại!';
 
 /**
  * What the five mini spin windows (Mini Poker, Cao Thap, Lucky Spin, Da Quy, Slot Win) share around their
@@ -42,6 +46,12 @@ export abstract class LGameMiniFrame extends LMiniGameWindow {
     this.notify?.hide();
     this.jackpot?.hide();
     this.stopGame();
+  }
+
+  /** The player hears of a reply that cannot be read, and the lobby reads the balance again. */
+  protected tellUnreadableReply(): void {
+    this.notify?.showNotify(TEXT_UNREADABLE_REPLY);
+    LobbyHooks.mainMenu()?.reloadMoney?.();
   }
 
   btCloseClickListener(): void {

@@ -3,6 +3,7 @@ import { XWebMethod } from '../../core/net/XWebMethod';
 import { GameUtils } from '../../core/state/GameUtils';
 import { LGameMiniSpin } from './LGameMiniSpin';
 import { convertCardId } from './MiniPokerCards';
+import type { PokerCardId } from './PokerCard';
 import type { PokerLine } from './PokerLine';
 import type { ResultResponse } from './ResultResponse';
 
@@ -14,12 +15,6 @@ export const FIRST_CARDS: readonly number[] = [35, 39, 43, 47, 51];
 const RUN_SECONDS = 2;
 const STEP_SECONDS = 0.2;
 const FAST_FACTOR = 2;
-
-/** The five card codes of a reply, or null when it has fewer than the lines. */
-function cardsOf(reply: ResultResponse, count: number): number[] | null {
-  const codes = reply.item.split(',');
-  return codes.length < count ? null : codes.slice(0, count).map(convertCardId);
-}
 
 /**
  * Mini Poker: five card lines run like reels and land on the five cards the server dealt, then the win.
@@ -34,6 +29,18 @@ export class LGameMiniPoker extends LGameMiniSpin {
 
   protected readonly gameId = GameUtils.GAMEID_MINIPOKER;
 
+  /** A card code of the server (a number, or digits in text) as the card view's id; 0, the back, when it names none. */
+  convertCardId(code: unknown): PokerCardId {
+    return convertCardId(code);
+  }
+
+  /** The card ids of a reply's codes, one per line, or null when it has fewer codes than lines. */
+  private cardsOf(reply: ResultResponse): PokerCardId[] | null {
+    const codes = reply.item.split(',');
+    const count = this.lines.length;
+    return codes.length < count ? null : codes.slice(0, count).map((code) => this.convertCardId(code));
+  }
+
   protected initGame(): void {
     this.lines.forEach((line, i) => line.showCard(FIRST_CARDS[i] ?? 0));
   }
@@ -47,12 +54,12 @@ export class LGameMiniPoker extends LGameMiniSpin {
     this.isSpining = false;
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendMiniPokerSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendMiniPokerSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected startAnimation(reply: ResultResponse): boolean {
-    const cards = cardsOf(reply, this.lines.length);
+    const cards = this.cardsOf(reply);
     if (!cards) return false;
     this.isSpining = true;
     const factor = this.isMaxSpeed ? FAST_FACTOR : 1;
@@ -68,8 +75,13 @@ export class LGameMiniPoker extends LGameMiniSpin {
     return true;
   }
 
+  protected animationSeconds(): number {
+    const factor = this.isMaxSpeed ? FAST_FACTOR : 1;
+    return ((this.lines.length - 1) * STEP_SECONDS + RUN_SECONDS) / factor;
+  }
+
   protected showOutcomeAtOnce(reply: ResultResponse): void {
-    const cards = cardsOf(reply, this.lines.length);
+    const cards = this.cardsOf(reply);
     if (cards) this.lines.forEach((line, a) => line.showCard(cards[a]));
   }
 

@@ -30,6 +30,10 @@ export abstract class LGameMiniSlot extends LGameMiniSpin {
     return this.slotMachine?.isSpining ?? false;
   }
 
+  protected animationSeconds(): number {
+    return this.slotMachine?.spinSeconds(this.isMaxSpeed) ?? 0;
+  }
+
   /** The main machine's nine ids of a reply's text, or null when they cannot land. */
   protected mainIds(text: string): ColumnItemIds | null {
     return readSymbolIds(text, MINI_SLOT_COLUMNS * MINI_SLOT_ROWS, this.symbols);

@@ -108,10 +108,10 @@ describe('a play', () => {
 
 describe('faults of a reply', () => {
   it.each<[string, string]>([['no cards', ''], ['four cards', '102,103,104,105']])(
-    'an accepted play with %s applies the server balance at once and counts as a refusal', (_name, item) => {
+    'an accepted play with %s counts as a refusal and keeps the local debit', (_name, item) => {
       win().btSpinClickListener();
       bed.answer(played({ item }));
-      expect([coin(), bed.notice(), busy(), win().isSpining]).toEqual([998_900, 'Chúc bạn may mắn lần sau', IDLE, false]);
+      expect([coin(), bed.notice(), busy(), win().isSpining]).toEqual([999_900, 'Chúc bạn may mắn lần sau', IDLE, false]);
     });
 
   it.each<[string, unknown]>([['a text with letters', '99x'], ['a decimal', '998.9'], ['nothing', undefined], ['a negative number', -5]])(
@@ -139,12 +139,16 @@ describe('faults of a reply', () => {
     expect(coin()).toBe(2_000_000);
   });
 
-  it('handles a reply that comes after closing: the stake and then the server balance at once, the cards in place', () => {
+  it('handles a reply that comes after closing: the stake at once, the server balance when the cards would have landed', () => {
     win().btSpinClickListener();
     bed.close();
     expect(win().node.active).toBe(false);
     bed.answer(played());
-    expect([coin(), win().play, win().lines[4].card!.txtNumber!.string]).toEqual([998_900, null, '6']);
+    expect([coin(), win().lines[4].card!.txtNumber!.string]).toEqual([999_900, '6']);
+    bed.engine.step(2.75, 0.05);
+    expect(coin()).toBe(999_900);
+    bed.engine.step(0.1, 0.05);
+    expect([coin(), win().play]).toEqual([998_900, null]);
     bed.reopen();
     expect([busy(), win().isSpining]).toEqual([IDLE, false]);
     win().btSpinClickListener();

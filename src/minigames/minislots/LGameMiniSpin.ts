@@ -1,8 +1,9 @@
 import type { Node } from '../../engine';
-import type { JsonValue } from '../../core/net/JsonValue';
+import type { JsonValue, MoveHandlers } from '../../core/net/JsonValue';
+import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
 import { LGameMiniFrame } from './LGameMiniFrame';
-import { readMoneyText } from './MiniMoneyText';
+import { readMoneyText } from '../../core/net/MoneyText';
 import { readResultResponse, type ResultResponse } from './ResultResponse';
 
 export const TEXT_NOT_ENOUGH_TO_SPIN = 'Bạn không đủ VEXA để quay!';
@@ -25,6 +26,8 @@ export interface MiniSpinPlay {
   reply: ResultResponse | null;
   /** When the accepted reply came (`Database.now()`): the server's balance loses to any noted later. */
   time: number | null;
+  /** The time limit passed before the reply: the window is free, the reply still awaited (no other play goes). */
+  freed: boolean;
 }
 
 /**
@@ -54,18 +57,29 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
   /** The running play, from its request until its end; at most one. */
   play: MiniSpinPlay | null = null;
 
-  /** The request callback: the window that sent it handles the reply. */
+  /** The request callback: the window that sent it handles the reply, also one that came after the time limit. */
   static onSendSpinCallback(window: LGameMiniSpin, reply: JsonValue): void {
     window.spinDone(reply);
   }
 
+  /** A play past the time limit frees the window; its reply, when it comes, plays as any other. */
+  static readonly SPIN_MOVE: MoveHandlers<LGameMiniSpin> = {
+    onUnknown: (window) => window.onSpinUnknown(),
+  };
+
   // ---- hooks of the games -------------------------------------------------------------------------------------
 
-  /** Sends the play's request with the window as context and `LGameMiniSpin.onSendSpinCallback`. */
-  protected abstract sendSpin(roomBet: number): void;
+  /**
+   * Sends the play's request with the window as context, `LGameMiniSpin.onSendSpinCallback` and
+   * `LGameMiniSpin.SPIN_MOVE`; false when nothing was sent, an earlier play being unanswered.
+   */
+  protected abstract sendSpin(roomBet: number): boolean;
 
   /** Starts the animation of an accepted play; false when the outcome cannot show. Its end calls `showResult`. */
   protected abstract startAnimation(reply: ResultResponse): boolean;
+
+  /** Seconds the animation of a play takes at the present speed. */
+  protected abstract animationSeconds(): number;
 
   /** Whether the play took place (Lucky Spin: `success`). */
   protected isPlayed(reply: ResultResponse): boolean {
@@ -139,7 +153,7 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
   btSpinClickListener(): void {
     this.beforeSpin();
     if (this.jackpot?.node.active) this.jackpot.hide();
-    if (this.play) return;
+    if (this.play && !this.play.freed) return;
     this.playButton();
     const bets = this.betManager;
     if (!bets) return;
@@ -149,19 +163,27 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
       if (this.isAuto) this.btTuQuayClickListener();
       return;
     }
+    // A play freed by the time limit is still unanswered: the request layer sends nothing and says why.
+    if (!this.sendSpin(bets.curBet)) return;
     this.setBtSpin(true);
-    this.play = { roomBet: bets.curBet, lines, reply: null, time: null };
-    this.sendSpin(bets.curBet);
+    this.play = { roomBet: bets.curBet, lines, reply: null, time: null, freed: false };
   }
 
+  /**
+   * The reply of the play out, however late: a play freed by the time limit runs on from here as any other
+   * (its debit, its animation when the window is open, its balance and its win).
+   */
   spinDone(raw: JsonValue): void {
     const play = this.play;
     if (!play || play.reply) return;
     const reply = readResultResponse(raw);
     if (!reply) {
+      // Without a reply the request layer has told the player; a reply that is none is told here.
+      if (raw !== null) this.tellUnreadableReply();
       this.endWithoutReply();
       return;
     }
+    if (play.freed && this.isOpen) this.setBtSpin(true);
     if (!this.isPlayed(reply)) {
       this.refused(reply);
       return;
@@ -176,9 +198,9 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
 
     if (!this.isOpen) {
       this.showOutcomeAtOnce(reply);
-      this.settle(play);
+      this.settleLater(play);
     } else if (!this.startAnimation(reply)) {
-      this.applyBalance(play);
+      // The server took the stake: the local debit stays until the next balance change brings its balance.
       this.refused(reply);
     }
   }
@@ -237,7 +259,24 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
     this.btSpinClickListener();
   }
 
+  /**
+   * The time limit passed without the reply: the spin button is back and auto play stops (its presses would
+   * only be refused); the play stays out, and its reply, when it comes, is played and told.
+   */
+  onSpinUnknown(): void {
+    const play = this.play;
+    if (!play || play.reply) return;
+    play.freed = true;
+    if (this.isAuto) {
+      this.isAuto = false;
+      this.autoDelay = -1;
+      this.showToggles();
+    }
+    this.setBtSpin(false);
+  }
+
   // ---- helpers ------------------------------------------------------------------------------------------------
+
 
   private refused(reply: ResultResponse): void {
     this.play = null;
@@ -258,7 +297,20 @@ export abstract class LGameMiniSpin extends LGameMiniFrame {
   private settle(play: MiniSpinPlay): void {
     this.play = null;
     this.applyBalance(play);
-    if (!this.isAuto) this.setBtSpin(false);
+    if (this.isOpen) this.nextOrIdle(AUTO_DELAY_RESULT);
+    else if (!this.isAuto) this.setBtSpin(false);
+  }
+
+  /**
+   * A reply that reached the closed window: its balance comes when its animation would have ended, as it
+   * does on screen. The layer host times it, since a hidden window's own timers stand still.
+   */
+  private settleLater(play: MiniSpinPlay): void {
+    const host = XLayerController.Instance;
+    if (!host) return this.settle(play);
+    host.scheduleOnce(() => {
+      if (this.play === play) this.settle(play);
+    }, this.animationSeconds());
   }
 
   /** The server's balance of the play, unless a balance was noted after its reply; an unreadable one is not applied. */

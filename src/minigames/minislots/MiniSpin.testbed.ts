@@ -4,6 +4,7 @@ import { XLayerController } from '../../core/layers/XLayerController';
 import type { JsonObject } from '../../core/net/JsonValue';
 import { Database } from '../../core/state/Database';
 import { GameUtils } from '../../core/state/GameUtils';
+import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { profileData } from '../../lobby/Lobby.testbed';
 import { openMiniGameTestBed, type MiniGameTestBed } from '../frame/MiniGame.testbed';
 import type { LGameMiniFrame } from './LGameMiniFrame';
@@ -67,6 +68,8 @@ export interface MiniWindowTestBed<T extends LGameMiniFrame> extends MiniGameTes
   reopen(): void;
   /** The notice shown, or the empty text. */
   notice(): string;
+  /** The texts of the in-game toasts so far. */
+  toasts: string[];
 }
 
 /**
@@ -78,6 +81,8 @@ export function openMiniWindowTestBed<T extends LGameMiniFrame>(
 ): MiniWindowTestBed<T> {
   const bed = openMiniGameTestBed();
   Database.setUser(profileData({ coin: opts.coin ?? 1_000_000 }));
+  const toasts: string[] = [];
+  XNotiInGameController.Instance = { addNoti: (text: unknown) => void toasts.push(String(text)) } as unknown as XNotiInGameController;
   const store = installFakeJackpotStore(opts.rows ?? []);
   resources.registerPrefab('ui/layer/' + key, prefab);
   let window: T | null = null;
@@ -109,5 +114,6 @@ export function openMiniWindowTestBed<T extends LGameMiniFrame>(
     },
     reopen: open,
     notice: () => (win.notify?.node.active ? win.notify.txtNotify?.string ?? '' : ''),
+    toasts,
   };
 }

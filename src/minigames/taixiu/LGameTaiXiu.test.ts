@@ -125,14 +125,16 @@ describe('phases', () => {
     expect(timerShows('countdownResult')).toBeNull();
   });
 
-  it('a timer ahead of the server by more than 1 s is set back; one behind it is left alone', () => {
+  it('a timer off the server by more than half a second, either way, is put right; closer, it is left alone', () => {
     open({ latest: rec.betting(1, 30) });
     bed.feed(rec.betting(1, 28.5));
     expect(timerShows('countdownBet')).toBe(28.5);
-    bed.feed(rec.betting(1, 28));
+    bed.feed(rec.betting(1, 28.2));
     expect(timerShows('countdownBet')).toBe(28.5);
     bed.feed(rec.betting(1, 29));
     expect(timerShows('countdownBet')).toBe(28.5);
+    bed.feed(rec.betting(1, 29.2));
+    expect(timerShows('countdownBet')).toBe(29.2);
   });
 
   it('totals count to each new record while betting', () => {
@@ -155,7 +157,7 @@ describe('the reveal', () => {
     expect(shownDice()).toEqual([]);
     expect(room().nodeTaiWin!.active).toBe(false);
     bed.engine.step(0.2);
-    expect(shownDice()).toEqual(['dice_6', 'dice_4', 'dice_3']);
+    expect(shownDice()).toEqual(['die6', 'die4', 'die3']);
     expect(room().nodeTaiWin!.active).toBe(true);
     expect(timerShows('countdownResult')).toBeCloseTo(10 - 1.75, 1);
     expect(dotNames().slice(-2)).toEqual(['29', '30']);
@@ -163,7 +165,7 @@ describe('the reveal', () => {
 
   it('with 6 s left: the result at once', () => {
     open({ latest: rec.result(30, 6, [1, 2, 3]) });
-    expect(shownDice()).toEqual(['dice_1', 'dice_2', 'dice_3']);
+    expect(shownDice()).toEqual(['die1', 'die2', 'die3']);
     expect(room().nodeXiuWin!.active).toBe(true);
     expect(timerShows('countdownResult')).toBeCloseTo(6, 1);
   });

@@ -45,7 +45,7 @@ describe('the session detail', () => {
     expect(w.txtPoint!.string).toBe('11');
     expect([w.nodeWins[0].active, w.nodeWins[1].active]).toEqual([true, false]);
     expect([w.txtTotalTai!.string, w.txtRefundTai!.string]).toEqual(['1,500,000', '600,000']);
-    expect(w.sprDices.map((d) => d.spriteFrame?.name)).toEqual(['dice_6', 'dice_4', 'dice_1']);
+    expect(w.sprDices.map((d) => d.spriteFrame?.name)).toEqual(['die6', 'die4', 'die1']);
     const row = w.uiTaiItems[0];
     expect([row.node.active, row.txtPlayer!.string, row.txtBet!.string, row.txtRefun!.string]).toEqual([true, '<color=#ff0000>Kẻ</color>', '10,000', '2,000']);
     expect(w.uiXiuItems.some((r) => r.node.active)).toBe(false);

@@ -73,7 +73,7 @@ export class LTaiXiuLichSuPhien extends XLayer {
   showLayer(): void {
     super.showLayer();
     this.setNextBack();
-    this.pages.request(1, true);
+    this.pages.open(this.pagination);
   }
 
   hideLayer(): void {
@@ -129,7 +129,7 @@ export class LTaiXiuLichSuPhien extends XLayer {
     const round = at < 0 ? undefined : list[at + by];
     if (round === undefined) return;
     LTaiXiuLichSuPhien.curHistory = round;
-    this.pages.request(1, true);
+    this.pages.open(this.pagination);
   }
 
   private showHeader(d: TaiXiuSessionDetail): void {

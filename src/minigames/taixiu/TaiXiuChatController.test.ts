@@ -114,6 +114,29 @@ describe('the room chat against the stand-in service', () => {
   });
 
   it.each([
+    ['normal', false],
+    ['MD5', true],
+  ])('in the %s room the return key in the box sends the line as the send button does, once the history is in', async (room, md5) => {
+    chat.hideChat();
+    const host = new Node('room');
+    host.setContentSize(1040, 620);
+    engine.canvas.addChild(host);
+    chat = taiXiuChatPanel(host, {}, md5, { x: 340, y: 90 });
+    engine.frame();
+    chat.showChat();
+    chat.inpChat!.typeText('sớm quá');
+    chat.inpChat!.submit();
+    expect(server.chat.received).toHaveLength(0);
+    await ready();
+    chat.inpChat!.typeText('tài ăn');
+    chat.inpChat!.submit();
+    await until(() => server.chat.received.length === 1, 'the line');
+    expect(server.chat.events.at(-1)).toMatchObject({ room: md5 ? 'md5' : room.toLowerCase(), event: 'sendchat' });
+    expect(server.chat.received[0].content).toBe('3tài ăn');
+    expect(chat.inpChat!.string).toBe('');
+  });
+
+  it.each([
     ['level 10 goes as 9', 10, '9'],
     ['a level below 0 goes as 0', -2, '0'],
   ])('%s, so the one-digit prefix never eats into the text', async (_name, vipIndex, digit) => {

@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import type { Socket } from 'socket.io-client';
-import { Component, director, Vec3, type Button, type EditBox, type Node, type Prefab } from '../../engine';
+import { Component, director, EditBox, Vec3, type Button, type Node, type Prefab } from '../../engine';
 import { SFX_BUTTON } from '../../core/audio/XSoundClips';
 import { XSoundController } from '../../core/audio/XSoundController';
 import { ChatSignKey } from '../../core/state/ChatSignKey';
@@ -96,11 +96,19 @@ export class TaiXiuChatController extends Component implements TaiXiuChatPanel {
     this.dragSupport?.init(() => this.node.setAsLastSibling(), null, null, (delta) => this.moveBy(delta));
   }
 
+  /** The return key sends the line, as the send button does, and only while that button takes a press. */
+  private onChatReturn(): void {
+    if (this.btSend && !this.btSend.interactable) return;
+    this.btSendClickListener();
+  }
+
   onEnable(): void {
+    this.inpChat?.node.on(EditBox.EventType.EDITING_RETURN, this.onChatReturn, this);
     this.connect();
   }
 
   onDisable(): void {
+    this.inpChat?.node.off(EditBox.EventType.EDITING_RETURN, this.onChatReturn, this);
     this.disconnect();
   }
 

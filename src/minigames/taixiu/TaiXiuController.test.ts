@@ -225,3 +225,61 @@ describe('the background', () => {
     expect(secondsToNextRequest()).toBeCloseTo(0.1, 1);
   });
 });
+
+describe('a stake settled while the room\'s window is closed', () => {
+  const result = (diceId: number) => ({ payment: '2', diceId, scountdown: 15, result: { dice1: 6, dice2: 5, dice3: 4 } });
+
+  /** Answers the waiting countdown request with the record and runs the frames to the next one. */
+  function hear(record: Record<string, JsonValue>): void {
+    latest().respond(200, record);
+    secondsToNextRequest();
+  }
+
+  it.each([
+    ['closed: the header asks for the balance at the result and once more 2 s later', false, 2],
+    ['open: the window settles it with its win banner, the lobby asks nothing', true, 0],
+  ])('window %s', (_name, open, reloads) => {
+    const reloadMoney = vi.fn();
+    LMainMenu.Instance = { reloadMoney } as unknown as LMainMenu;
+    const room = { updateGame: vi.fn() };
+    if (open) TaiXiuController.registerRoom(room);
+    start().respond(200, betting(20, { diceId: 7 }));
+    secondsToNextRequest();
+    TaiXiuController.noteStake();
+    hear({ payment: '1', diceId: 7, scountdown_delay: 2 });
+    expect(reloadMoney).not.toHaveBeenCalled();
+    hear(result(7));
+    bed.engine.step(2.1);
+    hear(result(7));
+    hear(betting(20, { diceId: 8 }));
+    expect(reloadMoney).toHaveBeenCalledTimes(reloads);
+    TaiXiuController.unregisterRoom(room);
+  });
+
+  it('a window closed during the result of a staked round leaves the balance to the header at once', () => {
+    const reloadMoney = vi.fn();
+    LMainMenu.Instance = { reloadMoney } as unknown as LMainMenu;
+    const room = { updateGame: vi.fn() };
+    TaiXiuController.registerRoom(room);
+    start().respond(200, betting(20, { diceId: 7 }));
+    secondsToNextRequest();
+    TaiXiuController.noteStake();
+    hear(result(7));
+    expect(reloadMoney).not.toHaveBeenCalled();
+    TaiXiuController.unregisterRoom(room);
+    expect(reloadMoney).toHaveBeenCalledTimes(1);
+  });
+
+  it('a result the poll missed is settled by the next round\'s first record; unstaked rounds ask nothing', () => {
+    const reloadMoney = vi.fn();
+    LMainMenu.Instance = { reloadMoney } as unknown as LMainMenu;
+    start().respond(200, betting(20, { diceId: 7 }));
+    secondsToNextRequest();
+    hear(result(7));
+    expect(reloadMoney).not.toHaveBeenCalled();
+    hear(betting(20, { diceId: 8 }));
+    TaiXiuController.noteStake();
+    hear(betting(20, { diceId: 9 }));
+    expect(reloadMoney).toHaveBeenCalledTimes(1);
+  });
+});

@@ -7,8 +7,9 @@ import { XWebMethod } from '../../core/net/XWebMethod';
 import { installCatalogueNeighbours } from '../../core/hooks/CatalogueNeighbours';
 import { installLobbyNeighbours } from '../../core/hooks/LobbyNeighbours';
 import { MiniGameManager } from '../frame/MiniGameManager';
-import { readTaiXiuCountdown, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
+import { readTaiXiuCountdown, TaiXiuPayment, type TaiXiuCountdown } from '../frame/TaiXiuCountdown';
 import { TaiXiuPollLoop } from './TaiXiuPollLoop';
+import { TaiXiuStakedRounds } from './TaiXiuStakedRounds';
 import { TaiXiuPollDelay } from './TaiXiuPollTiming';
 import { runLogged } from '../../core/state/runLogged';
 
@@ -19,6 +20,12 @@ export interface TaiXiuRoundListener {
 
 /** Wall-clock milliseconds in the background after which coming back refreshes the balance. */
 export const LONG_PAUSE_MS = 100_000;
+
+/**
+ * Seconds after a staked round's result at which the balance is asked for once more while the room's window
+ * is closed, for a server that pays a moment after it shows the dice.
+ */
+export const CLOSED_SETTLEMENT_RECHECK = 2;
 
 /** The MD5 loop's wait before `txStart`, and after it: off. */
 const MD5_LOOP_OFF = -1;
@@ -39,6 +46,10 @@ export class TaiXiuController extends Component {
   static TotalXiu = 0;
   private static room: TaiXiuRoundListener | null = null;
   private static roomMD5: TaiXiuRoundListener | null = null;
+  /** Normal-room rounds staked in, whose payment the header has yet to show. */
+  static readonly stakedRounds = new TaiXiuStakedRounds();
+  /** The staked round whose result the open window took on to settle; null when none. */
+  private static roomSettles: number | null = null;
 
   isStart = false;
   /** Wall-clock milliseconds at which the application last went to the background; null before. */
@@ -64,7 +75,13 @@ export class TaiXiuController extends Component {
   }
 
   static unregisterRoom(room: TaiXiuRoundListener): void {
-    if (TaiXiuController.room === room) TaiXiuController.room = null;
+    if (TaiXiuController.room !== room) return;
+    TaiXiuController.room = null;
+    // Closed during the result of a staked round it had still to show: the header takes the balance now.
+    const data = TaiXiuController.txData;
+    const owed = TaiXiuController.roomSettles !== null && data?.diceId === TaiXiuController.roomSettles && data.payment === TaiXiuPayment.RESULT;
+    TaiXiuController.roomSettles = null;
+    if (owed) LobbyHooks.mainMenu()?.reloadMoney?.();
   }
 
   static registerRoomMD5(room: TaiXiuRoundListener): void {
@@ -101,6 +118,13 @@ export class TaiXiuController extends Component {
     TaiXiuController.TotalXiu = 0;
     TaiXiuController.room = null;
     TaiXiuController.roomMD5 = null;
+    TaiXiuController.stakedRounds.clear();
+    TaiXiuController.roomSettles = null;
+  }
+
+  /** An accepted stake of the normal room, in the round under way. */
+  static noteStake(): void {
+    TaiXiuController.stakedRounds.note(TaiXiuController.txData?.diceId);
   }
 
   onLoad(): void {
@@ -137,6 +161,23 @@ export class TaiXiuController extends Component {
     handOn('Tai Xiu room', () => TaiXiuController.room?.updateGame(record));
     TaiXiuController.TotalTai = record.oval ?? 0;
     TaiXiuController.TotalXiu = record.uval ?? 0;
+    this.settleClosedRoom(record);
+  }
+
+  /**
+   * A staked round's result while the room's window is closed: the window would have brought the new balance
+   * with its win banner, so the balance is asked for here instead, at once and once more shortly after. With
+   * the window open it settles the round itself.
+   */
+  private settleClosedRoom(record: TaiXiuCountdown): void {
+    if (!TaiXiuController.stakedRounds.settledBy(record)) return;
+    if (TaiXiuController.room !== null) {
+      TaiXiuController.roomSettles = record.diceId ?? null;
+      return;
+    }
+    const reload = () => LobbyHooks.mainMenu()?.reloadMoney?.();
+    reload();
+    this.scheduleOnce(reload, CLOSED_SETTLEMENT_RECHECK);
   }
 
   private onCountdownMD5(record: TaiXiuCountdown): void {

@@ -1,3 +1,4 @@
+import { countdownDrifted } from '../frame/TaiXiuCountdown';
 import type { XCountdown } from '../../core/widgets/XCountdown';
 
 /** Shows a timer at `seconds`; with `run` it counts down from there, otherwise it stands. */
@@ -14,9 +15,9 @@ export function hideTimer(timer: XCountdown | null): void {
   timer.node.active = false;
 }
 
-/** A timer ahead of the server by more than a second is put right; one behind it is left alone. */
+/** A timer off the server by more than half a second, either way, is put right. */
 export function resyncTimer(timer: XCountdown, seconds: number): void {
-  if (timer.getSeconds() > seconds + 1) {
+  if (countdownDrifted(timer.getSeconds(), seconds)) {
     timer.setSeconds(seconds);
     timer.startCountdown();
   }

@@ -21,6 +21,8 @@ export interface IconLayer {
   readonly opacity?: number;
   /** A soft dark edge under the icon, so it reads on any background. */
   readonly shadow?: boolean;
+  /** Stretched over the whole picture instead of a centred square (a rim or ring that follows an oval). */
+  readonly stretch?: boolean;
 }
 
 export interface PictureText {
@@ -73,8 +75,11 @@ function layer(spec: PictureSpec, l: IconLayer): string {
   const side = Math.min(spec.width, spec.height) * (l.size ?? 0.8);
   const cx = spec.width * (l.x ?? 0.5);
   const cy = spec.height * (l.y ?? 0.5);
+  const place = l.stretch
+    ? ['x="0"', 'y="0"', `width="${num(spec.width)}"`, `height="${num(spec.height)}"`, 'preserveAspectRatio="none"']
+    : [`x="${num(cx - side / 2)}"`, `y="${num(cy - side / 2)}"`, `width="${num(side)}"`, `height="${num(side)}"`];
   const attrs = [
-    `x="${num(cx - side / 2)}"`, `y="${num(cy - side / 2)}"`, `width="${num(side)}"`, `height="${num(side)}"`,
+    ...place,
     `viewBox="${escapeXml(l.icon.viewBox)}"`,
     l.color !== undefined ? `color="${escapeXml(l.color)}"` : '',
     l.opacity !== undefined ? `opacity="${num(l.opacity)}"` : '',
@@ -113,4 +118,10 @@ export function pictureSvg(spec: PictureSpec): string {
 /** A sprite frame drawn from icons: named as the layouts look it up, its fill the look of a box-only renderer. */
 export function pictureFrame(name: string, spec: PictureSpec): SpriteFrame {
   return svgPicture(name, pictureSvg(spec), Math.round(spec.width), Math.round(spec.height), spec.fill ?? spec.gradient?.[0] ?? '#2f271c');
+}
+
+/** Pictures made once, on first use, and shared by every layout that shows them. */
+export function once<T>(make: () => T): () => T {
+  let made: T | null = null;
+  return () => (made ??= make());
 }

@@ -117,6 +117,8 @@ export interface EditOptions extends Box {
   password?: boolean;
   maxLength?: number;
   size?: number;
+  /** The browser's autofill token of the field ("username", "current-password", "new-password"). */
+  autocomplete?: string;
 }
 
 export function editBox(parent: Node | null, name: string, opts: EditOptions = {}): EditBox {
@@ -125,6 +127,7 @@ export function editBox(parent: Node | null, name: string, opts: EditOptions = {
   e.placeholder = opts.placeholder ?? '';
   if (opts.password) e.inputFlag = 'password';
   if (opts.maxLength !== undefined) e.maxLength = opts.maxLength;
+  if (opts.autocomplete) e.autocomplete = opts.autocomplete;
   e.fontSize = opts.size ?? 24;
   return e;
 }

@@ -5,6 +5,7 @@ import { CARD_FONT, PokerCard } from '../../minigames/minislots/PokerCard';
 import { BaLaCard } from '../../minigames/tables/bala/BaLaCard';
 import { LGAMEBALA_KEY, LGameBaLa, TEXT_LEFT } from '../../minigames/tables/bala/LGameBaLa';
 import { label, node, sprite, Theme } from '../kit/UiKit';
+import { cardBack, installCardLook } from '../minislots/CardLook';
 import { CARD_H, CARD_W, pokerCard } from '../minislots/PokerCardLayout';
 import { finishRoundWindow, roundCountdown, roundGate, roundWindowFrame } from '../tables/roundgame/RoundWindowLayout';
 
@@ -17,6 +18,8 @@ const DOT_STEP = 34;
 const DOTS_Y = -192;
 const RED = '#c0392b';
 const BLACK = '#1c1c1c';
+/** Left of the middle, so Ba La and Bau Cua (right of it) never open one over the other. */
+const START = { x: -130, y: 30 } as const;
 
 /** The gates in window order: red, black, then suits 1 to 4 drawn with the card font (suit s is suit index 2, 0, 3, 1). */
 const GATES: ReadonlyArray<{ name: string; caption: string; suit: boolean; colour: string }> = [
@@ -34,8 +37,8 @@ function cards(table: Node, win: LGameBaLa): void {
   [-1, 0, 1].forEach((side, k) => {
     const card = pokerCard(root, `card${k + 1}`, { x: side * CARD_STEP });
     view.cards.push(card);
-    const back = sprite(card.node, 'cardUp', { w: CARD_W, h: CARD_H, color: '#7a1f1f' }, 'round');
-    label(back.node, 'txtBack', '✦', { w: 60, h: 60, size: 44, color: Theme.gold });
+    const back = sprite(card.node, 'cardUp', { w: CARD_W, h: CARD_H, color: '#ffffff' }, 'round');
+    back.spriteFrame = cardBack();
     view.nodeCardups.push(back.node);
   });
   win.card = view;
@@ -64,7 +67,7 @@ function gates(table: Node, win: LGameBaLa): void {
 }
 
 function dots(table: Node, win: LGameBaLa): void {
-  const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * DOT_COUNT, h: 40 });
+  const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * DOT_COUNT, h: 72 });
   const firstX = -((DOT_COUNT - 1) * DOT_STEP) / 2;
   for (let i = 0; i < DOT_COUNT; i++) {
     win.sprHistories.push(sprite(row, `dot${i + 1}`, { x: firstX + i * DOT_STEP, w: DOT_SIZE, h: DOT_SIZE, color: Theme.panelLight }, 'circle'));
@@ -83,7 +86,8 @@ function dots(table: Node, win: LGameBaLa): void {
 
 /** The Ba La window: the three cards, the phase and its bar, six gates, the ten dots and the chip tray. */
 export const prefab = definePrefab(LGAMEBALA_KEY, (): Node => {
-  const frame = roundWindowFrame(LGAMEBALA_KEY, LGameBaLa, 'BA LÁ');
+  installCardLook();
+  const frame = roundWindowFrame(LGAMEBALA_KEY, LGameBaLa, 'BA LÁ', START);
   const { table, window: win } = frame;
   cards(table, win);
   phase(table, win);

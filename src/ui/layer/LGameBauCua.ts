@@ -1,44 +1,32 @@
 import { definePrefab, type Node, type SpriteFrame } from '../../engine';
-import { placeholderPicture } from '../../core/state/AssetStaticManagerPictures';
 import { BauCuaDice } from '../../minigames/tables/baucua/BauCuaDice';
 import { BauCuaHistory } from '../../minigames/tables/baucua/BauCuaHistory';
 import { LGAMEBAUCUA_KEY, LGameBauCua } from '../../minigames/tables/baucua/LGameBauCua';
-import { node, sprite, Theme } from '../kit/UiKit';
+import { node, sprite } from '../kit/UiKit';
 import { finishRoundWindow, roundCountdown, roundGate, roundWindowFrame } from '../tables/roundgame/RoundWindowLayout';
+import { dishPicture } from '../kit/DishPictures';
+import { BAU_CUA_FACES, bauCuaFaces, bauCuaRoll } from './BauCuaLook';
 
 const DICE_Y = 160;
-const DIE_SIZE = 72;
+const DIE_SIZE = 66;
 const HISTORY_DIE = 30;
 const HISTORY_Y = -192;
 const ROLL_PICTURES = 12;
+/** Right of the middle, so Ba La (left of it) and Bau Cua never open one over the other. */
+const START = { x: 130, y: -30 } as const;
 
-/** Faces 1 to 6 in gate order: the gate node, the caption and the face's colour. */
-const FACES: ReadonlyArray<{ gate: string; caption: string; colour: string }> = [
-  { gate: 'gateHuou', caption: 'NAI', colour: '#8d5524' },
-  { gate: 'gateBau', caption: 'BẦU', colour: '#4e7d2a' },
-  { gate: 'gateGa', caption: 'GÀ', colour: '#b03a2e' },
-  { gate: 'gateCa', caption: 'CÁ', colour: '#1f618d' },
-  { gate: 'gateCua', caption: 'CUA', colour: '#a04000' },
-  { gate: 'gateTom', caption: 'TÔM', colour: '#c0392b' },
-];
-
-function facePictures(): SpriteFrame[] {
-  return FACES.map((f, i) =>
-    placeholderPicture(`baucua_${i + 1}`, { width: DIE_SIZE, height: DIE_SIZE, fill: f.colour, caption: f.caption, shape: 'round' }));
-}
-
-function rollPictures(): SpriteFrame[] {
-  return Array.from({ length: ROLL_PICTURES }, (_, i) =>
-    placeholderPicture(`baucua_roll_${i}`, { width: 160, height: 160, fill: FACES[i % FACES.length].colour, caption: '?', shape: 'circle' }));
-}
+/** The plate under the dice and their roll. */
+const PLATE = { w: 320, h: 150 } as const;
 
 function diceView(table: Node, win: LGameBauCua): void {
-  sprite(table, 'bgPlate', { y: DICE_Y, w: 300, h: 140, color: Theme.panelLight }, 'round');
+  sprite(table, 'bgPlate', { y: DICE_Y, w: PLATE.w, h: PLATE.h, color: '#ffffff' }, 'circle').spriteFrame = dishPicture('baucua_plate', {
+    width: PLATE.w, height: PLATE.h, gradient: ['#f6efdc', '#d3c39c'], rim: '#9c7a3c', ring: '#b89a5e',
+  });
   const root = node(table, 'dice', { y: DICE_Y, w: 280, h: 120, active: false });
   const dice = root.addComponent(BauCuaDice);
-  dice.sprAnimation = sprite(root, 'anim', { w: 160, h: 120, active: false }, 'round');
-  dice.spfAnims = rollPictures();
-  dice.sprDices = [-90, 0, 90].map((x, k) => sprite(root, `dice${k + 1}`, { x, w: DIE_SIZE, h: DIE_SIZE, color: '#ffffff', active: false }, 'round'));
+  dice.sprAnimation = sprite(root, 'anim', { w: 260, h: 120, color: '#ffffff', active: false });
+  dice.spfAnims = bauCuaRoll(ROLL_PICTURES, 260, 120);
+  dice.sprDices = [-80, 0, 80].map((x, k) => sprite(root, `dice${k + 1}`, { x, w: DIE_SIZE, h: DIE_SIZE, color: '#ffffff', active: false }, 'round'));
   win.dice = dice;
   win.nodeCountdown = node(table, 'nodeCountdown', { x: 330, y: DICE_Y, w: 120, h: 60, active: false });
   win.countdown = roundCountdown(win.nodeCountdown, 'countdown', { size: 52 });
@@ -46,10 +34,10 @@ function diceView(table: Node, win: LGameBauCua): void {
   win.countdownResult = roundCountdown(win.nodeCountdownResult, 'countdownResult', { size: 40 });
 }
 
-function gates(table: Node, win: LGameBauCua): void {
-  FACES.forEach((f, i) => {
+function gates(table: Node, win: LGameBauCua, faces: readonly SpriteFrame[]): void {
+  BAU_CUA_FACES.forEach((f, i) => {
     const box = { x: -312 + (i % 3) * 312, y: i < 3 ? 0 : -110, w: 300, h: 100 };
-    win.uiGates.push(roundGate(table, win, i, { name: f.gate, caption: f.caption, colour: f.colour, ...box }));
+    win.uiGates.push(roundGate(table, win, i, { name: f.gate, caption: f.caption, colour: f.colour, face: faces[i], ...box }));
   });
 }
 
@@ -65,11 +53,11 @@ function history(table: Node, win: LGameBauCua): void {
 
 /** The Bau Cua window: the dice and their roll, the two countdowns, six face gates, the four latest rounds and the chip tray. */
 export const prefab = definePrefab(LGAMEBAUCUA_KEY, (): Node => {
-  const frame = roundWindowFrame(LGAMEBAUCUA_KEY, LGameBauCua, 'BẦU CUA');
+  const frame = roundWindowFrame(LGAMEBAUCUA_KEY, LGameBauCua, 'BẦU CUA', START);
   const { table, window: win } = frame;
+  win.spfDices = bauCuaFaces(DIE_SIZE);
   diceView(table, win);
-  gates(table, win);
+  gates(table, win, win.spfDices);
   history(table, win);
-  win.spfDices = facePictures();
   return finishRoundWindow(frame);
 });

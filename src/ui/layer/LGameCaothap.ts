@@ -4,6 +4,7 @@ import { CaoThapCard } from '../../minigames/minislots/CaoThapCard';
 import { CARD_FONT } from '../../minigames/minislots/PokerCard';
 import { LGameCaothap, LGAMECAOTHAP_KEY, TURN_SECONDS } from '../../minigames/minislots/LGameCaothap';
 import { button, label, node, richText, sprite, Theme } from '../kit/UiKit';
+import { cardBack, installCardLook } from '../minislots/CardLook';
 import { CARD_H, CARD_W, pokerCard } from '../minislots/PokerCardLayout';
 import { CAO_THAP_LEVELS, finishMiniWindow, miniWindowFrame } from '../minislots/MiniSpinFrameLayout';
 
@@ -18,8 +19,8 @@ function card(table: Node, win: LGameCaothap): void {
   const root = node(table, 'card', { y: CARD_Y, w: CARD_W, h: CARD_H });
   const view = root.addComponent(CaoThapCard);
   view.card = pokerCard(root, 'pokerCard');
-  const cover = sprite(root, 'nodeCardup', { w: CARD_W, h: CARD_H, color: '#7a1f1f' }, 'round');
-  label(cover.node, 'txtBack', '✦', { w: 60, h: 60, size: 44, color: Theme.gold });
+  const cover = sprite(root, 'nodeCardup', { w: CARD_W, h: CARD_H, color: '#ffffff' }, 'round');
+  cover.spriteFrame = cardBack();
   view.nodeCardup = cover.node;
   win.card = view;
 }
@@ -44,6 +45,7 @@ function timer(table: Node): XCountdown {
 
 /** The Cao Thap window: the card, higher and lower with their amounts, take and play, the aces, the turn's cards and winnings, the timer and the five levels. */
 export const prefab = definePrefab(LGAMECAOTHAP_KEY, (): Node => {
+  installCardLook();
   const frame = miniWindowFrame(LGAMECAOTHAP_KEY, LGameCaothap, { title: 'CAO THẤP', w: WINDOW_W, h: WINDOW_H, levels: CAO_THAP_LEVELS });
   const { table, window: win, h, w } = frame;
   card(table, win);

@@ -1,3 +1,6 @@
+import dice1 from 'virtual:icon/game-icons/inverted-dice-1';
+import dice3 from 'virtual:icon/game-icons/inverted-dice-3';
+import dice5 from 'virtual:icon/game-icons/inverted-dice-5';
 import {
   AudioClip, Button, Color, definePrefab, Layout, type Label, Mask, UIOpacity, Vec3, type Node,
   type Sprite, type SpriteFrame,
@@ -23,6 +26,8 @@ import { miniJackpot } from '../minigame/MiniJackpotLayout';
 import { miniNotify } from '../minigame/MiniNotifyLayout';
 import { CHAT_PANEL_H, CHAT_PANEL_W, taiXiuChatPanel } from '../minigame/TaiXiuChatLayout';
 import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/UiKit';
+import { dieFaces } from '../kit/DiceFaces';
+import { pictureFrame } from '../kit/IconPicture';
 import { draggableBackground } from './layerFrame';
 
 const WINDOW_W = 1040;
@@ -40,12 +45,18 @@ const XIU_COLOUR = '#f4ead2';
 const VOUCHER_ROW_W = 380;
 const VOUCHER_ROW_H = 52;
 
-/** Stand-in pictures of the dice faces (1 to 6) and of the two result dots. */
-function diceFaces(): SpriteFrame[] {
-  return [1, 2, 3, 4, 5, 6].map((v) =>
-    placeholderPicture(`dice_${v}`, { width: DIE_SIZE, height: DIE_SIZE, fill: '#f4ead2', caption: String(v), ink: '#14110d' }));
+/** Three dice tumbling, the picture that turns while the dice roll. */
+function rollingPicture(): SpriteFrame {
+  const faces = [dice5, dice3, dice1];
+  return pictureFrame('dice_rolling', {
+    width: 150, height: 150,
+    layers: faces.map((icon, k) => ({
+      icon, color: k === 2 ? '#c62828' : '#ffffff', size: 0.42, x: [0.3, 0.7, 0.5][k], y: [0.34, 0.4, 0.72][k], rotate: [-20, 15, 40][k], shadow: true,
+    })),
+  });
 }
 
+/** Stand-in pictures of the two result dots. */
 function ballFaces(): SpriteFrame[] {
   return [
     placeholderPicture('ball_tai', { width: DOT_SIZE, height: DOT_SIZE, fill: TAI_COLOUR, caption: 'T', shape: 'circle' }),
@@ -120,12 +131,13 @@ function centre(table: Node, room: LGameTaiXiu): void {
 
   const diceNode = node(table, 'dice', { y: DICE_Y, w: 240, h: 120, active: false });
   const dice = diceNode.addComponent(TaiXiuDice);
-  const anim = sprite(diceNode, 'nodeAnim', { w: 150, h: 150, color: Theme.goldDark, active: false }, 'round').node;
-  label(anim, 'txtRolling', '⚄ ⚂ ⚀', { w: 140, h: 60, size: 40 });
+  const rolling = sprite(diceNode, 'nodeAnim', { w: 150, h: 150, color: '#ffffff', active: false });
+  rolling.spriteFrame = rollingPicture();
+  const anim = rolling.node;
   anim.addComponent(XAutoRotate).speed = 720;
   dice.nodeAnim = anim;
   dice.sprDices = [-75, 0, 75].map((x, i) => {
-    const die = sprite(diceNode, `sprDice${i + 1}`, { x, w: DIE_SIZE, h: DIE_SIZE, color: '#f4ead2', active: false }, 'round');
+    const die = sprite(diceNode, `sprDice${i + 1}`, { x, w: DIE_SIZE, h: DIE_SIZE, color: '#ffffff', active: false }, 'round');
     return die;
   });
   room.dice = dice;
@@ -277,7 +289,8 @@ function toolbar(table: Node, room: LGameTaiXiu, md5: LGameTaiXiuMD5 | null): vo
 
   button(table, 'btChat', { x: -450, y: -250 + 120, w: 100, h: 44, text: 'CHAT', textSize: 20, color: Theme.panelLight })
     .onClick(() => room.btChatClickListener());
-  const live = button(table, 'btLive', { x: -450, y: -250 + 70, w: 100, h: 44, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
+  // Beside CHAT, above the bet entry's top edge, which would cover it lower down while the entry is open.
+  const live = button(table, 'btLive', { x: -340, y: -135, w: 100, h: 40, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
   live.onClick(() => room.btLiveClickListener());
   room.nodeBtLive = live.node;
   if (md5) {
@@ -328,7 +341,7 @@ function taiXiuRoom(name: string, md5: boolean): Node {
   room.chatController = taiXiuChatPanel(content, { x: -300, y: 75 }, md5, { x: (WINDOW_W - CHAT_PANEL_W) / 2, y: (WINDOW_H - CHAT_PANEL_H) / 2 });
 
   room.spfBalls = ballFaces();
-  room.spfDices = diceFaces();
+  room.spfDices = dieFaces(DIE_SIZE);
   room.soundDice = new AudioClip('taixiu_dice');
   room.soundStart = new AudioClip('taixiu_start');
   return root;

@@ -15,3 +15,19 @@ describe('the Tai Xiu window\'s notice', () => {
     expect(covered).toEqual([]);
   });
 });
+
+describe('the Tai Xiu window\'s LIVE button', () => {
+  it('stays clear of the open bet entry and of every other button of the window', () => {
+    const { room } = openTaiXiuRoomTestBed();
+    const live = room.nodeBtLive!;
+    live.active = true;
+    room.betController!.node.active = true;
+    const box = worldBox(live);
+    expect(overlaps(box, worldBox(room.betController!.node))).toBe(false);
+    const others = [
+      'txtTitle', 'btHelp', 'btTop', 'btHistory', 'btSoiCau', 'btThongKe', 'btSound', 'btNan', 'btClose', 'btChat', 'btFreeBet',
+      'txtPhien', 'btInputTai', 'btInputXiu', 'nodeHistories',
+    ];
+    expect(others.filter((name) => overlaps(box, worldBox(room.node.findDeep(name)!)))).toEqual([]);
+  });
+});

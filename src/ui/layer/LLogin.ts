@@ -11,8 +11,8 @@ import { dialogFrame } from './layerFrame';
 export const prefab = definePrefab('LLogin', (): Node => {
   const { root, layer: screen, content, btClose } = dialogFrame('LLogin', LLogin, 680, 500, 'ĐĂNG NHẬP');
   btClose.onClick(() => screen.btCloseClickListener());
-  screen.inpUsername = editBox(content, 'inpUsername', { y: 110, w: 480, h: 60, placeholder: 'Tên đăng nhập', maxLength: 32 });
-  screen.inpPassword = editBox(content, 'inpPassword', { y: 30, w: 480, h: 60, placeholder: 'Mật khẩu', password: true, maxLength: 32 });
+  screen.inpUsername = editBox(content, 'inpUsername', { y: 110, w: 480, h: 60, placeholder: 'Tên đăng nhập', maxLength: 32, autocomplete: 'username' });
+  screen.inpPassword = editBox(content, 'inpPassword', { y: 30, w: 480, h: 60, placeholder: 'Mật khẩu', password: true, maxLength: 32, autocomplete: 'current-password' });
 
   const captcha = node(content, 'nodeCapcha', { y: -50, w: 480, h: 60, active: false });
   screen.inpCapcha = editBox(captcha, 'inpCapcha', { x: -95, w: 290, h: 60, placeholder: 'Captcha', maxLength: 10 });

@@ -1,18 +1,20 @@
-import { definePrefab, type Button, type Node } from '../../engine';
+import { definePrefab, type Button, type Node, type SpriteFrame } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
+import { avatarPictures } from '../core/AccountPictures';
 import { buildXMarqueeRun } from '../core/XMarqueeRunLayout';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { LMainMenu } from '../../lobby/LMainMenu';
 import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
 import { alignToEdges, button, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
+import { HEADER_H, HEADER_Y } from '../lobby/lobbyHeader';
+import { headerIconPictures } from '../lobby/LobbyIcons';
 import { buildRainingEvent } from '../lobby/RainingLayout';
 import { layerFrame } from './layerFrame';
 
 const W = 1624;
 const H = 750;
-const HEADER_Y = 320;
 
 /** A red dot in the top right corner of a button. */
 function badge(parent: Node, name: string): Node {
@@ -26,15 +28,24 @@ function wire(b: Button, handler: () => void): Button {
   return b;
 }
 
+/** A header button with its icon above a smaller caption. */
+function iconButton(parent: Node, name: string, x: number, caption: string, icon: SpriteFrame): Button {
+  const b = button(parent, name, { x, w: 96, h: 56 });
+  sprite(b.node, 'sprIcon', { y: 11, w: 26, h: 26, color: '#ffffff' }).spriteFrame = icon;
+  label(b.node, 'Label', caption, { y: -15, w: 90, h: 20, size: 16, bold: true });
+  return b;
+}
+
 /** The header's right side: the buttons every player sees. */
 function headerButtons(parent: Node, menu: LMainMenu): void {
   const row = node(parent, 'nodeHeaderButtons', { x: 330, y: HEADER_Y, w: 760, h: 64 });
   alignToEdges(row, { right: 102 });
   const at = (i: number) => -320 + i * 107;
   wire(button(row, 'btVip', { x: at(0), w: 96, h: 56, text: 'VIP', textSize: 20 }), () => menu.btVipClickListener());
-  const event = wire(button(row, 'btEvent', { x: at(1), w: 96, h: 56, text: 'SỰ KIỆN', textSize: 18 }), () => menu.btEventClickListener());
+  const icons = headerIconPictures();
+  const event = wire(iconButton(row, 'btEvent', at(1), 'SỰ KIỆN', icons.event), () => menu.btEventClickListener());
   menu.nodeEventNotify = badge(event.node, 'nodeEventNotify');
-  const mail = wire(button(row, 'btEmail', { x: at(2), w: 96, h: 56, text: 'HỘP THƯ', textSize: 18 }), () => menu.btEmailClickListener());
+  const mail = wire(iconButton(row, 'btEmail', at(2), 'HỘP THƯ', icons.mail), () => menu.btEmailClickListener());
   menu.nodeMailNotify = badge(mail.node, 'nodeMailNotify');
   wire(button(row, 'btDaiLy', { x: at(3), w: 96, h: 56, text: 'ĐẠI LÝ', textSize: 18 }), () => menu.btDaiLyClickListener());
   wire(button(row, 'btSupport', { x: at(4), w: 96, h: 56, text: 'HỖ TRỢ', textSize: 18 }), () => menu.btSupportClickListener());
@@ -67,7 +78,8 @@ function gamePanel(parent: Node, menu: LMainMenu): Node {
   const panel = node(parent, 'nodeGame', { x: -520, y: HEADER_Y, w: 560, h: 70, active: false });
   alignToEdges(panel, { left: 12 });
   const avatar = wire(button(panel, 'btProfile', { x: -240, w: 64, h: 64, color: Theme.panelLight }), () => menu.btProfileClickListener());
-  menu.imgAvatar = sprite(avatar.node, 'imgAvatar', { w: 58, h: 58, color: Theme.goldDark }, 'circle');
+  menu.imgAvatar = sprite(avatar.node, 'imgAvatar', { w: 58, h: 58, color: '#ffffff' }, 'circle');
+  menu.imgAvatar.spriteFrame = avatarPictures()[0];
   menu.txtUsername = label(panel, 'txtUsername', '', { x: -195, y: 16, w: 260, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
   const money = label(panel, 'txtMoney', '0', { x: -195, y: -16, w: 260, h: 30, anchorX: 0, size: 24, color: Theme.gold, align: 'left' });
   const counter = money.node.addComponent(XTextNumberChange);
@@ -134,7 +146,6 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   // The content fills the visible screen; the wheel, the header's two ends and the jackpot panel keep to its edges.
   fillParent(content);
   sprite(content, 'bg', { w: W * 2, h: H * 2, color: Theme.background });
-  sprite(content, 'bgHeader', { y: HEADER_Y, w: W * 2, h: 110, color: Theme.panel });
 
   menu.nodeMenuGame = node(content, 'nodeMenuGame', { x: -544, y: -50, w: 360, h: 560 });
   // The wheel's lowest button reaches 252 left of the container's centre: it stays 16 inside the edge.
@@ -142,11 +153,14 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   menu.nodeListGame = node(content, 'nodeListGame', { x: 196, y: -60, w: 1232, h: 520 });
   // The strip runs from beside the wheel to the screen's edge, under the jackpot panel's tab.
   alignToEdges(menu.nodeListGame, { left: 392, right: 0 });
+  // The coupons fall over the catalogue and beneath the jackpot panel, the header and the panels.
+  buildRainingEvent(content);
   menu.nodeTopJackpot = node(content, 'nodeTopJackpot', { x: 812, y: -40, w: 0, h: 560 });
   alignToEdges(menu.nodeTopJackpot, { right: 0 });
   const catalogue = buildLobbyCatalogue(menu);
   menu.menuGame = catalogue.menuGame;
   menu.BancaTab = catalogue.bancaTab;
+  sprite(content, 'bgHeader', { y: HEADER_Y, w: W * 2, h: HEADER_H, color: Theme.panel });
 
   menu.nodeSignin = signinPanel(content, menu);
   menu.nodeGame = gamePanel(content, menu);
@@ -154,7 +168,6 @@ export const prefab = definePrefab('LMainMenu', (): Node => {
   const setting = wire(button(content, 'btSetting', { x: 760, y: HEADER_Y, w: 64, h: 56, text: '⚙', textSize: 30 }), () => menu.btSettingClickListener());
   alignToEdges(setting.node, { right: 20 });
   menu.xMarqueeRun = buildXMarqueeRun(content, { x: 0, y: 240, w: 900, h: 40, fontSize: 24 });
-  buildRainingEvent(content);
 
   settingsPanel(content, menu);
   communityPanel(content, menu);

@@ -4,17 +4,17 @@ import { openLobbyTestBed, type LobbyTestBed } from '../../lobby/Lobby.testbed';
 import { evIconPrefab } from '../lobby/EvEuroLayout';
 import { miniGameMenuPrefab } from '../minigame/MiniGameMenuLayout';
 import { overlaps, worldBox } from './worldBox.testbed';
-import { FLOATING_NODE } from './XLayerController';
 
 function lobbyAt(width: number, height: number, mobile: boolean): { bed: LobbyTestBed; lobby: Node } {
   const bed = openLobbyTestBed(mobile ? { isMobile: true, osName: 'Android' } : {});
   view.setFrameSize(width, height);
   bed.engine.frame();
-  const lobby = bed.openLobby().node;
+  const menu = bed.openLobby();
+  const lobby = menu.node;
   bed.engine.frame();
-  // The lobby's first requests stay unanswered here; each holds the loading overlay, which would take every
-  // touch, so every hold is let go.
-  while (bed.controller.nodeLoading.active) bed.controller.hideLoading();
+  // The lobby's first requests stay unanswered here; each holds the lobby's loading cover, which would take
+  // every touch on it, so every hold is let go.
+  while (bed.controller.isLoading()) bed.controller.hideLoading(menu);
   return { bed, lobby };
 }
 
@@ -45,7 +45,7 @@ describe('the lobby on windows of every shape', () => {
 
   it('on a phone the event shortcut leaves every tab of the open jackpot panel free to take a tap', () => {
     const { bed, lobby } = lobbyAt(844, 390, true);
-    bed.engine.canvas.addChild(instantiate(evIconPrefab));
+    bed.controller.nodeFloating!.addChild(instantiate(evIconPrefab));
     // Shown as when the configuration names the event page; the phone's full-screen prompt tapped away.
     find(bed.engine.canvas, 'nodeEvEuro').active = true;
     bed.controller.nodeFullScreen!.active = false;
@@ -74,7 +74,7 @@ describe('the lobby on windows of every shape', () => {
 
   it('the sign-in screen\'s dim covers the whole visible screen and lies over the mini-game dock', () => {
     const { bed } = lobbyAt(1024, 768, false);
-    const floating = bed.controller.node.getChildByName(FLOATING_NODE)!;
+    const floating = bed.controller.nodeFloating!;
     const dock = instantiate(miniGameMenuPrefab);
     floating.addChild(dock);
     bed.engine.frame();

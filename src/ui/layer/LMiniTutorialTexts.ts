@@ -132,6 +132,25 @@ const TAI_XIU_MD5 = lines(
   `Đặt cược như phòng thường: chọn ${t('TÀI')} hoặc ${t('XỈU')}, chọn số tiền và bấm ${t('ĐẶT CƯỢC')}.`,
 );
 
+const XOC_DIA = lines(
+  h('1. GIỚI THIỆU'),
+  `Nhà cái xóc ${t('4 đồng xu')} trong bát, mỗi đồng có một mặt ${t('ĐỎ')} và một mặt ${t('TRẮNG')}. Hết thời gian đặt cược, bát được mở và kết quả là số đồng xu ngửa mặt trắng.`,
+  '',
+  h('2. CÁC CỬA CƯỢC'),
+  `- ${t('CHẴN')}: 0, 2 hoặc 4 đồng trắng. ${t('LẺ')}: 1 hoặc 3 đồng trắng.`,
+  `- ${t('4 ĐỎ')}: cả bốn đồng đỏ. ${t('4 TRẮNG')}: cả bốn đồng trắng.`,
+  `- ${t('3 ĐỎ 1 TRẮNG')}: một đồng trắng. ${t('3 TRẮNG 1 ĐỎ')}: ba đồng trắng.`,
+  '',
+  h('3. TRẢ THƯỞNG'),
+  `${t('CHẴN')}, ${t('LẺ')}: thắng 1 lần tiền cược. ${t('3 ĐỎ 1 TRẮNG')}, ${t('3 TRẮNG 1 ĐỎ')}: thắng 3 lần. ${t('4 ĐỎ')}, ${t('4 TRẮNG')}: thắng 15 lần. Cửa thắng nhận lại cả tiền cược; cửa thua mất tiền cược.`,
+  '',
+  h('4. HŨ'),
+  `Mỗi lượt đặt góp một phần vào ${t('Hũ')}. Người đặt cửa ${t('4 ĐỎ')} hoặc ${t('4 TRẮNG')} khi cửa đó về có thể nổ hũ và nhận thêm tiền hũ.`,
+  '',
+  h('5. CÁCH CHƠI'),
+  `Chọn phỉnh rồi bấm vào cửa muốn đặt trong thời gian đặt cược; bấm ${t('X2')} để đặt gấp đôi các cửa đã đặt.`,
+);
+
 /** The rules of each panel of the rules window, as rich text. */
 export const MINI_TUTORIAL_TEXTS = {
   nodeLuckySpin: LUCKY_SPIN,
@@ -142,6 +161,7 @@ export const MINI_TUTORIAL_TEXTS = {
   nodeSlotWin: SLOT_WIN,
   nodeBauCua: BAU_CUA,
   nodeBaLa: BA_LA,
+  nodeXocDia: XOC_DIA,
   nodeTaiXiuMD5: TAI_XIU_MD5,
 } as const;
 

@@ -8,11 +8,11 @@ import { dialogFrame } from './layerFrame';
 export const prefab = definePrefab('LSignup', (): Node => {
   const { root, layer: screen, content, btClose } = dialogFrame('LSignup', LSignup, 680, 560, 'ĐĂNG KÝ');
   btClose.onClick(() => screen.btCloseClickListener());
-  const field = (name: string, y: number, placeholder: string, password = false) =>
-    editBox(content, name, { y, w: 480, h: 60, placeholder, password, maxLength: 32 });
-  screen.inpUsername = field('inpUsername', 150, 'Tên đăng nhập');
-  screen.inpPassword = field('inpPassword', 75, 'Mật khẩu', true);
-  screen.inpRePassword = field('inpRePassword', 0, 'Xác nhận mật khẩu', true);
+  const field = (name: string, y: number, placeholder: string, autocomplete: string, password = false) =>
+    editBox(content, name, { y, w: 480, h: 60, placeholder, password, maxLength: 32, autocomplete });
+  screen.inpUsername = field('inpUsername', 150, 'Tên đăng nhập', 'username');
+  screen.inpPassword = field('inpPassword', 75, 'Mật khẩu', 'new-password', true);
+  screen.inpRePassword = field('inpRePassword', 0, 'Xác nhận mật khẩu', 'new-password', true);
   screen.inpCapcha = editBox(content, 'inpCapcha', { x: -95, y: -75, w: 290, h: 60, placeholder: 'Mã xác minh', maxLength: 10 });
   screen.imgCapcha = sprite(content, 'imgCapcha', { x: 120, y: -75, w: CAPTCHA_WIDTH, h: CAPTCHA_HEIGHT, color: Theme.text });
   button(content, 'btReloadCapcha', { x: 215, y: -75, w: 50, h: 50, text: '↻', textSize: 26, color: Theme.panelLight }).onClick(() =>

@@ -3,7 +3,7 @@ import { LTaiXiuLichSuPhien } from '../../minigames/taixiu/LTaiXiuLichSuPhien';
 import { UILTaiXiuLichSuPhienItem } from '../../minigames/taixiu/UILTaiXiuLichSuPhienItem';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildXPagination } from '../core/XPaginationLayout';
-import { diceFaces } from './taiXiuPictures';
+import { dieFaces } from '../kit/DiceFaces';
 import { dialogFrame } from './layerFrame';
 import { columnRow, columnTitles, type ListColumn } from './listColumns';
 
@@ -57,8 +57,8 @@ export const prefab = definePrefab('LTaiXiuLichSuPhien', (): Node => {
   phien.fontSize = 24;
   phien.horizontalAlign = 'center';
   layer.txtPhien = phien;
-  layer.sprDices = [-80, 0, 80].map((dx, i) => sprite(content, `sprDice${i + 1}`, { x: dx, y: 170, w: 56, h: 56, color: '#f4ead2' }, 'round'));
-  layer.spfDices = diceFaces(56);
+  layer.sprDices = [-80, 0, 80].map((dx, i) => sprite(content, `sprDice${i + 1}`, { x: dx, y: 170, w: 56, h: 56, color: '#ffffff' }, 'round'));
+  layer.spfDices = dieFaces(56);
   layer.txtPoint = label(content, 'txtPoint', '', { x: 150, y: 170, w: 70, h: 56, size: 34, bold: true, color: Theme.gold });
   layer.nodeWins = [
     sprite(content, 'nodeWinTai', { x: -SIDE_X, y: 140, w: 200, h: 60, color: Theme.goldDark, active: false }, 'round').node,

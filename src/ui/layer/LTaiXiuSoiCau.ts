@@ -11,12 +11,14 @@ const BOX_W = 900;
 const BOX_H = 640;
 const BALL = 28;
 const POINT = 22;
+const UNTINTED = '#ffffff';
 const DIE_COLOURS = ['#e74c3c', '#3498db', '#2ecc71'];
 
 const ball1Prefab = definePrefab('UILTaiXiuSoiCauBall1', (): Node => {
   const root = node(null, 'UILTaiXiuSoiCauBall1', { w: BALL, h: BALL });
   const ball = root.addComponent(UILTaiXiuSoiCauBall1);
-  ball.sprBall = sprite(root, 'sprBall', { w: BALL, h: BALL, color: Theme.panelLight }, 'circle');
+  // Untinted: a tint would darken the light Xiu face under its black number.
+  ball.sprBall = sprite(root, 'sprBall', { w: BALL, h: BALL, color: UNTINTED }, 'circle');
   ball.txtNumber = label(root, 'txtNumber', '', { w: BALL, h: BALL, size: 15, bold: true });
   return root;
 });
@@ -25,7 +27,7 @@ const ball2Prefab = definePrefab('UILTaiXiuSoiCauBall2', (): Node => {
   const root = node(null, 'UILTaiXiuSoiCauBall2', { w: POINT, h: POINT });
   const point = root.addComponent(UILTaiXiuSoiCauBall2);
   point.sprLine = sprite(root, 'sprLine', { w: 0, h: 3, anchorX: 0, color: Theme.text });
-  point.sprBall = sprite(root, 'sprBall', { w: POINT, h: POINT, color: Theme.panelLight }, 'circle');
+  point.sprBall = sprite(root, 'sprBall', { w: POINT, h: POINT, color: UNTINTED }, 'circle');
   point.txtNumber = label(root, 'txtNumber', '', { w: POINT, h: POINT, size: 12, bold: true });
   return root;
 });

@@ -2,6 +2,7 @@ import { definePrefab, Label, UIOpacity, type Node, type Sprite } from '../../en
 import { XLayerType } from '../../core/layers/XLayerType';
 import { LVip } from '../../lobby/LVip';
 import { UILVipItem } from '../../lobby/UILVipItem';
+import { vipIconPictures } from '../core/AccountPictures';
 import { button, find, label, node, richText, sprite, Theme } from '../kit/UiKit';
 import { dialogFrame } from './layerFrame';
 
@@ -17,7 +18,8 @@ function card(parent: Node, vip: LVip, index: number): UILVipItem {
   item.uiOpacity = bt.node.addComponent(UIOpacity);
   item.nodeLight = sprite(bt.node, 'nodeLight', { y: -CARD.h / 2 - 10, w: CARD.w - 16, h: 6, color: Theme.gold, active: false }, 'round').node;
   item.sprBar = sprite(bt.node, 'sprBar', { y: 40, w: CARD.w - 16, h: 90, color: Theme.goldDark }, 'round');
-  item.sprIcon = sprite(bt.node, 'sprIcon', { y: 40, w: 64, h: 64, color: Theme.gold }, 'circle');
+  item.sprIcon = sprite(bt.node, 'sprIcon', { y: 40, w: 72, h: 72, color: '#ffffff' }, 'circle');
+  item.sprIcon.spriteFrame = vipIconPictures()[level] ?? null;
   item.sprTitle = sprite(bt.node, 'sprTitle', { y: -24, w: CARD.w - 24, h: 30, color: Theme.panel }, 'round');
   label(item.sprTitle.node, 'txtLevel', `VIP ${level}`, { w: CARD.w - 28, h: 30, size: 20, bold: true });
   item.txtInfo = richText(bt.node, 'txtInfo', { y: -66, size: 16, maxWidth: CARD.w - 8 });
@@ -46,7 +48,8 @@ export const prefab = definePrefab('LVip', (): Node => {
   btClose.onClick(() => vip.btCloseClickListener());
 
   const header = node(content, 'nodeHeader', { x: -W / 2 + 60, y: H / 2 - 60 });
-  vip.sprIconVip = sprite(header, 'sprIconVip', { x: 30, w: 64, h: 64, color: Theme.gold }, 'circle');
+  // The level pictures stay hidden until the window fills them from the player's record.
+  vip.sprIconVip = sprite(header, 'sprIconVip', { x: 30, w: 64, h: 64, color: '#ffffff', active: false }, 'circle');
   label(header, 'txtCapDo', 'Cấp độ:', { x: 80, y: 14, anchorX: 0, size: 22, align: 'left', color: Theme.textDim });
   vip.txtVipName = label(header, 'txtVipName', '', { x: 180, y: 14, w: 160, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
   label(header, 'txtDiemVip', 'Điểm VIP:', { x: 80, y: -18, anchorX: 0, size: 22, align: 'left', color: Theme.textDim });
@@ -63,8 +66,8 @@ export const prefab = definePrefab('LVip', (): Node => {
 
   const selected = node(content, 'nodeCard', { x: -W / 2 + 220, y: -180, w: 360, h: 280 });
   sprite(selected, 'bgCard', { w: 360, h: 280, color: Theme.panelLight }, 'round');
-  vip.sprIconCard = sprite(selected, 'sprIconCard', { y: 60, w: 110, h: 110, color: Theme.gold }, 'circle');
-  vip.sprNameCard = sprite(selected, 'sprNameCard', { y: -30, w: 200, h: 40, color: Theme.goldDark }, 'round');
+  vip.sprIconCard = sprite(selected, 'sprIconCard', { y: 60, w: 110, h: 110, color: '#ffffff', active: false }, 'circle');
+  vip.sprNameCard = sprite(selected, 'sprNameCard', { y: -30, w: 200, h: 55, color: '#ffffff', active: false }, 'round');
   const claim = button(selected, 'btNhanThuong', { y: -100, w: 220, h: 56, text: 'Nhận thưởng', textSize: 22 });
   claim.onClick(() => vip.btRewardClick());
   vip.btNhanThuong = claim;

@@ -60,6 +60,7 @@ export function dialogBox<T extends XLayer>(
   name: string, ctor: new () => T, w: number, h: number, title: string, type: XLayerType = XLayerType.TOP,
 ): DialogBox<T> {
   const frame = layerFrame(name, ctor, { type, anim: XLayerAnim.ZOOMOUT, w, h });
+  frame.layer.isDialog = true;
   coverUnder(frame, 'bgDim', 170);
   sprite(frame.content, 'bgBox', { w, h, color: Theme.panel }, 'round');
   const txtTitle = label(frame.content, 'txtTitle', title, { y: h / 2 - 50, w: w - 80, h: 50, size: 34, bold: true, color: Theme.gold });

@@ -1,13 +1,16 @@
 import { definePrefab, type Node } from '../../engine';
+import { XFloating } from '../../core/layers/XFloating';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { EvEuroManager } from '../../lobby/EvEuroManager';
 import { EvIconManager } from '../../lobby/EvIconManager';
 import { label, node, sprite, Theme } from '../kit/UiKit';
+import { HEADER_BOTTOM } from './lobbyHeader';
 
 const SIZE = 96;
-/** The shortcut stays this far inside the design area's edges. */
+/** The shortcut stays this far inside the design area's edges, and below the lobby's header. */
 const BOUND_X = 812 - SIZE / 2;
 const BOUND_Y = 375 - SIZE / 2;
+const BOUND_TOP = HEADER_BOTTOM - SIZE / 2;
 
 /**
  * The event shortcut of the game scene ("EvIconManager"): a round button at the right edge, under the header, that a drag moves
@@ -21,9 +24,10 @@ export const evIconPrefab = definePrefab('EvIconManager', (): Node => {
   label(shortcut, 'txtEvent', 'SỰ KIỆN', { w: SIZE - 8, h: 30, size: 18, bold: true });
   const drag = shortcut.addComponent(DragSupport);
   drag.padding = 8;
-  drag.nodeLeftTop = node(holder, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_Y, active: false });
+  drag.nodeLeftTop = node(holder, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_TOP, active: false });
   drag.nodeBottomRight = node(holder, 'nodeBottomRight', { x: BOUND_X, y: -BOUND_Y, active: false });
   shortcut.addComponent(EvEuroManager).dragSupport = drag;
+  shortcut.addComponent(XFloating).dragSupport = drag;
   icons.nodeEvEuro = shortcut;
   return holder;
 });

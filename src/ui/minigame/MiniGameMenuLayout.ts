@@ -1,17 +1,24 @@
-import { Color, definePrefab, Vec3, type Node } from '../../engine';
+import dice3 from 'virtual:icon/game-icons/inverted-dice-3';
+import dice5 from 'virtual:icon/game-icons/inverted-dice-5';
+import { Color, definePrefab, Sprite, UIOpacity, Vec3, type Node, type SpriteFrame } from '../../engine';
 import { GameUtils } from '../../core/state/GameUtils';
+import { XFloating } from '../../core/layers/XFloating';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { XCountdown } from '../../core/widgets/XCountdown';
 import { MiniGameManager } from '../../minigames/frame/MiniGameManager';
 import { UIMiniGameTaiXiu } from '../../minigames/frame/UIMiniGameTaiXiu';
+import { pictureFrame } from '../kit/IconPicture';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { miniGameIcons } from '../lobby/GameArts';
+import { HEADER_BOTTOM } from '../lobby/lobbyHeader';
 
 /** Where the dock first stands: in the lower right corner, clear of the catalogue and its wheel. */
 const DOCK_START = { x: 700, y: -250 };
 const BADGE_SIZE = 112;
-/** The dock stays this far inside the design area's edges. */
+/** The dock stays this far inside the design area's edges, and below the lobby's header. */
 const BOUND_X = 812 - BADGE_SIZE / 2;
 const BOUND_Y = 375 - BADGE_SIZE / 2;
+const BOUND_TOP = HEADER_BOTTOM - BADGE_SIZE / 2;
 const MENU_RADIUS = 195;
 const MENU_BUTTON = 104;
 /** With the menu open the badge stands above the ring. */
@@ -41,17 +48,35 @@ function radialMenu(dock: Node, manager: MiniGameManager): Node {
       y: Math.round(MENU_RADIUS * Math.sin(angle)),
       w: MENU_BUTTON,
       h: MENU_BUTTON,
-      text: entry.text,
-      textSize: 20,
+      color: '#ffffff',
     });
+    // The game's picture is the button; its name runs on a strip across the picture's foot.
+    const picture = b.node.getComponent(Sprite);
+    if (picture) picture.spriteFrame = miniGameIcons().find((icon) => icon.name === String(entry.gameId)) ?? null;
+    sprite(b.node, 'bgName', { y: -MENU_BUTTON / 2 + 14, w: MENU_BUTTON - 8, h: 26, color: Theme.background }, 'round').node
+      .addComponent(UIOpacity).opacity = 200;
+    label(b.node, 'Label', entry.text, { y: -MENU_BUTTON / 2 + 14, w: MENU_BUTTON - 12, h: 26, size: 18, bold: true });
     b.onClick((_event, data) => manager.btSelectGame(data), String(entry.gameId));
   });
   return menu;
 }
 
+/** The badge's ground: a dark disc with two dice faint under the countdown, which turns red near the end. */
+function badgePicture(): SpriteFrame {
+  return pictureFrame('dock_taixiu', {
+    width: BADGE_SIZE, height: BADGE_SIZE, shape: 'circle', gradient: ['#4a2a10', '#140b04'], stroke: Theme.gold, strokeWidth: 4,
+    layers: [
+      { icon: dice5, color: '#ffffff', size: 0.42, x: 0.3, y: 0.58, rotate: -12, opacity: 0.35 },
+      { icon: dice3, color: '#ffffff', size: 0.42, x: 0.7, y: 0.58, rotate: 10, opacity: 0.35 },
+    ],
+  });
+}
+
 /** The badge: the dock's face, which takes the touches (a tap opens the menu, a drag moves the dock). */
 function badge(dock: Node): { node: Node; badge: UIMiniGameTaiXiu; drag: DragSupport } {
-  const face = sprite(dock, 'nodeTaiXiu', { w: BADGE_SIZE, h: BADGE_SIZE, color: Theme.goldDark }, 'circle').node;
+  const picture = sprite(dock, 'nodeTaiXiu', { w: BADGE_SIZE, h: BADGE_SIZE, color: '#ffffff' }, 'circle');
+  picture.spriteFrame = badgePicture();
+  const face = picture.node;
   const drag = face.addComponent(DragSupport);
   drag.padding = 8;
   const view = face.addComponent(UIMiniGameTaiXiu);
@@ -89,7 +114,8 @@ export const miniGameMenuPrefab = definePrefab('miniGameMenu', (): Node => {
   manager.nodeTaiXiu = face.node;
   manager.uiTaiXiu = face.badge;
   manager.dragSupport = face.drag;
-  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_Y, active: false });
+  face.drag.nodeLeftTop = node(dock, 'nodeLeftTop', { x: -BOUND_X, y: BOUND_TOP, active: false });
+  dock.addComponent(XFloating).dragSupport = face.drag;
   face.drag.nodeBottomRight = node(dock, 'nodeBottomRight', { x: BOUND_X, y: -BOUND_Y, active: false });
   return dock;
 });

@@ -1,9 +1,10 @@
 import type { Node } from '../../engine';
 import { CARD_FONT, PokerCard } from '../../minigames/minislots/PokerCard';
 import { label, node, sprite, type Box } from '../kit/UiKit';
+import { CARD_SIZE } from './CardLook';
 
-export const CARD_W = 96;
-export const CARD_H = 134;
+export const CARD_W = CARD_SIZE.w;
+export const CARD_H = CARD_SIZE.h;
 
 /** One card: background, rank, two small suit glyphs in the corner, the large glyph or the court picture. */
 export function pokerCard(parent: Node, name: string, box: Box = {}): PokerCard {

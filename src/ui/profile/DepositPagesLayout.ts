@@ -18,14 +18,16 @@ import {
 
 /** Channel pages sit under two rows of tab buttons. */
 const CHANNEL_BOX = { y: -70, h: 440 };
+/** The buttons beside the 460-wide boxes, clear of their right edge. */
+const BUTTON_X = 360;
 
-/** The amount, the credited label beside "Số tiền nhận:" and the deposit button. */
+/** The amount with the deposit button on its right, and the credited label beside "Số tiền nhận:" under it. */
 function amountRows(parent: Node, channel: AmountChannel, y: number): void {
   channel.inpMoney = amountBox(parent, y, (box) => channel.onEditMoneyDidEnded(box));
   caption(parent, 'Số tiền nhận:', -460, y - 66);
   channel.txtMoneyVexa = field(parent, 'txtMoneyVexa', -230, y - 66);
   channel.txtMoneyVexa.string = '0';
-  action(parent, 'btNap', 'NẠP', { x: 320, y: y - 30 }, () => channel.btNapClickListener());
+  action(parent, 'btNap', 'NẠP', { x: BUTTON_X, y }, () => channel.btNapClickListener());
 }
 
 /** The fixed rate label beside the credited amount. */
@@ -47,15 +49,15 @@ function bankPage(parent: Node): SubTabNapBank {
   const step2 = node(p.node, 'nodeStep2', { w: 1160, h: 440, active: false });
   p.nodeStep1 = step1;
   p.nodeStep2 = step2;
-  amountRows(step1, p, 70);
+  amountRows(step1, p, 90);
   notes(step1, [
     'Chọn ngân hàng, nhập số tiền, sau đó bấm vào nút "NẠP" để lấy thông tin chuyển khoản.',
     'Không hỗ trợ hoàn tiền nếu nhập sai nội dung, sai số tiền, hoặc sai số tài khoản nhận.',
     'Hạn mức chuyển tiền là 50.000đ đến 100.000.000đ',
     'Tỷ lệ quy đổi 115% mệnh giá nạp. Ví dụ nạp 100k được 115k VEXA',
-  ], -60);
-  rateLine(step1, '1.15', 4);
-  p.bankDropdown = labelledDropdown(step1, 'bankDropdown', 'Ngân hàng:', 'Chọn ngân hàng', 150);
+  ], -40);
+  rateLine(step1, '1.15', 24);
+  p.bankDropdown = labelledDropdown(step1, 'bankDropdown', 'Ngân hàng:', 'Chọn ngân hàng', 170);
 
   p.txtBankName = copyRow(step2, 'txtBankName', 'Tên tài khoản:', 150, () => p.btCopyBankNameListener());
   p.txtStk = copyRow(step2, 'txtStk', 'Số tài khoản:', 84, () => p.btCopyBankStkListener());
@@ -68,14 +70,14 @@ function bankPage(parent: Node): SubTabNapBank {
 function momoPage(parent: Node): SubTabNapMomo {
   const p = page(parent, 'tabMomo', SubTabNapMomo, CHANNEL_BOX);
   amountRows(p.node, p, 150);
-  action(p.node, 'btLamMoi', 'LÀM MỚI', { x: 320, y: 50, color: Theme.panelLight }, () => p.btLamMoiClickListener());
+  action(p.node, 'btLamMoi', 'LÀM MỚI', { x: BUTTON_X, y: 24, color: Theme.panelLight }, () => p.btLamMoiClickListener());
   notes(p.node, [
     'Nhập số tiền và bấm "NẠP" để lấy thông tin chuyển khoản.',
     'Hạn mức chuyển tiền: 50.000 VND - 5.000.000 VND mỗi lần.',
     'Vui lòng nhập đúng mã Nội dung chuyển khoản và số tiền khi chuyển tiền. Mỗi mã chỉ dùng một lần, SAI mã sẽ KHÔNG được cộng tiền.',
     'Thông tin chuyển tiền sẽ hết hiệu lực sau một khoảng thời gian, vui lòng lấy thông tin mới nhất trước khi chuyển',
     'Tỷ lệ quy đổi 110%. Ví dụ: nạp 100k được 110k VEXA.',
-  ], -10);
+  ], -24, 30);
   rateLine(p.node, '1.10', 84);
   return p;
 }
@@ -111,13 +113,13 @@ function usdtPage(parent: Node): SubTabNapUSDT {
 function cardPage(parent: Node): SubTabNapThe {
   const p = page(parent, 'tabThe', SubTabNapThe, CHANNEL_BOX);
   const n = p.node;
-  p.inpCardCode = labelledBox(n, 'inpCardCode', 'Mã thẻ:', 20, { placeholder: 'Nhập mã thẻ', maxLength: 20 });
-  p.inpCardSeri = labelledBox(n, 'inpCardSeri', 'Số serial:', -50, { placeholder: 'Nhập số serial', maxLength: 20 });
-  action(n, 'btNap', 'NẠP', { x: 320, y: -15 }, () => p.btNapClickListener());
-  notes(n, ['Chọn đúng Loại thẻ và Mệnh giá thẻ', 'Nếu chọn sai thẻ sẽ bị mất', 'Tỷ lệ quy đổi 80%. Ví dụ: nạp 100k được 80k VEXA.'], -110);
+  p.inpCardCode = labelledBox(n, 'inpCardCode', 'Mã thẻ:', 50, { placeholder: 'Nhập mã thẻ', maxLength: 20 });
+  p.inpCardSeri = labelledBox(n, 'inpCardSeri', 'Số serial:', -20, { placeholder: 'Nhập số serial', maxLength: 20 });
+  action(n, 'btNap', 'NẠP', { x: BUTTON_X, y: 15 }, () => p.btNapClickListener());
+  notes(n, ['Chọn đúng Loại thẻ và Mệnh giá thẻ', 'Nếu chọn sai thẻ sẽ bị mất', 'Tỷ lệ quy đổi 80%. Ví dụ: nạp 100k được 80k VEXA.'], -80);
   // The lower list first, so the upper one's open list lies over it.
-  p.valueDropdown = labelledDropdown(n, 'valueDropdown', 'Mệnh giá:', 'Chọn mệnh giá thẻ', 90);
-  p.cardDropdown = labelledDropdown(n, 'cardDropdown', 'Loại thẻ:', 'Chọn loại thẻ', 160);
+  p.valueDropdown = labelledDropdown(n, 'valueDropdown', 'Mệnh giá:', 'Chọn mệnh giá thẻ', 120);
+  p.cardDropdown = labelledDropdown(n, 'cardDropdown', 'Loại thẻ:', 'Chọn loại thẻ', 190);
   return p;
 }
 

@@ -6,9 +6,12 @@ import { buildXPagination } from '../core/XPaginationLayout';
 import { button, label, node, Theme } from '../kit/UiKit';
 import { page, tabButtons } from './ProfileLayoutKit';
 
-/** Rows of a history page. */
+/** Rows of a history page, between the column titles and the page bar. */
 const ROWS = 8;
-const ROW_H = 46;
+const ROW_H = 44;
+const ROW_STEP = 48;
+/** A column's width: the widest column keeps inside the row at its outermost position (±460 of 1100). */
+const COLUMN_W = 180;
 
 /** Columns of each kind, in the kinds' order; an empty title marks a column the kind leaves empty. */
 export const HISTORY_COLUMNS: readonly PosConfig[] = [
@@ -21,7 +24,7 @@ export const HISTORY_COLUMNS: readonly PosConfig[] = [
 ];
 
 function columns(parent: Node, size: number, color: string): Label[] {
-  return Array.from({ length: 5 }, (_, t) => label(parent, `txt${t}`, '', { w: 220, h: ROW_H, size, color }));
+  return Array.from({ length: 5 }, (_, t) => label(parent, `txt${t}`, '', { w: COLUMN_W, h: ROW_H, size, color }));
 }
 
 /** The history: six kind buttons, the column titles, the rows (a tap copies a row's code) and the page bar. */
@@ -31,14 +34,15 @@ export function buildHistoryTab(parent: Node): TabLProfileLichSu {
   tab.pos = HISTORY_COLUMNS.map((c) => ({ pos: [...c.pos], names: [...c.names] }));
   tab.nodeTabSelecteds = tabButtons(n, ['VÁN CHƠI', 'NẠP THẺ', 'ĐỔI THẺ', 'MOMO', 'CHUYỂN VEXA', 'SỰ KIỆN'],
     (data) => tab.btTabClickClickListener(null, data), (i) => ({ x: -465 + i * 186, y: 250, w: 178, h: 50 }));
-  tab.txtTitles = columns(node(n, 'nodeTitles', { y: 190, w: 1100, h: ROW_H }), 20, Theme.gold);
+  tab.txtTitles = columns(node(n, 'nodeTitles', { y: 192, w: 1100, h: ROW_H }), 20, Theme.gold);
   tab.uiItems = Array.from({ length: ROWS }, (_, i) => {
-    const row = button(n, `item${i + 1}`, { y: 140 - i * (ROW_H + 6), w: 1100, h: ROW_H, color: Theme.panelLight, active: false });
+    const row = button(n, `item${i + 1}`, { y: 146 - i * ROW_STEP, w: 1100, h: ROW_H, color: Theme.panelLight, active: false });
     const item = row.node.addComponent(UITabLichSuItem);
     item.txts = columns(row.node, 19, '#ffffff');
     row.onClick(() => item.btItemClick());
     return item;
   });
-  tab.pagination = buildXPagination(n, { y: -255 });
+  // The eighth row ends at 146 - 7 × 48 - 22 = -212: the bar (56 high) stands clear below it.
+  tab.pagination = buildXPagination(n, { y: -250 });
   return tab;
 }

@@ -5,8 +5,9 @@ import { TabBaoMatUpdateName } from '../../profile/TabBaoMatUpdateName';
 import { TabBaoMatUpdateSDT } from '../../profile/TabBaoMatUpdateSDT';
 import { TabLProfileBaoMat } from '../../profile/TabLProfileBaoMat';
 import { TabLProfileCaNhan } from '../../profile/TabLProfileCaNhan';
+import { avatarPictures } from '../core/AccountPictures';
 import { label, sprite, Theme } from '../kit/UiKit';
-import { action, caption, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
+import { action, caption, captionedBox, field, labelledBox, levelTabs, notes, otpButton, page, richLine } from './ProfileLayoutKit';
 
 const ROW = 56;
 
@@ -14,7 +15,8 @@ const ROW = 56;
 export function buildPersonalTab(parent: Node): TabLProfileCaNhan {
   const tab = page(parent, 'tabCaNhan', TabLProfileCaNhan);
   const n = tab.node;
-  tab.imgAvatar = sprite(n, 'imgAvatar', { x: -460, y: 170, w: 150, h: 150, color: Theme.goldDark }, 'circle');
+  tab.imgAvatar = sprite(n, 'imgAvatar', { x: -460, y: 170, w: 150, h: 150, color: '#ffffff' }, 'circle');
+  tab.imgAvatar.spriteFrame = avatarPictures()[0];
   const rowY = (i: number) => 230 - i * ROW;
   const rows: Array<[string, string]> = [
     ['Tên nhân vật', 'txtDisplayName'], ['Tên tài khoản', 'txtUsername'], ['ID', 'txtId'], ['Mật khẩu', 'txtPassword'],
@@ -48,7 +50,8 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   const p = page(parent, 'tabPhone', TabBaoMatUpdateSDT, { y: -40, h: 480 });
   const n = p.node;
   p.inpPhone = labelledBox(n, 'inpPhone', 'Số điện thoại:', 120, { placeholder: 'Nhập số điện thoại', maxLength: 15 });
-  p.inpOTP = labelledBox(n, 'inpOTP', 'Mã xác minh:', 40, { placeholder: 'Mã xác minh', maxLength: 10, w: 290 });
+  // With a phone on record the page hides the code box: its caption goes with it.
+  p.inpOTP = captionedBox(n, 'inpOTP', 'Mã xác minh:', 40, { placeholder: 'Mã xác minh', maxLength: 10, w: 290 });
   const otp = otpButton(n, 150, 40, () => p.btGetOTPClickListener());
   p.nodeBtOtp = otp.button;
   p.countdownOTP = otp.countdown;
@@ -56,6 +59,7 @@ function phonePage(parent: Node): TabBaoMatUpdateSDT {
   notes(n, [
     'BƯỚC 1: Nhập số điện thoại và nhấn Lấy mã BƯỚC 2: Nhập OTP nhận được và nhấn Cập nhật',
     'Vui lòng liên hệ Chăm sóc khách hàng nếu không nhận được mã OTP',
+    'BƯỚC 1: Nhập số điện thoại và ấn cập nhật BƯỚC 2: Dùng OTP được gửi vào số điện thoại để xác thực',
   ], -130);
   return p;
 }

@@ -60,6 +60,13 @@ export function labelledBox(parent: Node, name: string, title: string, y: number
   return editBox(parent, name, { x: -230, y, w: 460, h: 56, anchorX: 0, ...opts });
 }
 
+/** An edit box that carries its caption on its left: a page that hides the box hides its caption with it. */
+export function captionedBox(parent: Node, name: string, title: string, y: number, opts: EditOptions = {}): EditBox {
+  const box = editBox(parent, name, { x: -230, y, w: 460, h: 56, anchorX: 0, ...opts });
+  caption(box.node, title, -230, 0);
+  return box;
+}
+
 /** The "LẤY MÃ" button and the countdown that stands in its place during the wait. */
 export function otpButton(parent: Node, x: number, y: number, onClick: () => void): { button: Node; countdown: XCountdown } {
   const b = button(parent, 'nodeBtOtp', { x, y, w: 150, h: 56, text: 'LẤY MÃ', textSize: 22 });

@@ -2,7 +2,7 @@ import { BlockInputEvents, definePrefab, instantiate, SkeletonAnimation, UIOpaci
 import { sceneWaiting } from '../../core/boot/sceneWaiting';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { label, node, sprite, Theme } from '../kit/UiKit';
-import { FLOATING_NODE, prefab as layerControllerPrefab } from '../layer/XLayerController';
+import { prefab as layerControllerPrefab } from '../layer/XLayerController';
 import { FULL_SCREEN, sceneCanvas } from './SceneCanvas';
 
 /** The cover: artwork, logo and version, under a black fade layer; it takes every touch while it stands. */
@@ -29,7 +29,7 @@ function cover(parent: Node): sceneWaiting {
 
 /**
  * Builds one scene-wide service of the game scene: adds its node (and component) under the canvas, or under
- * `floating`, the layer manager's node over the floating windows and under the dialogs.
+ * `floating`, the layer manager's node of what floats over the screens, beneath the dialogs.
  */
 export type GameSceneService = (canvas: Node, floating: Node) => void;
 
@@ -42,10 +42,9 @@ export function createGameScenePrefab(services: readonly GameSceneService[]): Pr
     const canvas = sceneCanvas();
     const layers = instantiate(layerControllerPrefab);
     canvas.addChild(layers);
-    const floating = layers.getChildByName(FLOATING_NODE)!;
-    for (const build of services) build(canvas, floating);
-    const waiting = cover(canvas);
     const controller = layers.getComponent(XLayerController)!;
+    for (const build of services) build(canvas, controller.nodeFloating!);
+    const waiting = cover(canvas);
     controller.nodeWaiting = waiting.node;
     controller.sceneWaiting = waiting;
     return canvas;

@@ -7,27 +7,17 @@ import { ChipItem } from '../../minigames/tables/kit/ChipItem';
 import type { LGameTable } from '../../minigames/tables/feed/LGameTable';
 import type { TableGate } from '../../minigames/tables/feed/TableGate';
 import { UIXocDiaPlayer } from '../../minigames/tables/feed/UIXocDiaPlayer';
+import { avatarPictures } from '../core/AccountPictures';
+import { chipPicture } from '../kit/ChipPictures';
 import { button, label, node, scrollView, sprite, Theme } from '../kit/UiKit';
 
 /** The chips of both tables' trays, two pages of six. */
 export const TABLE_CHIPS = [1_000, 5_000, 10_000, 50_000, 100_000, 500_000, 1_000_000, 2_000_000, 5_000_000, 10_000_000, 20_000_000, 50_000_000];
-const CHIP_COLOURS = ['#8d8d8d', '#c0392b', '#2e86c1', '#27ae60', '#8e44ad', '#e67e22'];
 const CHIP_SIZE = 64;
 const FLYING_CHIP = 36;
 const TRAY_STEP = 88;
 const TRAY_Y = -318;
 const TRAY_PAGE = 6;
-
-/** "1K", "500K", "10M". */
-function chipCaption(value: number): string {
-  return value >= 1_000_000 ? `${value / 1_000_000}M` : `${value / 1_000}K`;
-}
-
-function chipPicture(value: number, k: number, size: number): SpriteFrame {
-  return placeholderPicture(`chip_${value}`, {
-    width: size, height: size, fill: CHIP_COLOURS[k % CHIP_COLOURS.length]!, caption: chipCaption(value), shape: 'circle',
-  });
-}
 
 /** A label that counts up to each amount. */
 export function amountLabel(parent: Node, name: string, box: { x?: number; y?: number; w: number; h: number; size: number; color?: string }): XTextNumberChange {
@@ -55,7 +45,7 @@ export function chipTray(content: Node, table: LGameTable<TableGate>): ChipContr
   const layerNode = node(content, 'chipController', { w: 1624, h: 750 });
   const chips = layerNode.addComponent(ChipController);
   chips.chipNums = TABLE_CHIPS;
-  chips.spfChips = TABLE_CHIPS.map((v, k) => chipPicture(v, k, FLYING_CHIP));
+  chips.spfChips = TABLE_CHIPS.map((v) => chipPicture(v, FLYING_CHIP));
   chips.posYBts = [0, 14];
   chips.nodeChipPrefab = definePrefab('chip', () => {
     const chip = new Node('chip');
@@ -72,7 +62,7 @@ export function chipTray(content: Node, table: LGameTable<TableGate>): ChipContr
   TABLE_CHIPS.forEach((value, k) => {
     // White leaves the chip's picture untinted; the selection is a bar under the raised chip.
     const bt = button(tray.content, `btChip${k}`, { x: TRAY_STEP / 2 + k * TRAY_STEP, w: CHIP_SIZE, h: CHIP_SIZE, color: '#ffffff' });
-    bt.node.getComponent(Sprite)!.spriteFrame = chipPicture(value, k, CHIP_SIZE);
+    bt.node.getComponent(Sprite)!.spriteFrame = chipPicture(value, CHIP_SIZE);
     const mark = sprite(bt.node, 'selected', { y: -CHIP_SIZE / 2 - 8, w: CHIP_SIZE - 10, h: 6, color: Theme.gold, active: false }, 'round').node;
     bt.onClick((event) => chips.btChipClickListener(event, String(k)));
     chips.nodeBtChips.push(bt.node);
@@ -89,11 +79,13 @@ export function chipTray(content: Node, table: LGameTable<TableGate>): ChipContr
 /** Seats at the given places, each an avatar with a name; empty until the feed seats someone. */
 export function tableSeats(content: Node, places: ReadonlyArray<readonly [number, number]>): UIXocDiaPlayer[] {
   return places.map(([x, y], k) => {
-    const root = node(content, `seat${k}`, { x, y, w: 120, h: 120 });
+    // The seat's box holds its avatar, name and money lines; its place is where its chips leave and land.
+    const root = node(content, `seat${k}`, { x, y, w: 140, h: 196 });
     sprite(root, 'bgSeat', { w: 96, h: 96, color: Theme.panel }, 'circle');
     const seat = root.addComponent(UIXocDiaPlayer);
-    seat.sprAvatar = sprite(root, 'sprAvatar', { w: 84, h: 84, color: Theme.goldDark, active: false }, 'circle');
-    label(seat.sprAvatar.node, 'icon', '☺', { w: 80, h: 80, size: 48 });
+    seat.sprAvatar = sprite(root, 'sprAvatar', { w: 84, h: 84, color: '#ffffff', active: false }, 'circle');
+    // Seats wear the avatars in turn, so neighbours look apart.
+    seat.sprAvatar.spriteFrame = avatarPictures()[(k + 1) % avatarPictures().length];
     seat.txtName = label(root, 'txtName', '', { y: -60, w: 140, h: 26, size: 18 });
     seat.txtMoney = label(root, 'txtSeatMoney', '', { y: -84, w: 140, h: 24, size: 16, color: Theme.gold });
     return seat;
@@ -102,9 +94,9 @@ export function tableSeats(content: Node, places: ReadonlyArray<readonly [number
 
 /** The player's corner: avatar, name and balance, bottom left. */
 export function playerCorner(content: Node, table: LGameTable<TableGate>): void {
-  const avatar = sprite(content, 'imgAvatar', { x: -730, y: -300, w: 90, h: 90, color: Theme.gold }, 'circle').node;
-  label(avatar, 'icon', '☻', { w: 80, h: 80, size: 52, color: Theme.background });
-  table.imgAvatar = avatar;
+  const avatar = sprite(content, 'imgAvatar', { x: -730, y: -300, w: 90, h: 90, color: '#ffffff' }, 'circle');
+  avatar.spriteFrame = avatarPictures()[0];
+  table.imgAvatar = avatar.node;
   table.txtUsername = label(content, 'txtUsername', '', { x: -672, y: -282, w: 300, h: 32, size: 24, anchorX: 0, align: 'left' });
   const money = label(content, 'txtMoney', '0', { x: -672, y: -318, w: 300, h: 32, size: 24, anchorX: 0, align: 'left', color: Theme.gold, bold: true });
   const count = money.node.addComponent(XTextNumberChange);

@@ -36,7 +36,6 @@ function bindInput(part: Part): void {
 export function paintEditBox(view: NodeView, node: Node, box: EditBox): void {
   const p = view.part('input', () => {
     const el = partElement(view, 'input', 'ov-input');
-    el.autocomplete = 'off';
     el.spellcheck = false;
     return el;
   }, bindInput);
@@ -46,6 +45,9 @@ export function paintEditBox(view: NodeView, node: Node, box: EditBox): void {
   p.attr('maxlength', box.maxLength >= 0 ? String(box.maxLength) : null);
   p.attr('placeholder', box.placeholder || null);
   p.attr('inputmode', INPUT_MODES[box.inputMode] ?? null);
+  // The password manager recognises the sign-in fields by these tokens; every other field is left alone.
+  p.attr('autocomplete', box.autocomplete || 'off');
+  p.attr('name', box.autocomplete || null);
   p.css('font-size', px(box.fontSize));
   // A node with its own picture shows through the field; a bare one uses its colour as the field's.
   p.css('background-color', node.getComponent(Sprite) ? '' : node.color.toCss());

@@ -111,10 +111,10 @@ describe('a Da Quy play', () => {
     expect(win().autoDelay).toBeCloseTo(pause, 0);
   });
 
-  it('a reply whose gems cannot land ends the play at once with the server\'s words and balance', () => {
+  it('a reply whose gems cannot land ends the play at once with the server\'s words; the local debit stays', () => {
     open();
     win().btSpinClickListener();
-    bed.answer(spun({ diamond_mobile: '0-1-2', msg: 'Lỗi kết quả' }));
+    bed.answer(spun({ diamond_mobile: '0-1-2', msg: 'Lỗi kết quả', userMoney: '997,000' }));
     expect([win().slotMachine!.isSpining, bed.notice(), coin(), busy()]).toEqual([false, 'Lỗi kết quả', 998_000, IDLE]);
   });
 

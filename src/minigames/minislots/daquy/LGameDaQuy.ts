@@ -54,8 +54,8 @@ export class LGameDaQuy extends LGameMiniSlot {
     return this.lines.length;
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendDiamondSpin(roomBet, this.lines, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendDiamondSpin(roomBet, this.lines, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected startAnimation(reply: ResultResponse): boolean {

@@ -89,10 +89,10 @@ describe('a Lucky Spin play', () => {
     expect([bed.notice(), banners().normal]).toEqual(['Chúc bạn may mắn lần sau', false]);
   });
 
-  it('a prize the wheel does not have ends the play with the server\'s words and balance, the wheel still', () => {
+  it('a prize the wheel does not have ends the play with the server\'s words, the wheel still and the local debit kept', () => {
     win().btSpinClickListener();
     bed.answer(spun({ resultIndex: 13, resultDes: 'Phần thưởng lạ' }));
-    expect([win().spinWheel!.isSpining, angle(), bed.notice(), coin(), busy()]).toEqual([false, -15, 'Phần thưởng lạ', 998_900, IDLE]);
+    expect([win().spinWheel!.isSpining, angle(), bed.notice(), coin(), busy()]).toEqual([false, -15, 'Phần thưởng lạ', 999_900, IDLE]);
   });
 
   it('a refusal shows resultDes and takes nothing', () => {
@@ -118,11 +118,15 @@ describe('Lucky Spin across closing', () => {
     expect(bed.bodies()).toHaveLength(2);
   });
 
-  it('a reply that comes after closing applies the server balance at once and leaves the wheel still', () => {
+  it('a reply that comes after closing takes the stake at once, the server balance after the turn\'s 2 s, the wheel still', () => {
     win().btSpinClickListener();
     bed.close();
     bed.answer(spun({ resultIndex: 1, moneyAdd: 200, userMoney: '999,100' }));
-    expect([win().spinWheel!.isSpining, coin(), angle()]).toEqual([false, 999_100, -15]);
+    expect([win().spinWheel!.isSpining, coin(), angle()]).toEqual([false, 999_900, -15]);
+    bed.engine.step(1.9, 0.05);
+    expect(coin()).toBe(999_900);
+    bed.engine.step(0.15, 0.05);
+    expect(coin()).toBe(999_100);
     bed.reopen();
     win().btSpinClickListener();
     expect(bed.bodies()).toHaveLength(2);

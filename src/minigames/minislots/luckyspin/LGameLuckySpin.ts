@@ -34,8 +34,8 @@ export class LGameLuckySpin extends LGameMiniSpin {
     this.spinWheel?.init(WHEEL_SEGMENTS, WHEEL_OFFSET);
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendLuckySpinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendLuckySpinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected isPlayed(reply: ResultResponse): boolean {
@@ -63,11 +63,15 @@ export class LGameLuckySpin extends LGameMiniSpin {
     const segment = this.getResultIdx(reply.resultIndex);
     if (!wheel || segment === NO_SEGMENT) return false;
     this.setLightSpeed(LIGHT_SPEED_SPINNING);
-    wheel.spin(segment, SPIN_TURNS, this.isMaxSpeed ? SPIN_SECONDS_FAST : SPIN_SECONDS, () => {
+    wheel.spin(segment, SPIN_TURNS, this.animationSeconds(), () => {
       this.setLightSpeed(LIGHT_SPEED_IDLE);
       this.showResult(reply);
     });
     return true;
+  }
+
+  protected animationSeconds(): number {
+    return this.isMaxSpeed ? SPIN_SECONDS_FAST : SPIN_SECONDS;
   }
 
   protected winKind(reply: ResultResponse): MiniWinKind {

@@ -80,10 +80,10 @@ describe('a Slot Win play', () => {
   it.each([
     ['main symbols', { boom_mobile: '0-1-2-3-0-1-2-3' }],
     ['a multiplier id 0 (they count from 1)', { boomx_mobile: '0' }],
-  ])('a reply with bad %s ends the play at once with the server\'s balance', (_name, bad) => {
+  ])('a reply with bad %s ends the play at once; the local debit stays', (_name, bad) => {
     win().btSpinClickListener();
     bed.answer(spun({ ...bad, msg: 'Lỗi kết quả' }));
-    expect([spinning(), bed.notice(), coin(), busy()]).toEqual([[false, false], 'Lỗi kết quả', 998_900, IDLE]);
+    expect([spinning(), bed.notice(), coin(), busy()]).toEqual([[false, false], 'Lỗi kết quả', 999_900, IDLE]);
   });
 
   it('the lines button only clicks', () => {

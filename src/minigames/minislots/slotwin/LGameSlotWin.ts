@@ -40,8 +40,8 @@ export class LGameSlotWin extends LGameMiniSlot {
     XSoundController.Instance?.playSound(SFX_BUTTON);
   }
 
-  protected sendSpin(roomBet: number): void {
-    XWebMethod.sendSlotWinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback);
+  protected sendSpin(roomBet: number): boolean {
+    return XWebMethod.sendSlotWinSpin(roomBet, this, LGameMiniSpin.onSendSpinCallback, LGameMiniSpin.SPIN_MOVE);
   }
 
   protected startAnimation(reply: ResultResponse): boolean {
@@ -55,6 +55,11 @@ export class LGameSlotWin extends LGameMiniSlot {
     main.spin(this.isMaxSpeed, ids, null);
     this.spinLater(second, multiplierIds, reply);
     return true;
+  }
+
+  /** The result shows when the multiplier machine, started later, stops. */
+  protected animationSeconds(): number {
+    return MULTIPLIER_DELAY + (this.slotMachine2?.spinSeconds(this.isMaxSpeed) ?? 0);
   }
 
   private spinLater(second: SlotMachine, ids: ColumnItemIds, reply: ResultResponse): void {

@@ -1,10 +1,11 @@
 import { tween, Tween, Vec3, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import type { JsonValue } from '../../../core/net/JsonValue';
 import { XWebMethod } from '../../../core/net/XWebMethod';
 import { GameUtils } from '../../../core/state/GameUtils';
 import { isFiniteNumber, isRecord } from '../../../core/state/ShapeCheck';
 import type { XProgress } from '../../../core/widgets/XProgress';
 import { RESULT_LENGTH } from '../roundgame/GateCountdown';
-import { LGameRoundWindow, type RoundGameCalls } from '../roundgame/LGameRoundWindow';
+import { LGameRoundWindow, type RoundGameCalls, type RoundGameReplies } from '../roundgame/LGameRoundWindow';
 import type { BaLaCard } from './BaLaCard';
 import { getGateWin, isBlackWin } from './BaLaRules';
 
@@ -70,6 +71,31 @@ export class LGameBaLa extends LGameRoundWindow {
   hideLayer(): void {
     super.hideLayer();
     if (LGameBaLa.Instance === this) LGameBaLa.Instance = null;
+  }
+
+  protected replies(): RoundGameReplies {
+    return {
+      countDown: (reply) => this.onBaLaCountDownCallback(reply),
+      bet: (index, sent, epoch, reply, late) => this.onBaLaBetCallback(index, sent, epoch, reply, late),
+      result: (epoch, since, reply) => this.onBaLaResultCallback(epoch, since, reply),
+      history: (epoch, reply) => this.onBaLaHistoryCallback(epoch, reply),
+    };
+  }
+
+  onBaLaCountDownCallback(reply: JsonValue): void {
+    this.onCountDownCallback(reply);
+  }
+
+  onBaLaBetCallback(index: number, sent: number, epoch: number, reply: JsonValue, late: boolean): void {
+    this.betSuccess(index, sent, epoch, reply, late);
+  }
+
+  onBaLaResultCallback(epoch: number, since: number | null, reply: JsonValue): void {
+    this.onResultCallback(epoch, since, reply);
+  }
+
+  onBaLaHistoryCallback(epoch: number, reply: JsonValue): void {
+    this.onHistoryCallback(epoch, reply);
   }
 
   getGateWin(result: readonly number[]): number[] {

@@ -1,11 +1,12 @@
 import type { Node, SpriteFrame } from '../../../engine';
 import { LobbyHooks } from '../../../core/hooks/LobbyHooks';
+import type { JsonValue } from '../../../core/net/JsonValue';
 import { XWebMethod } from '../../../core/net/XWebMethod';
 import { Database } from '../../../core/state/Database';
 import { GameUtils } from '../../../core/state/GameUtils';
 import type { XCountdown } from '../../../core/widgets/XCountdown';
 import type { GateCountdown } from '../roundgame/GateCountdown';
-import { LGameRoundWindow, type RoundGameCalls } from '../roundgame/LGameRoundWindow';
+import { LGameRoundWindow, type RoundGameCalls, type RoundGameReplies } from '../roundgame/LGameRoundWindow';
 import type { BauCuaDice } from './BauCuaDice';
 import { getGateWin, isFace, readBauCuaRow } from './BauCuaFaces';
 import type { BauCuaHistory } from './BauCuaHistory';
@@ -64,6 +65,31 @@ export class LGameBauCua extends LGameRoundWindow {
   closeLayer(): void {
     super.closeLayer();
     LobbyHooks.mainMenu()?.setReloadMoneyTimeMax?.(RELOAD_MONEY_SECONDS);
+  }
+
+  protected replies(): RoundGameReplies {
+    return {
+      countDown: (reply) => this.onBauCuaCountDownCallback(reply),
+      bet: (index, sent, epoch, reply, late) => this.onBauCuaBetCallback(index, sent, epoch, reply, late),
+      result: (epoch, since, reply) => this.onBauCuaResultCallback(epoch, since, reply),
+      history: (epoch, reply) => this.onBauCuaHistoryCallback(epoch, reply),
+    };
+  }
+
+  onBauCuaCountDownCallback(reply: JsonValue): void {
+    this.onCountDownCallback(reply);
+  }
+
+  onBauCuaBetCallback(index: number, sent: number, epoch: number, reply: JsonValue, late: boolean): void {
+    this.betSuccess(index, sent, epoch, reply, late);
+  }
+
+  onBauCuaResultCallback(epoch: number, since: number | null, reply: JsonValue): void {
+    this.onResultCallback(epoch, since, reply);
+  }
+
+  onBauCuaHistoryCallback(epoch: number, reply: JsonValue): void {
+    this.onHistoryCallback(epoch, reply);
   }
 
   getGateWin(result: readonly number[]): number[] {

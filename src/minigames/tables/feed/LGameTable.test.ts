@@ -180,7 +180,7 @@ describe('stakes', () => {
     table.betSuccess({
       error: 0, CurrentBalance: '85000',
       data: [{ GateId: 11, TotalBet: 20_000, TotalUserBet: 3 }, { GateId: 12, TotalBet: 10, TotalUserBet: 1 }, { GateId: 9, TotalBet: 1, TotalUserBet: 1 }],
-    });
+    }, table.shownRound());
     expect(table.log).toEqual(['enter 2 20 first', 'tray->11 10000']);
     expect([Database._user!.coin, gate(11).getMeBet(), gate(11).getTotalBet(), gate(11).txtUser]).toEqual([85_000, 20_000, 40_000, null]);
     expect([gate(12).getMeBet(), gate(12).getTotalBet()]).toEqual([10, 10]);
@@ -191,13 +191,22 @@ describe('stakes', () => {
     ['without one', { error: 1 }, 'Đặt cược thất bại!!!'],
     ['that cannot be read', { error: 'x', CurrentBalance: 1 }, 'Đặt cược thất bại!!!'],
   ])('a refused bet %s shows it and changes nothing else', (_name, reply, text) => {
-    table.betSuccess(reply as JsonValue);
+    table.betSuccess(reply as JsonValue, table.shownRound());
     expect([table.notify!.txtNotify!.string, table.notify!.node.active, Database._user!.coin]).toEqual([text, true, 100_000]);
   });
 
   it('a bet without a reply changes nothing', () => {
-    table.betSuccess(null);
+    table.betSuccess(null, table.shownRound());
     expect(table.notify!.node.active).toBe(false);
+  });
+
+  it('a reply of a round the table no longer shows brings only the balance', () => {
+    const sentIn = table.shownRound()!;
+    table.onCountDownReply(waiting(5));
+    table.onCountDownReply(betting(20, { diceId: sentIn + 1 }));
+    expect(table.shownRound()).toBe(sentIn + 1);
+    table.betSuccess({ error: 0, CurrentBalance: 85_000, data: [{ GateId: 11, TotalBet: 20_000, TotalUserBet: 3 }] }, sentIn);
+    expect([Database._user!.coin, gate(11).getMeBet(), table.log.filter((l) => l.startsWith('tray'))]).toEqual([85_000, 0, []]);
   });
 });
 

@@ -18,10 +18,11 @@ import type { ChipController } from '../kit/ChipController';
 import { countTo } from '../kit/UIBetGate';
 import type { TableGate } from './TableGate';
 import { payoutShares } from './TablePayoutShares';
-import { correctedSeconds, nextPollDelay, phaseOf } from './TableRecordPhase';
+import { correctedSeconds } from '../kit/PollDelay';
+import { nextPollDelay, phaseOf } from './TableRecordPhase';
 import {
   readTableBetReply, readTableBetResult, readTableCountdown, readTableJoinReply,
-  type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply,
+  type TableBetResult, type TableCountdown, type TableGateTotal, type TableHistoryEntry, type TableJoinReply, type TablePlayer,
 } from './TableReplies';
 import { MiniGameNeighbours } from '../../frame/MiniGameNeighbours';
 import { TableSeats } from './TableSeats';
@@ -248,6 +249,11 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
     }
   }
 
+  /** The entry of a player list with that id, or null. */
+  getPlayerData(list: readonly TablePlayer[] | null, userId: string): TablePlayer | null {
+    return this.seats.getPlayerData(list, userId);
+  }
+
   gateById(id: number): G | null {
     return this.uiGates.find((gate) => gate.idGate === id) ?? null;
   }
@@ -336,8 +342,18 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
     for (const gate of this.uiGates) gate.clearMeBetConfirm();
   }
 
-  /** A bet reply: the balance and each gate's own total, with the growth flown from the tray; or the refusal. */
-  betSuccess(reply: JsonValue): void {
+  /** The round the table shows, whose gates a bet sent now goes to; null before a record of it came. */
+  shownRound(): number | null {
+    return this.lastData?.diceId ?? null;
+  }
+
+  /**
+   * A bet reply, also one that comes after the time limit freed the table: the balance and each gate's own
+   * total, with the growth flown from the tray; or the refusal. A reply for a round the table no longer shows
+   * (`round`, the one it was sent in) brings only the balance. Without a reply the request layer has told the
+   * player already (its error box, or the lost bet's notice with the stakes read again).
+   */
+  betSuccess(reply: JsonValue, round: number | null): void {
     if (reply === null) return;
     const bet = readTableBetReply(reply);
     if (bet === null || bet.error !== 0) {
@@ -345,6 +361,7 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
       return;
     }
     if (bet.CurrentBalance !== null) Database.updateUserMoney(bet.CurrentBalance);
+    if (round !== this.shownRound()) return;
     for (const entry of bet.data) {
       const gate = this.gateById(entry.GateId);
       if (!gate) continue;
@@ -357,6 +374,19 @@ export abstract class LGameTable<G extends TableGate> extends XLayer implements 
       gate.updateGate(gate.getTotalBet() + increase, entry.TotalUserBet);
       gate.updateMeBet(entry.TotalBet);
     }
+  }
+
+  /**
+   * After a bet lost with its connection: the player's own stakes of the shown round as the join reply gives
+   * them. False when the reply cannot be read, so that the next bet asks again.
+   */
+  rereadOwnStakes(reply: JsonValue): boolean {
+    const join = readTableJoinReply(reply);
+    if (join === null) return false;
+    if (join.data.diceId !== null && join.data.diceId === this.shownRound()) {
+      for (const own of join.MyBets) this.gateById(own.GateId)?.updateMeBet(own.TotalBet);
+    }
+    return true;
   }
 
   // ---- the result ------------------------------------------------------------------------------------------

@@ -30,10 +30,3 @@ export function nextPollDelay(state: number, corrected: number): number {
   if (state === GameUtils.GAMESTATE_BETING || state === GameUtils.GAMESTATE_WAITING) return 1;
   return corrected > 0 ? corrected : 1;
 }
-
-/** The record's seconds less the time its poll took; seconds as they are when the poll's time is unknown. */
-export function correctedSeconds(seconds: number, sentAt: number | null, now: number): number {
-  if (sentAt === null) return seconds;
-  const elapsed = (now - sentAt) / 1000;
-  return elapsed > 0 ? seconds - elapsed : seconds;
-}

@@ -175,9 +175,10 @@ function readBetEntry(entry: JsonObject): TableBetEntry | null {
   return stake === null ? null : { ...stake, TotalUserBet: readTableNumber(entry.TotalUserBet) ?? 0 };
 }
 
-/** A bet reply; null when it is no object or its error code cannot be read. */
+/** A bet reply; null when it is no object, its error code cannot be read, or it has neither code nor stakes. */
 export function readTableBetReply(value: JsonValue): TableBetReply | null {
-  if (!isJsonObject(value)) return null;
+  // Neither a code nor the stakes: nothing says what became of the bet.
+  if (!isJsonObject(value) || (value.error == null && !Array.isArray(value.data))) return null;
   const error = value.error == null ? 0 : readTableNumber(value.error);
   if (error === null) return null;
   return {

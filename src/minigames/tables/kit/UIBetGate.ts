@@ -48,7 +48,7 @@ export class UIBetGate extends Component {
 
   updateMeBet(amount: number): void {
     this.curMeBet = amount;
-    countTo(this.txtMeTotal, amount);
+    showOwnStake(this.txtMeTotal, amount);
   }
 
   addMeBetConfirm(amount: number): void {
@@ -79,7 +79,7 @@ export class UIBetGate extends Component {
     if (this.nodeWin1) this.nodeWin1.active = false;
     if (this.nodeWin2) this.nodeWin2.active = false;
     this.txtTotal?.setNumber(0);
-    this.txtMeTotal?.setNumber(0);
+    showOwnStake(this.txtMeTotal, 0);
     if (this.txtMeBet) this.txtMeBet.string = '';
     if (this.txtUser) this.txtUser.string = '(0)';
     this.curMeBet = 0;
@@ -94,6 +94,13 @@ export function countTo(label: XTextNumberChange | null, amount: number): void {
   if (!label) return;
   if (amount === 0) label.setNumber(0);
   else label.changeNumber(amount);
+}
+
+/** The player's own stake counts to the amount, and shows only while there is one: a gate not bet on shows no "0". */
+function showOwnStake(label: XTextNumberChange | null, amount: number): void {
+  if (!label) return;
+  countTo(label, amount);
+  label.node.active = amount > 0;
 }
 
 /** How much a new gate total adds to the shown one; -1 for a lower total (or none), which changes nothing. */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installLobbyHooks, resetLobbyHooks } from '../../../core/hooks/LobbyHooks';
+import { MoveTexts } from '../../../core/net/XWebMoves';
+import { XWebServiceController } from '../../../core/net/XWebServiceController';
 import { Database } from '../../../core/state/Database';
+import { XNotiInGameController } from '../../../core/widgets/XNotiInGameController';
 import { GameUtils } from '../../../core/state/GameUtils';
 import type { LGameBauCua } from '../baucua/LGameBauCua';
 import { TEXT_BET_FAILED, TEXT_BETS_CLOSED, TEXT_ERROR, TEXT_NEW_ROUND } from './LGameRoundWindow';
@@ -202,15 +205,17 @@ describe('the win', () => {
   });
 });
 
+/** An accepted bet: the balance after it, and the player's stake on one gate, which is the gate's total. */
+const accepted = (balance: number, gateIndex: number, mine: number) => {
+  const my = [0, 0, 0, 0, 0, 0];
+  my[gateIndex] = mine;
+  const totals = [0, 0, 0, 0, 0, 0];
+  totals[gateIndex] = mine;
+  return { Status: 0, PlayerBalance: balance, BetAmountPerGate: totals, BetCountPerGate: totals.map((t) => (t > 0 ? 1 : 0)), MyBetAmount: my };
+};
+const sentGates = () => bed.bodies(bed.paths.bet).map((b) => (b as { GateId: number }).GateId);
+
 describe('pending stakes and the confirm sequence', () => {
-  const accepted = (balance: number, gateIndex: number, mine: number) => {
-    const my = [0, 0, 0, 0, 0, 0];
-    my[gateIndex] = mine;
-    const totals = [0, 0, 0, 0, 0, 0];
-    totals[gateIndex] = mine;
-    return { Status: 0, PlayerBalance: balance, BetAmountPerGate: totals, BetCountPerGate: totals.map((t) => (t > 0 ? 1 : 0)), MyBetAmount: my };
-  };
-  const sentGates = () => bed.bodies(bed.paths.bet).map((b) => (b as { GateId: number }).GateId);
 
   it('piles stakes only in the betting phase with a chip selected, and Cancel clears them', () => {
     inBetting();
@@ -308,6 +313,55 @@ describe('pending stakes and the confirm sequence', () => {
     win().hideLayer();
     expect(() => bed.answerOne(bed.paths.bet, accepted(995_000, 1, 5_000))).not.toThrow();
     expect([Database._user!.coin, gate(1).getTotalBet(), win().gateBet]).toEqual([995_000, 0, -1]);
+  });
+});
+
+describe.each<RoundGameName>(['bala', 'baucua'])('%s: one confirm, one bet a gate, whatever the taps', (game) => {
+  const LIMIT = XWebServiceController.requestTimeLimit;
+  const toasts: string[] = [];
+  const confirmed = (gates: string[]) => {
+    inBetting(game, 60);
+    XNotiInGameController.Instance = { addNoti: (text: unknown) => void toasts.push(String(text)) } as unknown as XNotiInGameController;
+    toasts.length = 0;
+    for (const g of gates) win().btGateClickListener(null, g);
+    win().btConfirmBetClickListener();
+    bed.engine.step(0.05, 0.01);
+  };
+  /** The round goes on in its betting phase while `seconds` pass, each poll answered. */
+  const elapse = (seconds: number) => {
+    for (let t = 0; t < seconds; t += 0.1) {
+      bed.engine.step(0.1, 0.05);
+      if (polls() > 0) bed.answerPoll(rounds.betting(100, 50));
+    }
+  };
+
+  it('past the time limit the confirm stops and is told, the sent stake no longer pending; a confirm then sends nothing; the late reply shows it', () => {
+    confirmed(['1', '4']);
+    win().btConfirmBetClickListener();
+    elapse(LIMIT + 0.2);
+    expect([toasts, win().betting, gate(1).getMeBetConfirm(), gate(4).getMeBetConfirm()]).toEqual([[MoveTexts.UNKNOWN], false, 0, 5_000]);
+    win().btConfirmBetClickListener();
+    elapse(0.5);
+    expect([sentGates(), toasts.at(-1), gate(4).getMeBetConfirm()]).toEqual([[2], MoveTexts.BUSY, 5_000]);
+    bed.answerOne(bed.paths.bet, accepted(995_000, 1, 5_000));
+    expect([Database._user!.coin, gate(1).getMeBet(), gate(4).getMeBetConfirm()]).toEqual([995_000, 5_000, 5_000]);
+    win().btConfirmBetClickListener();
+    elapse(0.5);
+    expect(sentGates()).toEqual([2, 5]);
+  });
+
+  it('a bet lost with its connection is told; the own stakes and the balance are read again before the next goes', () => {
+    confirmed(['1', '4']);
+    bed.pending(bed.paths.bet)[0].fail();
+    bed.engine.frame();
+    expect([toasts, notice(), bed.pending('/api/usermoney/current').length]).toEqual([[MoveTexts.LOST], TEXT_BET_FAILED, 1]);
+    elapse(0.5);
+    expect([sentGates(), toasts.at(-1), gate(4).getMeBetConfirm()]).toEqual([[2], MoveTexts.REREADING, 5_000]);
+    bed.answer(bed.paths.myBet, { MyBetAmount: [0, 5_000, 0, 0, 0, 0] });
+    bed.answer('/api/usermoney/current', 995_000);
+    win().btConfirmBetClickListener();
+    elapse(0.5);
+    expect([gate(1).getMeBet(), Database._user!.coin, sentGates()]).toEqual([5_000, 995_000, [2, 5]]);
   });
 });
 

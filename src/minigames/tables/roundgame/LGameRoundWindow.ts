@@ -1,7 +1,8 @@
 import { type Label, type Node, Vec3 } from '../../../engine';
 import { SFX_CLOSE } from '../../../core/audio/XSoundClips';
 import { XSoundController } from '../../../core/audio/XSoundController';
-import type { JsonValue, WebCallback } from '../../../core/net/JsonValue';
+import type { JsonValue, MoveHandlers, WebCallback } from '../../../core/net/JsonValue';
+import type { MoveSender } from '../../../core/net/WebCall';
 import { Database } from '../../../core/state/Database';
 import { GameUtils } from '../../../core/state/GameUtils';
 import type { XCountdown } from '../../../core/widgets/XCountdown';
@@ -10,6 +11,7 @@ import { nextPollDelay, readGateCountdown, roundPhaseOf, type GateCountdown } fr
 import type { ChipController } from '../kit/ChipController';
 import type { UIBetGate } from '../kit/UIBetGate';
 import { readBetReply, readHistoryRows, readMyBet, readWin } from './RoundReplies';
+import { correctedSeconds } from '../kit/PollDelay';
 
 export const TEXT_NEW_ROUND = 'Bắt đầu phiên mới';
 export const TEXT_BETS_CLOSED = 'Dừng đặt cược';
@@ -23,15 +25,34 @@ const HISTORY_PAGE_SIZE = 15;
 
 const { GAMESTATE_WAITING: WAITING, GAMESTATE_BETING: BETTING, GAMESTATE_SPINING: CLOSED, GAMESTATE_GAMEOVER: RESULT } = GameUtils;
 
+/** A bet past the time limit frees the window; one lost with its connection has the own stakes read again. */
+const BET_MOVE: MoveHandlers<LGameRoundWindow> = {
+  onUnknown: (w) => w.onBetUnknown(),
+  reread: (w, done) => w.rereadMyBet(done),
+};
+
 type Sender<A extends unknown[]> = <C>(...all: [...A, C, WebCallback<C>]) => void;
 
 /** The five calls of one round game. */
 export interface RoundGameCalls {
   countDown: Sender<[]>;
   myBet: Sender<[]>;
-  bet: Sender<[gateId: number, amount: number]>;
+  /** A money move: false when nothing was sent, an earlier bet being unanswered (the player was told). */
+  bet: MoveSender<[gateId: number, amount: number]>;
   result: Sender<[roundId: number]>;
   history: Sender<[page: number, rowsPerPage: number]>;
+}
+
+/**
+ * The reply callbacks of one round game's calls, by the game's own names (`onBaLaCountDownCallback` ...);
+ * each hands its reply to the window's shared handling: `onCountDownCallback`, `betSuccess`,
+ * `onResultCallback`, `onHistoryCallback`.
+ */
+export interface RoundGameReplies {
+  countDown(reply: JsonValue): void;
+  bet(index: number, sent: number, epoch: number, reply: JsonValue, late: boolean): void;
+  result(epoch: number, since: number | null, reply: JsonValue): void;
+  history(epoch: number, reply: JsonValue): void;
 }
 
 /**
@@ -62,11 +83,15 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
 
   /** A poll is out; no other is sent until its reply. */
   private pollOut = false;
+  /** The bet out, its gate and stake, until its reply. */
+  private betOut: { index: number; sent: number } | null = null;
   private shown = false;
   /** Grows at each clearing: replies to requests sent before it belong to a round the window no longer shows. */
   private epoch = 0;
 
   protected abstract readonly calls: RoundGameCalls;
+  /** The game's reply callbacks, bound to the window. */
+  protected abstract replies(): RoundGameReplies;
 
   /** Six flags of a round's outcome, 1 for each gate that wins. */
   abstract getGateWin(result: readonly number[]): number[];
@@ -128,10 +153,9 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
 
   /** The server's seconds less the time from sending the timer's poll to handling its reply. */
   getDelay(seconds: number): number {
-    if (this.lastSendCountDown === null) return seconds;
-    const elapsed = Math.abs(Database.now() - this.lastSendCountDown) / 1000;
+    const sentAt = this.lastSendCountDown;
     this.lastSendCountDown = null;
-    return elapsed > 0 ? seconds - elapsed : seconds;
+    return correctedSeconds(seconds, sentAt, Database.now());
   }
 
   onCountDownCallback(reply: JsonValue): void {
@@ -179,6 +203,7 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
     this.gameState = -1;
     this.gateBet = -1;
     this.betting = false;
+    this.betOut = null;
   }
 
   /** Clears the window and asks again for what opening asks for. */
@@ -212,10 +237,13 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
   /**
    * The reply of the stake `sent` on gate `index`. It applies to that gate whatever the sequence did since,
    * and clears only what was sent: stakes added to the gate meanwhile stay pending. A reply to a window
-   * cleared since (hidden, or a new feed) only brings the balance.
+   * cleared since (hidden, or a new feed) only brings the balance. A late reply (the time limit had freed the
+   * window, which then took the stake off the pending ones and stopped the sequence) applies the same way and
+   * leaves the pending stakes and the sequence as they are.
    */
-  betSuccess(index: number, sent: number, epoch: number, reply: JsonValue): void {
+  betSuccess(index: number, sent: number, epoch: number, reply: JsonValue, late = false): void {
     const accepted = readBetReply(reply);
+    this.betOut = null;
     if (epoch !== this.epoch) {
       if (accepted) Database.updateUserMoney(accepted.PlayerBalance);
       return;
@@ -231,11 +259,38 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
     } else {
       this.notify?.showNotify(TEXT_BET_FAILED);
     }
+    this.betting = false;
+    if (late) return;
+    this.takeOffPending(gate, sent);
+    if (this.gateBet === index) this.gateBet = index + 1;
+  }
+
+  /**
+   * The bet out passed the time limit: the window is free again, the stake sent is no longer pending (the
+   * server may still take it; its reply will show it) and the sequence stops, keeping the stakes not sent.
+   */
+  onBetUnknown(): void {
+    const bet = this.betOut;
+    this.betting = false;
+    this.gateBet = -1;
+    const gate = bet && this.uiGates[bet.index];
+    if (gate) this.takeOffPending(gate, bet.sent);
+  }
+
+  /** After a bet lost with its connection: the player's confirmed stakes read again; false when unreadable. */
+  rereadMyBet(done: (ok: boolean) => void): void {
+    const epoch = this.epoch;
+    this.calls.myBet(this, (w, reply) => {
+      const mine = readMyBet(reply);
+      if (mine && epoch === w.epoch) w.uiGates.forEach((gate, i) => gate.updateMeBet(mine[i]));
+      done(mine !== null);
+    });
+  }
+
+  private takeOffPending(gate: UIBetGate, sent: number): void {
     const left = gate.getMeBetConfirm() - sent;
     gate.clearMeBetConfirm();
     if (left > 0) gate.addMeBetConfirm(left);
-    if (this.gateBet === index) this.gateBet = index + 1;
-    this.betting = false;
   }
 
   onMyBetCallback(epoch: number, reply: JsonValue): void {
@@ -317,7 +372,7 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
   private finishReveal(record: GateCountdown, seconds: number): void {
     const epoch = this.epoch;
     const since = this.lastUpdateMoney;
-    this.calls.result(record.GameId, this, (w, reply) => w.onResultCallback(epoch, since, reply));
+    this.calls.result(record.GameId, this, (w, reply) => w.replies().result(epoch, since, reply));
     this.startResultCountdown(seconds);
     const wins = this.getGateWin(record.Result);
     this.uiGates.forEach((gate, i) => { if (wins[i] === 1) gate.showWin(); });
@@ -350,9 +405,15 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
       gate.clearMeBetConfirm();
       this.gateBet++;
     } else if (stake > 0) {
-      this.betting = true;
       const epoch = this.epoch;
-      this.calls.bet(index + 1, stake, this, (w, reply) => w.betSuccess(index, stake, epoch, reply));
+      const sent = this.calls.bet(index + 1, stake, this, (w, reply, late) => w.replies().bet(index, stake, epoch, reply, late), BET_MOVE);
+      if (!sent) {
+        // An earlier bet is still unanswered (the player was told): the sequence stops, the stakes stay pending.
+        this.gateBet = -1;
+        return;
+      }
+      this.betting = true;
+      this.betOut = { index, sent: stake };
     } else {
       this.gateBet++;
     }
@@ -360,13 +421,13 @@ export abstract class LGameRoundWindow extends LMiniGameWindow {
 
   private sendOpeningRequests(): void {
     const epoch = this.epoch;
-    this.calls.history(1, HISTORY_PAGE_SIZE, this, (w, reply) => w.onHistoryCallback(epoch, reply));
+    this.calls.history(1, HISTORY_PAGE_SIZE, this, (w, reply) => w.replies().history(epoch, reply));
     if (!this.pollOut) this.sendPoll();
   }
 
   private sendPoll(): void {
     this.pollOut = true;
-    this.calls.countDown(this, (w, reply) => w.onCountDownCallback(reply));
+    this.calls.countDown(this, (w, reply) => w.replies().countDown(reply));
   }
 
   private sendMyBet(): void {

@@ -1,6 +1,6 @@
 import { type Label, type Node, type Sprite, type SpriteFrame, type Vec3Like } from '../../../engine';
 import { LPopup } from '../../../core/layers/LPopup';
-import type { JsonValue } from '../../../core/net/JsonValue';
+import type { JsonValue, MoveHandlers } from '../../../core/net/JsonValue';
 import type { TableBet } from '../../../core/net/XWebCallsGames';
 import { XWebMethod } from '../../../core/net/XWebMethod';
 import { Database } from '../../../core/state/Database';
@@ -34,6 +34,11 @@ const CROWD_GATE_STAGGER = 0.15;
 const CROWD_STEP = { low: 0.1, high: 0.2 } as const;
 const SEAT_STEP = 0.25;
 const BET_WINDOW = OWN_BET_FLIGHT.window;
+
+/** A bet lost with its connection has the player's stakes read again from the join reply. */
+const BET_MOVE: MoveHandlers<LGameSicbo> = {
+  reread: (table, done) => XWebMethod.sendSicboJoinGame(table, (t, reply) => done(t.rereadOwnStakes(reply))),
+};
 
 /**
  * The full-screen Sicbo table: three dice under a bowl, gates by code, seats, the history strip with the last
@@ -115,15 +120,18 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
 
   protected sendGateBet(data: string, stake: number): void {
     if (!/^\d+$/.test(data)) return;
-    XWebMethod.sendSicboBet({ GateId: Number(data), Amount: stake }, this, (table, reply) => table.onSicboBetCallback(reply));
+    const round = this.shownRound();
+    XWebMethod.sendSicboBet({ GateId: Number(data), Amount: stake }, this, (table, reply) => table.onSicboBetCallback(reply, round), BET_MOVE);
   }
 
   protected sendX2(bets: TableBet[]): void {
-    XWebMethod.sendSicboBetx2(bets, this, (table, reply) => table.onSicboBetCallback(reply));
+    const round = this.shownRound();
+    XWebMethod.sendSicboBetx2(bets, this, (table, reply) => table.onSicboBetCallback(reply, round), BET_MOVE);
   }
 
   protected sendBets(bets: TableBet[]): void {
-    XWebMethod.sendSicboBet(bets, this, (table, reply) => table.onSicboBetCallback(reply));
+    const round = this.shownRound();
+    XWebMethod.sendSicboBet(bets, this, (table, reply) => table.onSicboBetCallback(reply, round), BET_MOVE);
   }
 
   onSicboJoinGameCallback(reply: JsonValue): void {
@@ -134,8 +142,8 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
     this.onCountDownReply(reply);
   }
 
-  onSicboBetCallback(reply: JsonValue): void {
-    this.betSuccess(reply);
+  onSicboBetCallback(reply: JsonValue, round: number | null): void {
+    this.betSuccess(reply, round);
   }
 
   onSicboResultCallback(reply: JsonValue): void {
@@ -200,9 +208,14 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
     XWebMethod.sendSicboResult(diceId, this, (table, reply) => table.onSicboResultCallback(reply));
   }
 
+  /** The codes of the gates the faces win. */
+  getGateWin(faces: Faces): Set<number> {
+    return sicboLitGates(faces);
+  }
+
   /** Lights every gate the faces win and writes the banner. */
   showGateWin(faces: Faces): void {
-    const lit = sicboLitGates(faces);
+    const lit = this.getGateWin(faces);
     this.dice?.showWin(sicboBanner(faces));
     for (const gate of this.uiGates) if (lit.has(gate.idGate)) gate.showWin();
   }

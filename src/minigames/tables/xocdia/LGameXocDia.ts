@@ -1,6 +1,6 @@
 import { Vec3, type Node, type Sprite, type SpriteFrame, type Vec3Like } from '../../../engine';
 import { LPopup } from '../../../core/layers/LPopup';
-import type { JsonValue } from '../../../core/net/JsonValue';
+import type { JsonValue, MoveHandlers } from '../../../core/net/JsonValue';
 import type { TableBet } from '../../../core/net/XWebCallsGames';
 import { XWebMethod } from '../../../core/net/XWebMethod';
 import { Database } from '../../../core/state/Database';
@@ -32,6 +32,11 @@ const SEAT_STEP = 0.25;
 const LEFTOVER_SWEEP_DELAY = 3;
 const LOSING_SWEEP_DELAY = 4;
 const TABLE_CENTRE = new Vec3(0, 0, 0);
+
+/** A bet lost with its connection has the player's stakes read again from the join reply. */
+const BET_MOVE: MoveHandlers<LGameXocDia> = {
+  reread: (table, done) => XWebMethod.sendXocDiaJoinGame(table, (t, reply) => done(t.rereadOwnStakes(reply))),
+};
 
 /**
  * The full-screen Xoc Dia table: four coins under a bowl, six gates on which the chips stay until the
@@ -92,7 +97,8 @@ export class LGameXocDia extends LGameTable<UIBetGate> {
   }
 
   protected sendBets(bets: TableBet[]): void {
-    XWebMethod.sendXocDiaBet(bets, this, (table, reply) => table.onXocDiaBetCallback(reply));
+    const round = this.shownRound();
+    XWebMethod.sendXocDiaBet(bets, this, (table, reply) => table.onXocDiaBetCallback(reply, round), BET_MOVE);
   }
 
   /** A join reply that cannot be applied tells so, and the table closes whatever the answer. */
@@ -105,8 +111,8 @@ export class LGameXocDia extends LGameTable<UIBetGate> {
     this.onCountDownReply(reply);
   }
 
-  onXocDiaBetCallback(reply: JsonValue): void {
-    this.betSuccess(reply);
+  onXocDiaBetCallback(reply: JsonValue, round: number | null): void {
+    this.betSuccess(reply, round);
   }
 
   onXocDiaResultCallback(reply: JsonValue): void {

@@ -1,7 +1,6 @@
 import { Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
-import { placeholderPicture } from '../../../core/state/AssetStaticManagerPictures';
 import { DragSupport } from '../../../core/widgets/DragSupport';
 import { TaiXiuNanController } from '../../../minigames/frame/TaiXiuNanController';
 import { LGameSicbo, SICBO_LAYER_KEY } from '../../../minigames/tables/sicbo/LGameSicbo';
@@ -14,22 +13,29 @@ import { miniNotify } from '../../minigame/MiniNotifyLayout';
 import {
   amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
 } from '../TableLayoutKit';
+import { GATE_DIE, PLATE, SICBO_DIE, sicboLook } from './SicboLook';
 
 const TITLE = 'SICBO';
 const DOT_COUNT = 16;
-const DIE = 56;
 const RING_SLOTS = 5;
+/** The plate's centre, between the round's line (y 244) and the top row of gates (top edge y 93). */
+const DICE_Y = 166;
+/** The result banner, left of the plate. */
+const BANNER_X = -290;
 
-/** One gate of the layout: its code, caption, place, size and the payout multiple its chips are sized by. */
-interface GatePlace { code: number; caption: string; x: number; y: number; w: number; h: number; rate: number }
+/**
+ * One gate of the layout: its code, caption, place, size and the payout multiple its chips are sized by;
+ * the gates of faces, doubles and triples show their dice instead of a caption.
+ */
+interface GatePlace { code: number; caption: string; x: number; y: number; w: number; h: number; rate: number; dice?: readonly number[] }
 
 /** Total s pays by how seldom it comes. */
 const TOTAL_RATES: Record<number, number> = { 4: 51, 5: 31, 6: 18, 7: 13, 8: 9, 9: 7, 10: 7, 11: 7, 12: 7, 13: 9, 14: 13, 15: 18, 16: 31, 17: 51 };
 
-function row(y: number, h: number, w: number, gates: ReadonlyArray<readonly [number, string, number]>): GatePlace[] {
+function row(y: number, h: number, w: number, gates: ReadonlyArray<readonly [number, string, number, (readonly number[])?]>): GatePlace[] {
   const gap = 6;
   const width = gates.length * w + (gates.length - 1) * gap;
-  return gates.map(([code, caption, rate], k) => ({ code, caption, x: -width / 2 + w / 2 + k * (w + gap), y, w, h, rate }));
+  return gates.map(([code, caption, rate, dice], k) => ({ code, caption, x: -width / 2 + w / 2 + k * (w + gap), y, w, h, rate, dice }));
 }
 
 const faces = [1, 2, 3, 4, 5, 6];
@@ -43,26 +49,30 @@ export const SICBO_GATES: readonly GatePlace[] = [
   ].map((g) => ({ ...g, y: 50, h: 86 })),
   ...row(-36, 70, 78, Object.entries(TOTAL_RATES).map(([s, rate]) => [C.TOTAL + Number(s), s, rate] as const)),
   ...row(-114, 70, 92, [
-    ...faces.map((d) => [C.FACE + d, `⚀ ${d}`, 2] as const),
-    ...faces.map((d) => [C.DOUBLE + 11 * d, `${d} ${d}`, 11] as const),
+    ...faces.map((d) => [C.FACE + d, '', 2, [d]] as const),
+    ...faces.map((d) => [C.DOUBLE + 11 * d, '', 11, [d, d]] as const),
   ]),
-  ...row(-188, 62, 186, faces.map((d) => [C.TRIPLE + 111 * d, `${d} ${d} ${d}`, 181] as const)),
+  ...row(-188, 62, 186, faces.map((d) => [C.TRIPLE + 111 * d, '', 181, [d, d, d]] as const)),
 ];
 
 const SEATS = [[-740, 170], [-740, 40], [-740, -90], [740, 170], [740, 40], [740, -90]] as const;
 
-function diceFaces(size: number): SpriteFrame[] {
-  return faces.map((v) => placeholderPicture(`dice_${v}`, { width: size, height: size, fill: '#f4ead2', caption: String(v), ink: '#14110d' }));
-}
-
-function gate(content: Node, table: LGameSicbo, place: GatePlace): UISicboGate {
+function gate(content: Node, table: LGameSicbo, place: GatePlace, gateDice: readonly SpriteFrame[]): UISicboGate {
   const bt = button(content, `gate${place.code}`, { x: place.x, y: place.y, w: place.w, h: place.h, color: Theme.panelLight });
   const g = bt.node.addComponent(UISicboGate);
   g.idGate = place.code;
   g.rateGate = place.rate;
   g.nodeWin = sprite(bt.node, 'nodeWin', { w: place.w, h: place.h, color: Theme.gold, active: false }, 'round').node;
   g.nodeWin.addComponent(UIOpacity).opacity = 140;
-  label(bt.node, 'txtName', place.caption, { y: 8, w: place.w - 8, h: place.h - 24, size: place.h > 80 ? 26 : 20, bold: true });
+  if (place.dice) {
+    const step = GATE_DIE + 4;
+    place.dice.forEach((face, k) => {
+      const die = sprite(bt.node, `sprFace${k}`, { x: (k - (place.dice!.length - 1) / 2) * step, y: 9, w: GATE_DIE, h: GATE_DIE, color: '#ffffff' }, 'round');
+      die.spriteFrame = gateDice[face - 1] ?? null;
+    });
+  } else {
+    label(bt.node, 'txtName', place.caption, { y: 8, w: place.w - 8, h: place.h - 24, size: place.h > 80 ? 26 : 20, bold: true });
+  }
   g.txtTotal = amountLabel(bt.node, 'txtTotal', { y: -place.h / 2 + 12, w: place.w - 6, h: 20, size: 15, color: Theme.textDim });
   g.nodeChip = node(bt.node, 'nodeChip', { active: false });
   g.rangeChip = new Vec2(Math.max(4, place.w / 2 - 22), Math.max(4, place.h / 2 - 22));
@@ -75,29 +85,34 @@ function gate(content: Node, table: LGameSicbo, place: GatePlace): UISicboGate {
   return g;
 }
 
-/** The dice under their bowl, which covers them, shakes with them and is squeezed off them. */
+/**
+ * The dice under their bowl, which covers them, shakes with them and is squeezed off them. Shown, the plate
+ * sits between the round's line and the top row of gates, and the banner beside it, so neither hides a gate
+ * while they stay up through the next betting.
+ */
 function dice(content: Node, table: LGameSicbo): void {
-  const root = node(content, 'dice', { y: 120, w: 240, h: 150 });
+  const root = node(content, 'dice', { y: DICE_Y, w: PLATE.w, h: PLATE.h });
   const d = root.addComponent(SicboDice);
-  const group = node(root, 'nodeDice', { w: 240, h: 150 });
-  sprite(group, 'plate', { w: 230, h: 140, color: '#f4ead2' }, 'round');
-  d.sprDices = [-66, 0, 66].map((x, k) => sprite(group, `sprDice${k + 1}`, { x, w: DIE, h: DIE, color: '#ffffff' }, 'round'));
-  const squeeze = node(group, 'nodeNan', { w: 240, h: 150, active: false });
+  const group = node(root, 'nodeDice', { w: PLATE.w, h: PLATE.h });
+  sprite(group, 'plate', { w: PLATE.w, h: PLATE.h, color: '#ffffff' }, 'circle').spriteFrame = sicboLook.plate();
+  d.sprDices = [-60, 0, 60].map((x, k) => sprite(group, `sprDice${k + 1}`, { x, w: SICBO_DIE, h: SICBO_DIE, color: '#ffffff' }, 'round'));
+  const squeeze = node(group, 'nodeNan', { w: PLATE.w, h: PLATE.h, active: false });
   squeeze.addComponent(Mask);
   const nan = squeeze.addComponent(TaiXiuNanController);
   nan.dragSupport = squeeze.addComponent(DragSupport);
-  const bowl = sprite(squeeze, 'nodeDia', { w: 236, h: 146, color: '#5b3a1a' }, 'round');
-  label(bowl.node, 'txtNan', 'KÉO ĐỂ NẶN', { w: 220, h: 40, size: 24, bold: true, color: Theme.gold });
+  const bowl = sprite(squeeze, 'nodeDia', { w: PLATE.w - 4, h: PLATE.h - 4, color: '#ffffff' }, 'circle');
+  bowl.spriteFrame = sicboLook.bowl();
+  label(bowl.node, 'txtNan', 'KÉO ĐỂ NẶN', { w: 170, h: 36, size: 22, bold: true, color: Theme.gold });
   nan.nodeDia = bowl.node;
   nan.opacityDia = bowl.node.addComponent(UIOpacity);
   nan.posAutoOpen = new Vec3(0, 300, 0);
   nan.posMoiNan = new Vec3(0, 30, 0);
   d.nanController = nan;
   table.nanController = nan;
-  d.yWait = 80;
+  d.yWait = 28;
   d.scaleWait = 0.45;
-  d.nodeWin = sprite(root, 'nodeWin', { y: -100, w: 260, h: 50, color: Theme.panel, active: false }, 'round').node;
-  d.txtxWin = label(d.nodeWin, 'txtxWin', '', { w: 250, h: 44, size: 30, bold: true, color: Theme.gold });
+  d.nodeWin = sprite(root, 'nodeWin', { x: BANNER_X, w: 240, h: 50, color: Theme.panel, active: false }, 'round').node;
+  d.txtxWin = label(d.nodeWin, 'txtxWin', '', { w: 230, h: 44, size: 30, bold: true, color: Theme.gold });
   table.dice = d;
 }
 
@@ -136,7 +151,8 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   tableButton(content, 'btCopyMD5', 430, 244, 'SAO CHÉP', () => layer.btCopyMD5ClickListener(), 120);
 
   const meBets = node(content, 'nodeMeBetContent');
-  layer.uiGates = SICBO_GATES.map((place) => gate(content, layer, place));
+  const gateDice = sicboLook.gateDice();
+  layer.uiGates = SICBO_GATES.map((place) => gate(content, layer, place, gateDice));
   meBets.setSiblingIndex(content.children.length - 1);
   layer.nodeMeBetContent = meBets;
   dice(content, layer);
@@ -157,7 +173,7 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   help(content, layer);
   layer.notify = miniNotify(content, { y: -250 });
 
-  layer.spfDice2s = diceFaces(DIE);
+  layer.spfDice2s = sicboLook.dice();
   tableSounds(layer, 'sicbo');
   return root;
 });

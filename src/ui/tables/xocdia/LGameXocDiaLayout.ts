@@ -1,7 +1,6 @@
 import { Button, definePrefab, UIOpacity, type Node } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
-import { placeholderPicture } from '../../../core/state/AssetStaticManagerPictures';
 import { UIBetGate } from '../../../minigames/tables/kit/UIBetGate';
 import { LGameXocDia, XOCDIA_LAYER_KEY } from '../../../minigames/tables/xocdia/LGameXocDia';
 import { XocDiaDice } from '../../../minigames/tables/xocdia/XocDiaDice';
@@ -12,22 +11,35 @@ import { miniNotify } from '../../minigame/MiniNotifyLayout';
 import {
   amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
 } from '../TableLayoutKit';
+import { BOWL, COIN, PLATE, xocDiaLook } from './XocDiaLook';
 
 const HEADER_Y = 330;
 const DOT_COUNT = 20;
-const COIN = 46;
 const RED = '#c0392b';
+/** The plate group's place and scale: shown whole between the gates (top edge y 35) and the dots (y 272). */
+const PLATE_Y = 100;
+const PLATE_SCALE = 0.72;
+/** Where the closed bowl sits in the group; the coins lie around it. */
+const BOWL_CLOSED_Y = 25;
+const COIN_PLACES = [[-30, 28], [30, 28], [-30, -28], [30, -28]] as const;
 const WHITE = '#f4ead2';
 
 /** The six gates in their fixed order: the server's id, caption, place, size and the payout multiple of their chips. */
 export const XOCDIA_GATES = [
   { id: 1, caption: 'CHẴN', x: -330, y: -40, w: 420, h: 150, rate: 2 },
   { id: 2, caption: 'LẺ', x: 330, y: -40, w: 420, h: 150, rate: 2 },
-  { id: 3, caption: '4 ĐỎ', x: -480, y: -195, w: 200, h: 110, rate: 16 },
-  { id: 4, caption: '4 TRẮNG', x: -160, y: -195, w: 200, h: 110, rate: 16 },
-  { id: 5, caption: '3 ĐỎ 1 TRẮNG', x: 160, y: -195, w: 200, h: 110, rate: 4 },
-  { id: 6, caption: '3 TRẮNG 1 ĐỎ', x: 480, y: -195, w: 200, h: 110, rate: 4 },
+  { id: 3, caption: '4 ĐỎ', x: -465, y: -195, w: 290, h: 110, rate: 16 },
+  { id: 4, caption: '4 TRẮNG', x: -155, y: -195, w: 290, h: 110, rate: 16 },
+  { id: 5, caption: '3 ĐỎ 1 TRẮNG', x: 155, y: -195, w: 290, h: 110, rate: 4 },
+  { id: 6, caption: '3 TRẮNG 1 ĐỎ', x: 465, y: -195, w: 290, h: 110, rate: 4 },
 ] as const;
+
+/**
+ * From a gate's right edge to the middle of the chips lying on it: they scatter 40 either way and are 36
+ * across, so the gate's name and amounts, drawn left of them, stay in sight under a full pile.
+ */
+const CHIP_SPOT = 70;
+const CHIP_REACH = 60;
 
 const SEATS = [[-740, 170], [-740, 30], [-740, -110], [740, 170], [740, 30], [740, -110]] as const;
 
@@ -45,29 +57,39 @@ function gate(content: Node, table: LGameXocDia, place: (typeof XOCDIA_GATES)[nu
   };
   g.nodeWin1 = mark('nodeWin1', place.w, place.h);
   g.nodeWin2 = mark('nodeWin2', place.w - 16, place.h - 16);
-  label(bt, 'txtName', place.caption, { y: place.h / 2 - 22, w: place.w - 10, h: 34, size: place.h > 120 ? 32 : 22, bold: true });
-  g.txtTotal = amountLabel(bt, 'txtTotal', { y: -place.h / 2 + 16, x: -place.w / 4, w: place.w / 2 - 8, h: 24, size: 18, color: Theme.textDim });
-  g.txtUser = label(bt, 'txtUser', '(0)', { y: -place.h / 2 + 16, x: place.w / 4, w: place.w / 2 - 8, h: 24, size: 18, color: Theme.textDim });
-  g.txtMeTotal = amountLabel(bt, 'txtMeTotal', { y: -place.h / 2 + 42, w: place.w - 10, h: 24, size: 18, color: Theme.green });
-  g.txtMeBet = label(bt, 'txtMeBet', '', { y: 0, w: place.w - 10, h: 24, size: 18, color: Theme.text });
+  const chipX = place.w / 2 - CHIP_SPOT;
+  const left = -place.w / 2 + 10;
+  const right = chipX - CHIP_REACH;
+  const x = (left + right) / 2;
+  const w = right - left;
+  const big = place.h > 120;
+  const rows = big ? [40, 2, -26, -54] : [32, 6, -16, -38];
+  label(bt, 'txtName', place.caption, { x, y: rows[0], w, h: big ? 40 : 28, size: big ? 34 : 22, bold: true });
+  g.txtTotal = amountLabel(bt, 'txtTotal', { x, y: rows[1], w, h: 24, size: big ? 22 : 18, color: Theme.text });
+  g.txtUser = label(bt, 'txtUser', '(0)', { x, y: rows[2], w, h: 22, size: 16, color: Theme.textDim });
+  g.txtMeTotal = amountLabel(bt, 'txtMeTotal', { x, y: rows[3], w, h: 24, size: 18, color: Theme.green });
+  g.txtMeBet = label(bt, 'txtMeBet', '', { x, y: rows[3], w, h: 24, size: 18, color: Theme.text });
   // The chips' resting point lies in the table's space, as every chip position does.
-  g.nodeChip = node(content, `nodeChip${position}`, { x: place.x, y: place.y - 8 });
+  g.nodeChip = node(content, `nodeChip${position}`, { x: place.x + chipX, y: place.y - 4 });
   return g;
 }
 
+/**
+ * The plate and its bowl. The group is drawn small enough that the bowl, lifted to its open place up and to
+ * the right, stays below the history dots; the coins lie around the closed bowl's middle, under it.
+ */
 function plate(content: Node, table: LGameXocDia): void {
-  const root = node(content, 'dice', { y: 110, w: 260, h: 200 });
-  root.setScale(0.8, 0.8);
+  const root = node(content, 'dice', { y: PLATE_Y, w: 260, h: 200 });
+  root.setScale(PLATE_SCALE, PLATE_SCALE);
   const d = root.addComponent(XocDiaDice);
   const group = node(root, 'nodeBatDia', { w: 260, h: 200 });
-  sprite(group, 'plate', { w: 230, h: 150, color: WHITE }, 'circle');
-  d.sprDices = [[-50, 25], [20, 40], [-20, -20], [50, -10]].map(([x, y], k) =>
-    sprite(group, `coin${k}`, { x, y, w: COIN, h: COIN, color: '#ffffff' }, 'circle'));
-  d.spfDices = [
-    placeholderPicture('coin_red', { width: COIN, height: COIN, fill: RED, shape: 'circle' }),
-    placeholderPicture('coin_white', { width: COIN, height: COIN, fill: '#ffffff', shape: 'circle' }),
-  ];
-  d.nodeBat = sprite(group, 'nodeBat', { y: 25, w: 210, h: 150, color: '#5b3a1a' }, 'circle').node;
+  sprite(group, 'plate', { y: BOWL_CLOSED_Y, w: PLATE.w, h: PLATE.h, color: '#ffffff' }, 'circle').spriteFrame = xocDiaLook.plate();
+  d.sprDices = COIN_PLACES.map(([x, y], k) =>
+    sprite(group, `coin${k}`, { x, y: BOWL_CLOSED_Y + y, w: COIN, h: COIN, color: '#ffffff' }, 'circle'));
+  d.spfDices = xocDiaLook.coins();
+  const bowl = sprite(group, 'nodeBat', { y: BOWL_CLOSED_Y, w: BOWL, h: BOWL, color: '#ffffff' }, 'circle');
+  bowl.spriteFrame = xocDiaLook.bowl();
+  d.nodeBat = bowl.node;
   table.dice = d;
 }
 
@@ -90,7 +112,7 @@ export const prefab = definePrefab(XOCDIA_LAYER_KEY, (): Node => {
   layer.txtVanId = label(content, 'txtVanId', '', { x: -700, y: 244, w: 200, h: 30, size: 22, anchorX: 0, align: 'left', color: Theme.textDim });
   layer.uiGates = XOCDIA_GATES.map((place, k) => gate(content, layer, place, k));
   plate(content, layer);
-  layer.countdown = tableCountdown(content, 220, 170, 56);
+  layer.countdown = tableCountdown(content, 270, 150, 56);
   layer.nodeCountdown = layer.countdown.node;
   tableSeats(content, SEATS).forEach((seat) => layer.uiPlayers.push(seat));
   crowdNode(content, layer, 700, 250);

@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { ROUND_GAME_TEST_ROUNDS, type RoundGameEngine } from '../../devserver/RoundGameEngine';
-import { byNode, pressTileUntil, signedInDemoLobby, tap, textOf, withBrowser } from './harness';
+import { byNode, pressTileUntil, signedInDemoLobby, tap, textOf, withBrowser, type BrowserBed } from './harness';
 
 const SETTINGS = { ...ROUND_GAME_TEST_ROUNDS, bettingSeconds: 12 };
 const { bettingSeconds, closedSeconds = 2, resultSeconds = 12, waitingSeconds = 1 } = SETTINGS;
@@ -12,7 +12,17 @@ const CHIP = 10_000;
 
 const money = (value: number) => value.toLocaleString('en-US');
 
-describe('Ba La and Bau Cua in the browser', () => {
+/** A round game's browser, stand-in and signed-in lobby, and what a person does in its window. */
+export interface RoundGameTable {
+  bed: BrowserBed;
+  /** Opens a game from the dock's menu as a person does; its window. */
+  openFromDock(button: string, layer: string): Promise<Locator>;
+  /** Picks 10K, taps the gate twice and confirms; the round pays what the server says and the lobby shows it. */
+  playRound(window: Locator, folder: string, engine: RoundGameEngine, gate: string, gateId: number, outcome: number[]): Promise<void>;
+}
+
+/** Within a describe block: the demo player signed in on a stand-in whose Ba La and Bau Cua rounds are short. */
+export function roundGameTable(): RoundGameTable {
   const bed = withBrowser({ seed: 4 });
   beforeAll(() => {
     bed.server.state.bala.configure(SETTINGS);
@@ -22,7 +32,6 @@ describe('Ba La and Bau Cua in the browser', () => {
 
   const serverBalance = () => bed.server.state.accounts.get('demo').coin;
 
-  /** Opens a game from the dock's menu as a person does; its window. */
   async function openFromDock(button: string, layer: string): Promise<Locator> {
     const menuButton = bed.page.locator(`${byNode(button)}:visible`);
     // The dock takes touches once the lobby has settled; a person taps again until the menu opens.
@@ -42,7 +51,6 @@ describe('Ba La and Bau Cua in the browser', () => {
     return engine.countdown().GameId as number;
   }
 
-  /** Picks 10K, taps the gate twice and confirms; the round pays what the server says and the lobby shows it. */
   async function playRound(window: Locator, folder: string, engine: RoundGameEngine, gate: string, gateId: number, outcome: number[]): Promise<void> {
     const roundId = await freshBetting(engine);
     await expect.poll(() => window.locator(byNode('txtVanId')).textContent(), { timeout: 4000 }).toBe(`#${roundId}`);
@@ -64,20 +72,5 @@ describe('Ba La and Bau Cua in the browser', () => {
     await expect.poll(() => textOf(bed.page, 'txtMoney'), { timeout: 5000 }).toBe(money(serverBalance()));
   }
 
-  it('Ba La: 10K twice on red, confirmed, paid, and the server\'s balance shown', async () => {
-    const window = await openFromDock('btBaLa', 'LGameBaLa');
-    await playRound(window, '/api/threecards', bed.server.state.bala, 'gateDo', 1, [101, 303, 202]);
-    await tap(bed.page, window.locator(`${byNode('btClose')}:visible`));
-    await window.locator(`${byNode('bgWindow')}:visible`).waitFor({ state: 'hidden' });
-    expect(bed.errors).toEqual([]);
-  });
-
-  it('Bau Cua: 10K twice on the crab, paid; closed, the lobby refreshes the balance', async () => {
-    const window = await openFromDock('btBauCua', 'LGameBauCua');
-    await playRound(window, '/api/crabshrimp', bed.server.state.baucua, 'gateCua', 5, [5, 5, 2]);
-    const reloads = bed.server.requests.matching('/api/usermoney/current').length;
-    await tap(bed.page, window.locator(`${byNode('btClose')}:visible`));
-    await expect.poll(() => bed.server.requests.matching('/api/usermoney/current').length, { timeout: 8000 }).toBeGreaterThan(reloads + 1);
-    expect(bed.errors).toEqual([]);
-  });
-});
+  return { bed, openFromDock, playRound };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readMoneyText } from './MiniMoneyText';
+import { readMoneyText, readSignedMoneyText } from './MoneyText';
 
 describe('readMoneyText', () => {
   it.each<[unknown, number | null]>([
@@ -26,5 +26,23 @@ describe('readMoneyText', () => {
     ['99999999999999999999', null],
   ])('%j reads as %j', (value, amount) => {
     expect(readMoneyText(value)).toBe(amount);
+  });
+});
+
+describe('readSignedMoneyText', () => {
+  it.each<[unknown, number | null]>([
+    ['-5,000', -5000],
+    [' -1.234.567 ', -1_234_567],
+    ['12,000', 12_000],
+    [-5000, -5000],
+    [0, 0],
+    ['--5', null],
+    ['-', null],
+    ['- 5', null],
+    ['-1.5', null],
+    [-2.5, null],
+    ['+5', null],
+  ])('%j reads as %j', (value, amount) => {
+    expect(readSignedMoneyText(value)).toBe(amount);
   });
 });
