@@ -135,7 +135,8 @@ describe.each(['desktop', 'phone'] as const)('slot pictures as a player sees the
   }
 
   async function close(window: Locator): Promise<void> {
-    await tap(page, window.locator(`${byNode('btClose')}:visible`));
+    // The window's own close button, not the one of a win banner over it.
+    await tap(page, window.locator(`${byNode('nodeTable')} > ${byNode('btClose')}`));
     await window.locator(`${byNode('bgWindow')}:visible`).waitFor({ state: 'hidden' });
   }
 
