@@ -10,7 +10,7 @@ import { XLayer } from '../src/core/layers/XLayer';
 import { Database } from '../src/core/state/Database';
 import { readUserProfile } from '../src/core/state/UserProfile';
 import { GAME_BUNDLES } from './gameBundles';
-import { buildGameBundle, gameBundles, scanFirstLoad, type BuiltBundle } from './gameBundlesPlugin';
+import { buildGameBundle, gameBundles, scanFirstLoad, type BuiltBundle, type FirstLoad } from './gameBundlesPlugin';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const define = { __ORVANTA_DEVELOP__: 'false' };
@@ -22,9 +22,11 @@ function clientModule(key: string): Promise<object> {
 
 describe('the Sicbo bundle as built', () => {
   let built: BuiltBundle;
+  let firstLoad: FirstLoad;
   beforeAll(async () => {
     const opts = { root: ROOT, bundles: GAME_BUNDLES, define };
-    built = await buildGameBundle(GAME_BUNDLES.find((b) => b.name === 'sicbo')!, opts, await scanFirstLoad(opts, join(ROOT, 'index.html')));
+    firstLoad = await scanFirstLoad(opts, join(ROOT, 'index.html'));
+    built = await buildGameBundle(GAME_BUNDLES.find((b) => b.name === 'sicbo')!, opts, firstLoad);
   });
   afterEach(() => publishClientModules({}));
 
@@ -32,10 +34,12 @@ describe('the Sicbo bundle as built', () => {
     expect(built.code).not.toMatch(/\bimport\s*[{*\w"']/);
     expect(built.code).not.toMatch(/\bimport\(/);
     expect(built.modules).toEqual(expect.arrayContaining(['core/layers/XLayer', 'core/state/Database', 'engine/index']));
-    // The chip kit is in the first load for the Ba La and Bau Cua windows, so the table takes the client's
-    // one copy of it; no other table or slot module may come from the first load.
+    // The chip kit and the table pictures belong to the Ba La and Bau Cua windows, so the bundle takes the
+    // client's one copy of them, loaded when the bundle loads; none of the table or slot code it shares with
+    // those windows may be in what the client runs at start-up.
     const sharedGameCode = built.modules.filter((k) => /^(minigames\/tables|slots|ui\/tables|ui\/slots)\//.test(k));
-    expect(sharedGameCode.filter((k) => !k.startsWith('minigames/tables/kit/'))).toEqual([]);
+    expect(sharedGameCode).toEqual(expect.arrayContaining(['minigames/tables/kit/ChipController']));
+    expect(sharedGameCode.filter((k) => !firstLoad.later.has(k))).toEqual([]);
   });
 
   it('run against the published client modules, builds its layer from the client\'s own classes and store', async () => {
@@ -72,12 +76,14 @@ describe('the browser build with game bundles', () => {
       build: { outDir: 'dist', emptyOutDir: true, rolldownOptions: { input: join(root, entry) } },
     });
 
-  // The client's store and a reel module of the game folders that the first load uses too; a package and a
-  // module that only the game uses.
+  // The client's store (with an export that nobody reads) and a reel module of the game folders that the first load uses too; a picture module
+  // that only a window fetched later shares with the game; a package and a module that only the game uses.
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'orvanta-bundles-'));
     write('src/core/Store.ts', 'export const Store = { count: 0 };\nexport const unused = "kept-for-bundles";\n');
     write('src/slots/reels/Reel.ts', 'export const reel = () => "reel-of-both";\n');
+    write('src/ui/Pictures.ts', 'export const pictures = "pictures-of-the-window";\n');
+    write('src/ui/Window.ts', 'import { pictures } from "./Pictures";\nexport const open = () => pictures;\n');
     write('src/slots/game/Rules.ts', 'export const rules = "rules-of-the-game";\n');
     write('node_modules/gamepkg/package.json', '{"name":"gamepkg","type":"module","main":"index.js"}');
     write('node_modules/gamepkg/index.js', 'export const pkg = "package-of-the-game";\n');
@@ -85,14 +91,15 @@ describe('the browser build with game bundles', () => {
       'import { Store } from "../../core/Store";',
       'import { reel } from "../reels/Reel";',
       'import { rules } from "./Rules";',
+      'import { pictures } from "../../ui/Pictures";',
       'import { pkg } from "gamepkg";',
-      'export default function (b: { n: unknown }) { b.n = [++Store.count, reel(), rules, pkg]; }',
+      'export default function (b: { n: unknown }) { b.n = [++Store.count, reel(), rules, pictures, pkg]; }',
     ].join('\n'));
     write('src/main.ts', [
       'import { clientModules } from "virtual:orvanta-client-modules";',
       'import { Store } from "./core/Store";',
       'import { reel } from "./slots/reels/Reel";',
-      '(globalThis as any).t = [clientModules, Store, reel];',
+      '(globalThis as any).t = [clientModules, Store, reel, () => import("./ui/Window")];',
     ].join('\n'));
     write('src/leaky.ts', 'import run from "./slots/game/index";\n(globalThis as any).t = run;\n');
   });
@@ -106,9 +113,22 @@ describe('the browser build with game bundles', () => {
     expect(bundle).not.toMatch(/kept-for-bundles|reel-of-both/);
     expect(bundle).toMatch(/rules-of-the-game[\s\S]*package-of-the-game|package-of-the-game[\s\S]*rules-of-the-game/);
     const first = firstLoad();
-    expect(first).toMatch(/"core\/Store"[\s\S]*kept-for-bundles|kept-for-bundles[\s\S]*"core\/Store"/);
+    // The table holds what the bundles read of a module, so what nobody reads stays out of the build.
+    expect(first).toMatch(/"core\/Store":\s*\{\s*get Store\(\)/);
+    expect(first).not.toContain('kept-for-bundles');
     expect(first).toContain('"slots/reels/Reel"');
     expect(first).not.toMatch(/rules-of-the-game|package-of-the-game/);
+  });
+
+  it('leaves a module of a window fetched later out of the start-up code: the table loads it when a bundle asks', async () => {
+    await buildIn('src/main.ts');
+    expect(read('dist/bundles/game/index.js')).toContain('__orvantaClient("ui/Pictures")');
+    expect(read('dist/bundles/game/index.js')).not.toContain('pictures-of-the-window');
+    const assets = readdirSync(join(root, 'dist/assets')).map((f) => read(join('dist/assets', f)));
+    const entry = assets.find((code) => code.includes('"core/Store"'))!;
+    expect(entry).toMatch(/"ui\/Pictures":\s*\(\)\s*=>/);
+    expect(entry).not.toContain('pictures-of-the-window');
+    expect(assets.some((code) => code.includes('pictures-of-the-window'))).toBe(true);
   });
 
   it('fails when the first load imports a bundle\'s entry', async () => {

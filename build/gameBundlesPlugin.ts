@@ -1,6 +1,6 @@
 import { relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
-import { CLIENT_SPECIFIER, linkClientImports } from './clientImports.js';
+import { CLIENT_SPECIFIER, linkClientImports, type LinkedBundle } from './clientImports.js';
 import type { GameBundle } from './gameBundles.js';
 import { iconPictures } from './iconPictures.js';
 
@@ -8,11 +8,9 @@ import { iconPictures } from './iconPictures.js';
 export const CLIENT_MODULES_ID = 'virtual:orvanta-client-modules';
 const RESOLVED_CLIENT_MODULES_ID = '\0' + CLIENT_MODULES_ID;
 
-/** A bundle as built: its module text and the client modules it takes from the client's table. */
-export interface BuiltBundle {
+/** A bundle as built: its module text, the client modules it takes from the client's table and their names. */
+export interface BuiltBundle extends LinkedBundle {
   name: string;
-  code: string;
-  modules: string[];
 }
 
 export interface GameBundlesOptions {
@@ -27,14 +25,17 @@ const posix = (path: string) => path.split(sep).join('/');
 const fileOf = (id: string) => id.split('?')[0];
 
 /**
- * The modules of the first load, by file. A bundle takes each of them from the client; every other module it
- * imports is its own.
+ * The modules of the client's build, by file: those the first load runs at start-up and those of the windows
+ * it fetches later. A bundle takes each of them from the client; every other module it imports is its own.
  */
 export class FirstLoad {
   /** Client modules the bundles import: key to what the first load's table imports it by. */
   readonly used = new Map<string, string>();
+  /** Keys of used modules that only a later-fetched window has: the table loads them when a bundle asks. */
+  readonly later = new Set<string>();
 
-  constructor(private readonly root: string, private readonly files: ReadonlySet<string>) {}
+  /** `files` holds every module of the build, `deferred` those that only a later-fetched chunk reaches. */
+  constructor(private readonly root: string, private readonly files: ReadonlySet<string>, private readonly deferred: ReadonlySet<string> = new Set()) {}
 
   has(file: string): boolean {
     return this.files.has(file);
@@ -54,12 +55,17 @@ export class FirstLoad {
 
   use(key: string, file: string): void {
     this.used.set(key, key.startsWith('npm/') ? key.slice(4) : file);
+    if (this.deferred.has(file)) this.later.add(key);
   }
 }
 
-/** Builds the first load without writing it, for the files it is made of. */
+/**
+ * Builds the first load without writing it, for the files it is made of: every module of its graph, and which
+ * of them only a dynamic import reaches (the windows fetched when they first open).
+ */
 export async function scanFirstLoad(opts: GameBundlesOptions, input: Input): Promise<FirstLoad> {
   const files = new Set<string>();
+  const atStart = new Set<string>();
   await build({
     configFile: false,
     root: opts.root,
@@ -71,12 +77,21 @@ export async function scanFirstLoad(opts: GameBundlesOptions, input: Input): Pro
       resolveId: (id) => (id === CLIENT_MODULES_ID ? RESOLVED_CLIENT_MODULES_ID : null),
       load: (id) => (id === RESOLVED_CLIENT_MODULES_ID ? 'export const clientModules = {};' : null),
       buildEnd() {
-        for (const id of this.getModuleIds()) files.add(fileOf(id));
+        const ids = [...this.getModuleIds()];
+        for (const id of ids) files.add(fileOf(id));
+        const reached = new Set<string>();
+        const next = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+        for (let id = next.pop(); id !== undefined; id = next.pop()) {
+          if (reached.has(id)) continue;
+          reached.add(id);
+          next.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        for (const id of reached) atStart.add(fileOf(id));
       },
     }],
     build: { write: false, target: 'es2022', rolldownOptions: { input } },
   });
-  return new FirstLoad(opts.root, files);
+  return new FirstLoad(opts.root, files, new Set([...files].filter((file) => !atStart.has(file))));
 }
 
 /** While a bundle builds: the modules of the first load become marked externals that the linking step rewrites. */
@@ -124,15 +139,47 @@ export async function buildGameBundle(bundle: GameBundle, opts: GameBundlesOptio
       rolldownOptions: { output: { codeSplitting: false, minify: true } },
     },
   });
-  const { code, modules } = linkClientImports(onlyChunk(output, bundle.name).code);
-  return { name: bundle.name, code, modules };
+  return { name: bundle.name, ...linkClientImports(onlyChunk(output, bundle.name).code) };
 }
 
-/** The module that imports each client module the bundles use and lists them by key. */
-export function clientModulesSource(used: ReadonlyMap<string, string>): string {
+/** By key, every export name that some bundle reads ("*" for a whole module). */
+export function namesUsed(bundles: readonly LinkedBundle[]): Map<string, Set<string>> {
+  const names = new Map<string, Set<string>>();
+  for (const b of bundles) {
+    for (const [key, list] of Object.entries(b.names)) {
+      const set = names.get(key) ?? new Set<string>();
+      for (const name of list) set.add(name);
+      names.set(key, set);
+    }
+  }
+  return names;
+}
+
+/**
+ * The module that lists each client module the bundles use by key. A first-load module is imported with it,
+ * only the names the bundles read when they are known (so the rest of it can be left out of the build), and
+ * read through getters, as live as the module's own bindings; a module of a later-fetched window is a
+ * loader, so a bundle never pulls that window's code into the first load.
+ */
+export function clientModulesSource(
+  used: ReadonlyMap<string, string>,
+  later: ReadonlySet<string> = new Set(),
+  names: ReadonlyMap<string, ReadonlySet<string>> = new Map(),
+): string {
   const keys = [...used.keys()].sort();
-  const imports = keys.map((key, i) => `import * as m${i} from ${JSON.stringify(used.get(key))};`);
-  const entries = keys.map((key, i) => `  ${JSON.stringify(key)}: m${i},`);
+  const imports: string[] = [];
+  const entries = keys.map((key, i) => {
+    const from = JSON.stringify(used.get(key));
+    if (later.has(key)) return `  ${JSON.stringify(key)}: () => import(${from}),`;
+    const list = names.get(key);
+    if (!list || list.has('*')) {
+      imports.push(`import * as m${i} from ${from};`);
+      return `  ${JSON.stringify(key)}: m${i},`;
+    }
+    const sorted = [...list].sort();
+    imports.push(sorted.length > 0 ? `import { ${sorted.map((n, j) => `${JSON.stringify(n)} as m${i}_${j}`).join(', ')} } from ${from};` : `import ${from};`);
+    return `  ${JSON.stringify(key)}: { ${sorted.map((n, j) => `get ${JSON.stringify(n)}() { return m${i}_${j}; }`).join(', ')} },`;
+  });
   return `${imports.join('\n')}\nexport const clientModules = Object.freeze({\n${entries.join('\n')}\n});\n`;
 }
 
@@ -145,6 +192,8 @@ export function clientModulesSource(used: ReadonlyMap<string, string>): string {
 export function gameBundles(opts: GameBundlesOptions): Plugin {
   let input: Input;
   let used = new Map<string, string>();
+  let later = new Set<string>();
+  let names = new Map<string, Set<string>>();
   let built: BuiltBundle[] = [];
   return {
     name: 'orvanta-game-bundles',
@@ -157,12 +206,14 @@ export function gameBundles(opts: GameBundlesOptions): Plugin {
       built = [];
       for (const bundle of opts.bundles) built.push(await buildGameBundle(bundle, opts, firstLoad));
       used = firstLoad.used;
+      later = firstLoad.later;
+      names = namesUsed(built);
     },
     resolveId(id) {
       return id === CLIENT_MODULES_ID ? RESOLVED_CLIENT_MODULES_ID : null;
     },
     load(id) {
-      return id === RESOLVED_CLIENT_MODULES_ID ? clientModulesSource(used) : null;
+      return id === RESOLVED_CLIENT_MODULES_ID ? clientModulesSource(used, later, names) : null;
     },
     generateBundle() {
       for (const b of built) this.emitFile({ type: 'asset', fileName: `bundles/${b.name}/index.js`, source: b.code });

@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { getIconData, iconToSVG } from '@iconify/utils';
 import type { IconifyJSON } from '@iconify/types';
 import type { Plugin } from 'vite';
+import { decimalsFor, roundPaths } from './pathRounding.js';
 import { PICTURE_SETS } from './pictureSets.js';
 
 /** `import icon from 'virtual:icon/<set>/<icon>'` gives that one icon's SVG body and view box. */
@@ -21,7 +22,10 @@ function setOf(name: string): IconifyJSON {
   return icons;
 }
 
-/** One icon of a credited set, named "<set>/<icon>": its body with `currentColor` where the set leaves the colour open. */
+/**
+ * One icon of a credited set, named "<set>/<icon>": its body with `currentColor` where the set leaves the colour
+ * open, its paths rounded to what the icon's view box needs (a 512-unit icon to whole units).
+ */
 export function iconData(spec: string): { body: string; viewBox: string } {
   const slash = spec.indexOf('/');
   if (slash <= 0 || slash === spec.length - 1) throw new Error(`icon "${spec}" is not <set>/<icon>`);
@@ -30,7 +34,8 @@ export function iconData(spec: string): { body: string; viewBox: string } {
   const data = getIconData(setOf(setName), iconName);
   if (data === null) throw new Error(`the set "${setName}" has no icon "${iconName}"`);
   const svg = iconToSVG(data);
-  return { body: svg.body, viewBox: svg.attributes.viewBox };
+  const [, , width, height] = svg.attributes.viewBox.split(/\s+/).map(Number);
+  return { body: roundPaths(svg.body, decimalsFor(Math.max(width, height))), viewBox: svg.attributes.viewBox };
 }
 
 /** The module text of one icon. */

@@ -1,7 +1,11 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readRemoteConfig } from '../src/core/state/RemoteConfig';
 import { defaultRemoteConfig } from '../src/core/state/RemoteConfigDefault';
 import { createDevServer, framingPolicy, type DevServer } from './DevServer';
+import { pagePolicy } from './PagePolicy';
 import { MAX_BODY_BYTES } from './Router';
 
 describe('DevServer', () => {
@@ -78,11 +82,34 @@ describe('DevServer', () => {
     server.clock.resume();
   });
 
-  it('lets only its own pages embed what it serves: page, API reply, injected fault and missing file alike', async () => {
+  it('lets only its own pages embed what it serves, each reply taken as the type it says: API reply, injected fault and missing file alike', async () => {
     server.faults.add({ path: '/api/fault', kind: 'status', status: 500, times: 1 });
-    for (const path of ['/', '/config.json', '/api/health', '/api/fault', '/no/such/file']) {
+    for (const path of ['/config.json', '/api/health', '/api/fault', '/no/such/file']) {
       const r = await fetch(`${server.url}${path}`);
-      expect([path, r.headers.get('content-security-policy')]).toEqual([path, "frame-ancestors 'self'"]);
+      expect([path, r.headers.get('content-security-policy'), r.headers.get('x-content-type-options')])
+        .toEqual([path, "frame-ancestors 'self'", 'nosniff']);
+    }
+  });
+
+  it('gives the build\'s pages the policy an operator deploys, also when it answers that the page is unchanged', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'orvanta-pages-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvanta</title>');
+    const pages = await createDevServer({ seed: 3, distDir: dist, hostOrigins: ['https://host.example'] });
+    try {
+      const first = await fetch(`${pages.url}/`);
+      const again = await fetch(`${pages.url}/`, { headers: { 'If-None-Match': first.headers.get('etag')! } });
+      expect(again.status).toBe(304);
+      const expected = pagePolicy({ origin: pages.url, gameServerPort: pages.gameServer.port, hostOrigins: ['https://host.example'] });
+      for (const r of [first, again]) {
+        expect(r.headers.get('content-security-policy')).toBe(expected);
+        expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+      }
+      expect(expected).toContain("script-src 'self' blob:;");
+      expect(expected).toContain(`connect-src 'self' ws://127.0.0.1:${pages.port} wss://127.0.0.1:${pages.gameServer.port};`);
+      expect(expected).toMatch(/; frame-ancestors 'self' https:\/\/host\.example$/);
+    } finally {
+      await pages.close();
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 

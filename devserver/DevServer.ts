@@ -22,6 +22,7 @@ import { SLOT_ZONE_PREFIX, SLOT_ZONES } from './routes/slots';
 import { registerUnimplementedApi } from './routes/transport';
 import { cryptoSecrets } from './Secrets';
 import { SeededRandom } from './SeededRandom';
+import { framingPolicy, pagePolicy } from './PagePolicy';
 import { serveStatic } from './StaticFiles';
 import { registerTestControls, TEST_PREFIX } from './TestControls';
 
@@ -61,15 +62,22 @@ export interface DevServer extends RouteContext {
   close(): Promise<void>;
 }
 
-/** The framing policy of every reply: only the server's own pages and the hosting pages may embed one. */
-export function framingPolicy(hostOrigins: readonly string[]): string {
-  return ["frame-ancestors 'self'", ...hostOrigins].join(' ');
-}
+export { framingPolicy } from './PagePolicy';
 
+/**
+ * Every reply carries the framing policy (a page of the build carries its whole policy instead) and is
+ * taken as the type it says it is.
+ */
 function send(res: ServerResponse, r: DevReply, policy: string): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(r.status, { ...r.headers, 'Content-Security-Policy': policy });
+  res.writeHead(r.status, { 'Content-Security-Policy': policy, 'X-Content-Type-Options': 'nosniff', ...r.headers });
   res.end(r.body);
+}
+
+/** A page of the build gets the page policy; every other static reply keeps the framing policy alone. */
+function withPagePolicy(r: DevReply, policy: () => string): DevReply {
+  if (!/^text\/html\b/i.test(r.headers['Content-Type'] ?? '')) return r;
+  return { ...r, headers: { ...r.headers, 'Content-Security-Policy': policy() } };
 }
 
 /**
@@ -99,11 +107,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       pendingDelays.add(done);
     });
 
+  let pages = '';
   const route = async (req: DevRequest): Promise<DevReply> =>
     (await router.handle(req)) ??
     (req.path.toLowerCase().startsWith('/api/')
       ? jsonError(404, 'No HTTP resource was found that matches the request URI.')
-      : serveStatic(opts.distDir, req.method, req.path));
+      : withPagePolicy(await serveStatic(opts.distDir, req), () => pages));
 
   const handle = async (incoming: IncomingMessage, res: ServerResponse): Promise<void> => {
     let req: DevRequest;
@@ -181,6 +190,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       await gameServer.start().catch(reject);
       const port = (server.address() as AddressInfo).port;
       const origin = `http://127.0.0.1:${port}`;
+      pages = pagePolicy({ origin, gameServerPort: gameServer.port, hostOrigins: opts.hostOrigins });
       const ctx: RouteContext = {
         origin,
         state,

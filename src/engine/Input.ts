@@ -65,6 +65,8 @@ export const EDIT_BOX_FOCUS = 'edit-box-focus';
  */
 export interface InputFlags {
   blocksInput?: boolean;
+  /** The node and its subtree take no touch: one lands on whatever lies beneath (a window on its way out). */
+  passesTouches?: boolean;
   clipsChildren?: boolean;
   touchObserver?: (ev: EventTouch) => void;
 }
@@ -196,7 +198,7 @@ function listensForTouch(n: Node): boolean {
 }
 
 function findHit(n: Node, p: Vec2): Node | null {
-  if (!n.activeInHierarchy) return null;
+  if (!n.activeInHierarchy || (n as Node & InputFlags).passesTouches) return null;
   if ((n as Node & InputFlags).clipsChildren && !n.hitTest(p)) return null;
   for (let i = n.children.length - 1; i >= 0; i--) {
     const h = findHit(n.children[i], p);

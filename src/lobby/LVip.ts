@@ -106,6 +106,8 @@ export class LVip extends XLayer implements VipPointChangeListener {
     if (this.sprIconVip) {
       this.sprIconVip.spriteFrame = vipIndex > 0 ? AssetStaticManager.getVipIcon(vipIndex) : null;
       this.sprIconVip.grayscale = vipIndex <= 0;
+      // Without an icon the place stays empty rather than showing a bare box.
+      this.sprIconVip.node.active = this.sprIconVip.spriteFrame !== null;
     }
     if (this.txtVipName) this.txtVipName.string = `VIP ${vipIndex}`;
     if (this.txtVipPoint) this.txtVipPoint.string = XUtils.numberToStringMoney(Database._user?.vipPoint ?? 0);
@@ -117,8 +119,12 @@ export class LVip extends XLayer implements VipPointChangeListener {
     if (this.sprIconCard) {
       this.sprIconCard.spriteFrame = level > 0 ? AssetStaticManager.getVipIcon(level) : null;
       this.sprIconCard.grayscale = this.vipIndex() < level;
+      this.sprIconCard.node.active = this.sprIconCard.spriteFrame !== null;
     }
-    if (this.sprNameCard) this.sprNameCard.spriteFrame = AssetStaticManager.getVipName(level);
+    if (this.sprNameCard) {
+      this.sprNameCard.spriteFrame = AssetStaticManager.getVipName(level);
+      this.sprNameCard.node.active = this.sprNameCard.spriteFrame !== null;
+    }
     this.uiItems.forEach((card, i) => {
       if (card.nodeLight) card.nodeLight.active = level > 0 && i === level - 1;
     });

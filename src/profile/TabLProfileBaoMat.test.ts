@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Database } from '../core/state/Database';
 import { Label } from '../engine';
+import { Database } from '../core/state/Database';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
 import { DisplayNameTexts, displayNameRefusal } from './DisplayNameRules';
 import { LProfile } from './LProfile';
@@ -145,12 +145,22 @@ describe('the phone page', () => {
     expect(phone.inpOTP.string).toBe('1');
   });
 
-  it('with a phone on record shows it masked and no form', () => {
+  /** The captions the page shows beside its boxes. */
+  const captions = (phone: TabBaoMatUpdateSDT) =>
+    phone.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string.endsWith(':')).map((l) => l.string);
+
+  it('with a phone on record shows it masked and no form, nor the code box\'s caption', () => {
     bed = openProfileTestBed(playerRecord({ phone: '0901234567' }));
     const phone = securityPage(TabLProfileBaoMat.TAB_UPDATEPHONE).tabBaoMat.tabPhone;
     expect(phone.inpPhone.string).toBe('090#####567');
     expect([phone.nodeBtOtp.active, phone.countdownOTP.node.active, phone.inpOTP.node.active, phone.nodeBtUpdate.active])
       .toEqual([false, false, false, false]);
+    expect(captions(phone)).toEqual(['Số điện thoại:']);
+  });
+
+  it('without a phone shows the code box with its caption', () => {
+    const phone = securityPage(TabLProfileBaoMat.TAB_UPDATEPHONE).tabBaoMat.tabPhone;
+    expect(captions(phone)).toEqual(['Số điện thoại:', 'Mã xác minh:']);
   });
 });
 

@@ -2,7 +2,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, freshPageEachTest, openClient, withBrowser } from './harness';
+import { findChromium, freshPageEachTest, lobbyReady, openClient, openPage, watchPolicyViolations, withBrowser } from './harness';
 
 describe('findChromium', () => {
   // Two PATH folders: "a" has a google-chrome and a chromium that is not executable, "b" a chromium-browser.
@@ -63,6 +63,28 @@ describe('stand-in server in Chromium', () => {
     expect(scriptsLoaded.length).toBeGreaterThan(0);
     for (const r of scriptsLoaded) expect(r.type).toBe('text/javascript; charset=utf-8');
     expect(bed.server.requests.matching('/').map((r) => r.query)).toEqual(['utm=smoke']);
+  });
+
+  it('serves the build\'s page under a policy that runs its own scripts only', async () => {
+    // A page of its own: what the policy refuses here is the test's doing, not the client's.
+    const page = await openPage(bed.browser);
+    const refused = watchPolicyViolations(page);
+    try {
+      await openClient(page, bed.server);
+      await lobbyReady(page);
+      const inlineRan = await page.evaluate(() => {
+        const inline = document.createElement('script');
+        inline.textContent = 'window.inlineRan = true';
+        document.head.append(inline);
+        return (window as unknown as { inlineRan?: boolean }).inlineRan === true;
+      });
+      // As page text: the test runner would rewrite an import written in a function.
+      const fromData = await page.evaluate("import('data:text/javascript,export default 1').then(() => true, () => false)");
+      expect({ inlineRan, fromData }).toEqual({ inlineRan: false, fromData: false });
+      await expect.poll(() => refused.length).toBe(2);
+    } finally {
+      await page.close();
+    }
   });
 
   it('answers the configuration fetch as the client sends it, with the server as API base', async () => {

@@ -230,6 +230,18 @@ describe('DOM renderer in Chromium', () => {
     });
   });
 
+  it('keeps the keyboard in a field whose window changes place among its siblings while the player types', async () => {
+    await tap(bed.page, 'inpCode');
+    await bed.page.keyboard.type('12');
+    // The field's node put first among its siblings, then last, as a window brought forward is.
+    for (const move of ['setAsFirstSibling', 'setAsLastSibling']) {
+      await bed.page.evaluate((name) => (window as any).__engine.director.getScene().getChildByName('Canvas').getChildByName('inpCode')[name](), move);
+      await nextEngineFrame(bed.page);
+    }
+    await bed.page.keyboard.type('3456');
+    await expect.poll(() => bed.page.locator(byNode('lblTyped')).textContent()).toBe('123456');
+  });
+
   it('lets an edit box take text once the node it was built under inactive is shown', async () => {
     const disabled = await bed.page.evaluate(async () => {
       const { Node, EditBox, director } = (window as any).__engine;

@@ -2,7 +2,7 @@ import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type FrameLocator, type Locator, type Page, type Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { createDevServer, type DevServer, type DevServerOptions } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 
@@ -114,6 +114,15 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** What the page's content security policy refused from now on, in any of its frames, as the browser tells it. */
+export function watchPolicyViolations(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
+  return refused;
+}
+
 /** Opens the client's index page from `server`, with `query` added to its address, and waits for load. */
 export async function openClient(page: Page, server: DevServer, query?: Record<string, string>): Promise<Response> {
   const search = query ? `?${new URLSearchParams(query)}` : '';
@@ -149,7 +158,7 @@ export function nextEngineFrame(page: Page): Promise<void> {
 export class BrowserBed {
   private liveBrowser: Browser | null = null;
   private liveServer: DevServer | null = null;
-  private current: { page: Page; errors: string[] } | null = null;
+  private current: { page: Page; errors: string[]; refused: string[] } | null = null;
 
   get browser(): Browser {
     if (!this.liveBrowser) throw new Error('no browser: it opens in the block\'s beforeAll');
@@ -165,9 +174,18 @@ export class BrowserBed {
     return this.opened().page;
   }
 
+  get hasPage(): boolean {
+    return this.current !== null && !this.current.page.isClosed();
+  }
+
   /** The errors the page has thrown since it opened. */
   get errors(): readonly string[] {
     return this.opened().errors;
+  }
+
+  /** What the page's content security policy refused since the page opened (none when no page is open). */
+  get refused(): readonly string[] {
+    return this.current?.refused ?? [];
   }
 
   async start(serverOptions: TestServerOptions): Promise<void> {
@@ -186,7 +204,7 @@ export class BrowserBed {
 
   async openPage(kind: 'desktop' | 'phone' = 'desktop'): Promise<Page> {
     const page = await (kind === 'phone' ? openPhonePage(this.browser) : openPage(this.browser));
-    this.current = { page, errors: watchPageErrors(page) };
+    this.current = { page, errors: watchPageErrors(page), refused: watchPolicyViolations(page) };
     return page;
   }
 
@@ -201,10 +219,19 @@ export class BrowserBed {
   }
 }
 
+/** What the screen showed when a test failed, for the person reading the failure. */
+async function screenshotFailure(bed: BrowserBed, task: { name: string; result?: { state?: string } }): Promise<void> {
+  if (task.result?.state !== 'fail' || !bed.hasPage) return;
+  await screenshot(bed.page, `failed-${task.name.slice(0, 80).replace(/[^\p{L}\p{N}]+/gu, '-')}`);
+}
+
 /** Within a describe block: one Chromium and one stand-in server for the block's tests. */
 export function withBrowser(serverOptions: TestServerOptions = {}): BrowserBed {
   const bed = new BrowserBed();
   beforeAll(() => bed.start(serverOptions));
+  afterEach(({ task }) => screenshotFailure(bed, task));
+  // The pages carry the policy an operator deploys: whatever it refuses is a fault of the client.
+  afterEach(() => expect(bed.refused).toEqual([]));
   afterAll(() => bed.stop());
   return bed;
 }
@@ -218,9 +245,12 @@ export function freshPageEachTest(bed: BrowserBed): void {
     bed.server.requests.clear();
     await bed.openPage();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     bed.server.faults.clear();
+    await screenshotFailure(bed, task);
+    const refused = [...bed.refused];
     await bed.closePage();
+    expect(refused).toEqual([]);
   });
 }
 
@@ -344,9 +374,12 @@ export async function signInAsDemo(page: Page): Promise<void> {
  * loading cover takes them), so one press may be lost.
  */
 export async function pressTileUntil(page: Page, tile: Locator, opened: () => Promise<boolean>, what: string): Promise<void> {
+  const downloading = page.locator(`${byNode('nodeDownloading')}:visible`);
   for (let tries = 0; tries < 30 && !(await opened()); tries++) {
     await tap(page, tile);
     await page.waitForTimeout(500);
+    // A person who sees the game being downloaded waits for it before pressing again.
+    await downloading.first().waitFor({ state: 'hidden', timeout: 30_000 });
   }
   if (!(await opened())) throw new Error(`${what} did not open`);
 }
@@ -364,4 +397,21 @@ export function gameTile(page: Page, kind: 'UIGameItemS' | 'UIGameItemL', idImag
 export async function openTaiXiuTile(page: Page): Promise<void> {
   const tile = page.locator(`${byNode('UIGameItemL')}:visible`).filter({ has: page.locator(byNode('TaiXiuJackpot')) });
   await pressTileUntil(page, tile, () => page.locator(byNode('bgWindow')).isVisible(), 'the Tai Xiu window');
+}
+
+/**
+ * The event banners that open after a sign-in lie over everything, and closing them opens the events window:
+ * a person closes each of them, when it comes, before going on.
+ */
+export async function closeEventBanners(page: Page): Promise<void> {
+  for (const key of ['LPopUpEvent', 'LEvent']) {
+    const window = page.locator(`${byNode(key)}:visible`);
+    try {
+      await window.waitFor({ timeout: 3000 });
+    } catch {
+      return;
+    }
+    await tap(page, page.locator(`${byNode(key)} ${byNode('btClose')}:visible`));
+    await window.waitFor({ state: 'hidden' });
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, OTP_FORGOT_PASS, TWO_FACTOR_CODE } from '../../devserver/routes/accounts';
-import { byNode, freshPageEachTest, lobbyReady, openClient, tap, textOf, typeInto, withBrowser } from './harness';
+import { byNode, closeEventBanners, freshPageEachTest, lobbyReady, openClient, tap, textOf, typeInto, withBrowser } from './harness';
 
 /** The shown node of that name. */
 const shownNode = (page: Page, name: string) => page.locator(`${byNode(name)}:visible`).first();
@@ -107,6 +107,8 @@ describe('accounts and event banners in the browser', () => {
     await typeInto(page, 'inpPassword', DEMO_PASSWORD);
     await tap(page, 'btLogin');
     await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+    // The banners opened after the sign-in lie over the shortcut, as over everything: closed first.
+    await closeEventBanners(page);
     // The event page opens in this tab, as the client asks the build's page to ("newtab" false).
     await tap(page, 'nodeEvEuro');
     await page.waitForURL((url) => url.pathname === '/partner/play' && url.searchParams.get('game') === 'event');

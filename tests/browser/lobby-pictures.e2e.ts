@@ -45,6 +45,30 @@ function pictureOf(page: Page, name: string): Promise<Drawn> {
   });
 }
 
+/** What the sprites that a selector finds draw: picture, placeholder flag and tint, in the page's order. */
+function picturesAt(page: Page, selector: string): Promise<Array<Drawn & { tint: string }>> {
+  return page.locator(selector).evaluateAll((sprites) =>
+    sprites.filter((s) => s.checkVisibility()).map((s) => {
+      const r = s.getBoundingClientRect();
+      const style = getComputedStyle(s);
+      return {
+        picture: style.backgroundImage,
+        placeholder: s.classList.contains('ov-placeholder'),
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        tint: style.backgroundColor,
+      };
+    }));
+}
+
+const spritesOf = (row: string, part: string) => `[data-node^="${row}"] ${byNode(part)} > .ov-sprite`;
+const isPicture = (d: Drawn) => !d.placeholder && d.picture.startsWith('url(');
+
+/** Closes the open window of that layer key with its close button. */
+async function closeWindow(page: Page, key: string): Promise<void> {
+  await tap(page, page.locator(`${byNode(key)}:visible ${byNode('btClose')}:visible`));
+  await page.locator(`${byNode(key)}:visible`).waitFor({ state: 'hidden' });
+}
+
 /** The SVG document of a data: picture. */
 const svgOf = (picture: string) => decodeURIComponent(picture.slice(picture.indexOf(',') + 1));
 
@@ -116,10 +140,65 @@ describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai 
     expect(badges).toHaveLength(10);
     expect(badges.every(([picture, placeholder]) => !placeholder && picture.startsWith('url('))).toBe(true);
     expect(new Set(badges.map(([picture]) => picture)).size).toBe(10);
+    // A second after opening the window shows the player's own level.
+    const own = page.locator(`${byNode('sprIconCard')}:visible`);
+    await own.waitFor({ timeout: 3000 });
+    expect(await own.locator(':scope > .ov-sprite.ov-placeholder').count()).toBe(0);
     await page.waitForTimeout(WINDOW_OPENS_MS);
     await screenshot(page, 'vip-pictures');
-    await tap(page, page.locator(`${byNode('LVip')}:visible ${byNode('btClose')}:visible`));
-    await page.locator(`${byNode('LVip')}:visible`).waitFor({ state: 'hidden' });
+    await closeWindow(page, 'LVip');
+  });
+
+  it("the header's event and mail buttons show their icons, each its own, above their captions", async () => {
+    const page = bed.page;
+    const icons = await picturesAt(page, `${byNode('btEvent')}:visible > ${byNode('sprIcon')} > .ov-sprite, ${byNode('btEmail')}:visible > ${byNode('sprIcon')} > .ov-sprite`);
+    expect(icons).toHaveLength(2);
+    expect(icons.every(isPicture)).toBe(true);
+    expect(icons[0].picture).not.toBe(icons[1].picture);
+    for (const bt of ['btEvent', 'btEmail']) {
+      const caption = (await page.locator(`${byNode(bt)}:visible > ${byNode('Label')}`).boundingBox())!;
+      const icon = icons[bt === 'btEvent' ? 0 : 1].box;
+      expect(icon.y + icon.height, `${bt}: the icon stands above its caption`).toBeLessThanOrEqual(caption.y + 2);
+    }
+  });
+
+  it('the mail window marks each row with the envelope, an unread mail in its own colour', async () => {
+    const page = bed.page;
+    await tap(page, 'btEmail');
+    await page.locator(`${byNode('UILMailItem1')}:visible`).waitFor();
+    const marks = await picturesAt(page, spritesOf('UILMailItem', 'sprDot'));
+    expect(marks).toHaveLength(2);
+    expect(marks.every(isPicture)).toBe(true);
+    expect(new Set(marks.map((m) => m.picture)).size).toBe(1);
+    // The notices tab holds one unread mail and one read mail.
+    expect(marks[0].tint).not.toBe(marks[1].tint);
+    await page.waitForTimeout(WINDOW_OPENS_MS);
+    await screenshot(page, 'mail-pictures');
+    await closeWindow(page, 'LMail');
+  });
+
+  it('the events window: a picture on every event and every board, and gold, silver and bronze medals for the top three', async () => {
+    const page = bed.page;
+    await tap(page, 'btEvent');
+    await page.locator(`${byNode('UITabEventMainItem')}:visible`).first().waitFor();
+    const events = await picturesAt(page, spritesOf('UITabEventMainItem', 'sprIcon'));
+    expect(events).toHaveLength(3);
+    expect(events.every(isPicture)).toBe(true);
+    await page.waitForTimeout(WINDOW_OPENS_MS);
+    await screenshot(page, 'event-pictures');
+
+    await tap(page, 'btTabKetQua');
+    await page.locator(`${byNode('UITabEventKetQuaItem')}:visible`).first().waitFor();
+    const boards = await picturesAt(page, spritesOf('UITabEventKetQuaMenuItem', 'sprIcon'));
+    expect(boards).toHaveLength(4);
+    expect(boards.every(isPicture)).toBe(true);
+    await expect.poll(() => picturesAt(page, spritesOf('UITabEventKetQuaItem', 'sprRank')).then((m) => m.length)).toBe(3);
+    const medals = await picturesAt(page, spritesOf('UITabEventKetQuaItem', 'sprRank'));
+    expect(medals.every(isPicture)).toBe(true);
+    expect(new Set(medals.map((m) => m.picture)).size).toBe(3);
+    expect(medals.map((m) => svgOf(m.picture).match(/>([123])<\/text>/)?.[1])).toEqual(['1', '2', '3']);
+    await screenshot(page, 'event-ranks');
+    await closeWindow(page, 'LEvent');
   });
 
   it('Tai Xiu shows the faces of the round\'s dice', async () => {

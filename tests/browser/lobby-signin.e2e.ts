@@ -29,10 +29,16 @@ describe('signing in to the lobby in the browser', () => {
   });
 
   it('signs the demo player in through the sign-in screen, then asks for profile, news, mail and events in order', async () => {
+    // In the order the page sends them: requests sent at once may reach the server in any order.
+    const sent: string[] = [];
+    bed.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/')) sent.push(`${r.method()} ${path}`);
+    });
     await openClient(bed.page, bed.server);
     await signInThroughScreen(bed.page, 'demo', DEMO_PASSWORD);
     await expectSignedIn(bed.page, 'Người Chơi Demo', '12,345,678');
-    const calls = apiCalls();
+    const calls = sent;
     const after = calls.slice(calls.indexOf('POST /api/accounts/v2/Login') + 1);
     expect(after.filter((c) => !/countdown|gettopjackpot/i.test(c)).slice(0, 5)).toEqual([
       'GET /api/gameservice/getinfomobile',

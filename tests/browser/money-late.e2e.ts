@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
-import { OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
+import { OTP_FEE, OTP_TRANSFER, OTP_WITHDRAWAL } from '../../devserver/routes/cashier';
 import { byNode, freshPageEachTest, openClient, screenshot, signInThroughScreen, tap, textOf, withBrowser } from './harness';
+import { at, HELD_MS, MOVE_TEXTS } from './moneyMoves';
 import { lobbyBalance, nodeIn, openProfile, tapUntilShown, toastShown, typeAndEnter, typeCode } from './profilePages';
 
-/** How long the stand-in holds a move's reply: past the client's 15 s time limit. */
-const HELD_MS = 20_000;
-const UNKNOWN = 'Chưa nhận được kết quả giao dịch. Kết quả sẽ được báo ngay khi có!';
-const BUSY = 'Giao dịch trước vẫn đang chờ kết quả, xin vui lòng đợi!';
-const LOST = 'Mất kết nối khi chờ kết quả giao dịch. Đang tải lại số dư và thông tin!';
+const { UNKNOWN, BUSY, LOST } = MOVE_TEXTS;
 
 const SAFE = '/api/SafeApi/Safe';
 const AGENT = '/api/TransferZRApi/TransferZRToAgent';
@@ -18,12 +14,6 @@ const DEPOSIT = '/api/cardApi/Deposit';
 const EXCHANGE = '/api/usermoney/ChangeVipPoint';
 
 const money = (n: number) => n.toLocaleString('en-US');
-
-/** Waits until `seconds` have passed since `start` (wall-clock milliseconds). */
-async function at(page: Page, start: number, seconds: number): Promise<void> {
-  const left = start + seconds * 1000 - Date.now();
-  if (left > 0) await page.waitForTimeout(left);
-}
 
 /**
  * Every money screen of the cashier and the VIP window with the move's reply held past the time limit, as
@@ -113,8 +103,8 @@ describe('money moves answered after the time limit, in the browser', () => {
     await serial.waitFor({ state: 'visible', timeout: 10_000 });
     const shown = (await serial.textContent()) ?? '';
     expect(shown).toMatch(/^\d{12}$/);
-    expect(demo().coin).toBe(coin - 11_500);
-    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 11_500));
+    expect(demo().coin).toBe(coin - 11_500 - OTP_FEE);
+    await expect.poll(() => lobbyBalance(page)).toBe(money(coin - 11_500 - OTP_FEE));
     await screenshot(page, 'money-late-card-redeem');
 
     await tap(page, page.locator(`${byNode('LDoiThuongConfirm')}:visible ${byNode('btClose')}`));

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../../devserver/Faults';
 import { byNode, openTaiXiuTile, signedInDemoLobby, tap, textOf, withBrowser } from './harness';
+import { MOVE_TEXTS } from './moneyMoves';
+import { toastShown } from './profilePages';
 
 const BALANCE = '/api/usermoney/current';
 const BET_TAI = '/api/dice/bido';
 const OWN_STAKES = '/api/dice/yourbid';
 const STAKE = 10_000;
-const BET_FAILED = 'Đặt cược thất bại!!!';
 /** Betting time the bets below need: the stand-in's clock stops there until they are done. */
 const BETTING_LEFT = 20;
 
@@ -104,12 +105,13 @@ describe('money over a faulty connection', () => {
       expect(account().coin).toBe(start - STAKE);
       await headerSettlesOn(start - STAKE);
 
-      // Dropped (the browser's own retry of a reset connection is dropped too): the player is told, nothing
-      // is taken, and once the connection is back the next press bets.
+      // Dropped (the browser's own retry of a reset connection is dropped too): the player is told the
+      // connection was lost while the stakes are read again, nothing is taken, and once the connection is
+      // back the next press bets.
       fault({ path: BET_TAI, kind: 'drop' });
       await enterChip(STAKE);
       await pressBet(BET_TAI);
-      await expect.poll(() => textOf(bed.page, 'txtNotify'), { timeout: 5_000 }).toBe(BET_FAILED);
+      await toastShown(bed.page, MOVE_TEXTS.LOST);
       expect(account().coin).toBe(start - STAKE);
       bed.server.faults.clear();
       await pressBet(BET_TAI);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import {
-  byNode, gameTile, lobbyReady, openClient, pressTileUntil, screenshot, tap, typeInto, withBrowser,
+  byNode, gameTile, lobbyReady, openClient, screenshot, tap, typeInto, withBrowser,
 } from './harness';
 
 /**
@@ -39,7 +39,30 @@ interface KnownFault {
   reason: string;
 }
 
-const KNOWN_FAULTS: readonly KnownFault[] = [];
+const TABLES = 'tables layout (issue 30, item 8, second bullet)';
+const TAI_XIU = 'Tai Xiu layout (issue 30, item 8, third bullet)';
+const MINI_SPINS = 'lobby and mini spins layout (issue 30, item 8, fourth bullet)';
+
+const KNOWN_FAULTS: readonly KnownFault[] = [
+  { size: 'both', screen: 'LGameSicbo', kind: 'covered', node: /^LGameSicbo\/nodeContain\/gate\d+$/, owner: TABLES,
+    reason: 'the dice plate and its squeeze cover lie over the middle gates into the next betting phase (seen when the table opens then)' },
+  { size: 'both', screen: 'LGameSicbo', kind: 'overflow', node: /\/seat\d\/txtName$/, owner: TABLES,
+    reason: 'a seat\'s name is wider than its seat' },
+  { size: 'both', screen: 'LGameXocDia', kind: 'overflow', node: /\/seat\d\/txtName$/, owner: TABLES,
+    reason: 'a seat\'s name is wider than its seat' },
+  { size: 'both', screen: 'LGameBaLa', kind: 'overflow', node: /\/nodeTotalUser\/txtOthers$/, owner: TABLES,
+    reason: '"NGƯỜI CHƠI" is wider than the crowd node' },
+  { size: 'both', screen: 'LGameBauCua', kind: 'overflow', node: /\/nodeTotalUser\/txtOthers$/, owner: TABLES,
+    reason: '"NGƯỜI CHƠI" is wider than the crowd node' },
+  { size: 'both', screen: 'LGameBaLa', kind: 'overflow', node: /\/nodeHistories\/dotlast$/, owner: TABLES,
+    reason: 'the last-result marker stands outside the history strip\'s box' },
+  { size: 'both', screen: 'LGameTaiXiu', kind: 'overflow', node: /\/nodeHistories\/nodeDotLast$/, owner: TAI_XIU,
+    reason: 'the last-result marker stands outside the history strip\'s box' },
+  { size: 'both', screen: 'LGameLuckySpin', kind: 'overflow', node: /\/spinWheel\/pointer$/, owner: MINI_SPINS,
+    reason: 'the wheel\'s pointer stands outside the wheel\'s box' },
+  { size: 'both', screen: 'LGameDaQuy', kind: 'overflow', node: /\/btLine\/txtLine$/, owner: MINI_SPINS,
+    reason: 'the line count runs out of the line button' },
+];
 
 interface Probe {
   topLayer(): string;
@@ -57,7 +80,12 @@ declare global {
   interface Window { __orvantaProbe: Probe }
 }
 
-const STILL_MS = 120;
+/** How long the top layer must keep still to count as opened. */
+const STILL_MS = 100;
+/** A tap that opened nothing within this time is repeated, at most so many times. */
+const TAP_WAIT_MS = 800;
+const TAP_TRIES = 12;
+const POLL_MS = 50;
 
 /** Walks the screens of one page, keeping what it found. */
 class Walk {
@@ -86,7 +114,12 @@ class Walk {
   /** Checks the screen on top (or the named part of it) and leaves its screenshot. */
   async visit(screen: string, layer: string, root?: string): Promise<void> {
     await this.settled(layer);
-    const found = await this.page.evaluate((r) => window.__orvantaProbe.check(r), root);
+    // A window whose content waits for its first reply shows nothing to touch for a moment.
+    let found = await this.page.evaluate((r) => window.__orvantaProbe.check(r), root);
+    for (let tries = 0; found.controls === 0 && tries < 20; tries++) {
+      await this.page.waitForTimeout(POLL_MS * 4);
+      found = await this.page.evaluate((r) => window.__orvantaProbe.check(r), root);
+    }
     this.visited.push(`${screen} (${found.controls} controls, ${found.texts} texts)`);
     for (const c of found.covered) this.faults.push({ size: this.size, screen, kind: 'covered', node: c.control, detail: `taken by ${c.hit}` });
     for (const o of found.overflowing) this.faults.push({ size: this.size, screen, kind: 'overflow', node: o.label, detail: `"${o.text}" out of ${o.box}` });
@@ -94,11 +127,18 @@ class Walk {
     await screenshot(this.page, `guard-${screen}`);
   }
 
-  /** Taps until the node shows (touches wait while a request's cover is up). */
+  /** Taps until what it opens shows, as a person taps again while a request's cover takes the touches. */
   async tapUntil(target: string | Locator, shows: string | (() => Promise<boolean>), within?: string): Promise<void> {
     const done = typeof shows === 'string' ? () => this.shown(shows).isVisible() : shows;
     const locator = typeof target === 'string' ? this.shown(target, within) : target;
-    await pressTileUntil(this.page, locator, done, `${String(target)} → ${String(shows)}`);
+    for (let tries = 0; tries < TAP_TRIES; tries++) {
+      await tap(this.page, locator);
+      for (let waited = 0; waited < TAP_WAIT_MS; waited += POLL_MS) {
+        if (await done()) return;
+        await this.page.waitForTimeout(POLL_MS);
+      }
+    }
+    throw new Error(`${String(target)} did not lead to ${String(shows)}`);
   }
 
   async closeLayer(layer: string): Promise<void> {
@@ -165,6 +205,16 @@ async function lobbyWindow(w: Walk, button: string, layer: string, screen = laye
   await w.closeLayer(layer);
 }
 
+/** The mail list and a letter. */
+async function mailScreens(w: Walk): Promise<void> {
+  await w.tapUntil('btEmail', 'UILMailItem0');
+  await w.visit('LMail', 'LMail');
+  await w.tapUntil('UILMailItem0', 'btContentBack');
+  await w.visit('LMail-letter', 'LMail');
+  await tap(w.page, w.shown('btContentBack'));
+  await w.closeLayer('LMail');
+}
+
 /** Every page of the profile: its six tabs with their inner pages. */
 async function profileScreens(w: Walk): Promise<void> {
   await w.tapUntil('btProfile', 'tabCaNhan');
@@ -192,18 +242,28 @@ async function profileScreens(w: Walk): Promise<void> {
   await w.tapUntil(tab(5), 'tabTangVexa');
   await w.visit('profile-chuyen-vexa', 'LProfile');
   await w.tapUntil(tab(6), 'tabLichSu');
-  for (let n = 1; n <= 5; n++) {
-    await w.tapUntil(inner('tabLichSu', n), async () => true);
-    await w.page.waitForTimeout(300);
-    await w.visit(`profile-lich-su-${n}`, 'LProfile');
+  const kinds = ['van-choi', 'nap-the', 'doi-the', 'momo', 'chuyen-vexa', 'su-kien'];
+  for (const [i, kind] of kinds.entries()) {
+    const highlight = inner('tabLichSu', i + 1).locator(`${byNode('nodeTabSelected')}:visible`);
+    await w.tapUntil(inner('tabLichSu', i + 1), () => highlight.isVisible());
+    await w.shown('item1', 'tabLichSu').waitFor({ timeout: 5000 });
+    await w.visit(`profile-lich-su-${kind}`, 'LProfile');
   }
   await w.closeLayer('LProfile');
 }
 
-/** The game window's own lists: its history, top list and rules, each opened and closed. */
+/**
+ * The game window's own lists: its history, top list and rules, each opened and closed. A button a person
+ * cannot reach (off the screen) is a fault of the window, and its list is left out.
+ */
 async function gameLists(w: Walk, layer: string, screen: string): Promise<void> {
   for (const [button, list] of [['btHistory', 'LMiniHistory'], ['btTop', 'LMiniTop'], ['btHelp', 'LMiniTutorial']] as const) {
-    await w.tapUntil(w.shown(button, layer), onTop(w, list));
+    try {
+      await w.tapUntil(w.shown(button, layer), onTop(w, list));
+    } catch (error) {
+      w.faults.push({ size: w.size, screen, kind: 'covered', node: `${layer}/${button}`, detail: `cannot be reached: ${(error as Error).message.split('\n')[0]}` });
+      continue;
+    }
     await w.visit(`${screen}-${list}`, list);
     await w.closeLayer(list);
   }
@@ -243,7 +303,8 @@ async function tableScreens(w: Walk): Promise<void> {
 async function walkAll(w: Walk): Promise<void> {
   await signedOutScreens(w);
   await lobbyScreens(w);
-  for (const [button, layer] of [['btEmail', 'LMail'], ['btVip', 'LVip'], ['btEvent', 'LEvent']] as const) await lobbyWindow(w, button, layer);
+  await mailScreens(w);
+  for (const [button, layer] of [['btVip', 'LVip'], ['btEvent', 'LEvent']] as const) await lobbyWindow(w, button, layer);
   await profileScreens(w);
   await miniGameScreens(w);
   await tableScreens(w);

@@ -173,14 +173,18 @@ describe.each(['desktop', 'phone'] as const)('slot pictures as a player sees the
     bed.server.state.slotWin.multipliers.queue(5);
     const reply = await spinFor(window, '/api/boomapi/spin');
     const symbols = ids(reply.boom_mobile);
-    // The play is over when the spin button is back: both machines have stopped.
-    await window.locator(`${byNode('btSpin')}:visible`).waitFor({ timeout: 8_000 });
+    await expect.poll(async () => (await readMachine(page, 'LGameSlotWin', 'SlotMachine', 3, 3)).lines.length, { timeout: 8_000 }).toBeGreaterThan(0);
+    // The result shows when the multiplier machine stops; on a busy page the main machine's last reel may
+    // still be settling then: the player reads the reels once every one has stopped.
+    const blurred = async () => (await readMachine(page, 'LGameSlotWin', 'SlotMachine', 3, 3)).cells.filter((c) => decodeURIComponent(c.picture).includes('feGaussianBlur')).length;
+    await expect.poll(blurred, { timeout: 3_000 }).toBe(0);
     const { cells, lines } = await readMachine(page, 'LGameSlotWin', 'SlotMachine', 3, 3);
     expectPicturesFollowIds(cells, (c) => symbols[c.column * 3 + c.row]);
     expect(lines.sort((a, b) => a - b)).toEqual(ids(reply.line).sort((a, b) => a - b));
     const multiplier = await readMachine(page, 'LGameSlotWin', 'SlotMachine2', 1, 1);
     expect([multiplier.cells[0].placeholder, multiplier.cells[0].picture === '']).toEqual([false, false]);
     await screenshot(page, 'mini-slot-win');
+    await window.locator(`${byNode('btSpin')}:visible`).waitFor({ timeout: 8_000 });
     await close(window);
   });
 

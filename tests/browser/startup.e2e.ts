@@ -6,17 +6,17 @@ describe('start-up against the stand-in server', () => {
   freshPageEachTest(bed);
 
   it('counts the start scene to 100 % and then shows the game scene with its cover', async () => {
+    // Every text the count shows, as the page draws it: a look every few ms would miss a short-lived one.
+    await bed.page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { percentTexts: string[] }).percentTexts = []);
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-node="txtPercent"]')?.textContent;
+        if (text && text !== seen.at(-1)) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await openClient(bed.page, bed.server);
-    const percent = bed.page.locator(byNode('txtPercent'));
-    await percent.waitFor({ state: 'visible' });
-    const seen: string[] = [];
-    const cover = bed.page.locator(byNode('sceneWaiting'));
-    for (let i = 0; i < 200 && !(await cover.isVisible()); i++) {
-      const text = (await percent.count()) ? await percent.textContent({ timeout: 1000 }).catch(() => null) : null;
-      if (text !== null && text !== seen.at(-1)) seen.push(text);
-      await bed.page.waitForTimeout(25);
-    }
-    await cover.waitFor({ state: 'visible' });
+    await bed.page.locator(byNode('sceneWaiting')).waitFor({ state: 'visible' });
+    const seen = await bed.page.evaluate(() => (window as unknown as { percentTexts: string[] }).percentTexts);
     const counts = seen.map((t) => /^Đang tải\.\.\. (\d+)%$/.exec(t)).map((m) => (m ? Number(m[1]) : NaN));
     expect(seen.length).toBeGreaterThan(3);
     expect(counts.every((n) => Number.isInteger(n))).toBe(true);

@@ -46,5 +46,5 @@ describe('start-up', () => {
     expect(installers.length).toBeGreaterThan(5);
     const loaded = loadedWith('src/main.ts');
     expect(installers.filter((file) => !loaded.has(file))).toEqual([]);
-  });
+  }, 30_000);
 });

@@ -5,9 +5,10 @@
  */
 export const CLIENT_MODULES_GLOBAL = 'OrvantaClientModules';
 
-export type ClientModuleTable = Readonly<Record<string, object>>;
+/** A module by key: the module itself, or the loader of one that a later-fetched window carries. */
+export type ClientModuleTable = Readonly<Record<string, object | (() => Promise<object>)>>;
 
-/** Publishes the table before any bundle loads; bundles read it when their module runs. */
+/** Publishes the table before any bundle loads; a bundle loads what it uses from it before its own code runs. */
 export function publishClientModules(table: ClientModuleTable): void {
   (globalThis as Record<string, unknown>)[CLIENT_MODULES_GLOBAL] = table;
 }

@@ -142,6 +142,15 @@ describe('what floats over the screens stays clear of the controls and open pane
     expect([thing.x, thing.y]).toEqual([600, -250]);
   });
 
+  it('steps off a control that the screen shows later (a catalogue that arrived) within half a second', () => {
+    const screen = open(m, 'LScreen');
+    const thing = floatingThing(m, 600, -250);
+    m.engine.frame();
+    box(screen.nodeContain!, { name: 'btTile', x: 600, y: -250, w: 200, h: 80 }, true);
+    m.engine.step(0.6);
+    expect([thing.x, thing.y]).toEqual([600, -154]);
+  });
+
   it('gives way to a panel while it is open, and a place the player drags it to is where it returns', () => {
     const screen = open(m, 'LPanels') as PanelScreen;
     const thing = floatingThing(m, 700, 100);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, UIOpacity } from '../../engine';
+import { BlockInputEvents, Button, input, instantiate, Node, UIOpacity } from '../../engine';
 import { installTestPlatform } from '../../platform/Platform.testbed';
 import { XLayerAnim } from './XLayerAnim';
+import { XLayerType } from './XLayerType';
 import {
   hookLog, mountController, openLayer, RecordingLayer, registerTestLayer, testLayerPrefab, type MountedController, type TestLayerOptions,
 } from './XLayer.testbed';
@@ -134,6 +135,33 @@ describe('close animation', () => {
     expect([opacityOf(layer), scaleOf(layer)]).toEqual([0, to]);
     m.engine.step(1.05);
     expect([opacityOf(layer), scaleOf(layer)]).toEqual([255, 1]);
+  });
+});
+
+describe('a layer on its way out', () => {
+  it('takes no touch while its close animation runs: a tap reaches the screen beneath; open again, it takes them', () => {
+    const lobby = openLayer(m, 'LLobby');
+    const button = new Node('btUnder');
+    button.setContentSize(200, 100);
+    lobby.node.addChild(button);
+    const clicks = vi.fn();
+    button.addComponent(Button).onClick(clicks);
+    registerTestLayer('LDialog', { type: XLayerType.TOP, anim: ZOOMOUT });
+    const dialog = openLayer(m, 'LDialog');
+    const cover = new Node('cover');
+    cover.setContentSize(1624, 750);
+    dialog.node.addChild(cover);
+    cover.addComponent(BlockInputEvents);
+    m.engine.step(1.5);
+    expect(input.tap(button)).toBe(false);
+    dialog.closeLayer();
+    m.engine.step(0.1);
+    expect(input.tap(button)).toBe(true);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    m.engine.step(0.5);
+    m.controller.showLayer('LDialog');
+    m.engine.frame();
+    expect(input.tap(button)).toBe(false);
   });
 });
 

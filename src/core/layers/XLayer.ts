@@ -1,4 +1,4 @@
-import { Component, UIOpacity, type Node, type Sprite, type Tween } from '../../engine';
+import { Component, UIOpacity, type InputFlags, type Node, type Sprite, type Tween } from '../../engine';
 import { XLayerAnim } from './XLayerAnim';
 import { layerHost } from './XLayerHost';
 import { startCloseAnim, startOpenAnim, type AnimParts, type AnimTweens } from './XLayerTweens';
@@ -90,6 +90,7 @@ export class XLayer extends Component {
   }
 
   animOpen(): void {
+    this.setLeaving(false);
     this.cancelAllAnim();
     if (this.ignoreAnim) return;
     this.keepTweens(startOpenAnim(this.layerAnim, this.animParts()));
@@ -98,6 +99,8 @@ export class XLayer extends Component {
   animClose(): void {
     this.cancelAllAnim();
     if (this.ignoreAnim) return;
+    // On its way out the layer takes no touch, so the player's next tap reaches the screen beneath.
+    this.setLeaving(true);
     const started = startCloseAnim(this.layerAnim, this.animParts(), () => this.hideByManager());
     if (started) this.keepTweens(started);
     else this.hideByManager();
@@ -113,7 +116,12 @@ export class XLayer extends Component {
   private hideByManager(): void {
     this.tweenAnim1 = null;
     this.tweenAnim2 = null;
+    this.setLeaving(false);
     layerHost.current?.hideLayer(this);
+  }
+
+  private setLeaving(leaving: boolean): void {
+    (this.node as Node & InputFlags).passesTouches = leaving;
   }
 
   private keepTweens(t: AnimTweens): void {

@@ -20,6 +20,8 @@ export const BUNDLE_LAYER_PATH = 'layer/';
 /** Every third failed prefab load of a run tells the player that resources are missing. */
 const FAILED_LOADS_PER_MESSAGE = 3;
 const PRELOAD_DELAY = 1;
+/** Seconds between two counts of the controls of the screen on top. */
+const CONTROLS_CHECK_SECONDS = 0.5;
 const RESTART_DELAY = 1;
 const FRAME_RATE_MOBILE_BROWSER = 30;
 const FRAME_RATE = 45;
@@ -87,6 +89,9 @@ export class XLayerController extends Component implements LayerHost {
   /** The screen on top and its open panels when the floating things were last kept clear of them. */
   private floatingFor: Node[] = [];
   private readonly coversNow: Node[] = [];
+  /** How many controls the screen on top showed at the last look, and the seconds to the next look. */
+  private controlsSeen = -1;
+  private controlsCheckIn = 0;
   /** Where each floating thing was last put by the manager, and where the player would have it. */
   private readonly floatingPlaces = new Map<XFloating, { home: { x: number; y: number }; placed: { x: number; y: number } }>();
 
@@ -113,8 +118,9 @@ export class XLayerController extends Component implements LayerHost {
     this.scheduleOnce(this.preloadLayerPrefabs, PRELOAD_DELAY);
   }
 
-  update(): void {
+  update(dt: number): void {
     this.fit.applyIfChanged();
+    this.controlsCheckIn -= dt;
     this.keepFloatingClear();
   }
 
@@ -371,10 +377,11 @@ export class XLayerController extends Component implements LayerHost {
   }
 
   /**
-   * No floating thing stays over a control or an open panel of the screen on top: whenever the screen on top
-   * or its open panels change, each one steps to the nearest place clear of them (and of the things placed
-   * before it), within the area it can be dragged in, and back towards where the player left it once that
-   * is clear again.
+   * No floating thing stays over a control or an open panel of the screen on top: whenever the screen on top,
+   * its open panels or the number of its controls (a catalogue that arrived) change, each one steps to the
+   * nearest place clear of them (and of the things placed before it), within the area it can be dragged in,
+   * and back towards where the player left it once that is clear again. The controls are counted twice a
+   * second.
    */
   private keepFloatingClear(): void {
     const holder = this.nodeFloating;
@@ -383,13 +390,21 @@ export class XLayerController extends Component implements LayerHost {
     const covers = this.coversNow;
     covers.length = 0;
     screen.floatingCovers(covers);
+    const size = view.getVisibleSize();
+    const maxArea = (size.width * size.height) / 4;
+    let controls: Box[] | null = null;
+    if (this.controlsCheckIn <= 0) {
+      this.controlsCheckIn = CONTROLS_CHECK_SECONDS;
+      controls = controlBoxes(screen.node, maxArea);
+    }
+    const controlsChanged = controls !== null && controls.length !== this.controlsSeen;
     const things = holder.getComponentsInChildren(XFloating).filter((t) => t.node.activeInHierarchy);
     const state = [screen.node, ...covers, ...things.map((t) => t.node)];
     const seen = this.floatingFor;
-    if (seen.length === state.length && state.every((n, i) => seen[i] === n)) return;
+    if (!controlsChanged && seen.length === state.length && state.every((n, i) => seen[i] === n)) return;
     this.floatingFor = state;
-    const size = view.getVisibleSize();
-    const obstacles: Box[] = controlBoxes(screen.node, (size.width * size.height) / 4);
+    const obstacles: Box[] = controls ?? controlBoxes(screen.node, maxArea);
+    this.controlsSeen = obstacles.length;
     for (const cover of covers) {
       const box = worldBox(cover);
       if (box) obstacles.push(box);

@@ -7,14 +7,20 @@ export interface TableBet {
   Amount: number;
 }
 
-/** The Tai Xiu and MD5 room calls share their shape; only the folder and the voucher calls differ. */
-function taiXiuRoomCalls(folder: string) {
+/**
+ * The money-move kinds of the two Tai Xiu rooms. A room's bets, Tai and Xiu, cash and vouchers, share one
+ * kind: no bet of the room goes while one of its bets is unanswered; the two rooms bet apart.
+ */
+export const TaiXiuBetKinds = { normal: 'taiXiuBet', md5: 'taiXiuMD5Bet' } as const;
+
+/** The Tai Xiu and MD5 room calls share their shape; only the folder, the bet kind and the voucher calls differ. */
+function taiXiuRoomCalls(folder: string, betKind: string) {
   return {
     countdown: get(`${folder}/countdown`, undefined, SILENT_POLL),
     history: get(`${folder}/listresult`),
     myBet: get(`${folder}/yourbid`),
-    betTai: get(`${folder}/bido`, (amount: number) => ({ o: amount })),
-    betXiu: get(`${folder}/bidu`, (amount: number) => ({ u: amount })),
+    betTai: move(betKind, get(`${folder}/bido`, (amount: number) => ({ o: amount }))),
+    betXiu: move(betKind, get(`${folder}/bidu`, (amount: number) => ({ u: amount }))),
     result: get(`${folder}/betresult`, (roundId: WebId) => ({ gameId: roundId })),
     sessionDetail: get(`${folder}/detail`, (roundId: WebId, page: number, rowsPerPage: number) => ({
       gameid: roundId,
@@ -51,16 +57,16 @@ function tableGameCalls(folder: string) {
 }
 
 function voucherBet(path: string) {
-  return postJson(path, (amount: number, voucherIds: string, roundId: WebId) => ({
+  return move(TaiXiuBetKinds.normal, postJson(path, (amount: number, voucherIds: string, roundId: WebId) => ({
     GameId: roundId,
     Amount: amount,
     isFreeBet: true,
     Ids: voucherIds,
-  }));
+  })));
 }
 
-const dice = taiXiuRoomCalls('/api/dice');
-const diceMd5 = taiXiuRoomCalls('/api/dicemd5');
+const dice = taiXiuRoomCalls('/api/dice', TaiXiuBetKinds.normal);
+const diceMd5 = taiXiuRoomCalls('/api/dicemd5', TaiXiuBetKinds.md5);
 const sicbo = tableGameCalls('/api/sicbo');
 const xocDia = tableGameCalls('/api/xocdia');
 const baLa = roundGameCalls('/api/threecards', 'baLaBet');

@@ -9,7 +9,7 @@ import { XNotiInGameType } from '../widgets/XNotiInGameType';
 import type { JsonValue, MoveHandlers } from './JsonValue';
 import { TEST_PLAYER, useNetTestBed, type NetTestBed } from './Net.testbed';
 import { XWebMethod } from './XWebMethod';
-import { MoveTexts } from './XWebMoves';
+import { MoveTexts, XWebMoves } from './XWebMoves';
 import { MOVE_WAIT_LIMIT, XWebServiceController } from './XWebServiceController';
 
 vi.mock('../layers/LPopup', () => ({ LPopup: { show: vi.fn(), showPromised: vi.fn() } }));
@@ -203,6 +203,45 @@ describe('a money move that loses its connection', () => {
     expect(s.rereads).toEqual([]);
     expect(vi.mocked(LPopup.show)).toHaveBeenCalledTimes(1);
     expect(s.press(1_000)).toBe(true);
+  });
+});
+
+describe('a press of several moves of one kind', () => {
+  /** A press of two moves of kind "bet": the moves' entry, and the readings the losses asked for. */
+  function pressTwo(): { moves: XWebMoves; reads: Array<(ok: boolean) => void> } {
+    const moves = new XWebMoves();
+    const reads: Array<(ok: boolean) => void> = [];
+    expect(moves.together('bet', () => {
+      for (let i = 0; i < 2; i++) if (moves.mayMove('bet')) moves.sent('bet');
+    })).toBe(true);
+    return { moves, reads };
+  }
+  const reading = (reads: Array<(ok: boolean) => void>) => (done: (ok: boolean) => void) => void reads.push(done);
+
+  it('sends both; the kind is closed to the next press until the last is answered, past the time limit too', () => {
+    const { moves } = pressTwo();
+    expect(toasts).toEqual([]);
+    moves.answered('bet');
+    expect([moves.mayMove('bet'), moves.together('bet', () => moves.sent('bet'))]).toEqual([false, false]);
+    moves.unknown('bet');
+    moves.unknown('bet');
+    expect(toasts.map(([text]) => text)).toEqual([MoveTexts.BUSY, MoveTexts.BUSY, MoveTexts.UNKNOWN]);
+    moves.answered('bet');
+    expect(moves.isBusy('bet')).toBe(false);
+  });
+
+  it.each([
+    ['the first lost', ['lost', 'answered']],
+    ['both lost', ['lost', 'lost']],
+  ] as const)('%s: the readings run once the last is in, and the kind opens when all of them worked', (_name, ends) => {
+    const { moves, reads } = pressTwo();
+    moves[ends[0]]('bet', reading(reads));
+    expect(reads).toHaveLength(0);
+    moves[ends[1]]('bet', reading(reads));
+    const losses = ends.filter((end) => end === 'lost').length;
+    expect([reads.length, moves.isBusy('bet')]).toEqual([losses, true]);
+    reads.forEach((done) => done(true));
+    expect(moves.isBusy('bet')).toBe(false);
   });
 });
 

@@ -25,69 +25,111 @@ export type Reread = (done: (ok: boolean) => void) => void;
  */
 type MoveState = 'sent' | 'unknown' | 'rereading' | 'stale';
 
+/** The moves of one kind from one press: their state, how many are unanswered, and what a loss left to read. */
+interface PressEntry {
+  state: MoveState;
+  out: number;
+  /** The readings owed for the moves of the press that lost their connection. */
+  losses: Reread[];
+  /** The reading that runs, or failed and runs again at the next press. */
+  reread: Reread | null;
+}
+
 /**
  * The money moves in flight, by kind. A kind with an entry sends nothing: the move before it has no
  * answer yet, or lost its connection and the screen has not read its state again since. Without this the
  * server would carry out a move the player asks for again because its answer was slow, and a screen would
- * go on from a balance the lost move may have changed.
+ * go on from a balance the lost move may have changed. A press may send several moves of its kind at once
+ * (`together`); the kind is free when all of them are answered.
  */
 export class XWebMoves {
-  private readonly states = new Map<string, MoveState>();
-  private readonly rereads = new Map<string, Reread>();
+  private readonly entries = new Map<string, PressEntry>();
+  /** The kind whose press is being sent by `together`: its moves join the press's entry. */
+  private pressing: string | null = null;
 
   /** True when a move of the kind may go now; otherwise the player is told why (and a failed reading runs again). */
   mayMove(kind: string): boolean {
-    const state = this.states.get(kind);
-    if (state === undefined) return true;
-    toast(state === 'sent' || state === 'unknown' ? MoveTexts.BUSY : MoveTexts.REREADING, XNotiInGameType.ERROR);
-    if (state === 'stale') this.runReread(kind);
+    const entry = this.entries.get(kind);
+    if (entry === undefined || (this.pressing === kind && entry.state === 'sent')) return true;
+    toast(entry.state === 'sent' || entry.state === 'unknown' ? MoveTexts.BUSY : MoveTexts.REREADING, XNotiInGameType.ERROR);
+    if (entry.state === 'stale') this.runReread(kind, entry);
     return false;
+  }
+
+  /**
+   * One press whose moves of the kind go out together (a stake in cash and one in vouchers): false, with the
+   * player told, when the kind may not move now; otherwise `send` runs and every move of the kind it sends
+   * goes, each with its own reply.
+   */
+  together(kind: string, send: () => void): boolean {
+    if (!this.mayMove(kind)) return false;
+    this.pressing = kind;
+    try {
+      send();
+    } finally {
+      this.pressing = null;
+    }
+    return true;
   }
 
   /** True while a move of the kind is unanswered or its screen is being read again. */
   isBusy(kind: string): boolean {
-    return this.states.has(kind);
+    return this.entries.has(kind);
   }
 
   sent(kind: string): void {
-    this.states.set(kind, 'sent');
-    this.rereads.delete(kind);
+    const entry = this.entries.get(kind);
+    if (entry !== undefined && this.pressing === kind) entry.out += 1;
+    else this.entries.set(kind, { state: 'sent', out: 1, losses: [], reread: null });
   }
 
-  /** The time limit passed with no reply: the player hears that the result is not known yet. */
+  /** The time limit passed with no reply: the player hears, once a press, that the result is not known yet. */
   unknown(kind: string): void {
-    if (this.states.get(kind) !== 'sent') return;
-    this.states.set(kind, 'unknown');
+    const entry = this.entries.get(kind);
+    if (entry?.state !== 'sent') return;
+    entry.state = 'unknown';
     toast(MoveTexts.UNKNOWN, XNotiInGameType.WARNING);
   }
 
-  /** The server answered (or ended the session): the kind is free. */
+  /** The server answered (or ended the session); the kind is free once the press has no move unanswered. */
   answered(kind: string): void {
-    this.states.delete(kind);
-    this.rereads.delete(kind);
+    this.settle(kind, null);
   }
 
   /** The connection ended without a reply: the kind stays closed until `reread` has worked. */
   lost(kind: string, reread: Reread): void {
-    this.rereads.set(kind, reread);
     toast(MoveTexts.LOST, XNotiInGameType.ERROR);
-    this.runReread(kind);
+    this.settle(kind, reread);
   }
 
-  private runReread(kind: string): void {
-    const reread = this.rereads.get(kind);
-    if (reread === undefined) {
-      this.answered(kind);
+  private settle(kind: string, loss: Reread | null): void {
+    const entry = this.entries.get(kind);
+    if (entry === undefined || entry.out === 0) return;
+    entry.out -= 1;
+    if (loss !== null) entry.losses.push(loss);
+    if (entry.out > 0) return;
+    if (entry.losses.length === 0) {
+      this.entries.delete(kind);
       return;
     }
-    this.states.set(kind, 'rereading');
+    entry.reread = entry.losses.length === 1 ? entry.losses[0] : allReads(entry.losses);
+    this.runReread(kind, entry);
+  }
+
+  private runReread(kind: string, entry: PressEntry): void {
+    const reread = entry.reread;
+    if (reread === null) {
+      this.entries.delete(kind);
+      return;
+    }
+    entry.state = 'rereading';
     let settled = false;
     const done = (ok: boolean): void => {
-      // Only the reading of the latest loss counts, once.
-      if (settled || this.rereads.get(kind) !== reread) return;
+      // Only the latest reading of this press counts, once.
+      if (settled || this.entries.get(kind) !== entry || entry.reread !== reread) return;
       settled = true;
-      if (ok) this.answered(kind);
-      else this.states.set(kind, 'stale');
+      if (ok) this.entries.delete(kind);
+      else entry.state = 'stale';
     };
     try {
       reread(done);

@@ -246,7 +246,7 @@ export class DomRenderer {
     for (const child of parent.children) {
       const el = this.ensure(child).el;
       if (el === cursor) cursor = cursor.nextSibling;
-      else v.el.insertBefore(el, cursor);
+      else moveElement(v.el, el, cursor);
     }
     while (cursor) {
       const next = cursor.nextSibling;
@@ -255,6 +255,18 @@ export class DomRenderer {
     }
     v.childOrder = parent.children.slice();
   }
+}
+
+type MovingParent = HTMLElement & { moveBefore?(node: Element, child: ChildNode | null): void };
+
+/**
+ * Puts `el` before `before` in `into`. An element already on the page is moved with its state kept where the
+ * browser can: a plain re-insertion takes the keyboard from a field inside it, and the keys typed meanwhile
+ * are lost.
+ */
+function moveElement(into: MovingParent, el: HTMLElement, before: ChildNode | null): void {
+  if (into.moveBefore && el.isConnected && into.isConnected) into.moveBefore(el, before);
+  else into.insertBefore(el, before);
 }
 
 function placeChild(child: Node, v: NodeView, parent: Node): void {

@@ -27,7 +27,7 @@ import { TaiXiuOwnStakes, type OwnStakesRequest } from './TaiXiuOwnStakes';
 import { TaiXiuResultDots } from './TaiXiuResultDots';
 import { NORMAL_ROOM_CALLS, type TaiXiuRoomCalls } from './TaiXiuRoomCalls';
 import { TaiXiuReveal } from './TaiXiuReveal';
-import { TaiXiuRoomBets } from './TaiXiuRoomBets';
+import { TaiXiuRoomBets, type TaiXiuRoomBet } from './TaiXiuRoomBets';
 import { TaiXiuRoomMachine, TaiXiuRoundWin } from './TaiXiuRoomMachine';
 import { TaiXiuRoomNeighbours, type TaiXiuChatPanel } from './TaiXiuRoomNeighbours';
 import { TaiXiuRoomSwitches } from './TaiXiuRoomSwitches';
@@ -229,12 +229,21 @@ export class LGameTaiXiu extends XLayer {
     this.switches.applyLiveSetting(reply);
   }
 
-  onBetCallback(reply: JsonValue): void {
-    this.bets.applyCashBet(reply);
+  /** Bet replies, however late: `late` when the time limit had freed the window (see `TaiXiuRoomBets`). */
+  onBetTaiCallback(bet: TaiXiuRoomBet, reply: JsonValue, late: boolean): void {
+    this.bets.applyCashBet(bet, reply, late);
   }
 
-  onFreeBetCallback(spentIds: readonly number[], reply: JsonValue): void {
-    this.bets.applyVoucherBet(spentIds, reply);
+  onBetXiuCallback(bet: TaiXiuRoomBet, reply: JsonValue, late: boolean): void {
+    this.bets.applyCashBet(bet, reply, late);
+  }
+
+  onFreeBetTaiCallback(bet: TaiXiuRoomBet, reply: JsonValue, late: boolean): void {
+    this.bets.applyVoucherBet(bet, reply, late);
+  }
+
+  onFreeBetXiuCallback(bet: TaiXiuRoomBet, reply: JsonValue, late: boolean): void {
+    this.bets.applyVoucherBet(bet, reply, late);
   }
 
   // ---- bets --------------------------------------------------------------------------------------------------
@@ -344,6 +353,7 @@ export class LGameTaiXiu extends XLayer {
     if (this.txtXiuInput) this.txtXiuInput.string = '0';
     this.betController?.clear();
     this.roundWin.clear();
+    this.bets.release();
   }
 
   // ---- helpers -----------------------------------------------------------------------------------------------

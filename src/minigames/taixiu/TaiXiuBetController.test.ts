@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EditBox, input, KeyCode, Node } from '../../engine';
+import { MoveTexts } from '../../core/net/XWebMoves';
 import { Database } from '../../core/state/Database';
 import { LGAMETAIXIU_KEY, TEXT_BET_FAILED, TEXT_NO_SIDE_OR_AMOUNT, TEXT_TOO_LATE } from './LGameTaiXiu';
 import { KEY_BACKSPACE as BS, KEY_THOUSAND as K000 } from './TaiXiuBetAmount';
@@ -159,15 +160,18 @@ describe('placing a cash bet', () => {
     return bed;
   }
 
-  it.each([
-    ['a failed request', 'null'],
-    ['a reply that is no JSON', '<html>busy</html>'],
-    ['a reply of another shape', { ok: 1 }],
-  ])('%s: the failure notice and the amount kept', (_name, body) => {
+  it.each<[string, unknown, string, string[]]>([
+    ['a reply of another shape', { ok: 1 }, TEXT_BET_FAILED, []],
+    // Lost on the way, the bet may have been taken: the request layer says so and reads the stakes again.
+    ['an empty reply', 'null', '', [MoveTexts.LOST]],
+    ['a reply that is no JSON', '<html>busy</html>', '', [MoveTexts.LOST]],
+  ])('%s: told, and the amount kept', (_name, body, shownNotice, toasts) => {
     const bed = betPlaced();
+    const stakesAsked = bed.sent(PATHS.myBet);
     bed.answer(PATHS.betTai, body);
-    expect(notice(bed)).toBe(TEXT_BET_FAILED);
+    expect([notice(bed), bed.toasts]).toEqual([shownNotice, toasts]);
     expect(bed.room.betController!.otherNum).toBe(10_000);
+    expect(bed.sent(PATHS.myBet)).toBe(stakesAsked + toasts.length);
   });
 
   it('a second press while the bet is on its way places nothing; once it is back, the next press bets', () => {
@@ -179,13 +183,18 @@ describe('placing a cash bet', () => {
     expect(bed.sent(PATHS.betTai)).toBe(2);
   });
 
-  it('a bet left unanswered when the window closed does not hold the button at the next opening', () => {
+  it('a bet left unanswered when the window closed holds the next opening\'s bet until its reply, which is told', () => {
     const bed = betPlaced();
     bed.room.closeLayer();
     bed.engine.step(1);
     bed.controller.showLayer(LGAMETAIXIU_KEY);
     bed.engine.frame();
     placeBet(bed);
+    expect([bed.sent(PATHS.betTai), bed.toasts]).toEqual([1, [MoveTexts.BUSY]]);
+    bed.answer(PATHS.betTai, { status: true, failed: '' });
+    expect(bed.toasts.at(-1)).toBe('Đặt cược 10,000 vào cửa Tài thành công');
+    expect(bed.room.betController!.otherNum).toBe(10_000);
+    bed.room.btBetClickListener();
     expect(bed.sent(PATHS.betTai)).toBe(2);
   });
 

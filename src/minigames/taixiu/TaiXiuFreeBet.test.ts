@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { instantiate, Toggle } from '../../engine';
+import { MoveTexts } from '../../core/net/XWebMoves';
 import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { notiInGamePrefab } from '../../ui/core/XNotiInGameLayout';
 import { XNotiInGameType } from '../../core/widgets/XNotiInGameType';
-import { TEXT_BET_FAILED } from './LGameTaiXiu';
 import { openTaiXiuRoomTestBed, PATHS, rec, type TaiXiuRoomTestBed } from './TaiXiuRoom.testbed';
 import { freeBetCaption } from './UITaiXiuFreeBetItem';
 
@@ -200,12 +200,14 @@ describe('voucher bets', () => {
     expect(rows(bed)).toHaveLength(3);
   });
 
-  it('no reply: the failure notice, and the vouchers stay ticked and listed', () => {
+  it('no reply: the lost bet is told, the vouchers stay ticked and listed, and their list is read again', () => {
     const bed = ticked([2]);
     bed.room.btBetClickListener();
+    const listsAsked = bed.sent(PATHS.vouchers);
     bed.answer(PATHS.freeBetXiu, 'null');
-    expect(notice(bed)).toBe(TEXT_BET_FAILED);
+    expect([notice(bed), bed.toasts]).toEqual(['', [MoveTexts.LOST]]);
     expect(rows(bed)).toHaveLength(3);
     expect(row(bed, 2).isTicked).toBe(true);
+    expect(bed.sent(PATHS.vouchers)).toBe(listsAsked + 1);
   });
 });

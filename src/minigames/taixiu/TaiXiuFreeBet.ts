@@ -38,12 +38,21 @@ export class TaiXiuFreeBet extends Component {
   /** Numbers the list requests; only the reply of the latest is applied. */
   private fetches = 0;
 
-  /** Asks for the player's unredeemed vouchers. */
-  GetUnRedeemFreeBet(): void {
+  /**
+   * Asks for the player's unredeemed vouchers. `read`, when given, hears whether the list could be read (the
+   * list read again after a voucher bet lost with its connection); with nobody signed in there is none to read.
+   */
+  GetUnRedeemFreeBet(read?: (ok: boolean) => void): void {
     const uid = Database._user?.uid;
-    if (uid === undefined || uid === null) return;
+    if (uid === undefined || uid === null) {
+      read?.(true);
+      return;
+    }
     const fetch = ++this.fetches;
-    XWebMethod.sendGetTaiXiuUnredeemFreeBet(uid, this, (panel, reply) => panel.onGetUnRedeemFreeBetCallback(fetch, reply));
+    XWebMethod.sendGetTaiXiuUnredeemFreeBet(uid, this, (panel, reply) => {
+      panel.onGetUnRedeemFreeBetCallback(fetch, reply);
+      read?.(isWebResponse(reply) && (reply.error == null || reply.error === 0));
+    });
   }
 
   /**

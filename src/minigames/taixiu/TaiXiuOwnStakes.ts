@@ -19,10 +19,16 @@ export class TaiXiuOwnStakes {
 
   constructor(private readonly room: LGameTaiXiu) {}
 
-  /** Asks for the own stakes; with `balanceOnly` the reply brings only the balance. */
-  request(balanceOnly = false): void {
+  /**
+   * Asks for the own stakes; with `balanceOnly` the reply brings only the balance. `read`, when given, hears
+   * whether the reply could be read (the stakes read again after a bet lost with its connection).
+   */
+  request(balanceOnly = false, read?: (ok: boolean) => void): void {
     const sent = { stakes: ++this.sent, balance: Database.nextBalanceRequest() };
-    this.room.calls.myBet(this.room, (room, reply) => room.onMyBetCallback(sent, balanceOnly, reply));
+    this.room.calls.myBet(this.room, (room, reply) => {
+      room.onMyBetCallback(sent, balanceOnly, reply);
+      read?.(readMyBet(reply)?.stakes != null);
+    });
   }
 
   apply(sent: OwnStakesRequest, balanceOnly: boolean, reply: JsonValue): void {

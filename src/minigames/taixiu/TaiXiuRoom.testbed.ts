@@ -1,6 +1,7 @@
 import { resources } from '../../engine';
 import { XLayerController } from '../../core/layers/XLayerController';
 import { Database } from '../../core/state/Database';
+import { XNotiInGameController } from '../../core/widgets/XNotiInGameController';
 import { profileData } from '../../lobby/Lobby.testbed';
 import type { FakeHttpExchange } from '../../platform/FakeHttpClient.testbed';
 import { prefab, prefabMD5 } from '../../ui/layer/LGameTaiXiu';
@@ -53,6 +54,8 @@ export interface TaiXiuRoomTestBed<R extends LGameTaiXiu = LGameTaiXiu> extends 
   /** The query values of the newest request of the path. */
   lastQuery(path: string): URLSearchParams;
   lastBody(path: string): unknown;
+  /** The texts of the in-game toasts so far (until a test puts the real toast layer in). */
+  toasts: string[];
 }
 
 const pathOf = (exchange: FakeHttpExchange): string => new URL(exchange.request.url).pathname;
@@ -72,6 +75,8 @@ export function openTaiXiuMD5RoomTestBed(opts: { coin?: number; latest?: TaiXiuC
 
 function openRoom<R extends LGameTaiXiu>(opts: { coin?: number; latest?: TaiXiuCountdown }, md5: boolean, open: () => R | null): TaiXiuRoomTestBed<R> {
   const bed = openMiniGameTestBed();
+  const toasts: string[] = [];
+  XNotiInGameController.Instance = { addNoti: (text: unknown) => void toasts.push(String(text)) } as unknown as XNotiInGameController;
   Database.setUser(profileData({ coin: opts.coin ?? 1_000_000 }));
   const key = md5 ? LGAMETAIXIU_MD5_KEY : LGAMETAIXIU_KEY;
   resources.registerPrefab('ui/layer/' + key, md5 ? prefabMD5 : prefab);
@@ -104,5 +109,6 @@ function openRoom<R extends LGameTaiXiu>(opts: { coin?: number; latest?: TaiXiuC
     },
     lastQuery: (path) => new URL(newest(path).request.url).searchParams,
     lastBody: (path) => JSON.parse(newest(path).request.body ?? 'null'),
+    toasts,
   };
 }

@@ -4,7 +4,7 @@ import diamond from 'virtual:icon/game-icons/cut-diamond';
 import foxHead from 'virtual:icon/game-icons/fox-head';
 import mustache from 'virtual:icon/game-icons/mustache';
 import type { SpriteFrame } from '../../engine';
-import { pictureFrame, type IconData } from '../kit/IconPicture';
+import { once, pictureFrame, type IconData } from '../kit/IconPicture';
 
 /** Three faces on eight backgrounds: the avatars a player may carry, by picture name "avatar_<n>". */
 const FACES: readonly IconData[] = [mustache, foxHead, cowled];
@@ -22,12 +22,6 @@ export const VIP_COLOURS = [
 const VIP_LEVELS = VIP_COLOURS.map((_, level) => level);
 /** Levels up to this one wear a crown; the higher ones a diamond. */
 const CROWN_LEVELS = 5;
-
-/** Pictures made once and shared by the registry and the layouts that show them. */
-function once<T>(make: () => T): () => T {
-  let made: T | null = null;
-  return () => (made ??= make());
-}
 
 /** The avatars, "avatar_0" first: a face in white on a round coloured ground. */
 export const avatarPictures = once((): SpriteFrame[] =>

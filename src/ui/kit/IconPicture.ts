@@ -119,3 +119,9 @@ export function pictureSvg(spec: PictureSpec): string {
 export function pictureFrame(name: string, spec: PictureSpec): SpriteFrame {
   return svgPicture(name, pictureSvg(spec), Math.round(spec.width), Math.round(spec.height), spec.fill ?? spec.gradient?.[0] ?? '#2f271c');
 }
+
+/** Pictures made once, on first use, and shared by every layout that shows them. */
+export function once<T>(make: () => T): () => T {
+  let made: T | null = null;
+  return () => (made ??= make());
+}

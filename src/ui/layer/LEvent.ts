@@ -7,6 +7,7 @@ import { UITabEventKetQuaItem } from '../../lobby/UITabEventKetQuaItem';
 import { UITabEventKetQuaMenuItem } from '../../lobby/UITabEventKetQuaMenuItem';
 import { UITabEventMainItem } from '../../lobby/UITabEventMainItem';
 import { button, label, node, richText, scrollView, sprite, Theme } from '../kit/UiKit';
+import { eventRowPicture, rankMedalPictures, rankMenuPicture } from './EventPictures';
 import { dialogFrame } from './layerFrame';
 
 const W = 1460;
@@ -29,7 +30,8 @@ function stack(content: Node, spacing: number): void {
 const eventRowPrefab: Prefab = definePrefab('UITabEventMainItem', () => {
   const row = button(null, 'UITabEventMainItem', { w: EVENT_ROW.w, h: EVENT_ROW.h, color: Theme.panelLight });
   const item = row.node.addComponent(UITabEventMainItem);
-  item.sprIcon = sprite(row.node, 'sprIcon', { x: -EVENT_ROW.w / 2 + 70, w: 120, h: 90, color: Theme.goldDark }, 'round');
+  item.sprIcon = sprite(row.node, 'sprIcon', { x: -EVENT_ROW.w / 2 + 70, w: 120, h: 90, color: '#ffffff' });
+  item.sprIcon.spriteFrame = eventRowPicture();
   const textX = -EVENT_ROW.w / 2 + 150;
   item.txtTitle = label(row.node, 'txtTitle', '', { x: textX, y: 22, w: 900, h: 34, anchorX: 0, size: 26, bold: true, align: 'left', color: Theme.gold });
   item.txtContent = label(row.node, 'txtContent', '', { x: textX, y: -18, w: 1100, h: 30, anchorX: 0, size: 22, align: 'left' });
@@ -65,7 +67,8 @@ const menuItemPrefab: Prefab = definePrefab('UITabEventKetQuaMenuItem', () => {
   const bt = button(null, 'UITabEventKetQuaMenuItem', { w: MENU_ITEM.w, h: MENU_ITEM.h, color: Theme.panelLight });
   const item = bt.node.addComponent(UITabEventKetQuaMenuItem);
   item.uiOpacity = bt.node.addComponent(UIOpacity);
-  item.sprIcon = sprite(bt.node, 'sprIcon', { x: -MENU_ITEM.w / 2 + 34, w: 44, h: 44, color: Theme.gold }, 'circle');
+  item.sprIcon = sprite(bt.node, 'sprIcon', { x: -MENU_ITEM.w / 2 + 34, w: 44, h: 44, color: '#ffffff' });
+  item.sprIcon.spriteFrame = rankMenuPicture();
   item.txtTitle = label(bt.node, 'txtTitle', '', { x: 24, w: MENU_ITEM.w - 80, h: MENU_ITEM.h, size: 22, bold: true });
   bt.onClick(() => item.btItemClick());
   return bt.node;
@@ -76,7 +79,7 @@ const cellX = (j: number) => -RANK_W / 2 + (j + 0.5) * (RANK_W / RANK_COLUMNS);
 const rankRowPrefab: Prefab = definePrefab('UITabEventKetQuaItem', () => {
   const row = sprite(null, 'UITabEventKetQuaItem', { w: RANK_W, h: RANK_ROW_H, color: Theme.panelLight }, 'round').node;
   const item = row.addComponent(UITabEventKetQuaItem);
-  item.sprRank = sprite(row, 'sprRank', { x: cellX(0), w: 36, h: 36, color: Theme.gold, active: false }, 'circle');
+  item.sprRank = sprite(row, 'sprRank', { x: cellX(0), w: 40, h: 40, color: '#ffffff', active: false });
   item.txts = Array.from({ length: RANK_COLUMNS }, (_, j) =>
     label(row, `txtCell${j}`, '', { x: cellX(j), w: RANK_W / RANK_COLUMNS - 8, h: RANK_ROW_H, size: 20 }),
   );
@@ -99,6 +102,7 @@ function rankTab(parent: Node): TabLEventKetQua {
   stack(rows.content, 6);
   tab.nodeItemContent = rows.content;
   tab.nodeItemPrefab = rankRowPrefab;
+  tab.spfRanks = rankMedalPictures();
 
   const pager = node(board, 'nodeDate', { y: -BODY_H / 2 + 28, w: 360, h: 56, active: false });
   button(pager, 'btDateBack', { x: -140, w: 64, h: 52, text: '<', textSize: 26, color: Theme.panelLight }).onClick(() => tab.btDateBackClick());

@@ -67,7 +67,7 @@ function gates(table: Node, win: LGameBaLa): void {
 }
 
 function dots(table: Node, win: LGameBaLa): void {
-  const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * DOT_COUNT, h: 40 });
+  const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * DOT_COUNT, h: 72 });
   const firstX = -((DOT_COUNT - 1) * DOT_STEP) / 2;
   for (let i = 0; i < DOT_COUNT; i++) {
     win.sprHistories.push(sprite(row, `dot${i + 1}`, { x: firstX + i * DOT_STEP, w: DOT_SIZE, h: DOT_SIZE, color: Theme.panelLight }, 'circle'));

@@ -4,7 +4,7 @@ import { BauCuaHistory } from '../../minigames/tables/baucua/BauCuaHistory';
 import { LGAMEBAUCUA_KEY, LGameBauCua } from '../../minigames/tables/baucua/LGameBauCua';
 import { node, sprite } from '../kit/UiKit';
 import { finishRoundWindow, roundCountdown, roundGate, roundWindowFrame } from '../tables/roundgame/RoundWindowLayout';
-import { dishPicture } from '../tables/TablePictures';
+import { dishPicture } from '../kit/DishPictures';
 import { BAU_CUA_FACES, bauCuaFaces, bauCuaRoll } from './BauCuaLook';
 
 const DICE_Y = 160;

@@ -289,8 +289,8 @@ function toolbar(table: Node, room: LGameTaiXiu, md5: LGameTaiXiuMD5 | null): vo
 
   button(table, 'btChat', { x: -450, y: -250 + 120, w: 100, h: 44, text: 'CHAT', textSize: 20, color: Theme.panelLight })
     .onClick(() => room.btChatClickListener());
-  // In the free middle of the top bar: lower down, the bet entry would cover it while it is open.
-  const live = button(table, 'btLive', { x: 10, y: 270, w: 100, h: 46, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
+  // Beside CHAT, above the bet entry's top edge, which would cover it lower down while the entry is open.
+  const live = button(table, 'btLive', { x: -340, y: -135, w: 100, h: 40, text: 'LIVE', textSize: 20, color: Theme.red, active: false });
   live.onClick(() => room.btLiveClickListener());
   room.nodeBtLive = live.node;
   if (md5) {

@@ -24,7 +24,10 @@ describe('the Tai Xiu window\'s LIVE button', () => {
     room.betController!.node.active = true;
     const box = worldBox(live);
     expect(overlaps(box, worldBox(room.betController!.node))).toBe(false);
-    const others = ['btHelp', 'btTop', 'btHistory', 'btSoiCau', 'btThongKe', 'btSound', 'btNan', 'btClose', 'btChat', 'btFreeBet', 'txtPhien'];
+    const others = [
+      'txtTitle', 'btHelp', 'btTop', 'btHistory', 'btSoiCau', 'btThongKe', 'btSound', 'btNan', 'btClose', 'btChat', 'btFreeBet',
+      'txtPhien', 'btInputTai', 'btInputXiu', 'nodeHistories',
+    ];
     expect(others.filter((name) => overlaps(box, worldBox(room.node.findDeep(name)!)))).toEqual([]);
   });
 });

@@ -3,7 +3,9 @@ import { XLayerType } from '../../core/layers/XLayerType';
 import { buildXPagination } from '../core/XPaginationLayout';
 import { LMail } from '../../lobby/LMail';
 import { UILMailItem } from '../../lobby/UILMailItem';
+import { once, pictureFrame } from '../kit/IconPicture';
 import { button, label, node, richText, sprite, Theme } from '../kit/UiKit';
+import { MAIL_ICON } from '../lobby/LobbyIcons';
 import { dialogFrame } from './layerFrame';
 
 const W = 1240;
@@ -18,13 +20,17 @@ function tab(parent: Node, name: string, caption: string, x: number, onClick: ()
   return highlight;
 }
 
+/** The row's mark: an envelope in white, which the read state tints with the title's colour. */
+const mailMark = once(() => pictureFrame('mail_mark', { width: 40, height: 40, layers: [{ icon: MAIL_ICON, color: '#ffffff', size: 1 }] }));
+
 function row(parent: Node, mail: LMail, i: number): UILMailItem {
   const bt = button(parent, `UILMailItem${i}`, { y: 150 - i * (ROW.h + 10), w: ROW.w, h: ROW.h, color: Theme.panelLight, active: false });
   const item = bt.node.addComponent(UILMailItem);
   item.sprBg = bt.node.getComponent(Sprite);
-  item.sprDot = sprite(bt.node, 'sprDot', { x: -ROW.w / 2 + 24, w: 16, h: 16, color: Theme.gold }, 'circle');
-  item.txtTitle = label(bt.node, 'txtTitle', '', { x: -ROW.w / 2 + 48, y: 16, w: 700, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
-  item.txtContent = label(bt.node, 'txtContent', '', { x: -ROW.w / 2 + 48, y: -18, w: 760, h: 28, anchorX: 0, size: 20, align: 'left' });
+  item.sprDot = sprite(bt.node, 'sprDot', { x: -ROW.w / 2 + 36, w: 40, h: 40, color: Theme.gold });
+  item.sprDot.spriteFrame = mailMark();
+  item.txtTitle = label(bt.node, 'txtTitle', '', { x: -ROW.w / 2 + 70, y: 16, w: 680, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
+  item.txtContent = label(bt.node, 'txtContent', '', { x: -ROW.w / 2 + 70, y: -18, w: 740, h: 28, anchorX: 0, size: 20, align: 'left' });
   item.txtTime = label(bt.node, 'txtTime', '', { x: ROW.w / 2 - 20, y: 16, w: 260, h: 28, anchorX: 1, size: 18, align: 'right', color: Theme.textDim });
   bt.onClick((event, data) => mail.btItemClick(event, data), String(i));
   return item;

@@ -1,4 +1,4 @@
-import { definePrefab, type Button, type Node } from '../../engine';
+import { definePrefab, type Button, type Node, type SpriteFrame } from '../../engine';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { avatarPictures } from '../core/AccountPictures';
@@ -9,6 +9,7 @@ import { SETTINGS_SIGNED_OUT } from '../../lobby/LMainMenuSettingsPanel';
 import { alignToEdges, button, fillParent, label, node, sprite, Theme } from '../kit/UiKit';
 import { buildLobbyCatalogue } from '../lobby/CatalogueLayout';
 import { HEADER_H, HEADER_Y } from '../lobby/lobbyHeader';
+import { headerIconPictures } from '../lobby/LobbyIcons';
 import { buildRainingEvent } from '../lobby/RainingLayout';
 import { layerFrame } from './layerFrame';
 
@@ -27,15 +28,24 @@ function wire(b: Button, handler: () => void): Button {
   return b;
 }
 
+/** A header button with its icon above a smaller caption. */
+function iconButton(parent: Node, name: string, x: number, caption: string, icon: SpriteFrame): Button {
+  const b = button(parent, name, { x, w: 96, h: 56 });
+  sprite(b.node, 'sprIcon', { y: 11, w: 26, h: 26, color: '#ffffff' }).spriteFrame = icon;
+  label(b.node, 'Label', caption, { y: -15, w: 90, h: 20, size: 16, bold: true });
+  return b;
+}
+
 /** The header's right side: the buttons every player sees. */
 function headerButtons(parent: Node, menu: LMainMenu): void {
   const row = node(parent, 'nodeHeaderButtons', { x: 330, y: HEADER_Y, w: 760, h: 64 });
   alignToEdges(row, { right: 102 });
   const at = (i: number) => -320 + i * 107;
   wire(button(row, 'btVip', { x: at(0), w: 96, h: 56, text: 'VIP', textSize: 20 }), () => menu.btVipClickListener());
-  const event = wire(button(row, 'btEvent', { x: at(1), w: 96, h: 56, text: 'SỰ KIỆN', textSize: 18 }), () => menu.btEventClickListener());
+  const icons = headerIconPictures();
+  const event = wire(iconButton(row, 'btEvent', at(1), 'SỰ KIỆN', icons.event), () => menu.btEventClickListener());
   menu.nodeEventNotify = badge(event.node, 'nodeEventNotify');
-  const mail = wire(button(row, 'btEmail', { x: at(2), w: 96, h: 56, text: 'HỘP THƯ', textSize: 18 }), () => menu.btEmailClickListener());
+  const mail = wire(iconButton(row, 'btEmail', at(2), 'HỘP THƯ', icons.mail), () => menu.btEmailClickListener());
   menu.nodeMailNotify = badge(mail.node, 'nodeMailNotify');
   wire(button(row, 'btDaiLy', { x: at(3), w: 96, h: 56, text: 'ĐẠI LÝ', textSize: 18 }), () => menu.btDaiLyClickListener());
   wire(button(row, 'btSupport', { x: at(4), w: 96, h: 56, text: 'HỖ TRỢ', textSize: 18 }), () => menu.btSupportClickListener());

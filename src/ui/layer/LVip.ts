@@ -48,7 +48,8 @@ export const prefab = definePrefab('LVip', (): Node => {
   btClose.onClick(() => vip.btCloseClickListener());
 
   const header = node(content, 'nodeHeader', { x: -W / 2 + 60, y: H / 2 - 60 });
-  vip.sprIconVip = sprite(header, 'sprIconVip', { x: 30, w: 64, h: 64, color: '#ffffff' }, 'circle');
+  // The level pictures stay hidden until the window fills them from the player's record.
+  vip.sprIconVip = sprite(header, 'sprIconVip', { x: 30, w: 64, h: 64, color: '#ffffff', active: false }, 'circle');
   label(header, 'txtCapDo', 'Cấp độ:', { x: 80, y: 14, anchorX: 0, size: 22, align: 'left', color: Theme.textDim });
   vip.txtVipName = label(header, 'txtVipName', '', { x: 180, y: 14, w: 160, h: 30, anchorX: 0, size: 24, bold: true, align: 'left' });
   label(header, 'txtDiemVip', 'Điểm VIP:', { x: 80, y: -18, anchorX: 0, size: 22, align: 'left', color: Theme.textDim });
@@ -65,8 +66,8 @@ export const prefab = definePrefab('LVip', (): Node => {
 
   const selected = node(content, 'nodeCard', { x: -W / 2 + 220, y: -180, w: 360, h: 280 });
   sprite(selected, 'bgCard', { w: 360, h: 280, color: Theme.panelLight }, 'round');
-  vip.sprIconCard = sprite(selected, 'sprIconCard', { y: 60, w: 110, h: 110, color: '#ffffff' }, 'circle');
-  vip.sprNameCard = sprite(selected, 'sprNameCard', { y: -30, w: 200, h: 55, color: '#ffffff' }, 'round');
+  vip.sprIconCard = sprite(selected, 'sprIconCard', { y: 60, w: 110, h: 110, color: '#ffffff', active: false }, 'circle');
+  vip.sprNameCard = sprite(selected, 'sprNameCard', { y: -30, w: 200, h: 55, color: '#ffffff', active: false }, 'round');
   const claim = button(selected, 'btNhanThuong', { y: -100, w: 220, h: 56, text: 'Nhận thưởng', textSize: 22 });
   claim.onClick(() => vip.btRewardClick());
   vip.btNhanThuong = claim;

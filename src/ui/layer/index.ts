@@ -1,12 +1,7 @@
 import { resources, type Prefab } from '../../engine';
 import { prefab as LLogin } from './LLogin';
-import { prefab as LLoginOTP } from './LLoginOTP';
 import { prefab as LMainMenu } from './LMainMenu';
-import { prefab as LMiniTutorial } from './LMiniTutorial';
 import { prefab as LPopup } from './LPopup';
-import { prefab as LPopUpEvent } from './LPopUpEvent';
-import { prefab as LWebCallback } from './LWebCallback';
-import { prefab as LWebView } from './LWebView';
 
 /**
  * Every layer prefab of the built-in resources, by layer key. The layer manager loads "ui/layer/" + key.
@@ -14,13 +9,8 @@ import { prefab as LWebView } from './LWebView';
  */
 const prefabs: Record<string, Prefab> = {
   LPopup,
-  LWebView,
-  LWebCallback,
   LMainMenu,
   LLogin,
-  LLoginOTP,
-  LPopUpEvent,
-  LMiniTutorial,
 };
 
 /**
@@ -40,9 +30,12 @@ const deferredPrefabs: Record<string, () => Promise<Prefab>> = {
   LGameLuckySpin: () => import('./LGameLuckySpin').then((m) => m.prefab),
   LGameMiniPoker: () => import('./LGameMiniPoker').then((m) => m.prefab),
   LGameSlotWin: () => import('./LGameSlotWin').then((m) => m.prefab),
+  LLoginOTP: () => import('./LLoginOTP').then((m) => m.prefab),
   LMail: () => import('./LMail').then((m) => m.prefab),
   LMiniHistory: () => import('./LMiniHistory').then((m) => m.prefab),
   LMiniTop: () => import('./LMiniTop').then((m) => m.prefab),
+  LMiniTutorial: () => import('./LMiniTutorial').then((m) => m.prefab),
+  LPopUpEvent: () => import('./LPopUpEvent').then((m) => m.prefab),
   LProfile: () => import('./LProfile').then((m) => m.prefab),
   LSignup: () => import('./LSignup').then((m) => m.prefab),
   LTaiXiuLichSu: () => import('./LTaiXiuLichSu').then((m) => m.prefab),
@@ -51,6 +44,8 @@ const deferredPrefabs: Record<string, () => Promise<Prefab>> = {
   LVip: () => import('./LVip').then((m) => m.prefab),
   LVipChange: () => import('./LVipChange').then((m) => m.prefab),
   LVipTable: () => import('./LVipTable').then((m) => m.prefab),
+  LWebCallback: () => import('./LWebCallback').then((m) => m.prefab),
+  LWebView: () => import('./LWebView').then((m) => m.prefab),
   LWebViewLive: () => import('./LWebViewLive').then((m) => m.prefab),
   LGameTaiXiu: () => import('./LGameTaiXiu').then((m) => m.prefab),
   LGameTaiXiuMD5: () => import('./LGameTaiXiu').then((m) => m.prefabMD5),

@@ -23,6 +23,7 @@ import upCard from 'virtual:icon/game-icons/up-card';
 import { GameUtils } from '../../core/state/GameUtils';
 import type { SpriteFrame } from '../../engine';
 import { gameArtFrame, type ArtLayer, type GameArt } from '../kit/GameArtPicture';
+import { once } from '../kit/IconPicture';
 
 const WHITE = '#ffffff';
 const GOLD = '#f2c94c';
@@ -172,8 +173,7 @@ export const CATEGORY_ART: ReadonlyArray<readonly [number, GameArt]> = [
 
 /** Square icons of a list, each named by its number in decimal as the registry's lookups find them; made once. */
 function squareIcons(list: ReadonlyArray<readonly [number, GameArt]>): () => SpriteFrame[] {
-  let made: SpriteFrame[] | null = null;
-  return () => (made ??= list.map(([key, art]) => gameArtFrame(String(key), art, 'square')));
+  return once(() => list.map(([key, art]) => gameArtFrame(String(key), art, 'square')));
 }
 
 export const miniGameIcons = squareIcons(MINI_GAME_ART);

@@ -79,7 +79,8 @@ export function chipTray(content: Node, table: LGameTable<TableGate>): ChipContr
 /** Seats at the given places, each an avatar with a name; empty until the feed seats someone. */
 export function tableSeats(content: Node, places: ReadonlyArray<readonly [number, number]>): UIXocDiaPlayer[] {
   return places.map(([x, y], k) => {
-    const root = node(content, `seat${k}`, { x, y, w: 120, h: 120 });
+    // The seat's box holds its avatar, name and money lines; its place is where its chips leave and land.
+    const root = node(content, `seat${k}`, { x, y, w: 140, h: 196 });
     sprite(root, 'bgSeat', { w: 96, h: 96, color: Theme.panel }, 'circle');
     const seat = root.addComponent(UIXocDiaPlayer);
     seat.sprAvatar = sprite(root, 'sprAvatar', { w: 84, h: 84, color: '#ffffff', active: false }, 'circle');

@@ -71,6 +71,20 @@ describe('a bet gate', () => {
     expect([gate.getMeBetConfirm(), gate.txtMeBet!.string]).toEqual([0, '']);
   });
 
+  it('shows the player\'s own stake only while there is one: no "0" on a gate not bet on', () => {
+    const own = () => [gate.txtMeTotal!.node.active, gate.txtMeTotal!.txtNumber!.string];
+    expect(own()).toEqual([false, '0']);
+    gate.updateMeBet(20_000);
+    engine.step(1);
+    expect(own()).toEqual([true, '20,000']);
+    gate.updateMeBet(0);
+    expect([gate.getMeBet(), ...own()]).toEqual([0, false, '0']);
+    gate.updateMeBet(5_000);
+    engine.step(1);
+    gate.clear();
+    expect(own()).toEqual([false, '0']);
+  });
+
   it('clear resets the amounts, marks and texts but keeps the chips lying on it', () => {
     const lying = new Node('chip');
     gate.ChipList.push(lying);

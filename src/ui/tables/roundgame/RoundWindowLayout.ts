@@ -176,7 +176,7 @@ export function roundWindowFrame<T extends LGameRoundWindow>(name: string, ctor:
   }
   button(table, 'btClose', { x: WINDOW_W / 2 - 40, y: TOP_Y, w: 56, h: 56, text: 'X', color: Theme.red }).onClick(() => win.btCloseClickListener());
 
-  const others = node(table, 'nodeTotalUser', { x: -440, y: 150, w: 80, h: 80 });
+  const others = node(table, 'nodeTotalUser', { x: -440, y: 150, w: 120, h: 124 });
   sprite(others, 'icon', { w: 70, h: 70, color: Theme.panelLight }, 'circle');
   label(others, 'txtOthers', 'NGƯỜI CHƠI', { y: -48, w: 120, h: 22, size: 14, color: Theme.textDim });
   win.nodeTotalUser = others;

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../../../engine';
 import { dieFaces } from '../../kit/DiceFaces';
-import { dishPicture } from '../TablePictures';
+import { dishPicture } from '../../kit/DishPictures';
 
 /** The Sicbo table's pictures: the dice on the plate and on the gates, the plate and the bowl over it. */
 export const SICBO_DIE = 52;

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../../../engine';
 import lotus from 'virtual:icon/game-icons/lotus-flower';
-import { dishPicture } from '../TablePictures';
+import { dishPicture } from '../../kit/DishPictures';
 
 /** The Xoc Dia table's pictures: the four coins' two faces, the plate and the porcelain bowl. */
 export const COIN = 40;

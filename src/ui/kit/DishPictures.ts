@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../../engine';
-import { pictureFrame, type IconData, type IconLayer } from '../kit/IconPicture';
+import { pictureFrame, type IconData, type IconLayer } from './IconPicture';
 
 /**
  * A ring as an icon to stretch over a picture: an oval at `inset` (a fraction of the half sides) from the

@@ -1,16 +1,13 @@
-import { createRequire } from 'node:module';
-import { getIconData, iconToSVG } from '@iconify/utils';
-import type { IconifyJSON } from '@iconify/types';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { iconData } from '../../build/iconPictures';
 import { ROUND_GAME_TEST_ROUNDS, type RoundGameEngine } from '../../devserver/RoundGameEngine';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../../devserver/TableRoundEngine';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { byNode, gameTile, lobbyReady, openClient, pressTileUntil, screenshot, tap, typeInto, withBrowser, type BrowserBed } from './harness';
 
-const gameIcons = createRequire(import.meta.url)('@iconify-json/game-icons/icons.json') as IconifyJSON;
-/** The drawing of one game-icons icon, as it appears inside a picture made from it. */
-const iconBody = (name: string) => iconToSVG(getIconData(gameIcons, name)!).body;
+/** The drawing of one game-icons icon, as the build ships it inside a picture made from it. */
+const iconBody = (name: string) => iconData(`game-icons/${name}`).body;
 const dieBody = (face: number) => iconBody(`inverted-dice-${face}`);
 
 const SICBO = byNode('LGameSicbo');
@@ -116,7 +113,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** One pass over every table and card game, reading what is drawn, at one page size. */
-function everyGame(kind: 'desktop' | 'phone', seed: number): void {
+/** Every table and card game read as drawn, on one page kind (a file each, so the two run side by side). */
+export function everyGame(kind: 'desktop' | 'phone', seed: number): void {
   describe(`the tables and cards as drawn, ${kind}`, () => {
     const bed: BrowserBed = withBrowser({ seed });
     beforeAll(async () => {
@@ -265,5 +263,3 @@ function everyGame(kind: 'desktop' | 'phone', seed: number): void {
   });
 }
 
-everyGame('desktop', 31);
-everyGame('phone', 32);

@@ -1,0 +1,3 @@
+import { everyGame } from './tablePictures';
+
+everyGame('phone', 32);
