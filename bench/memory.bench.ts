@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { byNode, openClient, openTaiXiuTile, signInAsDemo, tap } from '../tests/browser/harness';
+import { byNode, DESIGN_VIEWPORT, gameTile, openClient, openTaiXiuTile, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
 
 export const MEMORY_BENCH_NAME = 'Memory in Chromium';
@@ -93,6 +93,55 @@ function line(what: string, [from, to]: [Footprint, Footprint]): string {
     `${pair('heap objects', `${mb(from.objectBytes)} MB`, `${mb(to.objectBytes)} MB`, objects)}; ` +
     `goal within ${GOAL_GROWTH * 100} %: ${verdict}\n` +
     `  ${pair('whole heap with compiled code', `${mb(from.heapBytes)} MB`, `${mb(to.heapBytes)} MB`, growth(from.heapBytes, to.heapBytes))}`
+  );
+}
+
+/** Game openings and closings counted after the first, which fills the game's caches and pools. */
+const GAME_CYCLES = 50;
+/** The most a game's opening and closing may leave behind, on average over GAME_CYCLES. */
+const GAME_GOAL_BYTES = 2048;
+
+/** Opens and closes a game 1 + GAME_CYCLES times; the growth a cycle after the first, in elements and heap objects. */
+async function perGameCycle(page: Page, cdp: CDPSession, what: string, cycle: () => Promise<void>): Promise<string> {
+  await cycle();
+  const from = await footprint(page, cdp);
+  for (let i = 0; i < GAME_CYCLES; i++) await cycle();
+  const to = await footprint(page, cdp);
+  const bytes = (to.objectBytes - from.objectBytes) / GAME_CYCLES;
+  const elements = (to.elements - from.elements) / GAME_CYCLES;
+  const verdict = bytes <= GAME_GOAL_BYTES && elements <= 0 ? 'met' : 'MISSED';
+  return `${MEMORY_BENCH_NAME}: ${GAME_CYCLES} openings and closings of ${what} after the first
+`
+    + `  a cycle: ${(bytes / 1024).toFixed(1)} KB of heap objects, ${elements.toFixed(1)} elements `
+    + `(goal at most ${GAME_GOAL_BYTES / 1024} KB and no element): ${verdict}`;
+}
+
+/** Sicbo and slot Than Tai, each opened from its tile and closed GAME_CYCLES times after the first. */
+export function runGameMemoryBench(): Promise<string> {
+  return runInChromium(
+    { input: { main: 'index.html' }, build: { define: { __ORVANTA_DEVELOP__: 'false' } }, server: { seed: 5 } },
+    async (_page, server, browser) => {
+      server.state.banners.active = false;
+      server.state.raining.active = false;
+      // The game server's certificate is made at each start: this page trusts it.
+      const page = await browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
+      const cdp = await page.context().newCDPSession(page);
+      await openClient(page, server);
+      await signInAsDemo(page);
+      const sicbo = page.locator(byNode('LGameSicbo')).first();
+      const sicboLine = await perGameCycle(page, cdp, 'Sicbo', async () => {
+        await pressTileUntil(page, gameTile(page, 'UIGameItemS', 68), () => sicbo.isVisible(), 'the Sicbo table');
+        await pressUntil(page, `${byNode('LGameSicbo')} ${byNode('btClose')}`, async () => !(await sicbo.isVisible()));
+      });
+      const slotLobby = page.locator(`${byNode('btRoom1')}:visible`);
+      const slot = page.locator(`${byNode('LGameSlot')}:visible`);
+      const slotLine = await perGameCycle(page, cdp, 'slot Than Tai', async () => {
+        await pressTileUntil(page, gameTile(page, 'UIGameItemS', 20), () => slotLobby.isVisible(), 'the slot lobby');
+        await pressUntil(page, `${byNode('btExit')}:visible`, async () => !(await slot.isVisible()));
+      });
+      await page.close();
+      return [sicboLine, slotLine].join('\n');
+    },
   );
 }
 

@@ -2,7 +2,7 @@ import { destroyBusyBench, destroyQuietBench } from './destroy.bench';
 import { domMixedBench, domMovesBench } from './dom.bench';
 import { headlessBench, tweenHeapBench } from './headless.bench';
 import { pacing30Bench, pacing45Bench } from './pacing.bench';
-import { MEMORY_BENCH_NAME, runMemoryBench } from './memory.bench';
+import { MEMORY_BENCH_NAME, runGameMemoryBench, runMemoryBench } from './memory.bench';
 import { sizeReport } from './size.bench';
 import { formatStats, statsOf, type Stats } from './stats';
 import { roundGamesBench } from './roundgames.bench';
@@ -181,5 +181,6 @@ for (const goal of goals) {
 
 if (!only.length || only.some((word) => MEMORY_BENCH_NAME.toLowerCase().includes(word.toLowerCase()))) {
   console.log(`\n${await runMemoryBench()}`);
+  console.log(await runGameMemoryBench());
 }
 if (!only.length || only.some((word) => 'code size'.includes(word.toLowerCase()))) console.log(`\n${await sizeReport()}`);

@@ -129,6 +129,16 @@ describe('chip flights', () => {
     engine.step(3);
     expect([active().length, ended]).toEqual([0, 1]);
   });
+
+  it('releaseChips lets the pool go, flying chips too; the next flight makes chips again', () => {
+    chips.chipMove(27_000, at(0, 0), at(10, 10), null, null);
+    engine.step(0.5);
+    chips.releaseChips();
+    engine.step(0.1);
+    expect([chips.chips.length, chips.node.children.filter((n) => n.name === 'chip').length]).toEqual([0, 0]);
+    chips.chipMove(12_000, at(0, 0), at(10, 10), null, null);
+    expect(chips.chips.length).toBeGreaterThan(0);
+  });
 });
 
 describe('chips lying on a gate', () => {

@@ -115,6 +115,16 @@ export class ChipController extends Component {
     for (const chip of this.chips) if (chip.node.active) chip.chipStop();
   }
 
+  /**
+   * Lets the whole pool go, flying chips with it: a window that is closed keeps none of the chips its last
+   * rounds needed, and the next opening makes what its rounds need. Only for a window that keeps no chip in
+   * lists of its own.
+   */
+  releaseChips(): void {
+    for (const chip of this.chips) chip.node.destroy();
+    this.chips = [];
+  }
+
   /** Sweeps the chips to the target after the delay and empties the list once the last has gone. */
   GetRemainingChipsOnGate(nodes: Node[], target: Vec3Like, delay: number): void {
     for (const node of nodes) {

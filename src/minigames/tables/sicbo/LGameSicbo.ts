@@ -92,6 +92,8 @@ export class LGameSicbo extends LGameTable<UISicboGate> {
     this.dice?.clear();
     this.nanController?.hide();
     super.hideLayer();
+    // The pool grows to the most chips a round ever flew; a closed table keeps none of them.
+    this.chipController?.releaseChips();
   }
 
   clearPhaseUI(): void {
