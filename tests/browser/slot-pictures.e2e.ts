@@ -135,9 +135,11 @@ describe.each(['desktop', 'phone'] as const)('slot pictures as a player sees the
   }
 
   async function close(window: Locator): Promise<void> {
-    // The window's own close button, not the one of a win banner over it.
-    await tap(page, window.locator(`${byNode('nodeTable')} > ${byNode('btClose')}`));
-    await window.locator(`${byNode('bgWindow')}:visible`).waitFor({ state: 'hidden' });
+    // The window's own close button, not the one of a win banner over it; a press that lands while the window
+    // still waits on a request is shown to wait, and the player presses again.
+    const shown = window.locator(`${byNode('bgWindow')}:visible`);
+    await pressTileUntil(page, window.locator(`${byNode('nodeTable')} > ${byNode('btClose')}`), async () => !(await shown.isVisible()), 'the window\'s close');
+    await shown.waitFor({ state: 'hidden' });
   }
 
   /** Spins a mini slot and gives its reply, as the server sent it. */
