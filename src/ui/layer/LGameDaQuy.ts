@@ -30,9 +30,11 @@ export const prefab = definePrefab(LGAMEDAQUY_KEY, (): Node => {
     slotType: SlotMachineType.SLOT_3X3, columns: MINI_SLOT_COLUMNS, rows: MINI_SLOT_ROWS, cellW: 150, cellH: 120,
     symbols: DA_QUY_GEMS, lines: DAQUY_PAY_LINES, y: 20,
   });
-  const lines = button(table, 'btLine', { x: 0, y: -H / 2 + 44, w: 130, h: 56, text: 'DÒNG', textSize: 20 });
+  const linesY = -H / 2 + 44;
+  const lines = button(table, 'btLine', { x: 0, y: linesY, w: 130, h: 56, text: 'DÒNG', textSize: 20 });
   lines.onClick(() => win.btLineClickListener());
-  win.txtLine = label(lines.node, 'txtLine', '20', { y: 40, w: 100, h: 28, size: 22, bold: true });
+  // The count stands above the button, beside it in the table rather than inside the button's box.
+  win.txtLine = label(table, 'txtLine', '20', { y: linesY + 40, w: 100, h: 28, size: 22, bold: true });
   spinControls(frame);
   linePicker(table, win);
   return finishMiniWindow(frame);

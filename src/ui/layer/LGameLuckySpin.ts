@@ -11,12 +11,15 @@ const W = 820;
 const H = 700;
 const WHEEL_Y = -10;
 const RADIUS = 220;
+/** How far the pointer reaches above the wheel's centre beyond its rim. */
+const POINTER_REACH = 26;
 const LIGHTS = 24;
 
 const at = (degrees: number, r: number) => ({ x: r * Math.cos((degrees * Math.PI) / 180), y: r * Math.sin((degrees * Math.PI) / 180) });
 
 function wheel(table: Node, win: LGameLuckySpin): void {
-  const root = node(table, 'spinWheel', { y: WHEEL_Y, w: RADIUS * 2, h: RADIUS * 2 });
+  // The box reaches over the pointer that stands on the wheel's rim, so the wheel's parts all lie inside it.
+  const root = node(table, 'spinWheel', { y: WHEEL_Y, w: RADIUS * 2, h: (RADIUS + POINTER_REACH) * 2 });
   const spin = root.addComponent(SpinWheel);
   const disc = node(root, 'nodeWheel', { w: RADIUS * 2, h: RADIUS * 2 });
   sprite(disc, 'bgWheel', { w: RADIUS * 2, h: RADIUS * 2, color: '#ffffff' }, 'circle').spriteFrame = wheelFrame(RADIUS);

@@ -162,7 +162,8 @@ function centre(table: Node, room: LGameTaiXiu): void {
 
 /** The 13 result dots, oldest first, with the marker and glow over the newest; each opens its round's detail. */
 function dots(table: Node, room: LGameTaiXiu, ball: typeof UITaiXiuHistoryBall | typeof UITaiXiuMD5HistoryBall): void {
-  const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * TAIXIU_DOT_COUNT, h: 60 });
+  // Tall enough to hold the marker that stands over the newest dot.
+  const row = node(table, 'nodeHistories', { y: DOTS_Y, w: DOT_STEP * TAIXIU_DOT_COUNT, h: 84 });
   const firstX = -((TAIXIU_DOT_COUNT - 1) * DOT_STEP) / 2;
   room.sprHistories = [];
   for (let i = 0; i < TAIXIU_DOT_COUNT; i++) {

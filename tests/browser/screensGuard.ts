@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import {
   byNode, gameTile, lobbyReady, openClient, screenshot, tap, typeInto, withBrowser,
@@ -23,46 +23,6 @@ interface Fault {
   /** What took the touch, or the box the text ran out of, and the text. */
   detail: string;
 }
-
-/**
- * Faults the guard finds that belong to work under way elsewhere, each with its reason and owner: the
- * guard reports them but passes. Empty an entry once its owner's work has landed; the run warns about
- * entries that no longer occur.
- */
-interface KnownFault {
-  size: Size | 'both';
-  screen: string;
-  kind: FaultKind;
-  /** Matches the fault's node path. */
-  node: RegExp;
-  owner: string;
-  reason: string;
-}
-
-const TABLES = 'tables layout (issue 30, item 8, second bullet)';
-const TAI_XIU = 'Tai Xiu layout (issue 30, item 8, third bullet)';
-const MINI_SPINS = 'lobby and mini spins layout (issue 30, item 8, fourth bullet)';
-
-const KNOWN_FAULTS: readonly KnownFault[] = [
-  { size: 'both', screen: 'LGameSicbo', kind: 'covered', node: /^LGameSicbo\/nodeContain\/gate\d+$/, owner: TABLES,
-    reason: 'the dice plate and its squeeze cover lie over the middle gates into the next betting phase (seen when the table opens then)' },
-  { size: 'both', screen: 'LGameSicbo', kind: 'overflow', node: /\/seat\d\/txtName$/, owner: TABLES,
-    reason: 'a seat\'s name is wider than its seat' },
-  { size: 'both', screen: 'LGameXocDia', kind: 'overflow', node: /\/seat\d\/txtName$/, owner: TABLES,
-    reason: 'a seat\'s name is wider than its seat' },
-  { size: 'both', screen: 'LGameBaLa', kind: 'overflow', node: /\/nodeTotalUser\/txtOthers$/, owner: TABLES,
-    reason: '"NGƯỜI CHƠI" is wider than the crowd node' },
-  { size: 'both', screen: 'LGameBauCua', kind: 'overflow', node: /\/nodeTotalUser\/txtOthers$/, owner: TABLES,
-    reason: '"NGƯỜI CHƠI" is wider than the crowd node' },
-  { size: 'both', screen: 'LGameBaLa', kind: 'overflow', node: /\/nodeHistories\/dotlast$/, owner: TABLES,
-    reason: 'the last-result marker stands outside the history strip\'s box' },
-  { size: 'both', screen: 'LGameTaiXiu', kind: 'overflow', node: /\/nodeHistories\/nodeDotLast$/, owner: TAI_XIU,
-    reason: 'the last-result marker stands outside the history strip\'s box' },
-  { size: 'both', screen: 'LGameLuckySpin', kind: 'overflow', node: /\/spinWheel\/pointer$/, owner: MINI_SPINS,
-    reason: 'the wheel\'s pointer stands outside the wheel\'s box' },
-  { size: 'both', screen: 'LGameDaQuy', kind: 'overflow', node: /\/btLine\/txtLine$/, owner: MINI_SPINS,
-    reason: 'the line count runs out of the line button' },
-];
 
 interface Probe {
   topLayer(): string;
@@ -145,11 +105,6 @@ class Walk {
     await tap(this.page, this.page.locator(`${byNode(layer)}:visible ${byNode('btClose')}:visible`).last());
     await expect.poll(() => this.page.evaluate(() => window.__orvantaProbe.topLayer()), { timeout: 10_000 }).not.toBe(layer);
   }
-}
-
-function unexpected(faults: readonly Fault[]): Fault[] {
-  return faults.filter((f) => !KNOWN_FAULTS.some((k) =>
-    (k.size === 'both' || k.size === f.size) && k.screen === f.screen && k.kind === f.kind && k.node.test(f.node)));
 }
 
 function line(f: Fault): string {
@@ -310,28 +265,22 @@ async function walkAll(w: Walk): Promise<void> {
   await tableScreens(w);
 }
 
-describe('every screen as played, at both page sizes', () => {
-  const bed = withBrowser({ seed: 30 });
-  const found: Fault[] = [];
+/** Every screen as played on one page size (a file each, so the two sizes run side by side). */
+export function guardScreens(size: Size, seed: number): void {
+  describe(`every screen as played, ${size}`, () => {
+    const bed = withBrowser({ seed });
 
-  afterAll(() => {
-    const stale = KNOWN_FAULTS.filter((k) => !found.some((f) =>
-      (k.size === 'both' || k.size === f.size) && k.screen === f.screen && k.kind === f.kind && k.node.test(f.node)));
-    if (found.length > 0) console.info(`Screens guard found:\n${found.map(line).join('\n')}`);
-    if (stale.length > 0) console.warn(`Known faults that no longer occur (empty them):\n${stale.map((k) => `${k.screen} ${k.node}`).join('\n')}`);
+    it('every control reachable, every text in its box', async () => {
+      const page = await bed.openPage(size);
+      const walk = new Walk(page, size);
+      await openClient(page, bed.server);
+      try {
+        await walkAll(walk);
+      } finally {
+        console.info(`[${size}] screens checked:\n${walk.visited.join('\n')}`);
+        await bed.closePage();
+      }
+      expect(walk.faults.map(line)).toEqual([]);
+    }, 150_000);
   });
-
-  it.each<Size>(['desktop', 'phone'])('%s: every control reachable, every text in its box', async (size) => {
-    const page = await bed.openPage(size);
-    const walk = new Walk(page, size);
-    await openClient(page, bed.server);
-    try {
-      await walkAll(walk);
-    } finally {
-      found.push(...walk.faults);
-      console.info(`[${size}] screens checked:\n${walk.visited.join('\n')}`);
-      await bed.closePage();
-    }
-    expect(unexpected(walk.faults).map(line)).toEqual([]);
-  }, 150_000);
-});
+}

@@ -1,0 +1,3 @@
+import { guardScreens } from './screensGuard';
+
+guardScreens('desktop', 30);

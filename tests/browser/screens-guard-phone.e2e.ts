@@ -1,0 +1,3 @@
+import { guardScreens } from './screensGuard';
+
+guardScreens('phone', 31);
