@@ -98,7 +98,7 @@ export const agentsBench: BenchPart = {
               await showAgents(page, asked);
             }
           });
-          all.push(frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: false }));
+          all.push(frameCosts(events, { allScript: true, tickedOnly: true, rendering: false }));
           const shown = await rowsShown(page);
           if (shown !== AGENTS) throw new Error(`after run ${r + 1} the page shows ${shown} rows, not ${AGENTS}`);
           poolAfterShows.push(await rowPool(page));

@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,21 +20,28 @@ export interface ChromiumBenchSetup {
   /** Laid over the build settings. */
   build?: Pick<InlineConfig, 'define' | 'plugins'>;
   server?: Omit<DevServerOptions, 'port' | 'distDir'>;
+  /**
+   * Another tree of the client's sources to build the pages from (an earlier version, for a comparison in
+   * the same run); its pages are built with nothing of today's build plugins.
+   */
+  tree?: string;
 }
 
 const DEFINE = { __ORVANTA_DEVELOP__: 'false' };
 
 /** The pages as the client's build makes them, its game bundles with them. */
 async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<void> {
-  const input = Object.fromEntries(Object.entries(setup.input).map(([name, path]) => [name, join(ROOT, path)]));
+  const root = setup.tree ?? ROOT;
+  const input = Object.fromEntries(Object.entries(setup.input).map(([name, path]) => [name, join(root, path)]));
   const define = setup.build?.define ?? DEFINE;
+  const own = setup.tree ? [] : [iconPictures(), gameBundles({ root: ROOT, bundles: GAME_BUNDLES, define })];
   await build({
     configFile: false,
-    root: ROOT,
+    root,
     base: './',
     logLevel: 'warn',
     define,
-    plugins: [iconPictures(), gameBundles({ root: ROOT, bundles: GAME_BUNDLES, define }), ...(setup.build?.plugins ?? [])],
+    plugins: [...own, ...(setup.build?.plugins ?? [])],
     build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input } },
   });
 }
@@ -55,6 +63,23 @@ export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page
     return await measure(await openPage(browser), server, browser);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+/**
+ * The folders `paths` of the repository as they were at `commit`, in a fresh folder under node_modules (so
+ * that their imports of packages resolve), for `use`; the folder goes away after it.
+ */
+export async function withTreeAt<T>(commit: string, paths: string[], use: (tree: string) => Promise<T>): Promise<T> {
+  const cache = join(ROOT, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const tree = mkdtempSync(join(cache, 'orvanta-tree-'));
+  try {
+    const archive = execFileSync('git', ['-C', ROOT, 'archive', '--format=tar', commit, '--', ...paths], { maxBuffer: 256 * 1024 * 1024 });
+    execFileSync('tar', ['-x', '-C', tree], { input: archive });
+    return await use(tree);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
   }
 }
 

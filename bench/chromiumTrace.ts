@@ -14,12 +14,13 @@ interface TraceEvent {
 
 const CATEGORIES = ['devtools.timeline'];
 
-/** The main-thread work a frame costs: the page's script and the style and layout the browser does for it. */
+/** The main-thread work a frame costs: the page's script, and the style, layout and paint the browser does for it. */
 const SCRIPT = new Set([
   'FireAnimationFrame', 'FunctionCall', 'EvaluateScript', 'TimerFire', 'EventDispatch', 'XHRReadyStateChange',
   'XHRLoad', 'RunMicrotasks',
 ]);
-const STYLE_AND_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
+/** Style, layout and paint: pre-paint, the paint records and the layers made of them, and the commit to the compositor. */
+const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'UpdateLayerTree', 'Paint', 'PaintImage', 'Layerize', 'Commit']);
 
 /** The stamp the page writes into the trace on each engine frame. */
 export const TICK_STAMP = 'ov-engine-tick';
@@ -73,13 +74,16 @@ export interface FrameCostOptions {
   allScript: boolean;
   /** Counts only the frames in which the engine ticked (the page writes TICK_STAMP into the trace). */
   tickedOnly: boolean;
-  /** Counts the browser's style and layout besides the script. */
-  styleAndLayout: boolean;
+  /** Counts the browser's style, layout and paint besides the script. */
+  rendering: boolean;
 }
+
+/** What a player waits for in a frame of the engine: all of the page's script, and the browser's style, layout and paint. */
+export const WHOLE_FRAME: FrameCostOptions = { allScript: true, tickedOnly: true, rendering: true };
 
 /**
  * Each animation frame's cost in ms of CPU time, from the start of one animation-frame callback to the
- * start of the next: script (and style and layout) on the page's main thread.
+ * start of the next: script (and style, layout and paint) on the page's main thread.
  */
 export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions): number[] {
   const main = mainThread(events);
@@ -88,7 +92,7 @@ export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions
   const frames = own.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X').map((e) => e.ts).sort((a, b) => a - b);
   const ticks = own.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === TICK_STAMP).map((e) => e.ts);
   const counted = (name: string) =>
-    (opts.styleAndLayout && STYLE_AND_LAYOUT.has(name)) || (opts.allScript ? SCRIPT.has(name) : name === 'FireAnimationFrame');
+    (opts.rendering && RENDERING.has(name)) || (opts.allScript ? SCRIPT.has(name) : name === 'FireAnimationFrame');
   const work = own.filter((e) => e.ph === 'X' && e.dur !== undefined && counted(e.name));
   const costs: number[] = [];
   for (let i = 0; i + 1 < frames.length; i++) {

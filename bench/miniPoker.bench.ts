@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { byNode, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium } from './chromiumBench';
-import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
+import { frameCosts, TICK_STAMP, traceOf, WHOLE_FRAME } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import type { BenchPart } from './run';
+import { statsOf } from './stats';
 
 const PLAYS = 200;
 /** Plays traced together: the trace of a longer stretch grows past what is worth parsing. */
@@ -16,6 +17,8 @@ const MOST_SPINS_IN_FLIGHT = 1;
 let mostSpinsInFlight: number | null = null;
 let tweensLeft: number[] = [];
 let playsMade = 0;
+/** What a player waits for in the same frames: the whole frame. */
+let wholeFrames: number[] = [];
 
 /** The engine's runtime on the page, so the bench can count the tweens that run. */
 function exposeRuntime(): Plugin {
@@ -73,6 +76,7 @@ function windowTweens(page: Page): Promise<{ waiting: boolean; tweens: number }>
   })()`);
 }
 
+
 /**
  * Mini Poker in Chromium: 200 plays in fast mode under auto play, as the player starts it from the dock:
  * the script a frame takes while the cards run and land (engine ticks only), the most spin requests the
@@ -82,9 +86,10 @@ export const miniPokerBench: BenchPart = {
   get name() {
     const base = `Mini Poker, ${PLAYS} auto fast plays in Chromium, script a frame (goal median ≤ ${GOAL_SCRIPT_MS} ms)`;
     if (mostSpinsInFlight === null) return base;
+    const whole = wholeFrames.length ? statsOf(wholeFrames).median.toFixed(3) : 'not measured';
     const inFlight = mostSpinsInFlight <= MOST_SPINS_IN_FLIGHT ? 'met' : 'MISSED';
     const left = tweensLeft.length > 0 && tweensLeft.every((n) => n === 0) ? 'met' : 'MISSED';
-    return `${base}; ${playsMade} plays; spin requests out at once at most ${mostSpinsInFlight} (goal at most ${MOST_SPINS_IN_FLIGHT}: ${inFlight}); `
+    return `${base}; whole frame (script + style + layout + paint) median ${whole} ms; ${playsMade} plays; spin requests out at once at most ${mostSpinsInFlight} (goal at most ${MOST_SPINS_IN_FLIGHT}: ${inFlight}); `
       + `tweens on the window between plays at most ${Math.max(...tweensLeft)} in ${tweensLeft.length} samples (goal none: ${left})`;
   },
   unit: 'ms a frame',
@@ -114,6 +119,7 @@ export const miniPokerBench: BenchPart = {
         const perRun = Math.ceil(PLAYS / runs);
         const all: number[][] = [];
         tweensLeft = [];
+        wholeFrames = [];
         await tap(page, window.locator(`${byNode('btTuQuay')}:visible`));
         for (let r = 0; r < runs; r++) {
           const samples: number[] = [];
@@ -127,7 +133,8 @@ export const miniPokerBench: BenchPart = {
                 await page.waitForTimeout(100);
               }
             });
-            samples.push(...frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: false }));
+            samples.push(...frameCosts(events, { allScript: true, tickedOnly: true, rendering: false }));
+            wholeFrames.push(...frameCosts(events, WHOLE_FRAME));
           }
           all.push(samples);
         }

@@ -121,7 +121,7 @@ export const roundGamesBench: BenchPart = {
         const all: number[][] = [];
         for (let r = 0; r < runs; r++) {
           const events = await traceOf(browser, page, () => page.waitForTimeout(RUN_MS));
-          all.push(frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: false }));
+          all.push(frameCosts(events, { allScript: true, tickedOnly: true, rendering: false }));
         }
         verdicts = { inFlight: Math.max(...inFlight.map((most) => most())), cadenceMs: Math.max(...logs.map(worstCadence)) };
         return all;

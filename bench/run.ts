@@ -27,14 +27,6 @@ export interface BenchPart {
 
 const RUNS = 5;
 
-/**
- * Medians of the DOM renderer benches before the renderer's fast path for moves, measured on the bench
- * machine with the engine of that time: the whole frame, and the engine's frame script alone. The goal for
- * moves is half of it.
- */
-const DOM_MOVES_BEFORE = { frameMs: 2.66, scriptMs: 1.42 };
-const DOM_MIXED_BEFORE = { frameMs: 5.41, scriptMs: 1.81 };
-
 /** A goal: what it asks, and whether the figures of this run meet it. */
 interface Goal {
   text(s: (part: BenchPart) => Stats): string;
@@ -69,21 +61,24 @@ const goals: Goal[] = [
   },
   {
     text: (s) => {
-      const ratio = s(domMovesBench).median / DOM_MOVES_BEFORE.frameMs;
-      return `DOM renderer, 200 moving, whole frame: median / before the fast path (${DOM_MOVES_BEFORE.frameMs} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+      const before = domMovesBench.before().frameMs;
+      const ratio = s(domMovesBench).median / before;
+      return `DOM renderer, 200 moving, whole frame: median / before the fast path (${before.toFixed(3)} ms, this run): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
     },
   },
   {
     text: (s) => {
-      const ratio = (s(domMovesBench).count ? domMovesBench.scriptMedian() : NaN) / DOM_MOVES_BEFORE.scriptMs;
-      return `DOM renderer, 200 moving, the engine's frame script: median / before (${DOM_MOVES_BEFORE.scriptMs} ms): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
+      const before = domMovesBench.before().scriptMs;
+      const ratio = (s(domMovesBench).count ? domMovesBench.scriptMedian() : NaN) / before;
+      return `DOM renderer, 200 moving, the engine's frame script: median / before (${before.toFixed(3)} ms, this run): ${ratio.toFixed(2)} (goal at most 0.5): ${verdict(ratio <= 0.5)}`;
     },
   },
   {
     text: (s) => {
-      const frame = s(domMixedBench).median / DOM_MIXED_BEFORE.frameMs;
-      const script = (s(domMixedBench).count ? domMixedBench.scriptMedian() : NaN) / DOM_MIXED_BEFORE.scriptMs;
-      return `DOM renderer, 200 changing in every way: median / before, whole frame ${frame.toFixed(2)}, script ${script.toFixed(2)}`;
+      const before = domMixedBench.before();
+      const frame = s(domMixedBench).median / before.frameMs;
+      const script = (s(domMixedBench).count ? domMixedBench.scriptMedian() : NaN) / before.scriptMs;
+      return `DOM renderer, 200 changing in every way: median / before (this run), whole frame ${frame.toFixed(2)}, script ${script.toFixed(2)}`;
     },
   },
   {
@@ -164,9 +159,23 @@ const parts: BenchPart[] = [
 
 const only = process.argv.slice(2);
 const results = new Map<BenchPart, Stats>();
+/** The parts that failed, by name: each is told when it fails, the others still run, and the command fails at the end. */
+const failed: string[] = [];
+
+async function attempt<T>(name: string, measure: () => Promise<T>): Promise<T | null> {
+  try {
+    return await measure();
+  } catch (err) {
+    failed.push(name);
+    console.log(`${name}\n  FAILED: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return null;
+  }
+}
+
 for (const part of parts) {
   if (only.length && !only.some((word) => part.name.toLowerCase().includes(word.toLowerCase()))) continue;
-  const runs = await part.run(RUNS);
+  const runs = await attempt(part.name, () => part.run(RUNS));
+  if (runs === null) continue;
   const stats = statsOf(runs.flat());
   results.set(part, stats);
   console.log(`${part.name}\n  ${runs.length} runs: ${formatStats(stats, part.unit, part.digits)}`);
@@ -180,7 +189,17 @@ for (const goal of goals) {
 }
 
 if (!only.length || only.some((word) => MEMORY_BENCH_NAME.toLowerCase().includes(word.toLowerCase()))) {
-  console.log(`\n${await runMemoryBench()}`);
-  console.log(await runGameMemoryBench());
+  const report = await attempt(MEMORY_BENCH_NAME, runMemoryBench);
+  if (report !== null) console.log(`\n${report}`);
+  const games = await attempt('Game memory', runGameMemoryBench);
+  if (games !== null) console.log(games);
 }
-if (!only.length || only.some((word) => 'code size'.includes(word.toLowerCase()))) console.log(`\n${await sizeReport()}`);
+if (!only.length || only.some((word) => 'code size'.includes(word.toLowerCase()))) {
+  const report = await attempt('Code size', sizeReport);
+  if (report !== null) console.log(`\n${report}`);
+}
+
+if (failed.length) {
+  console.log(`\n${failed.length} part(s) FAILED: ${failed.join('; ')}`);
+  process.exitCode = 1;
+}

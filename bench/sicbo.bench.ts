@@ -26,12 +26,12 @@ async function nextBetting(table: TableRoundEngine): Promise<void> {
 
 /**
  * The Sicbo table in Chromium over whole short rounds in which every seated player of the crowd stakes on
- * every gate, and a result with a full payout: each engine frame's cost (script, style and layout, from a
+ * every gate, and a result with a full payout: each engine frame's cost (script, style, layout and paint, from a
  * trace), the chip pool's size after each round, and the most countdown requests in flight at once.
  */
 export const sicboBench: BenchPart = {
   get name() {
-    const base = 'Sicbo, a full table and payout in Chromium, frame cost (script + style + layout; goals median ≤ 4 ms, p95 ≤ 12 ms)';
+    const base = 'Sicbo, a full table and payout in Chromium, frame cost (script + style + layout + paint; goals median ≤ 4 ms, p95 ≤ 12 ms)';
     if (countdownsInFlight === null) return base;
     const inFlight = countdownsInFlight <= MOST_COUNTDOWNS_IN_FLIGHT ? 'met' : 'MISSED';
     const later = poolAfterRound.slice(1);
@@ -65,7 +65,7 @@ export const sicboBench: BenchPart = {
         for (let r = 0; r < runs; r++) {
           sicbo.queueResult(RESULT);
           const events = await traceOf(browser, page, () => nextBetting(sicbo));
-          all.push(frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: true }));
+          all.push(frameCosts(events, { allScript: true, tickedOnly: true, rendering: true }));
           poolAfterRound.push(await chipPool(page));
         }
         countdownsInFlight = mostInFlight();

@@ -41,7 +41,7 @@ async function backToIdle(page: Page): Promise<void> {
 }
 
 const setup = { input: { main: 'index.html' }, build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] }, server: { seed: 23 } };
-const COSTS = { allScript: false, tickedOnly: true, styleAndLayout: false };
+const COSTS = { allScript: false, tickedOnly: true, rendering: false };
 
 /** Twenty demo spins of slot id 20 in Chromium: the engine's frame script of their reel runs, and the slot layer's nodes after each. */
 export const slotDemoBench: BenchPart = {

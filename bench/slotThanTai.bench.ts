@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { byNode, gameTile, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium, until } from './chromiumBench';
-import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
+import { frameCosts, TICK_STAMP, traceOf, WHOLE_FRAME } from './chromiumTrace';
+import { spinOutcome } from './slotSpins';
+import { statsOf } from './stats';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import type { BenchPart } from './run';
 
@@ -13,6 +15,9 @@ const MOST_BETS_IN_FLIGHT = 1;
 let nodesAfterSpin: number[] = [];
 let pageNodesAfterSpin: number[] = [];
 let mostBetsInFlight: number | null = null;
+/** What a player waits for in the same frames: the whole frame. */
+let wholeFrames: number[] = [];
+let freeSpinFrames: number[] = [];
 
 /** The nodes drawn for the slot layer, itself included. */
 export const slotNodeCount = (page: Page) =>
@@ -20,18 +25,26 @@ export const slotNodeCount = (page: Page) =>
 /** Every node drawn on the page: the lobby beneath too, whose coupon rain releases its coupons 3 s apart. */
 const pageNodeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-node]').length);
 
+/** How long a free-spin series of two spins may take from its popup to its total. */
+const FREE_SERIES_MS = 20_000;
+
+const median = (xs: number[]) => (xs.length ? statsOf(xs).median.toFixed(3) : 'not measured');
+
 /**
- * Slot id 20 in Chromium, ten paid spins: the engine's frame script of the frames the reels run in, the
+ * Slot id 20 in Chromium, ten paid spins (losses, line wins and big wins) and then a series of two free spins:
+ * the engine's frame script of the frames the reels run in, the whole frame beside it, the
  * slot layer's node count after each spin (and the page's, for comparison), and the most bet commands the game server took within one spin (it
  * answers each at once, so a second one means the client sent it before the first was answered).
  */
 export const slotThanTaiBench: BenchPart = {
   get name() {
-    const base = 'Slot Than Tai, reel runs of 10 paid spins in Chromium, engine frame script (goals median ≤ 2 ms, p95 ≤ 4 ms)';
+    const base = 'Slot Than Tai, reel runs of 10 paid spins (losses, line wins, big wins) and a free-spin series in Chromium, '
+      + 'engine frame script (goals median ≤ 2 ms, p95 ≤ 4 ms)';
     if (mostBetsInFlight === null) return base;
+    const whole = `whole frame (script + style + layout + paint) median ${median(wholeFrames)} ms, of the free spins ${median(freeSpinFrames)} ms`;
     const verdict = mostBetsInFlight <= MOST_BETS_IN_FLIGHT ? 'met' : 'MISSED';
     const steady = nodesAfterSpin.slice(1).every((n) => n === nodesAfterSpin[0]) ? 'met' : 'MISSED';
-    return `${base}; bet commands in flight at most ${mostBetsInFlight} (goal at most ${MOST_BETS_IN_FLIGHT}: ${verdict}); `
+    return `${base}; ${whole}; bet commands in flight at most ${mostBetsInFlight} (goal at most ${MOST_BETS_IN_FLIGHT}: ${verdict}); `
       + `slot layer nodes after each spin ${nodesAfterSpin.join(', ')} (goal steady after spin 1: ${steady}); `
       + `page nodes ${pageNodesAfterSpin.join(', ')}`;
   },
@@ -59,10 +72,12 @@ export const slotThanTaiBench: BenchPart = {
         nodesAfterSpin = [];
         pageNodesAfterSpin = [];
         mostBetsInFlight = 0;
+        wholeFrames = [];
+        freeSpinFrames = [];
         for (let r = 0; r < runs; r++) {
           const samples: number[] = [];
           for (let s = 0; s < SPINS; s++) {
-            server.gameServer.queueOutcomes('loss');
+            server.gameServer.queueOutcomes(spinOutcome(s));
             await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
             const before = bets();
             const events = await traceOf(browser, page, async () => {
@@ -71,12 +86,26 @@ export const slotThanTaiBench: BenchPart = {
             });
             await until(() => bets() > before, 5_000, 'the bet of the spin');
             mostBetsInFlight = Math.max(mostBetsInFlight, bets() - before);
-            samples.push(...frameCosts(events, { allScript: false, tickedOnly: true, styleAndLayout: false }));
+            samples.push(...frameCosts(events, { allScript: false, tickedOnly: true, rendering: false }));
+            wholeFrames.push(...frameCosts(events, WHOLE_FRAME));
             if (r === 0) {
               nodesAfterSpin.push(await slotNodeCount(page));
               pageNodesAfterSpin.push(await pageNodeCount(page));
             }
           }
+          // A paid spin that wins two free spins, which the game server then plays by itself, up to their total.
+          server.gameServer.queueOutcomes('lineWin', 'lineWin', 'loss');
+          server.gameServer.queueBonus({ freeSpins: 2 });
+          await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+          await tap(page, 'btSpin');
+          await page.locator(`${byNode('btFreeSpin')}:visible`).waitFor({ timeout: 10_000 });
+          const series = await traceOf(browser, page, async () => {
+            await tap(page, 'btFreeSpin');
+            await page.locator(`${byNode('btCollect')}:visible`).waitFor({ timeout: FREE_SERIES_MS });
+          });
+          samples.push(...frameCosts(series, { allScript: false, tickedOnly: true, rendering: false }));
+          freeSpinFrames.push(...frameCosts(series, WHOLE_FRAME));
+          await tap(page, 'btCollect');
           all.push(samples);
         }
         await page.close();

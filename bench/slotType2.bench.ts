@@ -6,6 +6,7 @@ import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import { slotNodeCount } from './slotThanTai.bench';
 import type { BenchPart } from './run';
+import { spinOutcome } from './slotSpins';
 
 const SPINS = 10;
 /** Each spin is traced this long from the tap: the reels' run and their stop. */
@@ -38,11 +39,11 @@ async function openCuopBien(browser: Browser, server: DevServer): Promise<Page> 
 }
 
 const setup = { input: { main: 'index.html' }, build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] }, server: { seed: 24 } };
-const COSTS = { allScript: false, tickedOnly: true, styleAndLayout: false };
+const COSTS = { allScript: false, tickedOnly: true, rendering: false };
 
-/** Slot id 24 (type 2) in Chromium, ten paid spins: the engine's frame script of the frames the reels run in. */
+/** Slot id 24 (type 2) in Chromium, ten paid spins (losses, line wins, big wins): the engine's frame script of the frames the reels run in. */
 export const slotType2ReelBench: BenchPart = {
-  name: 'Slot type 2 (Cuop Bien), reel runs of 10 paid spins in Chromium, engine frame script (goals median ≤ 2 ms, p95 ≤ 4 ms)',
+  name: 'Slot type 2 (Cuop Bien), reel runs of 10 paid spins (losses, line wins, big wins) in Chromium, engine frame script (goals median ≤ 2 ms, p95 ≤ 4 ms)',
   unit: 'ms a frame',
   run: (runs) =>
     runInChromium(setup, async (_page, server, browser) => {
@@ -51,7 +52,7 @@ export const slotType2ReelBench: BenchPart = {
       for (let r = 0; r < runs; r++) {
         const samples: number[] = [];
         for (let s = 0; s < SPINS; s++) {
-          server.gameServer.queueOutcomes('loss');
+          server.gameServer.queueOutcomes(spinOutcome(s));
           await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
           const events = await traceOf(browser, page, async () => {
             await tap(page, 'btSpin');

@@ -65,12 +65,12 @@ let countdownsInFlight: number | null = null;
 /**
  * The lobby with the Tai Xiu window open in Chromium, over short rounds so the measure takes in betting,
  * the closed phase, the roll and the result. Each engine frame's cost is read from a trace: all the page's
- * script in the frame (the engine's frame, timers, network callbacks) and the style and layout the browser
+ * script in the frame (the engine's frame, timers, network callbacks) and the style, layout and paint the browser
  * does for it. The round poll must never have more than one countdown request in flight.
  */
 export const taiXiuBench: BenchPart = {
   get name() {
-    const base = 'Lobby and Tai Xiu window in Chromium, frame cost (script + style + layout)';
+    const base = 'Lobby and Tai Xiu window in Chromium, frame cost (script + style + layout + paint)';
     if (countdownsInFlight === null) return base;
     const verdict = countdownsInFlight <= MOST_COUNTDOWNS_IN_FLIGHT ? 'met' : 'MISSED';
     return `${base}; countdown requests in flight at most ${countdownsInFlight} (goal at most ${MOST_COUNTDOWNS_IN_FLIGHT}: ${verdict})`;
@@ -96,7 +96,7 @@ export const taiXiuBench: BenchPart = {
         const all: number[][] = [];
         for (let r = 0; r < runs; r++) {
           const events = await traceOf(browser, page, () => page.waitForTimeout(RUN_MS));
-          all.push(frameCosts(events, { allScript: true, tickedOnly: true, styleAndLayout: true }));
+          all.push(frameCosts(events, { allScript: true, tickedOnly: true, rendering: true }));
         }
         countdownsInFlight = mostInFlight();
         return all;

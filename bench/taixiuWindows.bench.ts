@@ -109,6 +109,8 @@ export const taiXiuWindowsBench: BenchPart & { views(): string } = {
       },
       async (page, server) => {
         server.state.taixiu.rounds.configure(TAIXIU_TEST_ROUNDS);
+        // The event banners that pop up at sign-in would cover the tile; the bench measures the windows.
+        server.state.banners.active = false;
         await openClient(page, server);
         await signInAsDemo(page);
         await openTaiXiuTile(page);
