@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, createTestEngine, Label, type TestEngine } from '../../engine';
+import { Button, createTestEngine, Label, Sprite, type TestEngine } from '../../engine';
 import { find } from '../../ui/kit/UiKit';
 import { miniJackpot } from '../../ui/minigame/MiniJackpotLayout';
 import type { MiniJackpot } from './MiniJackpot';
@@ -76,5 +76,11 @@ describe('the win banner', () => {
     expect([banner.node.active, banner.txtJackpot!.number]).toEqual([false, 0]);
     banner.showJackpot(900_000);
     expect(showing()).toEqual(['nodeJackpot', '0']);
+  });
+
+  it('draws each kind of win on a plate of its own, under its title', () => {
+    const plates = [banner.nodeNormalWin!, banner.nodeBigwin!, banner.nodeJackpot!].map((p) => find(p, 'anim').getComponent(Sprite)!.spriteFrame);
+    expect(plates.map((f) => f?.url?.startsWith('data:image/svg+xml'))).toEqual([true, true, true]);
+    expect(new Set(plates.map((f) => f?.url)).size).toBe(3);
   });
 });

@@ -4,6 +4,7 @@ import { XDragonBoneAutoReset } from '../../core/widgets/XDragonBoneAutoReset';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
 import { MiniJackpot } from '../../minigames/frame/MiniJackpot';
 import { button, label, node, sprite, Theme } from '../kit/UiKit';
+import { winBannerFrame, type WinBannerKind } from '../kit/WinBannerPictures';
 
 export const MINI_JACKPOT_DEFAULTS = {
   /** Seconds each showing lasts. */
@@ -16,19 +17,19 @@ export const MINI_JACKPOT_DEFAULTS = {
 
 export type MiniJackpotOptions = typeof MINI_JACKPOT_DEFAULTS;
 
-const PARTS = [
-  { name: 'nodeNormalWin', title: 'THẮNG', color: Theme.gold },
-  { name: 'nodeBigwin', title: 'THẮNG LỚN', color: '#ff9d2e' },
-  { name: 'nodeJackpot', title: 'NỔ HŨ', color: '#ff5a4a' },
-] as const;
+const PARTS: readonly { name: string; title: string; color: string; kind: WinBannerKind }[] = [
+  { name: 'nodeNormalWin', title: 'THẮNG', color: Theme.gold, kind: 'win' },
+  { name: 'nodeBigwin', title: 'THẮNG LỚN', color: '#ffb74a', kind: 'bigWin' },
+  { name: 'nodeJackpot', title: 'NỔ HŨ', color: '#ffe082', kind: 'jackpot' },
+];
 
-/** One part: its looping animation, title and amount. */
-function part(content: Node, name: string, title: string, color: string, countSeconds: number): { node: Node; amount: XTextNumberChange } {
+/** One part: its plate with its looping animation, title and amount. */
+function part(content: Node, name: string, title: string, color: string, kind: WinBannerKind, countSeconds: number): { node: Node; amount: XTextNumberChange } {
   const root = node(content, name, { w: 520, h: 260, active: false });
-  const glow = sprite(root, 'anim', { y: 30, w: 300, h: 170, color }, 'circle').node;
-  glow.addComponent(UIOpacity).opacity = 90;
-  glow.addComponent(SkeletonAnimation).playAnimation('animation', 0);
-  glow.addComponent(XDragonBoneAutoReset);
+  const glow = sprite(root, 'anim', { w: 520, h: 260, color: '#ffffff' });
+  glow.spriteFrame = winBannerFrame(kind, 520, 260);
+  glow.node.addComponent(SkeletonAnimation).playAnimation('animation', 0);
+  glow.node.addComponent(XDragonBoneAutoReset);
   label(root, 'txtTitle', title, { y: 60, w: 480, h: 64, size: 54, bold: true, color });
   const amountLabel = label(root, 'txtAmount', '0', { y: -40, w: 480, h: 70, size: 60, bold: true, color: Theme.text });
   const amount = root.addComponent(XTextNumberChange);
@@ -51,7 +52,7 @@ export function miniJackpot(parent: Node, options: Partial<MiniJackpotOptions> =
 
   const content = node(root, 'content', { w: 560, h: 300 });
   sprite(content, 'bg', { w: 560, h: 300, color: Theme.panel }, 'round');
-  const [normal, big, jackpot] = PARTS.map((p) => part(content, p.name, p.title, p.color, o.countSeconds));
+  const [normal, big, jackpot] = PARTS.map((p) => part(content, p.name, p.title, p.color, p.kind, o.countSeconds));
   banner.nodeNormalWin = normal.node;
   banner.txtNormalWin = normal.amount;
   banner.nodeBigwin = big.node;

@@ -5,7 +5,6 @@ import coinStack from 'virtual:icon/game-icons/coins';
 import lockedChest from 'virtual:icon/game-icons/locked-chest';
 import openChest from 'virtual:icon/game-icons/open-treasure-chest';
 import coins from 'virtual:icon/game-icons/two-coins';
-import crown from 'virtual:icon/game-icons/crown';
 import rays from 'virtual:icon/game-icons/sunbeams';
 import type { SpriteFrame } from '../../engine';
 import { pictureFrame } from '../kit/IconPicture';
@@ -51,21 +50,5 @@ export function coinBurstFrame(width: number, height: number): SpriteFrame {
   return pictureFrame('coinBurst', {
     width, height, shape: 'round', gradient: ['#4a3300', '#1f1500'], stroke: GOLD, strokeWidth: 2,
     layers: [{ icon: coins, color: GOLD, size: 0.8, x: 0.12 }, { icon: coins, color: GOLD, size: 0.8, x: 0.88 }],
-  });
-}
-
-/** The plate of the big-win and of the jackpot view: rays behind, the view's emblem at both sides. */
-export function winBannerFrame(kind: 'bigWin' | 'jackpot', width: number, height: number): SpriteFrame {
-  const jackpot = kind === 'jackpot';
-  const emblem = jackpot ? crown : coins;
-  return pictureFrame(jackpot ? 'bannerJackpot' : 'bannerBigWin', {
-    width, height, shape: 'round',
-    gradient: jackpot ? ['#b71c1c', '#3b0000'] : ['#8a4b00', '#2a1500'],
-    stroke: GOLD, strokeWidth: 6,
-    layers: [
-      { icon: rays, color: GOLD, size: 1.2, opacity: 0.3 },
-      { icon: emblem, color: GOLD, size: 0.5, x: 0.1, shadow: true },
-      { icon: emblem, color: GOLD, size: 0.5, x: 0.9, shadow: true },
-    ],
   });
 }

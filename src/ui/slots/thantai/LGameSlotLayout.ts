@@ -10,7 +10,7 @@ import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
 import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
-import { winBannerFrame } from '../SlotBonusPictures';
+import { winBannerFrame } from '../../kit/WinBannerPictures';
 import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
 import type { SlotSymbolSet } from '../SlotSymbolPictures';
 import { slotBonusGame } from './SlotBonusGameLayout';
