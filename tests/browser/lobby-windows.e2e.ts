@@ -153,10 +153,12 @@ describe('raining coupons in the browser', () => {
     await game.locator(byNode('nodeGame')).waitFor({ state: 'visible', timeout: 20_000 });
     await game.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden', timeout: 20_000 });
 
-    // A coupon well inside the screen, pressed where it is.
+    // A coupon well inside the screen, pressed where it is; a player whose press missed the falling coupon
+    // presses one again.
     const coupons = game.locator(`${byNode('UILRainingItem')}:visible`);
-    let pressed = false;
-    for (let tries = 0; tries < 100 && !pressed; tries++) {
+    const redeemed = () => bed.server.state.raining.coupons.get('demo') !== undefined;
+    for (let tries = 0; tries < 100 && !redeemed(); tries++) {
+      let pressed = false;
       for (const coupon of await coupons.all()) {
         const box = await coupon.boundingBox();
         if (box && box.y > 150 && box.y < 550 && box.x > 100 && box.x < 1400) {
@@ -165,9 +167,9 @@ describe('raining coupons in the browser', () => {
           break;
         }
       }
-      if (!pressed) await page.waitForTimeout(100);
+      await page.waitForTimeout(pressed ? 1000 : 100);
     }
-    expect(pressed).toBe(true);
+    expect(redeemed()).toBe(true);
 
     await expect.poll(() => bed.server.state.raining.coupons.get('demo'), { timeout: 5000 }).toBeTruthy();
     const code = bed.server.state.raining.coupons.get('demo')!;

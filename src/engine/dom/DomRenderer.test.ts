@@ -157,6 +157,19 @@ describe('glides played by the browser', () => {
     expect(transformWrites()).toEqual([`transform=${at50}`]);
   });
 
+  it('puts a glide that ran off the engine\'s clock back on it, and leaves a small difference alone', () => {
+    glide().start();
+    eng.frame(0.5);
+    const [played] = el(box).animations;
+    played.currentTime = 530;
+    eng.frame(0.01);
+    expect(played.currentTime).toBe(530);
+    played.currentTime = 100;
+    eng.frame(0.01);
+    expect(played.currentTime).toBeCloseTo(520);
+    expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
+  });
+
   it('starts the animation again, as far on, when the node changes scale during the glide', () => {
     glide().start();
     eng.frame(0.5);

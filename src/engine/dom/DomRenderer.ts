@@ -12,6 +12,9 @@ const NODE_CLASS = 'ov-n';
 /** Changes a node's element takes without a repaint of its components. */
 const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
 
+/** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
+const GLIDE_DRIFT_MS = 50;
+
 /** A glide the browser plays on a node's element, and what its path was worked out from. */
 interface PlayedGlide {
   node: Node;
@@ -132,7 +135,13 @@ export class DomRenderer {
     const frame = `${node.width},${node.height},${node.anchorX},${node.anchorY},${node.scaleX},${node.scaleY},${node.angle},`
       + `${parent.width},${parent.height},${parent.anchorX},${parent.anchorY}`;
     const played = this.glides.get(v);
-    if (played && played.glide === glide && played.frame === frame) return true;
+    if (played && played.glide === glide && played.frame === frame) {
+      // The browser's clock and the engine's drift apart on a busy machine; a glide that runs off the engine's
+      // place is put back on it, so a touch meets the node where it is drawn.
+      const engineMs = glide.elapsed * 1000;
+      if (Math.abs(Number(played.animation.currentTime ?? 0) - engineMs) > GLIDE_DRIFT_MS) played.animation.currentTime = engineMs;
+      return true;
+    }
     played?.animation.cancel();
     const at = (x: number, y: number) => nodeTransform({ ...boxOf(node), x, y }, parent);
     const animation = v.el.animate(
