@@ -20,18 +20,4 @@ export const PICTURE_SETS: Readonly<Record<string, PictureSet>> = {
     licence: 'CC BY 3.0',
     address: 'https://game-icons.net',
   },
-  'fluent-emoji-flat': {
-    packageName: '@iconify-json/fluent-emoji-flat',
-    title: 'Fluent Emoji (flat)',
-    authors: 'Microsoft Corporation',
-    licence: 'MIT',
-    address: 'https://github.com/microsoft/fluentui-emoji',
-  },
-  twemoji: {
-    packageName: '@iconify-json/twemoji',
-    title: 'Twemoji',
-    authors: 'Twitter, Inc. and other contributors',
-    licence: 'CC BY 4.0',
-    address: 'https://github.com/jdecked/twemoji',
-  },
 };
