@@ -17,8 +17,8 @@ describe('icon pictures', () => {
     ['an icon the set lacks', 'game-icons/no-such-icon-here', /has no icon "no-such-icon-here"/],
     ['no icon name', 'game-icons/', /is not <set>\/<icon>/],
     ['no set name', '/dice', /is not <set>\/<icon>/],
-  ])('refuses %s', (_, spec, message) => {
-    expect(() => iconModule(spec)).toThrow(message);
+  ])('refuses %s', (_, ref, message) => {
+    expect(() => iconModule(ref)).toThrow(message);
   });
 
   it('draws only from sets the credits file names and the packages install', () => {

@@ -26,11 +26,11 @@ function setOf(name: string): IconifyJSON {
  * One icon of a credited set, named "<set>/<icon>": its body with `currentColor` where the set leaves the colour
  * open, its paths rounded to what the icon's view box needs (a 512-unit icon to whole units).
  */
-export function iconData(spec: string): { body: string; viewBox: string } {
-  const slash = spec.indexOf('/');
-  if (slash <= 0 || slash === spec.length - 1) throw new Error(`icon "${spec}" is not <set>/<icon>`);
-  const setName = spec.slice(0, slash);
-  const iconName = spec.slice(slash + 1);
+export function iconData(ref: string): { body: string; viewBox: string } {
+  const slash = ref.indexOf('/');
+  if (slash <= 0 || slash === ref.length - 1) throw new Error(`icon "${ref}" is not <set>/<icon>`);
+  const setName = ref.slice(0, slash);
+  const iconName = ref.slice(slash + 1);
   const data = getIconData(setOf(setName), iconName);
   if (data === null) throw new Error(`the set "${setName}" has no icon "${iconName}"`);
   const svg = iconToSVG(data);
@@ -39,8 +39,8 @@ export function iconData(spec: string): { body: string; viewBox: string } {
 }
 
 /** The module text of one icon. */
-export function iconModule(spec: string): string {
-  return `export default ${JSON.stringify(iconData(spec))};`;
+export function iconModule(ref: string): string {
+  return `export default ${JSON.stringify(iconData(ref))};`;
 }
 
 /** The build's picture picker: each imported icon becomes a tiny module; nothing else of a set ships. */

@@ -54,29 +54,29 @@ export interface PictureSpec {
 
 const num = (v: number) => String(Math.round(v * 100) / 100);
 
-function background(spec: PictureSpec): string {
-  const { width: w, height: h } = spec;
-  const paint = spec.gradient ? 'url(#bg)' : spec.fill;
-  if (paint === undefined && spec.stroke === undefined) return '';
-  const sw = spec.stroke !== undefined ? spec.strokeWidth ?? 2 : 0;
-  const fill = `fill="${paint ?? 'none'}"${spec.stroke !== undefined ? ` stroke="${spec.stroke}" stroke-width="${num(sw)}"` : ''}`;
-  const gradient = spec.gradient
-    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${spec.gradient[0]}"/>` +
-      `<stop offset="1" stop-color="${spec.gradient[1]}"/></linearGradient></defs>`
+function background(look: PictureSpec): string {
+  const { width: w, height: h } = look;
+  const paint = look.gradient ? 'url(#bg)' : look.fill;
+  if (paint === undefined && look.stroke === undefined) return '';
+  const sw = look.stroke !== undefined ? look.strokeWidth ?? 2 : 0;
+  const fill = `fill="${paint ?? 'none'}"${look.stroke !== undefined ? ` stroke="${look.stroke}" stroke-width="${num(sw)}"` : ''}`;
+  const gradient = look.gradient
+    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${look.gradient[0]}"/>` +
+      `<stop offset="1" stop-color="${look.gradient[1]}"/></linearGradient></defs>`
     : '';
-  if (spec.shape === 'circle') {
+  if (look.shape === 'circle') {
     return `${gradient}<ellipse cx="${num(w / 2)}" cy="${num(h / 2)}" rx="${num(w / 2 - sw / 2)}" ry="${num(h / 2 - sw / 2)}" ${fill}/>`;
   }
-  const r = spec.shape === 'round' ? Math.min(w, h) / 6 : 0;
+  const r = look.shape === 'round' ? Math.min(w, h) / 6 : 0;
   return `${gradient}<rect x="${num(sw / 2)}" y="${num(sw / 2)}" width="${num(w - sw)}" height="${num(h - sw)}" rx="${num(r)}" ${fill}/>`;
 }
 
-function layer(spec: PictureSpec, l: IconLayer): string {
-  const side = Math.min(spec.width, spec.height) * (l.size ?? 0.8);
-  const cx = spec.width * (l.x ?? 0.5);
-  const cy = spec.height * (l.y ?? 0.5);
+function layer(look: PictureSpec, l: IconLayer): string {
+  const side = Math.min(look.width, look.height) * (l.size ?? 0.8);
+  const cx = look.width * (l.x ?? 0.5);
+  const cy = look.height * (l.y ?? 0.5);
   const place = l.stretch
-    ? ['x="0"', 'y="0"', `width="${num(spec.width)}"`, `height="${num(spec.height)}"`, 'preserveAspectRatio="none"']
+    ? ['x="0"', 'y="0"', `width="${num(look.width)}"`, `height="${num(look.height)}"`, 'preserveAspectRatio="none"']
     : [`x="${num(cx - side / 2)}"`, `y="${num(cy - side / 2)}"`, `width="${num(side)}"`, `height="${num(side)}"`];
   const attrs = [
     ...place,
@@ -89,35 +89,35 @@ function layer(spec: PictureSpec, l: IconLayer): string {
   return l.rotate ? `<g transform="rotate(${num(l.rotate)} ${num(cx)} ${num(cy)})">${svg}</g>` : svg;
 }
 
-function text(spec: PictureSpec, t: PictureText): string {
-  const size = spec.height * t.size;
+function text(look: PictureSpec, t: PictureText): string {
+  const size = look.height * t.size;
   const outline = t.outline !== undefined
     ? ` stroke="${escapeXml(t.outline)}" stroke-width="${num(Math.max(1, size / 8))}" paint-order="stroke"`
     : '';
-  return `<text x="${num(spec.width * (t.x ?? 0.5))}" y="${num(spec.height * (t.y ?? 0.5))}" fill="${escapeXml(t.color)}"` +
+  return `<text x="${num(look.width * (t.x ?? 0.5))}" y="${num(look.height * (t.y ?? 0.5))}" fill="${escapeXml(t.color)}"` +
     ` font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="${num(size)}" text-anchor="middle"` +
     ` dominant-baseline="central"${outline}>${escapeXml(t.value)}</text>`;
 }
 
 /** The picture as one self-contained SVG document: background, icons in order, then texts on top. */
-export function pictureSvg(spec: PictureSpec): string {
-  const w = spec.width;
-  const h = spec.height;
+export function pictureSvg(look: PictureSpec): string {
+  const w = look.width;
+  const h = look.height;
   const filters = [
-    (spec.layers ?? []).some((l) => l.shadow)
+    (look.layers ?? []).some((l) => l.shadow)
       ? '<filter id="edge" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="1.5" stdDeviation="1.5" flood-color="#000" flood-opacity="0.7"/></filter>'
       : '',
-    spec.blur ? `<filter id="blur" x="0" y="-20%" width="100%" height="140%"><feGaussianBlur stdDeviation="0 ${num(spec.blur)}"/></filter>` : '',
+    look.blur ? `<filter id="blur" x="0" y="-20%" width="100%" height="140%"><feGaussianBlur stdDeviation="0 ${num(look.blur)}"/></filter>` : '',
   ].join('');
-  const content = background(spec) + (spec.layers ?? []).map((l) => layer(spec, l)).join('') + (spec.texts ?? []).map((t) => text(spec, t)).join('');
-  const body = spec.blur ? `<g filter="url(#blur)">${content}</g>` : content;
+  const content = background(look) + (look.layers ?? []).map((l) => layer(look, l)).join('') + (look.texts ?? []).map((t) => text(look, t)).join('');
+  const body = look.blur ? `<g filter="url(#blur)">${content}</g>` : content;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${num(w)}" height="${num(h)}" viewBox="0 0 ${num(w)} ${num(h)}">` +
     (filters !== '' ? `<defs>${filters}</defs>` : '') + body + '</svg>';
 }
 
 /** A sprite frame drawn from icons: named as the layouts look it up, its fill the look of a box-only renderer. */
-export function pictureFrame(name: string, spec: PictureSpec): SpriteFrame {
-  return svgPicture(name, pictureSvg(spec), Math.round(spec.width), Math.round(spec.height), spec.fill ?? spec.gradient?.[0] ?? '#2f271c');
+export function pictureFrame(name: string, look: PictureSpec): SpriteFrame {
+  return svgPicture(name, pictureSvg(look), Math.round(look.width), Math.round(look.height), look.fill ?? look.gradient?.[0] ?? '#2f271c');
 }
 
 /** Pictures made once, on first use, and shared by every layout that shows them. */
