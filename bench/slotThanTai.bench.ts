@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { byNode, gameTile, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { runInChromium, until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf, WHOLE_FRAME } from './chromiumTrace';
-import { spinOutcome } from './slotSpins';
+import { closeBigWin, spinOutcome } from './slotSpins';
 import { statsOf } from './stats';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import type { BenchPart } from './run';
@@ -85,6 +85,7 @@ export const slotThanTaiBench: BenchPart = {
               await page.waitForTimeout(REEL_RUN_MS);
             });
             await until(() => bets() > before, 5_000, 'the bet of the spin');
+            await closeBigWin(page, spinOutcome(s));
             mostBetsInFlight = Math.max(mostBetsInFlight, bets() - before);
             samples.push(...frameCosts(events, { allScript: false, tickedOnly: true, rendering: false }));
             wholeFrames.push(...frameCosts(events, WHOLE_FRAME));

@@ -6,7 +6,7 @@ import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import { slotNodeCount } from './slotThanTai.bench';
 import type { BenchPart } from './run';
-import { spinOutcome } from './slotSpins';
+import { closeBigWin, spinOutcome } from './slotSpins';
 
 const SPINS = 10;
 /** Each spin is traced this long from the tap: the reels' run and their stop. */
@@ -59,6 +59,7 @@ export const slotType2ReelBench: BenchPart = {
             await page.waitForTimeout(REEL_RUN_MS);
           });
           samples.push(...frameCosts(events, COSTS));
+          await closeBigWin(page, spinOutcome(s));
         }
         all.push(samples);
       }
