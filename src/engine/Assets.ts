@@ -17,8 +17,19 @@ export class TextAsset {
   constructor(readonly name: string, readonly text: string) {}
 }
 
+/** A sound made in code rather than downloaded: mono samples in -1..1 at `sampleRate`, rendered once. */
+export interface SynthSound {
+  readonly sampleRate: number;
+  render(): Float32Array;
+}
+
+/** A sound: downloaded from `url`, or rendered from `synth`; with neither it plays as silence. */
 export class AudioClip {
-  constructor(readonly name: string, readonly url: string | null = null) {}
+  constructor(
+    readonly name: string,
+    readonly url: string | null = null,
+    readonly synth: SynthSound | null = null,
+  ) {}
 }
 
 export type Asset = Prefab | TextAsset | SpriteFrame | AudioClip;

@@ -13,7 +13,7 @@ export { view, View, type FitPolicy } from './View';
 export { input, Input, EventTouch, KeyCode, type KeyEvent, type InputFlags } from './Input';
 export {
   resources, AssetBundle, SpriteFrame, TextAsset, AudioClip, bundleUrl, headlessLoader,
-  type Asset, type RemoteLoader, type BundleModule, type BundleOptions, type LoadCallback,
+  type Asset, type RemoteLoader, type BundleModule, type BundleOptions, type LoadCallback, type SynthSound,
 } from './Assets';
 export { random, randomInt, seedRandom } from './Random';
 export { runtime } from './Runtime';
