@@ -4,6 +4,38 @@ import { FramePacer } from './FramePacer';
 import { resources, setAssetScheduler } from './Assets';
 import { runtime } from './Runtime';
 import { Scene } from './Scene';
+import { view } from './View';
+
+/**
+ * What the browser frame loop takes from the page: animation frames, a timer that ends a rest, and the
+ * clock of the frames' stamps (ms).
+ */
+export interface FrameHost {
+  requestAnimationFrame(cb: (stamp: number) => void): number;
+  cancelAnimationFrame(handle: number): void;
+  setTimeout(cb: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+  now(): number;
+}
+
+/** The page's own, or null where there are no animation frames. */
+function pageFrameHost(): FrameHost | null {
+  if (typeof requestAnimationFrame !== 'function') return null;
+  return {
+    requestAnimationFrame: (cb) => requestAnimationFrame(cb),
+    cancelAnimationFrame: (handle) => cancelAnimationFrame(handle),
+    setTimeout: (cb, ms) => setTimeout(cb, ms) as unknown as number,
+    clearTimeout: (handle) => clearTimeout(handle),
+    now: () => performance.now(),
+  };
+}
+
+/** The loop rests only when nothing is due for at least this many seconds. */
+const MIN_REST = 0.05;
+/** A rest ends this many ms before the work is due, so that the frame that follows comes in time for it. */
+const WAKE_LEAD_MS = 16;
+/** While it rests, the loop looks this often (ms) whether a change from outside brought work nearer. */
+const REST_CHECK_MS = 100;
 
 export interface SceneDefinition {
   build(): Scene;
@@ -26,6 +58,11 @@ export class Director extends EventTarget {
   private queued: Array<() => void> = [];
   private rafHandle = 0;
   private readonly pacer = new FramePacer();
+  private host: FrameHost | null = null;
+  private restTimer = 0;
+  /** The stamp of the frame the rest began after, and the rest the last look planned (s). */
+  private restFrom = 0;
+  private restPlanned = 0;
   /** The first scene, where a restart begins. */
   firstScene = '';
   /** Seconds of engine time since the start (or the last test reset). */
@@ -43,6 +80,7 @@ export class Director extends EventTarget {
   /** Runs fn at the start of the next frame: how loads and other outside completions join the loop. */
   callLater(fn: () => void): void {
     this.queued.push(fn);
+    runtime.wake();
   }
 
   preloadScene(name: string, done?: Done): void {
@@ -120,22 +158,96 @@ export class Director extends EventTarget {
     this.pacer.setFrameRate(fps);
   }
 
-  /** Browser frame loop on animation frames. */
-  start(): void {
-    if (this.rafHandle || typeof requestAnimationFrame !== 'function') return;
-    const loop = (stamp: number) => {
-      this.rafHandle = requestAnimationFrame(loop);
-      const dt = this.pacer.frame(stamp);
-      if (dt !== null) this.tick(dt);
-    };
-    this.rafHandle = requestAnimationFrame(loop);
+  /**
+   * Browser frame loop on animation frames. After a frame that leaves nothing to do for a while (nothing to
+   * draw, no component that works every frame, no timer or tween due soon) the loop rests: it asks for no
+   * frame until the next timer or tween is due, or until something changes (a node, a timer or tween added,
+   * a component enabled, work queued, input). The frame after a rest ticks the whole time of the rest, so
+   * the engine's clock and every timer keep to real time.
+   */
+  start(host: FrameHost | null = pageFrameHost()): void {
+    if (this.host || !host) return;
+    this.host = host;
+    runtime.onWake = this.endRest;
+    view.on('resize', runtime.wake);
+    this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
   }
 
   stop(): void {
-    if (this.rafHandle && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.rafHandle);
+    const host = this.host;
+    if (host) {
+      if (this.rafHandle) host.cancelAnimationFrame(this.rafHandle);
+      if (this.restTimer) host.clearTimeout(this.restTimer);
+      view.off('resize', runtime.wake);
+    }
+    this.host = null;
     this.rafHandle = 0;
+    this.restTimer = 0;
+    runtime.resting = false;
+    runtime.onWake = () => {};
     this.pacer.reset();
   }
+
+  /**
+   * Brings a resting loop up to now at once, so that what comes from outside (a touch, a reply) meets the
+   * engine as it is drawn, a glide's node where the browser shows it; the loop runs on from there.
+   */
+  catchUp(): void {
+    const host = this.host;
+    if (!host || !runtime.resting) return;
+    const now = host.now();
+    this.endRest();
+    const dt = this.pacer.frame(now);
+    if (dt !== null) this.tick(dt);
+  }
+
+  private readonly onAnimationFrame = (stamp: number): void => {
+    this.rafHandle = 0;
+    const dt = this.pacer.frame(stamp);
+    if (dt !== null) this.tick(dt);
+    const host = this.host;
+    if (!host || this.rafHandle || runtime.resting) return;
+    if (dt !== null && this.rest(stamp)) return;
+    this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
+  };
+
+  /** Whether the loop rests after the frame at `stamp`: only when nothing is due for a while. */
+  private rest(stamp: number): boolean {
+    if (this.queued.length || runtime.restFor() < MIN_REST) return false;
+    this.restFrom = stamp;
+    runtime.resting = true;
+    this.lookAgain();
+    return true;
+  }
+
+  /** Ends the rest when work is due within a frame; else looks again at the next check or when it is due. */
+  private lookAgain(): void {
+    const host = this.host!;
+    this.restPlanned = this.queued.length ? 0 : runtime.restFor();
+    const due = this.restFrom + this.restPlanned * 1000 - WAKE_LEAD_MS;
+    const now = host.now();
+    if (now >= due) {
+      this.endRest();
+      return;
+    }
+    this.restTimer = host.setTimeout(this.onRestCheck, Math.min(REST_CHECK_MS, due - now));
+  }
+
+  private readonly onRestCheck = (): void => {
+    this.restTimer = 0;
+    if (runtime.resting) this.lookAgain();
+  };
+
+  private readonly endRest = (): void => {
+    const host = this.host;
+    if (!host || !runtime.resting) return;
+    runtime.resting = false;
+    if (this.restTimer) host.clearTimeout(this.restTimer);
+    this.restTimer = 0;
+    // A rest longer than planned (a page in the background) counts only as planned, as a paused page would.
+    this.pacer.rested(Math.min(Math.max(0, host.now() - this.restFrom) / 1000, this.restPlanned));
+    this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
+  };
 
   /**
    * Restarts the whole application from the first scene: listeners of 'restart' put their state back, the

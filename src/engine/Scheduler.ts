@@ -39,6 +39,12 @@ class Timer {
     }
     return true;
   }
+
+  /** Seconds until the timer fires: 0 for one that runs every frame. */
+  restFor(): number {
+    if (this.useDelay) return this.delay - this.elapsed;
+    return this.interval > 0 ? this.interval - this.elapsed : 0;
+  }
 }
 
 /**
@@ -51,12 +57,16 @@ export class Scheduler {
   /** Timers of `timers` that were removed, swept out after the next pass. */
   private stale = 0;
 
+  /** `onAdd` hears of every new timer and new interval: a resting frame loop wakes for it. */
+  constructor(private readonly onAdd: () => void = () => {}) {}
+
   /**
    * Scheduling a callback that is already scheduled for the same owner only changes its interval, as the
    * game code relies on: a repeated `scheduleOnce` of the same function does not push its time back.
    */
   schedule(owner: SchedulerOwner, fn: Callback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(owner, fn);
+    this.onAdd();
     if (existing) {
       existing.interval = interval;
       return;
@@ -99,6 +109,20 @@ export class Scheduler {
       t.fn.call(t.owner, t.interval > 0 ? t.interval : dt);
     }
     if (this.stale && list === this.timers) this.sweep();
+  }
+
+  /**
+   * Seconds until the next timer fires (Infinity when none will): the time a frame loop may rest. Timers of
+   * owners not enabled do not count, since they do not advance; enabling an owner wakes the loop.
+   */
+  restFor(): number {
+    let least = Infinity;
+    for (const t of this.timers) {
+      if (t.removed) continue;
+      if (!t.owner.isValid) return 0;
+      if (t.owner.enabledInHierarchy) least = Math.min(least, t.restFor());
+    }
+    return least;
   }
 
   clear(): void {

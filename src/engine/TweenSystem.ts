@@ -3,6 +3,8 @@ export interface RunningAction {
   readonly target: unknown;
   advance(dt: number): void;
   readonly done: boolean;
+  /** Seconds this run may go without a frame, its state read at the next one as if every frame had come. */
+  restFor(): number;
   /** Marks the run stopped so nothing of it runs again, even from inside its own frame. */
   cancel(): void;
 }
@@ -44,8 +46,12 @@ export class TweenSystem {
   /** Entries of `entries` no longer live, swept out after the next pass. */
   private stale = 0;
 
+  /** `onAdd` hears of every tween started: a resting frame loop wakes for it. */
+  constructor(private readonly onAdd: () => void = () => {}) {}
+
   add(a: RunningAction): void {
     if (this.byAction.has(a)) return;
+    this.onAdd();
     const entry: Entry = { action: a, live: true };
     this.entries.push(entry);
     this.byAction.set(a, entry);
@@ -89,6 +95,18 @@ export class TweenSystem {
     this.byAction.clear();
     this.byTarget.clear();
     this.stale = 0;
+  }
+
+  /** Seconds until a running tween needs a frame (Infinity when none does): paused ones wait for their target. */
+  restFor(): number {
+    let least = Infinity;
+    for (const entry of this.entries) {
+      if (!entry.live) continue;
+      const s = targetState(entry.action.target);
+      if (s === 'dead') return 0;
+      if (s === 'run') least = Math.min(least, entry.action.restFor());
+    }
+    return least;
   }
 
   update(dt: number): void {

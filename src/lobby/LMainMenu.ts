@@ -158,6 +158,10 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
     this.balance.tick(dt);
   }
 
+  restFor(): number {
+    return this.balance.restFor();
+  }
+
   // ---- session -------------------------------------------------------------------------------------------
 
   /** The automatic sign-in, at most once per app start, from the remembered user name and password. */
