@@ -1,6 +1,6 @@
 import { game } from './AppEvents';
 import { EventTarget } from './EventTarget';
-import { FramePacer } from './FramePacer';
+import { FramePacer, MAX_STEP } from './FramePacer';
 import { resources, setAssetScheduler } from './Assets';
 import { runtime } from './Runtime';
 import { Scene } from './Scene';
@@ -63,6 +63,9 @@ export class Director extends EventTarget {
   /** The stamp of the frame the rest began after, and the rest the last look planned (s). */
   private restFrom = 0;
   private restPlanned = 0;
+  /** The stamp of the frame that last ticked, and whether a tick runs now. */
+  private tickedAt = 0;
+  private ticking = false;
   /** The first scene, where a restart begins. */
   firstScene = '';
   /** Seconds of engine time since the start (or the last test reset). */
@@ -137,6 +140,15 @@ export class Director extends EventTarget {
 
   /** Advances the whole engine by dt seconds. */
   tick(dt: number): void {
+    this.ticking = true;
+    try {
+      this.runFrame(dt);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  private runFrame(dt: number): void {
     runtime.frame++;
     this.totalTime += dt;
     if (this.queued.length) {
@@ -169,6 +181,7 @@ export class Director extends EventTarget {
     if (this.host || !host) return;
     this.host = host;
     runtime.onWake = this.endRest;
+    runtime.sinceTick = this.sinceTick;
     view.on('resize', runtime.wake);
     this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
   }
@@ -185,6 +198,7 @@ export class Director extends EventTarget {
     this.restTimer = 0;
     runtime.resting = false;
     runtime.onWake = () => {};
+    runtime.sinceTick = () => 0;
     this.pacer.reset();
   }
 
@@ -198,13 +212,26 @@ export class Director extends EventTarget {
     const now = host.now();
     this.endRest();
     const dt = this.pacer.frame(now);
-    if (dt !== null) this.tick(dt);
+    if (dt !== null) this.tickAt(now, dt);
   }
+
+  private tickAt(stamp: number, dt: number): void {
+    this.tickedAt = stamp;
+    this.tick(dt);
+  }
+
+  /** Between frames, the time since the last one ticked, as much as the next frame may tick. */
+  private readonly sinceTick = (): number => {
+    const host = this.host;
+    if (!host || this.ticking) return 0;
+    return Math.min(Math.max(0, host.now() - this.tickedAt) / 1000, this.restPlanned + MAX_STEP);
+  };
 
   private readonly onAnimationFrame = (stamp: number): void => {
     this.rafHandle = 0;
     const dt = this.pacer.frame(stamp);
-    if (dt !== null) this.tick(dt);
+    if (dt !== null) this.tickAt(stamp, dt);
+    this.restPlanned = 0;
     const host = this.host;
     if (!host || this.rafHandle || runtime.resting) return;
     if (dt !== null && this.rest(stamp)) return;

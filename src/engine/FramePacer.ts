@@ -1,5 +1,5 @@
 /** The longest step one frame may take: after a pause (a hidden tab, a debugger) the engine does not leap. */
-const MAX_STEP = 0.25;
+export const MAX_STEP = 0.25;
 /** Stamps of animation frames wander; a frame this close to the next tick's time still ticks. */
 const EARLY = 0.002;
 

@@ -24,8 +24,11 @@ class Runtime {
   readonly wake = (): void => {
     if (this.resting) this.onWake();
   };
-  scheduler = new Scheduler(this.wake);
-  tweens = new TweenSystem(this.wake);
+  /** Seconds since the last frame ticked, between frames of the browser's loop; the frame loop sets it. */
+  sinceTick: () => number = () => 0;
+  private readonly watch = { wake: this.wake, sinceTick: () => this.sinceTick() };
+  scheduler = new Scheduler(this.watch);
+  tweens = new TweenSystem(this.watch);
   /** Components enabled in the hierarchy that have `update` or `lateUpdate`, in enabling order. */
   live: Component[] = [];
   /** The members of `live`: a component hidden and shown again within one frame is still in the list. */
@@ -38,8 +41,8 @@ class Runtime {
   frame = 0;
 
   reset(): void {
-    this.scheduler = new Scheduler(this.wake);
-    this.tweens = new TweenSystem(this.wake);
+    this.scheduler = new Scheduler(this.watch);
+    this.tweens = new TweenSystem(this.watch);
     this.live = [];
     this.liveSet.clear();
     this.startQueue = [];

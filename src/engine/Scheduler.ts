@@ -11,6 +11,18 @@ export interface SchedulerOwner {
 
 type Callback = (dt: number) => void;
 
+/**
+ * What timers and tweens tell the frame loop, and ask of it: a resting loop wakes for a new one, and one
+ * added between frames is not given the time that passed before it was added.
+ */
+export interface FrameLoopWatch {
+  wake(): void;
+  /** Seconds since the last frame ticked, when called between frames of a running loop; else 0. */
+  sinceTick(): number;
+}
+
+const NO_LOOP: FrameLoopWatch = { wake: () => {}, sinceTick: () => 0 };
+
 class Timer {
   elapsed = 0;
   runs = 0;
@@ -57,8 +69,7 @@ export class Scheduler {
   /** Timers of `timers` that were removed, swept out after the next pass. */
   private stale = 0;
 
-  /** `onAdd` hears of every new timer and new interval: a resting frame loop wakes for it. */
-  constructor(private readonly onAdd: () => void = () => {}) {}
+  constructor(private readonly loop: FrameLoopWatch = NO_LOOP) {}
 
   /**
    * Scheduling a callback that is already scheduled for the same owner only changes its interval, as the
@@ -66,12 +77,13 @@ export class Scheduler {
    */
   schedule(owner: SchedulerOwner, fn: Callback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(owner, fn);
-    this.onAdd();
+    this.loop.wake();
     if (existing) {
       existing.interval = interval;
       return;
     }
     const t = new Timer(owner, fn, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    t.elapsed = -this.loop.sinceTick();
     this.timers.push(t);
     const own = this.byOwner.get(owner);
     if (own) own.push(t);

@@ -1,3 +1,5 @@
+import type { FrameLoopWatch } from './Scheduler';
+
 /** A running action tree, advanced by a frame's dt. */
 export interface RunningAction {
   readonly target: unknown;
@@ -32,6 +34,8 @@ function targetState(t: unknown): 'run' | 'pause' | 'dead' {
 interface Entry {
   readonly action: RunningAction;
   live: boolean;
+  /** Seconds of the next frames' time that passed before the tween was started, not given to it. */
+  before: number;
 }
 
 /**
@@ -46,13 +50,12 @@ export class TweenSystem {
   /** Entries of `entries` no longer live, swept out after the next pass. */
   private stale = 0;
 
-  /** `onAdd` hears of every tween started: a resting frame loop wakes for it. */
-  constructor(private readonly onAdd: () => void = () => {}) {}
+  constructor(private readonly loop: FrameLoopWatch = { wake: () => {}, sinceTick: () => 0 }) {}
 
   add(a: RunningAction): void {
     if (this.byAction.has(a)) return;
-    this.onAdd();
-    const entry: Entry = { action: a, live: true };
+    this.loop.wake();
+    const entry: Entry = { action: a, live: true, before: this.loop.sinceTick() };
     this.entries.push(entry);
     this.byAction.set(a, entry);
     const own = this.byTarget.get(a.target);
@@ -119,7 +122,13 @@ export class TweenSystem {
       const s = targetState(a.target);
       if (s === 'dead') { this.remove(a); continue; }
       if (s === 'pause') continue;
-      a.advance(dt);
+      if (entry.before > 0) {
+        const before = Math.min(entry.before, dt);
+        entry.before -= before;
+        a.advance(dt - before);
+      } else {
+        a.advance(dt);
+      }
       if (a.done && entry.live) this.drop(entry);
     }
     if (this.stale && list === this.entries) this.sweep();
