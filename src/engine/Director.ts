@@ -16,6 +16,8 @@ export interface FrameHost {
   setTimeout(cb: () => void, ms: number): number;
   clearTimeout(handle: number): void;
   now(): number;
+  /** Whether the page is out of sight, where it gets no animation frames. */
+  hidden(): boolean;
 }
 
 /** The page's own, or null where there are no animation frames. */
@@ -27,13 +29,12 @@ function pageFrameHost(): FrameHost | null {
     setTimeout: (cb, ms) => setTimeout(cb, ms) as unknown as number,
     clearTimeout: (handle) => clearTimeout(handle),
     now: () => performance.now(),
+    hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   };
 }
 
 /** The loop rests only when nothing is due for at least this many seconds. */
 const MIN_REST = 0.05;
-/** A rest ends this many ms before the work is due, so that the frame that follows comes in time for it. */
-const WAKE_LEAD_MS = 16;
 /** While it rests, the loop looks this often (ms) whether a change from outside brought work nearer. */
 const REST_CHECK_MS = 100;
 
@@ -204,15 +205,14 @@ export class Director extends EventTarget {
 
   /**
    * Brings a resting loop up to now at once, so that what comes from outside (a touch, a reply) meets the
-   * engine as it is drawn, a glide's node where the browser shows it; the loop runs on from there.
+   * engine as it is drawn, a glide's node where the browser shows it.
    */
   catchUp(): void {
     const host = this.host;
     if (!host || !runtime.resting) return;
     const now = host.now();
-    this.endRest();
-    const dt = this.pacer.frame(now);
-    if (dt !== null) this.tickAt(now, dt);
+    this.leaveRest(now);
+    this.step(now);
   }
 
   private tickAt(stamp: number, dt: number): void {
@@ -229,6 +229,11 @@ export class Director extends EventTarget {
 
   private readonly onAnimationFrame = (stamp: number): void => {
     this.rafHandle = 0;
+    this.step(stamp);
+  };
+
+  /** Ticks for the moment `stamp`, then goes on with another animation frame or with a rest. */
+  private step(stamp: number): void {
     const dt = this.pacer.frame(stamp);
     if (dt !== null) this.tickAt(stamp, dt);
     this.restPlanned = 0;
@@ -236,9 +241,9 @@ export class Director extends EventTarget {
     if (!host || this.rafHandle || runtime.resting) return;
     if (dt !== null && this.rest(stamp)) return;
     this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
-  };
+  }
 
-  /** Whether the loop rests after the frame at `stamp`: only when nothing is due for a while. */
+  /** Whether the loop rests after the tick at `stamp`: only when nothing is due for a while. */
   private rest(stamp: number): boolean {
     if (this.queued.length || runtime.restFor() < MIN_REST) return false;
     this.restFrom = stamp;
@@ -247,17 +252,26 @@ export class Director extends EventTarget {
     return true;
   }
 
-  /** Ends the rest when work is due within a frame; else looks again at the next check or when it is due. */
+  /**
+   * When work is due, ticks for it at once: a tick that changes nothing drawn then costs the page no frame.
+   * A hidden page waits for its next animation frame instead, so its engine stands still as before. Else
+   * looks again at the next check or when the work is due.
+   */
   private lookAgain(): void {
     const host = this.host!;
     this.restPlanned = this.queued.length ? 0 : runtime.restFor();
-    const due = this.restFrom + this.restPlanned * 1000 - WAKE_LEAD_MS;
+    const due = this.restFrom + this.restPlanned * 1000;
     const now = host.now();
-    if (now >= due) {
+    if (now < due) {
+      this.restTimer = host.setTimeout(this.onRestCheck, Math.ceil(Math.min(REST_CHECK_MS, due - now)));
+      return;
+    }
+    if (host.hidden()) {
       this.endRest();
       return;
     }
-    this.restTimer = host.setTimeout(this.onRestCheck, Math.min(REST_CHECK_MS, due - now));
+    this.leaveRest(now);
+    this.step(now);
   }
 
   private readonly onRestCheck = (): void => {
@@ -265,14 +279,20 @@ export class Director extends EventTarget {
     if (runtime.resting) this.lookAgain();
   };
 
-  private readonly endRest = (): void => {
-    const host = this.host;
-    if (!host || !runtime.resting) return;
+  private leaveRest(now: number): void {
+    const host = this.host!;
     runtime.resting = false;
     if (this.restTimer) host.clearTimeout(this.restTimer);
     this.restTimer = 0;
     // A rest longer than planned (a page in the background) counts only as planned, as a paused page would.
-    this.pacer.rested(Math.min(Math.max(0, host.now() - this.restFrom) / 1000, this.restPlanned));
+    this.pacer.rested(Math.min(Math.max(0, now - this.restFrom) / 1000, this.restPlanned));
+  }
+
+  /** A change made outside a tick ends the rest: the next animation frame draws it. */
+  private readonly endRest = (): void => {
+    const host = this.host;
+    if (!host || !runtime.resting) return;
+    this.leaveRest(host.now());
     this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
   };
 

@@ -25,6 +25,7 @@ class FakeFrames implements FrameHost {
   }
   clearTimeout(id: number): void { this.timers.delete(id); }
   now(): number { return this.t; }
+  hidden(): boolean { return false; }
 
   /** Runs the page for `ms`: timers and frames in time order. */
   run(ms: number): void {
@@ -127,7 +128,8 @@ describe('the frame loop at rest', () => {
     const shown = frames.framesDuring(3050);
     expect(at).toHaveLength(want.length);
     at.forEach((t, i) => expect(Math.abs(t - want[i])).toBeLessThan(FRAME_MS / 1000 + 1e-6));
-    expect(shown).toBeLessThan(want.length * 3 + 3);
+    // Work that comes due in a rest is ticked at once, with no animation frame asked for.
+    expect(shown).toBe(0);
   });
 
   it('rests through a glide and through a wait, the steps after them coming on time', () => {
@@ -139,7 +141,7 @@ describe('the frame loop at rest', () => {
     const shown = frames.framesDuring(3100);
     expect(Math.abs(ended - 3)).toBeLessThan(FRAME_MS / 1000 + 1e-6);
     expect(node.y).toBe(-400);
-    expect(shown).toBeLessThan(10);
+    expect(shown).toBe(0);
   });
 });
 
