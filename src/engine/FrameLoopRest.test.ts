@@ -128,8 +128,8 @@ describe('the frame loop at rest', () => {
     const shown = frames.framesDuring(3050);
     expect(at).toHaveLength(want.length);
     at.forEach((t, i) => expect(Math.abs(t - want[i])).toBeLessThan(FRAME_MS / 1000 + 1e-6));
-    // Work that comes due in a rest is ticked at once, with no animation frame asked for.
-    expect(shown).toBe(0);
+    // Work that comes due in a rest is ticked at once: only adding it asks for a frame.
+    expect(shown).toBe(1);
   });
 
   it('rests through a glide and through a wait, the steps after them coming on time', () => {
@@ -141,7 +141,7 @@ describe('the frame loop at rest', () => {
     const shown = frames.framesDuring(3100);
     expect(Math.abs(ended - 3)).toBeLessThan(FRAME_MS / 1000 + 1e-6);
     expect(node.y).toBe(-400);
-    expect(shown).toBe(0);
+    expect(shown).toBe(1);
   });
 });
 
