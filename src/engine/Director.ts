@@ -33,10 +33,10 @@ function pageFrameHost(): FrameHost | null {
   };
 }
 
-/** The loop rests only when nothing is due for at least this many seconds. */
-const MIN_REST = 0.05;
+/** The loop rests only when nothing is due for at least a frame. */
+const MIN_REST = 1 / 60;
 /** While it rests, the loop looks this often (ms) whether a change from outside brought work nearer. */
-const REST_CHECK_MS = 100;
+const REST_CHECK_MS = 200;
 
 export interface SceneDefinition {
   build(): Scene;

@@ -198,6 +198,6 @@ describe('waking from a rest', () => {
     due.dueIn = 0.05;
     frames.run(300);
     expect(due.ranAt).toHaveLength(1);
-    expect(due.ranAt[0] - from).toBeLessThan(0.12);
+    expect(due.ranAt[0] - from).toBeLessThan(0.22);
   });
 });
