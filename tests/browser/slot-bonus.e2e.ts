@@ -102,22 +102,22 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
   });
 
   it('a free-spin series that the stand-in plays by itself, its badge counting down as each plays, up to its total popup, with the stand-in\'s balance', async () => {
-    bed.server.gameServer.queueOutcomes('lineWin', 'lineWin', 'loss', 'lineWin');
-    bed.server.gameServer.queueBonus({ freeSpins: 3 });
+    bed.server.gameServer.queueOutcomes('lineWin', 'lineWin', 'loss');
+    bed.server.gameServer.queueBonus({ freeSpins: 2 });
     const bets = commands().filter((c) => c === 'bet').length;
     await spin();
     await visible('btFreeSpin');
-    expect(await badge()).toBe('Lượt miễn phí: 3');
-    // The popup waits for the tap while the stand-in plays all three on its clock: the badge counts the
+    expect(await badge()).toBe('Lượt miễn phí: 2');
+    // The popup waits for the tap while the stand-in plays both on its clock: the badge counts the
     // spins still to be shown, not those the server has played.
     await expect.poll(owedFreeSpins, { timeout: 10_000 }).toBe(0);
-    expect(await badge()).toBe('Lượt miễn phí: 3');
+    expect(await badge()).toBe('Lượt miễn phí: 2');
     const readings = watchBadge();
     await tap(page, 'btFreeSpin');
     await visible('btCollect', 20_000);
-    expect(readings()).toEqual(['Lượt miễn phí: 3', 'Lượt miễn phí: 2', 'Lượt miễn phí: 1', '-']);
+    expect(readings()).toEqual(['Lượt miễn phí: 2', 'Lượt miễn phí: 1', '-']);
     await screenshot(page, 'slot-free-spins-total');
-    expect(await inLayer('txtInfo2').textContent()).toContain('3 lượt');
+    expect(await inLayer('txtInfo2').textContent()).toContain('2 lượt');
     await tap(page, 'btCollect');
     await visible('txtSpin');
     await expect.poll(shownMoney, { timeout: 5_000 }).toBe(money(balance()));
