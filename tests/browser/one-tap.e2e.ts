@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
+import { nodeIn, tapUntilShown, typeAndEnter } from './profilePages';
 import {
   byNode, closeEventBanners, DESIGN_VIEWPORT, lobbyReady, openClient, openTaiXiuTile, pressKeys, screenshot, signInAsDemo, tap, tapMoving, textOf,
   watchPageErrors, withBrowser,
@@ -192,6 +193,39 @@ describe('coming back to the client after a page it opened in the same tab', () 
     await page.waitForTimeout(1000);
     expect(await page.locator(byNode('nodeGame')).isVisible()).toBe(false);
     expect(store.log).toContain('prevent');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the QR PAY and USDT payment pages, opened by taps and left with Back, bring the player back signed in', async () => {
+    const context = await bed.browser.newContext({ viewport: DESIGN_VIEWPORT });
+    const store = await fakeCredentialStore(context);
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await openClient(page, bed.server);
+    await lobbyReady(page);
+    await tap(page, 'btSignin');
+    await shown(page, 'nodeSavePassTick').waitFor();
+    await signInAsDemoTyped(page);
+    for (const [button, tab, channel] of [['btTab6', 'tabQrPay', 'qr'], ['btTab7', 'tabUSDT', 'usdt']] as const) {
+      await closeEventBanners(page);
+      await tapUntilShown(page, 'btNapRut', 'nodePages');
+      await tapUntilShown(page, nodeIn(page, 'tabNap', button), tab);
+      // The first bank or coin of the list is chosen once the list has come.
+      await nodeIn(page, tab, 'bankDropdown').locator(`${byNode('txtName')}:visible`).first().waitFor();
+      await typeAndEnter(page, tab, 'inpMoney', '100.000');
+      await tap(page, nodeIn(page, tab, 'btNap'));
+      await page.waitForURL((url) => url.pathname === '/pages/pay' && url.searchParams.get('channel') === channel);
+      await page.goBack({ waitUntil: 'load' });
+      await page.locator(byNode('nodeGame')).waitFor({ state: 'visible', timeout: 20_000 });
+      await expect.poll(() => textOf(page, 'txtMoney'), { timeout: 5000 }).toBe(money(bed.server.state.accounts.get('demo').coin));
+      await page.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden' });
+      expect(await page.locator(`${byNode('inpPassword')}:visible`).count()).toBe(0);
+    }
+    await closeEventBanners(page);
+    await screenshot(page, 'signed-in-after-usdt-page');
+    // One save at the sign-in; each return only asked for it.
+    expect(store.log.filter((op) => op === 'store')).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });
