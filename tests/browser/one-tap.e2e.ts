@@ -219,6 +219,7 @@ describe('coming back to the client after a page it opened in the same tab', () 
       // The first bank or coin of the list is chosen once the list has come.
       await nodeIn(page, tab, 'bankDropdown').locator(`${byNode('txtName')}:visible`).first().waitFor();
       await typeAndEnter(page, tab, 'inpMoney', '100.000');
+      await screenshot(page, `deposit-${tab}`);
       await tap(page, nodeIn(page, tab, 'btNap'));
       await page.waitForURL((url) => url.pathname === '/pages/pay' && url.searchParams.get('channel') === channel);
       await backSignedIn(page, bed.server);
