@@ -175,7 +175,7 @@ export class Director extends EventTarget {
    * Browser frame loop on animation frames. After a frame that leaves nothing to do for a while (nothing to
    * draw, no component that works every frame, no timer or tween due soon) the loop rests: it asks for no
    * frame until the next timer or tween is due, or until something changes (a node, a timer or tween added,
-   * a component enabled, work queued, input). The frame after a rest ticks the whole time of the rest, so
+   * a component enabled, work queued, input). The tick after a rest takes the whole time of the rest, so
    * the engine's clock and every timer keep to real time.
    */
   start(host: FrameHost | null = pageFrameHost()): void {
