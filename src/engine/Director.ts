@@ -67,6 +67,8 @@ export class Director extends EventTarget {
   /** The stamp of the frame that last ticked, and whether a tick runs now. */
   private tickedAt = 0;
   private ticking = false;
+  /** A change ended a rest and no tick has run since: the next one would still take the rest's time. */
+  private woken = false;
   /** The first scene, where a restart begins. */
   firstScene = '';
   /** Seconds of engine time since the start (or the last test reset). */
@@ -197,6 +199,7 @@ export class Director extends EventTarget {
     this.host = null;
     this.rafHandle = 0;
     this.restTimer = 0;
+    this.woken = false;
     runtime.resting = false;
     runtime.onWake = () => {};
     runtime.sinceTick = () => 0;
@@ -204,19 +207,21 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Brings a resting loop up to now at once, so that what comes from outside (a touch, a reply) meets the
-   * engine as it is drawn, a glide's node where the browser shows it.
+   * Brings a resting loop (or one a change has just woken) up to now at once, so that what comes from outside
+   * (a touch, a reply) meets the engine as it is drawn, a glide's node where the browser shows it, and what it
+   * starts is not given the time of the rest.
    */
   catchUp(): void {
     const host = this.host;
-    if (!host || !runtime.resting) return;
+    if (!host || this.ticking || !(runtime.resting || this.woken)) return;
     const now = host.now();
-    this.leaveRest(now);
+    if (runtime.resting) this.leaveRest(now);
     this.step(now);
   }
 
   private tickAt(stamp: number, dt: number): void {
     this.tickedAt = stamp;
+    this.woken = false;
     this.tick(dt);
   }
 
@@ -293,6 +298,7 @@ export class Director extends EventTarget {
     const host = this.host;
     if (!host || !runtime.resting) return;
     this.leaveRest(host.now());
+    this.woken = true;
     this.rafHandle = host.requestAnimationFrame(this.onAnimationFrame);
   };
 
