@@ -18,7 +18,10 @@ export type EffectRecipe = readonly (readonly [at: number, sound: ZzfxParams, se
 
 /** One voice of a music loop. */
 export interface MusicTrack {
-  /** The voice's sound; its frequency is each note's. */
+  /**
+   * The voice's sound. Without a frequency of its own it is a tuned voice, whose notes are semitones above the
+   * loop's root; with one (a drum) its notes are semitones above that frequency.
+   */
   readonly sound: ZzfxParams;
   /**
    * Semitones above the loop's root, one entry a step, a hole for a rest; repeated over the loop, the k-th
@@ -38,6 +41,9 @@ export interface MusicLoop {
 }
 
 export type SoundRecipe = EffectRecipe | MusicLoop;
+
+/** `count` start times `step` seconds apart from `at`: the hits of a rattle, a roll or a cascade. */
+export const spaced = (count: number, step: number, at = 0): number[] => Array.from({ length: count }, (_, i) => at + i * step);
 
 /** Enough for game sounds and music, and half the render time of the library's usual rate. */
 export const SYNTH_RATE = 22050;
@@ -119,8 +125,8 @@ function renderLoop(loop: MusicLoop): Float32Array {
       notes.push({ start: Math.round((step * length) / loop.steps), sound: track.sound, semitones });
     }
   }
-  // Each voice is built at the loop's root and every note of it resampled from there.
-  const out = mix(notes, length, () => loop.root);
+  // Each voice is built once, at the loop's root or its own frequency, and every note resampled from there.
+  const out = mix(notes, length, (sound) => (sound[2] ? undefined : loop.root));
   let peak = 0;
   for (let i = 0; i < out.length; i++) peak = Math.max(peak, Math.abs(out[i]));
   if (peak > 0) for (let i = 0; i < out.length; i++) out[i] *= MUSIC_PEAK / peak;

@@ -3,10 +3,11 @@ import type { SlotPopupBase, SlotPopupKind } from '../../../slots/SlotPopupBase'
 import { UISlotType1Popup } from '../../../slots/UISlotType1Popup';
 import { button, dimmer, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
+import type { SlotClips } from '../SlotSounds';
 import { numberLabel } from './SlotNumberLabel';
 
 /** A slot popup of either type: the number, its line, the countdown and the four buttons. */
-export function popupPanel<P extends SlotPopupBase<{ onPopupCallback(kind: SlotPopupKind): void }>>(content: Node, type: new () => P, name: string): P {
+export function popupPanel<P extends SlotPopupBase<{ onPopupCallback(kind: SlotPopupKind): void }>>(content: Node, type: new () => P, name: string, clips: SlotClips): P {
   const panel = node(content, name, { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimPopup', COVER_SIZE, COVER_SIZE);
   sprite(panel, 'bgPopup', { w: 760, h: 480, color: Theme.panel }, 'round');
@@ -32,12 +33,14 @@ export function popupPanel<P extends SlotPopupBase<{ onPopupCallback(kind: SlotP
   for (const b of [start, fast, collect, spin]) b.node.active = false;
   p.strDigg = 'LƯỢT ĐÀO VÀNG';
   p.strAuto = 'Tự động sau {0} giây';
+  p.soundPopup = clips.popup;
+  p.soundFinish = clips.finish;
   return p;
 }
 
 /** The free-spin and dig popup of "Thần Tài". */
-export function slotPopup(content: Node): UISlotType1Popup {
-  const p = popupPanel(content, UISlotType1Popup, 'UISlotType1Popup');
+export function slotPopup(content: Node, clips: SlotClips): UISlotType1Popup {
+  const p = popupPanel(content, UISlotType1Popup, 'UISlotType1Popup', clips);
   p.strFreeSpin = 'LƯỢT QUAY MIỄN PHÍ';
   p.strFreeSpinWin = 'Tổng thắng sau {0} lượt quay miễn phí';
   p.strDiggWin = 'Đào vàng: {0} lượt';
