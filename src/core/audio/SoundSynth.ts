@@ -57,11 +57,11 @@ interface Placed {
   semitones: number;
 }
 
-function build(sound: ZzfxParams, frequency?: number): number[] {
+function build(sound: ZzfxParams, frequency?: number): Float32Array {
   const params = [...sound];
   params[1] = 0;
   if (frequency !== undefined) params[2] = frequency;
-  return ZZFX.buildSamples.call({ sampleRate: SYNTH_RATE, volume: 1 }, ...params);
+  return Float32Array.from(ZZFX.buildSamples.call({ sampleRate: SYNTH_RATE, volume: 1 }, ...params));
 }
 
 /**
@@ -69,24 +69,24 @@ function build(sound: ZzfxParams, frequency?: number): number[] {
  * when `wrap` is set, else stop. The library's builder is slow, so a sound is built once and every other
  * pitch of it is this resampling: a higher note is also a shorter one, as a plucked string's would be.
  */
-function mixInto(out: Float32Array, samples: readonly number[], rate: number, start: number, wrap: boolean): void {
-  const length = Math.floor((samples.length - 1) / rate);
-  for (let j = 0; j <= length; j++) {
-    let at = start + j;
-    if (at >= out.length) {
-      if (!wrap) return;
-      at %= out.length;
+function mixInto(out: Float32Array, samples: Float32Array, rate: number, start: number, wrap: boolean): void {
+  const count = Math.max(0, Math.floor((samples.length - 2) / rate));
+  const inside = Math.min(count, out.length - start);
+  const add = (from: number, to: number, at: number) => {
+    for (let j = from; j < to; j++) {
+      const x = j * rate;
+      const i = x | 0;
+      out[at + j] += samples[i] + (samples[i + 1] - samples[i]) * (x - i);
     }
-    const x = j * rate;
-    const i = Math.floor(x);
-    const next = samples[i + 1] ?? samples[i];
-    out[at] += samples[i] + (next - samples[i]) * (x - i);
-  }
+  };
+  add(0, inside, start);
+  // What rings past the loop's end goes on from its start (no note is longer than its loop).
+  if (wrap) add(inside, Math.min(count, inside + out.length), start - out.length);
 }
 
 /** Mixes `notes` into `length` samples (at least the whole of every note unless wrapping). */
 function mix(notes: readonly Placed[], length: number | null, frequencyOf: (sound: ZzfxParams) => number | undefined): Float32Array {
-  const built = new Map<ZzfxParams, number[]>();
+  const built = new Map<ZzfxParams, Float32Array>();
   const samplesOf = (sound: ZzfxParams) => {
     let samples = built.get(sound);
     if (!samples) {
