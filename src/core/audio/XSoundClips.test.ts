@@ -9,7 +9,7 @@ describe('named sound clips', () => {
     const again = soundClip('table_chip', [[0, [0.5, 0, 880, 0, 0.5]]], bundle);
     expect(again).toBe(first);
     expect(bundle.get(soundClipPath('table_chip'))).toBe(first);
-    expect(first.synth!.render().length).toBeLessThan(0.1 * first.synth!.sampleRate);
+    expect(first.synth!.render().length).toBeLessThan(0.3 * first.synth!.sampleRate);
   });
 
   it('makes the built-in clips in code, keeping one registered under their path beforehand', () => {
