@@ -11,7 +11,7 @@ import { chestFrames, coinBurstFrame, pickNumberFrames } from '../SlotBonusPictu
 import type { SlotClips } from '../SlotSounds';
 import { winFrame } from '../SlotWinPictures';
 import { numberLabel } from '../thantai/SlotNumberLabel';
-import { popupPanel } from '../thantai/SlotPopupLayout';
+import { POPUP_COUNTDOWN, popupPanel } from '../thantai/SlotPopupLayout';
 
 /** One marker per visible cell. */
 const MARKERS = 15;
@@ -48,11 +48,12 @@ export function bonusOverlay(content: Node, clips: SlotClips): UISlotType2Bonus 
   return o;
 }
 
-/** The announce and finish popup of a dig. */
+/** The announce and finish popup of a dig: chests to open, not gold to dig. */
 export function type2Popup(content: Node, clips: SlotClips): UISlotType2Popup {
-  const p = popupPanel(content, UISlotType2Popup, 'UISlotType2Popup', clips);
+  const p = popupPanel(content, UISlotType2Popup, 'UISlotType2Popup', { start: 'MỞ RƯƠNG', fast: 'MỞ NHANH' }, clips);
   p.strDigg = 'RƯƠNG ĐƯỢC MỞ';
   p.strDiggWin = 'Mở rương: {0}';
+  p.strAuto = POPUP_COUNTDOWN;
   return p;
 }
 
