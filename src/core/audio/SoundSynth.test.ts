@@ -31,11 +31,23 @@ describe('effects', () => {
     expect(loudest(s, 0.5 * SYNTH_RATE)).toBeGreaterThan(0.4);
   });
 
-  it('sounds the same at every render although the recipe asks for randomness, and never leaves -1..1', () => {
+  it.each([
+    ['a high-pass', 6000],
+    ['a low-pass', -9000],
+  ])('keeps a sound under %s set beyond what the rate holds within its volume', (_, filter) => {
+    const s = synthSound([[0, [0.1, 0, 2000, 0, 0.05, 0.05, 4, 1, , , , , , , , , , , , , filter]]]).render();
+    // The filter's own resonance may lift a sound near its turn to twice its volume; a runaway reaches 1.
+    expect(loudest(s)).toBeGreaterThan(0.01);
+    expect(loudest(s)).toBeLessThanOrEqual(0.3);
+  });
+
+  it('sounds the same at every render although the recipe asks for randomness, and turns loud layers down unclipped', () => {
     const recipe = [[0, [3, 0.5, 300, 0, 0.1, 0.1]], [0, [3, 0.5, 300, 0, 0.1, 0.1]]] as const;
     const [a, b] = [synthSound(recipe).render(), synthSound(recipe).render()];
     expect(a).toEqual(b);
-    expect(loudest(a)).toBe(1);
+    expect(loudest(a)).toBeCloseTo(0.9, 5);
+    // Turned down, not clipped: the two layers' sine keeps its rounded top.
+    expect(a.filter((v) => Math.abs(v) > 0.89).length).toBeLessThan(a.length / 20);
   });
 });
 

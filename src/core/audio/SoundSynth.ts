@@ -49,6 +49,8 @@ export const spaced = (count: number, step: number, at = 0): number[] => Array.f
 export const SYNTH_RATE = 22050;
 /** Loudest sample of a rendered loop, leaving the music player's volume to set how loud it plays. */
 const MUSIC_PEAK = 0.8;
+/** Loudest sample of an effect. */
+const EFFECT_PEAK = 0.9;
 
 /** One note placed in a render: where it starts, in samples, and how far above its sound it sounds. */
 interface Placed {
@@ -57,10 +59,18 @@ interface Placed {
   semitones: number;
 }
 
+/**
+ * The library's filter turns at twice its parameter and runs away (to a full-scale howl) once that passes half
+ * the sample rate; a filter set higher than this rate holds is held at the highest that it does.
+ */
+const FILTER_LIMIT = SYNTH_RATE * 0.22;
+
 function build(sound: ZzfxParams, frequency?: number): Float32Array {
   const params = [...sound];
   params[1] = 0;
   if (frequency !== undefined) params[2] = frequency;
+  const filter = params[20];
+  if (filter !== undefined && Math.abs(filter) > FILTER_LIMIT) params[20] = Math.sign(filter) * FILTER_LIMIT;
   return Float32Array.from(ZZFX.buildSamples.call({ sampleRate: SYNTH_RATE, volume: 1 }, ...params));
 }
 
@@ -101,11 +111,17 @@ function mix(notes: readonly Placed[], length: number | null, frequencyOf: (soun
   return out;
 }
 
+/** Brings `out` down to `peak` at its loudest, when it is louder: layered sounds are turned down, never clipped. */
+function limit(out: Float32Array, peak: number, raise: boolean): Float32Array {
+  let loudest = 0;
+  for (let i = 0; i < out.length; i++) loudest = Math.max(loudest, Math.abs(out[i]));
+  if (loudest > 0 && (raise || loudest > peak)) for (let i = 0; i < out.length; i++) out[i] *= peak / loudest;
+  return out;
+}
+
 function renderEffect(recipe: EffectRecipe): Float32Array {
   const notes = recipe.map(([at, sound, semitones = 0]) => ({ start: Math.round(at * SYNTH_RATE), sound, semitones }));
-  const out = mix(notes, null, () => undefined);
-  for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, out[i]));
-  return out;
+  return limit(mix(notes, null, () => undefined), EFFECT_PEAK, false);
 }
 
 /** Loop length in samples: a whole number of steps, so the loop's end meets its start on the beat. */
@@ -126,11 +142,7 @@ function renderLoop(loop: MusicLoop): Float32Array {
     }
   }
   // Each voice is built once, at the loop's root or its own frequency, and every note resampled from there.
-  const out = mix(notes, length, (sound) => (sound[2] ? undefined : loop.root));
-  let peak = 0;
-  for (let i = 0; i < out.length; i++) peak = Math.max(peak, Math.abs(out[i]));
-  if (peak > 0) for (let i = 0; i < out.length; i++) out[i] *= MUSIC_PEAK / peak;
-  return out;
+  return limit(mix(notes, length, (sound) => (sound[2] ? undefined : loop.root)), MUSIC_PEAK, true);
 }
 
 const isLoop = (recipe: SoundRecipe): recipe is MusicLoop => !Array.isArray(recipe);
