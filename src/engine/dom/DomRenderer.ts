@@ -16,7 +16,7 @@ const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
  * New nodes drawn in one frame at most. A big new subtree (a game's whole screen) is drawn over a few frames,
  * its first nodes first, so that no frame makes, styles and lays out all of its elements at once.
  */
-export const NEW_NODES_PER_FRAME = 60;
+export const NEW_NODES_PER_FRAME = 40;
 
 /** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
 const GLIDE_DRIFT_MS = 50;
