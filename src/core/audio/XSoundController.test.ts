@@ -297,7 +297,11 @@ describe('effects', () => {
 
   it('in the browser, 200 clicks of built-in clips (no file) keep to one effect player', () => {
     const win = { addEventListener() {}, removeEventListener() {} } as unknown as Window;
-    setAudioBackend(new BrowserAudioBackend(win, () => { throw new Error('a clip without a file made an element'); }));
+    const deps = {
+      createContext: () => { throw new Error('a clip without a file made an audio context'); },
+      fetchBytes: () => { throw new Error('a clip without a file was fetched'); },
+    };
+    setAudioBackend(new BrowserAudioBackend(win, deps));
     const sound = mount();
     const before = sound.node.children.length;
     for (let i = 0; i < 200; i++) sound.playSound(i % 2 ? SFX_BUTTON : SFX_CLOSE);
