@@ -32,7 +32,7 @@ function fakeContext() {
     resume: () => { ctx.resumes++; ctx.state = 'running'; return Promise.resolve(); },
     createBuffer: (_channels: number, length: number, rate: number) => {
       const samples = new Float32Array(length);
-      return { samples, rate, copyToChannel: (from: Float32Array) => samples.set(from) };
+      return { samples, rate, getChannelData: () => samples };
     },
     decodeAudioData: (bytes: ArrayBuffer) => Promise.resolve({ samples: new Float32Array(bytes), rate: 8000 }),
     createGain: () => ({ gain: { value: 1 }, connect: () => {}, disconnect: () => {} }),

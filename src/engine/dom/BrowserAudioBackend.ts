@@ -10,7 +10,7 @@ export interface WebAudioDeps {
 }
 
 function pageDeps(win: Window): WebAudioDeps {
-  const w = win as Window & { webkitAudioContext?: typeof AudioContext };
+  const w = win as Window & { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
   return {
     createContext: () => {
       const Ctor = w.AudioContext ?? w.webkitAudioContext;
@@ -112,7 +112,7 @@ function render(clip: AudioClip, ctx: AudioContext): AudioBuffer | null {
   }
   if (samples.length === 0) return null;
   const buffer = ctx.createBuffer(1, samples.length, synth.sampleRate);
-  buffer.copyToChannel(samples, 0);
+  buffer.getChannelData(0).set(samples);
   return buffer;
 }
 
