@@ -118,11 +118,15 @@ describe('sound switch as master', () => {
     expect(musicNow()).toBeUndefined();
   });
 
-  it('switching sound off fades the music out over 0.5 s, then stops it', () => {
+  it('switching sound off silences the effects at once and fades the music out over 0.5 s, then stops it', () => {
     const sound = mount();
     sound.playMusicDefault();
     t.step(1);
+    sound.playSound(SFX_BUTTON);
+    sound.playSound(SFX_CLOSE);
     sound.setSoundOn(false);
+    expect(voices.filter((v) => !v.loop && v.playing)).toEqual([]);
+    expect(sound.audioSources.every((s) => !s.playing)).toBe(true);
     t.step(0.25);
     expect(musicNow()?.volume).toBeCloseTo(0.35, 2);
     t.step(0.3);
