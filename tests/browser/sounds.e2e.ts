@@ -118,9 +118,9 @@ describe('the sounds a player hears', () => {
     await tap(page, soundSwitch());
     await page.locator(`${byNode('nodeSound')} ${byNode('nodeOn')}`).waitFor({ state: 'visible' });
     await expect.poll(async () => (await musicNow())?.sound, { timeout: 2_000 }).toBe(lobbyMusic);
+    await screenshot(page, 'sounds-lobby-settings');
     const again = await effectsOf(() => tap(page, 'btSetting'));
     expect(again.map((h) => h.sound)).toEqual([click]);
-    await screenshot(page, 'sounds-lobby-settings');
     expect(errors).toEqual([]);
   });
 
