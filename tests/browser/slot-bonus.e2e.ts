@@ -96,4 +96,23 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
     expect(commands().filter((c) => c === 'bet').length).toBe(bets + 1);
     expect(errors).toEqual([]);
   });
+
+  it('the history, opened by a tap, lists both digs and the free spins at what each staked', async () => {
+    const cell = (row: number, column: number) =>
+      page.locator(`${byNode('UISlotType1Rank')} ${byNode(`rankItem${row}`)} ${byNode(`txt${column}`)}`).first().textContent();
+    const rowOf = (row: number) => Promise.all([1, 2, 3, 4].map((c) => cell(row, c)));
+    const [lastFree] = bed.server.state.slotSpins.history('demo', 'SlotThanTai');
+    await tap(page, 'btHistory');
+    await expect.poll(() => cell(0, 1), { timeout: 5_000 }).toBe(lastFree.vanid.replace('slot_', ''));
+    const rows = await Promise.all([0, 1, 2, 3, 4, 5].map(rowOf));
+    await screenshot(page, 'slot-history-bonus');
+    // Newest first: the two free spins, the spin that won them, the fast dig, the picked dig, the spin that won them.
+    expect(rows.map((r) => r[1])).toEqual(['0', '0', '1,000', '0', '0', '1,000']);
+    expect(rows.slice(3, 5).map((r) => r[3])).toEqual(['4,000', '16,000']);
+    const entries = bed.server.state.slotSpins.history('demo', 'SlotThanTai').slice(0, 6);
+    expect(rows.map((r) => [r[0], r[3]])).toEqual(entries.map((e) => [e.vanid.replace('slot_', ''), money(e.won)]));
+    await tap(page, 'btCloseRank');
+    await page.locator(byNode('UISlotType1Rank')).waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+  });
 });
