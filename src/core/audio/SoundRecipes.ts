@@ -1,4 +1,11 @@
-import type { EffectRecipe, MusicLoop } from './SoundSynth';
+import type { EffectRecipe, MusicLoop, ZzfxParams } from './SoundSynth';
+
+/** A kick drum at 130 Hz. */
+export const KICK: ZzfxParams = [0.7, 0, 130, 0, 0.02, 0.14, 0, 1, -1.2];
+/** A closed hi-hat: a short burst of high noise. */
+export const HAT: ZzfxParams = [0.12, 0, 2100, 0, 0, 0.03, 4, 1, , , , , , , , , , , , , 6000];
+/** A snare: a noise burst over a low body. */
+export const SNARE: ZzfxParams = [0.35, 0, 180, 0, 0.02, 0.12, 4, 1, , , , , , 0.5, , , , , , , 900];
 
 /** The click of every button: a short bright tick. */
 export const BUTTON_CLICK: EffectRecipe = [[0, [0.4, 0, 1400, 0, 0.004, 0.03, 1, 1, -15]]];
@@ -24,7 +31,7 @@ export const LOBBY_MUSIC: MusicLoop = {
     { sound: STAB, pattern: [, , 4, , , , 4, , , , 4, , , , 4, ,], transpose: LOBBY_CHORDS },
     { sound: STAB, pattern: [, , 7, , , , 7, , , , 7, , , , 7, ,], transpose: LOBBY_CHORDS },
     { sound: [0.3, 0, 0, 0.005, 0.04, 0.16, 0, 1, , , , , , , , , 0.12], pattern: [12, , 16, , 19, , 24, , 19, , 16, , 12, , 16, ,], transpose: LOBBY_CHORDS },
-    { sound: [0.7, 0, 0, 0, 0.02, 0.14, 0, 1, -1.2], pattern: [-12, , , , , , , , -12, , , , , , , ,] },
-    { sound: [0.12, 0, 6000, 0, 0, 0.03, 4, 1, , , , , , , , , , , , , 6000], pattern: [, , 36, , , , 36, , , , 36, , , , 36, 36] },
+    { sound: KICK, pattern: [0, , , , , , , , 0, , , , , , , ,] },
+    { sound: HAT, pattern: [, , 0, , , , 0, , , , 0, , , , 0, 0] },
   ],
 };

@@ -18,7 +18,10 @@ export type EffectRecipe = readonly (readonly [at: number, sound: ZzfxParams, se
 
 /** One voice of a music loop. */
 export interface MusicTrack {
-  /** The voice's sound; its frequency is each note's. */
+  /**
+   * The voice's sound. Without a frequency of its own it is a tuned voice, whose notes are semitones above the
+   * loop's root; with one (a drum) its notes are semitones above that frequency.
+   */
   readonly sound: ZzfxParams;
   /**
    * Semitones above the loop's root, one entry a step, a hole for a rest; repeated over the loop, the k-th
@@ -39,10 +42,15 @@ export interface MusicLoop {
 
 export type SoundRecipe = EffectRecipe | MusicLoop;
 
+/** `count` start times `step` seconds apart from `at`: the hits of a rattle, a roll or a cascade. */
+export const spaced = (count: number, step: number, at = 0): number[] => Array.from({ length: count }, (_, i) => at + i * step);
+
 /** Enough for game sounds and music, and half the render time of the library's usual rate. */
 export const SYNTH_RATE = 22050;
 /** Loudest sample of a rendered loop, leaving the music player's volume to set how loud it plays. */
 const MUSIC_PEAK = 0.8;
+/** Loudest sample of an effect. */
+const EFFECT_PEAK = 0.9;
 
 /** One note placed in a render: where it starts, in samples, and how far above its sound it sounds. */
 interface Placed {
@@ -51,11 +59,19 @@ interface Placed {
   semitones: number;
 }
 
-function build(sound: ZzfxParams, frequency?: number): number[] {
+/**
+ * The library's filter turns at twice its parameter and runs away (to a full-scale howl) once that passes half
+ * the sample rate; a filter set higher than this rate holds is held at the highest that it does.
+ */
+const FILTER_LIMIT = SYNTH_RATE * 0.22;
+
+function build(sound: ZzfxParams, frequency?: number): Float32Array {
   const params = [...sound];
   params[1] = 0;
   if (frequency !== undefined) params[2] = frequency;
-  return ZZFX.buildSamples.call({ sampleRate: SYNTH_RATE, volume: 1 }, ...params);
+  const filter = params[20];
+  if (filter !== undefined && Math.abs(filter) > FILTER_LIMIT) params[20] = Math.sign(filter) * FILTER_LIMIT;
+  return Float32Array.from(ZZFX.buildSamples.call({ sampleRate: SYNTH_RATE, volume: 1 }, ...params));
 }
 
 /**
@@ -63,24 +79,24 @@ function build(sound: ZzfxParams, frequency?: number): number[] {
  * when `wrap` is set, else stop. The library's builder is slow, so a sound is built once and every other
  * pitch of it is this resampling: a higher note is also a shorter one, as a plucked string's would be.
  */
-function mixInto(out: Float32Array, samples: readonly number[], rate: number, start: number, wrap: boolean): void {
-  const length = Math.floor((samples.length - 1) / rate);
-  for (let j = 0; j <= length; j++) {
-    let at = start + j;
-    if (at >= out.length) {
-      if (!wrap) return;
-      at %= out.length;
+function mixInto(out: Float32Array, samples: Float32Array, rate: number, start: number, wrap: boolean): void {
+  const count = Math.max(0, Math.floor((samples.length - 2) / rate));
+  const inside = Math.min(count, out.length - start);
+  const add = (from: number, to: number, at: number) => {
+    for (let j = from; j < to; j++) {
+      const x = j * rate;
+      const i = x | 0;
+      out[at + j] += samples[i] + (samples[i + 1] - samples[i]) * (x - i);
     }
-    const x = j * rate;
-    const i = Math.floor(x);
-    const next = samples[i + 1] ?? samples[i];
-    out[at] += samples[i] + (next - samples[i]) * (x - i);
-  }
+  };
+  add(0, inside, start);
+  // What rings past the loop's end goes on from its start (no note is longer than its loop).
+  if (wrap) add(inside, Math.min(count, inside + out.length), start - out.length);
 }
 
 /** Mixes `notes` into `length` samples (at least the whole of every note unless wrapping). */
 function mix(notes: readonly Placed[], length: number | null, frequencyOf: (sound: ZzfxParams) => number | undefined): Float32Array {
-  const built = new Map<ZzfxParams, number[]>();
+  const built = new Map<ZzfxParams, Float32Array>();
   const samplesOf = (sound: ZzfxParams) => {
     let samples = built.get(sound);
     if (!samples) {
@@ -95,11 +111,17 @@ function mix(notes: readonly Placed[], length: number | null, frequencyOf: (soun
   return out;
 }
 
+/** Brings `out` down to `peak` at its loudest, when it is louder: layered sounds are turned down, never clipped. */
+function limit(out: Float32Array, peak: number, raise: boolean): Float32Array {
+  let loudest = 0;
+  for (let i = 0; i < out.length; i++) loudest = Math.max(loudest, Math.abs(out[i]));
+  if (loudest > 0 && (raise || loudest > peak)) for (let i = 0; i < out.length; i++) out[i] *= peak / loudest;
+  return out;
+}
+
 function renderEffect(recipe: EffectRecipe): Float32Array {
   const notes = recipe.map(([at, sound, semitones = 0]) => ({ start: Math.round(at * SYNTH_RATE), sound, semitones }));
-  const out = mix(notes, null, () => undefined);
-  for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, out[i]));
-  return out;
+  return limit(mix(notes, null, () => undefined), EFFECT_PEAK, false);
 }
 
 /** Loop length in samples: a whole number of steps, so the loop's end meets its start on the beat. */
@@ -119,12 +141,8 @@ function renderLoop(loop: MusicLoop): Float32Array {
       notes.push({ start: Math.round((step * length) / loop.steps), sound: track.sound, semitones });
     }
   }
-  // Each voice is built at the loop's root and every note of it resampled from there.
-  const out = mix(notes, length, () => loop.root);
-  let peak = 0;
-  for (let i = 0; i < out.length; i++) peak = Math.max(peak, Math.abs(out[i]));
-  if (peak > 0) for (let i = 0; i < out.length; i++) out[i] *= MUSIC_PEAK / peak;
-  return out;
+  // Each voice is built once, at the loop's root or its own frequency, and every note resampled from there.
+  return limit(mix(notes, length, (sound) => (sound[2] ? undefined : loop.root)), MUSIC_PEAK, true);
 }
 
 const isLoop = (recipe: SoundRecipe): recipe is MusicLoop => !Array.isArray(recipe);
