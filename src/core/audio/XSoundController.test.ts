@@ -304,6 +304,7 @@ describe('effects', () => {
     const deps = {
       createContext: () => { throw new Error('a clip without a file made an audio context'); },
       fetchBytes: () => { throw new Error('a clip without a file was fetched'); },
+      createBuffer: () => { throw new Error('a clip without a file was rendered'); },
     };
     setAudioBackend(new BrowserAudioBackend(win, deps));
     const sound = mount();

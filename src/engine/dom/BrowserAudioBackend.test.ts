@@ -30,10 +30,6 @@ function fakeContext() {
     resumes: 0,
     destination: {},
     resume: () => { ctx.resumes++; ctx.state = 'running'; return Promise.resolve(); },
-    createBuffer: (_channels: number, length: number, rate: number) => {
-      const samples = new Float32Array(length);
-      return { samples, rate, getChannelData: () => samples };
-    },
     decodeAudioData: (bytes: ArrayBuffer) => Promise.resolve({ samples: new Float32Array(bytes), rate: 8000 }),
     createGain: () => ({ gain: { value: 1 }, connect: () => {}, disconnect: () => {} }),
     createBufferSource: () => {
@@ -53,7 +49,14 @@ function fakeContext() {
 function setup(fetchBytes: WebAudioDeps['fetchBytes'] = () => Promise.resolve(new ArrayBuffer(8))) {
   const win = fakeWindow();
   const { ctx, sources } = fakeContext();
-  const deps = { createContext: vi.fn(() => ctx as unknown as AudioContext), fetchBytes: vi.fn(fetchBytes) };
+  const deps = {
+    createContext: vi.fn(() => ctx as unknown as AudioContext),
+    fetchBytes: vi.fn(fetchBytes),
+    createBuffer: (length: number, rate: number) => {
+      const samples = new Float32Array(length);
+      return { samples, rate, getChannelData: () => samples } as unknown as AudioBuffer;
+    },
+  };
   const backend = new BrowserAudioBackend(win as unknown as Window, deps);
   return { win, ctx, sources, deps, voice: () => backend.createVoice() };
 }
@@ -66,7 +69,7 @@ function synthClip(name: string, samples = [0.5, -0.25, 0.75]) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('BrowserAudioBackend before the first touch', () => {
-  it('makes no context, drops effects at once and starts waiting music on the touch', () => {
+  it('makes no context, drops effects at once, and renders waiting music then starts it on the touch', () => {
     const bed = setup();
     const music = synthClip('music');
     const click = synthClip('click');
@@ -75,12 +78,16 @@ describe('BrowserAudioBackend before the first touch', () => {
     bed.voice().play(music.clip, true, 0.4, musicEnded);
     bed.voice().play(click.clip, false, 1, clickEnded);
     expect(clickEnded).toHaveBeenCalledOnce();
+    expect(click.synth.render).not.toHaveBeenCalled();
     expect(bed.deps.createContext).not.toHaveBeenCalled();
+    // The music is rendered while it waits, so that the touch only starts it.
+    expect(music.synth.render).toHaveBeenCalledOnce();
 
     bed.win.fire('pointerdown');
     expect(bed.ctx.resumes).toBe(1);
     expect(bed.sources.map((s) => [s.loop, s.gain?.gain.value])).toEqual([[true, 0.4]]);
     expect(musicEnded).not.toHaveBeenCalled();
+    expect(music.synth.render).toHaveBeenCalledOnce();
     expect(bed.deps.createContext).toHaveBeenCalledOnce();
   });
 
@@ -194,7 +201,7 @@ describe('BrowserAudioBackend after the first touch', () => {
 
   it('stays silent where the browser has no Web Audio', () => {
     const win = fakeWindow();
-    const backend = new BrowserAudioBackend(win as unknown as Window, { createContext: () => null, fetchBytes: vi.fn() });
+    const backend = new BrowserAudioBackend(win as unknown as Window, { createContext: () => null, fetchBytes: vi.fn(), createBuffer: vi.fn() });
     win.fire('pointerdown');
     expect(win.count()).toBe(0);
     const onEnded = vi.fn();

@@ -7,6 +7,8 @@ export interface WebAudioDeps {
   createContext(): AudioContext | null;
   /** The bytes of a downloaded sound. */
   fetchBytes(url: string): Promise<ArrayBuffer>;
+  /** An empty mono buffer; it needs no context, so a sound can be rendered before the first touch. */
+  createBuffer(length: number, sampleRate: number): AudioBuffer;
 }
 
 function pageDeps(win: Window): WebAudioDeps {
@@ -20,6 +22,7 @@ function pageDeps(win: Window): WebAudioDeps {
       if (!r.ok) throw new Error(`audio ${url}: HTTP ${r.status}`);
       return r.arrayBuffer();
     }),
+    createBuffer: (length, sampleRate) => new AudioBuffer({ numberOfChannels: 1, length, sampleRate }),
   };
 }
 
@@ -60,11 +63,16 @@ class WebAudioDevice {
     return this.ctx;
   }
 
+  /** The samples of a clip made in code, rendered the first time they are asked for; null means silence. */
+  renderedSound(clip: AudioClip): AudioBuffer | null {
+    if (!this.rendered.has(clip)) this.rendered.set(clip, render(clip, this.deps));
+    return this.rendered.get(clip) ?? null;
+  }
+
   /** Gives the clip's sound to `use`, at once when it is rendered or decoded already; null means silence. */
   withBuffer(clip: AudioClip, ctx: AudioContext, use: (buffer: AudioBuffer | null) => void): void {
     if (clip.synth) {
-      if (!this.rendered.has(clip)) this.rendered.set(clip, render(clip, ctx));
-      use(this.rendered.get(clip) ?? null);
+      use(this.renderedSound(clip));
       return;
     }
     if (!clip.url) {
@@ -102,7 +110,7 @@ class WebAudioDevice {
 }
 
 /** The clip's samples in a buffer of their own rate; a render that fails or gives nothing is silence. */
-function render(clip: AudioClip, ctx: AudioContext): AudioBuffer | null {
+function render(clip: AudioClip, deps: WebAudioDeps): AudioBuffer | null {
   const synth = clip.synth!;
   let samples: Float32Array;
   try {
@@ -111,7 +119,7 @@ function render(clip: AudioClip, ctx: AudioContext): AudioBuffer | null {
     return null;
   }
   if (samples.length === 0) return null;
-  const buffer = ctx.createBuffer(1, samples.length, synth.sampleRate);
+  const buffer = deps.createBuffer(samples.length, synth.sampleRate);
   buffer.getChannelData(0).set(samples);
   return buffer;
 }
@@ -160,8 +168,12 @@ class WebAudioVoice implements AudioVoice {
     if (this.device.touched) begin();
     // Music asked for before the first touch starts on it. An effect is the answer to a moment; played late,
     // with every other effect of the wait at once, it would answer nothing, so it is dropped.
-    else if (loop) this.cancelWait = this.device.afterTouch(begin);
-    else ended();
+    // Music made in code is rendered while it waits (a music loop takes tens of milliseconds), so that the
+    // first touch only starts it.
+    else if (loop) {
+      if (clip.synth) this.device.renderedSound(clip);
+      this.cancelWait = this.device.afterTouch(begin);
+    } else ended();
   }
 
   setVolume(v: number): void {
