@@ -20,21 +20,30 @@ const KNOCK: ZzfxParams = [0.55, 0, 190, 0, 0.01, 0.12, 0, 1, -0.4];
 /** The bowl dragged over cloth. */
 const SCRAPE: ZzfxParams = [0.22, 0, 320, 0.05, 0.14, 0.1, 4, 1, -0.3, , , , , , , , , , , , -1400];
 
-/** Irregular hits over `seconds`, each a little apart in pitch, as things shaken in a closed bowl land. */
-function rattle(sound: ZzfxParams, count: number, seconds: number, spread: number): EffectRecipe {
-  return spaced(count, seconds / count).map((at, i) => [at + ((i * 37) % 11) * 0.004, sound, ((i * 5) % spread) - spread / 2] as const);
+/**
+ * What is shaken in a closed bowl lands in a burst of `hits` each time the dealer's hands turn (at `turns`,
+ * seconds from the sound's start), the hits a little apart in time and pitch.
+ */
+function shaken(sound: ZzfxParams, turns: readonly number[], hits: number, spread: number): EffectRecipe {
+  return turns.flatMap((turn, k) => spaced(hits, 0.022, turn).map((at, i) => {
+    const n = k * hits + i;
+    return [at + ((n * 37) % 11) * 0.003, sound, ((n * 5) % spread) - spread / 2] as const;
+  }));
 }
 
-/** Sicbo: three dice under a heavy bowl. */
+/**
+ * Sicbo: three dice under a heavy bowl. The shake sound starts 0.2 s after the bowl's; the group turns first
+ * 0.13 s later and then every 0.16 s, thirteen times.
+ */
 export const SICBO_BOWL: BowlSounds = {
-  shake: rattle(DIE_CLACK, 22, 0.9, 7),
+  shake: shaken(DIE_CLACK, spaced(14, 0.16, 0.13), 3, 7),
   move: [[0, SCRAPE], [0.28, KNOCK]],
   open: [[0, KNOCK, 5], [0.12, TABLE_BELL], [0.22, TABLE_BELL, 7]],
 };
 
-/** Xoc Dia: four coins on a plate under a light bowl. */
+/** Xoc Dia: four coins on a plate under a light bowl, the plate turning 0.1 s into the shake and then every 0.2 s. */
 export const XOC_DIA_BOWL: BowlSounds = {
-  shake: [...rattle(COIN_PING, 26, 0.9, 9), ...rattle(DIE_CLACK, 8, 0.9, 4)],
+  shake: [...shaken(COIN_PING, spaced(14, 0.2, 0.1), 4, 9), ...shaken(DIE_CLACK, spaced(14, 0.2, 0.1), 1, 4)],
   move: [[0, SCRAPE, 7], [0.22, KNOCK, 7]],
   open: [[0, KNOCK, 10], ...spaced(4, 0.07, 0.1).map((at, i) => [at, COIN_PING, i * 2 - 3] as const)],
 };
