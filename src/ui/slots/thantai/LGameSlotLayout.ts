@@ -1,4 +1,4 @@
-import { definePrefab, Node, type Prefab, type TextAsset } from '../../../engine';
+import { BlockInputEvents, definePrefab, Node, type Prefab, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
@@ -102,7 +102,8 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   layer.sfsZonePrefix = 'Slot';
   layer.strFreeSpin = 'Lượt miễn phí: {0}';
   layer.demoData = look.demo;
-  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: look.background });
+  // The game covers the lobby: a touch on its background goes no further, to a lobby tile beneath.
+  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: look.background }).node.addComponent(BlockInputEvents);
   layer.slotMachine = machine(content, look);
   const top = 320;
   layer.txtMoney = numberLabel(content, 'txtMoney', { x: -560, y: top, w: 360, h: 44, size: 30, bold: true, color: Theme.gold });

@@ -1,4 +1,4 @@
-import { Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
+import { BlockInputEvents, Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { DragSupport } from '../../../core/widgets/DragSupport';
@@ -143,7 +143,8 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   const { root, layer, content } = layerFrame(SICBO_LAYER_KEY, LGameSicbo, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
-  sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#0f3d2e' });
+  // The game covers the lobby: a touch on its background goes no further, to a lobby tile beneath.
+  sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#0f3d2e' }).node.addComponent(BlockInputEvents);
   tableHeader(content, layer, TITLE);
 
   history(content, layer);
