@@ -101,6 +101,8 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   layer.strFreeSpin = 'Lượt miễn phí: {0}';
   layer.demoData = look.demo;
   sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: look.background });
+  // The opaque picture over the whole screen: the lobby beneath is left undrawn while the game is fully shown.
+  layer.coversScreen = true;
   layer.slotMachine = machine(content, look);
   const top = 320;
   layer.txtMoney = numberLabel(content, 'txtMoney', { x: -560, y: top, w: 360, h: 44, size: 30, bold: true, color: Theme.gold });

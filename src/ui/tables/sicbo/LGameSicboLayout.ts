@@ -143,6 +143,8 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
   sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#0f3d2e' });
+  // The opaque picture over the whole screen: the lobby beneath is left undrawn while the game is fully shown.
+  layer.coversScreen = true;
   tableHeader(content, layer, TITLE);
 
   history(content, layer);

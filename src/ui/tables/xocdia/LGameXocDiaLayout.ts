@@ -104,6 +104,8 @@ export const prefab = definePrefab(XOCDIA_LAYER_KEY, (): Node => {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
   sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#3d1f0f' });
+  // The opaque picture over the whole screen: the lobby beneath is left undrawn while the game is fully shown.
+  layer.coversScreen = true;
   tableHeader(content, layer, 'XÓC ĐĨA');
   label(content, 'txtJackpotTitle', 'HŨ', { x: -560, y: HEADER_Y, w: 60, h: 40, size: 26, bold: true, color: Theme.gold });
   layer.txtJackpot = amountLabel(content, 'txtJackpot', { x: -420, y: HEADER_Y, w: 240, h: 40, size: 30 });
