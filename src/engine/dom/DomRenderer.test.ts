@@ -116,11 +116,10 @@ describe('DomRenderer redraws what changed', () => {
   });
 
   it('draws each frame\'s changes once, frame after frame, and nothing for a frame without changes', () => {
-    // The second frame of moves running also gives the node a layer of its own.
-    for (const [x, hint] of [[10, []], [20, ['will-change=transform']], [30, []]] as const) {
+    for (const x of [10, 20, 30]) {
       box.x = x;
       eng.frame();
-      expect(el(box).writes.splice(0)).toEqual([expect.stringMatching(new RegExp(`^transform=translate\\(${812 + x - 50}px`)), ...hint]);
+      expect(el(box).writes.splice(0)).toEqual([expect.stringMatching(new RegExp(`^transform=translate\\(${812 + x - 50}px`))]);
     }
     eng.frame();
     expect(writesIn(root)).toEqual([]);
@@ -239,75 +238,49 @@ describe('skeleton placeholders', () => {
 
 describe('layer hints for the browser', () => {
   const willChange = (n: Node) => el(n).style.getPropertyValue('will-change');
-  /** Moves the node a step in each of `frames` frames. */
-  const moveFor = (n: Node, frames: number) => {
-    for (let i = 0; i < frames; i++) {
-      n.setPosition(n.x + 1, n.y);
-      eng.frame();
-    }
-  };
-
-  it.each<[string, number, number, string]>([
-    ['a single move gets no layer of its own', 1, 0, ''],
-    ['two frames of moves running give the node a layer', 2, 0, 'transform'],
-    ['a short pause keeps it', 3, 5, 'transform'],
-    ['standing still long enough gives it back', 3, 13, ''],
-  ])('%s', (_name, moves, stillFrames, hint) => {
-    moveFor(box, moves);
-    for (let i = 0; i < stillFrames; i++) eng.frame();
-    expect(willChange(box)).toBe(hint);
+  const glideOf = (n: Node, seconds = 1) => tween(n).to(seconds, { position: new Vec3(n.x + 200, n.y, 0) }, { glide: true });
+  const nodes = (count: number) => Array.from({ length: count }, (_, i) => {
+    const n = new Node(`m${i}`);
+    n.setContentSize(10, 10);
+    eng.canvas.addChild(n);
+    return n;
   });
 
-  it('moves one frame apart, never two running, never promote the node', () => {
-    for (let i = 0; i < 6; i++) {
-      moveFor(box, 1);
-      eng.frame();
-    }
-    expect(willChange(box)).toBe('');
-  });
-
-  it('a glide holds a layer from its start to its end, without a frame of moves before it', () => {
-    tween(box).to(1, { position: new Vec3(200, 0, 0) }, { glide: true }).start();
+  it('a glide holds a layer from its first frame to its end; moves by the engine\'s hand never get one', () => {
+    const [byHand] = nodes(1);
+    glideOf(box).start();
+    tween(byHand).to(1, { position: new Vec3(200, 0, 0) }).start();
     eng.frame(0.1);
-    expect(willChange(box)).toBe('transform');
+    expect([willChange(box), willChange(byHand)]).toEqual(['transform', '']);
     for (let i = 0; i < 20; i++) eng.frame(0.04);
-    expect(willChange(box)).toBe('transform');
+    expect([willChange(box), willChange(byHand)]).toEqual(['transform', '']);
     eng.frame(0.5);
     expect(willChange(box)).toBe('');
   });
 
-  it('gives layers to at most 48 moving nodes at once, and one freed goes to the next that moves', () => {
-    const movers = Array.from({ length: 60 }, (_, i) => {
-      const n = new Node(`m${i}`);
-      n.setContentSize(10, 10);
-      eng.canvas.addChild(n);
-      return n;
-    });
-    eng.frame();
-    const step = (list: Node[]) => {
-      for (const n of list) n.setPosition(n.x + 1, n.y);
-      eng.frame();
-    };
-    step(movers);
-    step(movers);
-    expect(movers.filter((n) => willChange(n)).length).toBe(48);
-    const stillOnes = movers.slice(0, 48);
-    const later = movers.slice(48);
-    for (let i = 0; i < 14; i++) step(later);
-    expect(stillOnes.filter((n) => willChange(n)).length).toBe(0);
-    expect(later.every((n) => willChange(n) === 'transform')).toBe(true);
+  it('a glide stopped early, or its node removed, gives the layer back', () => {
+    const [other] = nodes(1);
+    const run = glideOf(box).start();
+    glideOf(other).start();
+    eng.frame(0.1);
+    run.stop();
+    other.destroy();
+    eng.frame(0.1);
+    expect(willChange(box)).toBe('');
   });
 
-  it('a node removed while it holds a layer leaves nothing behind for the node put in its place', () => {
-    moveFor(box, 2);
-    box.destroy();
+  it('gives layers to at most 24 gliding nodes at once; one freed goes to the next glide', () => {
+    const first = nodes(30);
     eng.frame();
-    const next = new Node('next');
-    next.setContentSize(10, 10);
-    eng.canvas.addChild(next);
+    for (const n of first) glideOf(n, 0.5).start();
+    eng.frame(0.1);
+    expect(first.filter((n) => willChange(n)).length).toBe(24);
+    eng.frame(0.5);
+    const [late] = nodes(1);
     eng.frame();
-    moveFor(next, 1);
-    expect(willChange(next)).toBe('');
+    glideOf(late).start();
+    eng.frame(0.1);
+    expect([first.filter((n) => willChange(n)).length, willChange(late)]).toEqual([0, 'transform']);
   });
 
   it('an occluded subtree is taken out of drawing while it stays in the page, and comes back at once', () => {

@@ -15,13 +15,10 @@ const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
 /** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
 const GLIDE_DRIFT_MS = 50;
 /**
- * A node moved in two frames running gets a compositor layer of its own, so its moves no longer repaint the
- * layer it lies in; it keeps the layer until it has stood still this many frames, so a short pause does not
- * drop a layer that the next move would make again.
+ * At most this many gliding nodes hold a compositor layer of their own at once: every layer adds to the
+ * browser's work of sorting what overlaps it into layers, which many small ones make slower than a repaint.
  */
-const STILL_FRAMES = 12;
-/** At most this many nodes hold a layer of their own at once: each costs memory and a place in every composite. */
-const MOST_PROMOTED = 48;
+const MOST_PROMOTED = 24;
 
 /** A glide the browser plays on a node's element, and what its path was worked out from. */
 interface PlayedGlide {
@@ -57,10 +54,8 @@ export class DomRenderer {
   private spareDirty = new Set<Node>();
   private readonly reorder = new Set<Node>();
   private readonly glides = new Map<NodeView, PlayedGlide>();
-  /** The frame each node last moved in, for nodes that move by the engine's hand: two frames running promote it. */
-  private readonly movedAt = new Map<NodeView, number>();
-  /** Nodes drawn on a compositor layer of their own while they move, with the frame they last moved in. */
-  private readonly promoted = new Map<NodeView, number>();
+  /** Gliding nodes drawn on a compositor layer of their own, from the glide's start to its end. */
+  private readonly promoted = new Set<NodeView>();
 
   constructor(readonly container: HTMLElement) {
     this.doc = container.ownerDocument;
@@ -97,7 +92,6 @@ export class DomRenderer {
       return;
     }
     if (this.glides.size) this.endGlides();
-    if (this.movedAt.size || this.promoted.size) this.settleMoves();
     const dirty = runtime.dirtyNodes;
     if (!dirty.size) return;
     // Marks made while drawing (an input taking focus tells its edit box) belong to the next frame.
@@ -120,10 +114,7 @@ export class DomRenderer {
       if (!what) continue;
       if (!(what & ~PLACE_ONLY)) {
         // A move, turn, scale or fade alone: the components' looks are as they were.
-        if (what & DIRTY_TRANSFORM && !this.playsGlide(node, v)) {
-          v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
-          this.noteMove(v);
-        }
+        if (what & DIRTY_TRANSFORM && !this.playsGlide(node, v)) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
         if (what & DIRTY_OPACITY) v.restateLook('opacity', opacityLook(node));
         continue;
       }
@@ -170,40 +161,16 @@ export class DomRenderer {
     return true;
   }
 
-  /** A move by the engine's hand: the second frame running in which the node moves gives it a layer of its own. */
-  private noteMove(v: NodeView): void {
-    const frame = runtime.frame;
-    if (this.promoted.has(v)) {
-      this.promoted.set(v, frame);
-      return;
-    }
-    if (this.movedAt.get(v) === frame - 1) {
-      this.movedAt.delete(v);
-      this.promote(v);
-    } else {
-      this.movedAt.set(v, frame);
-    }
-  }
-
+  /** The browser moves the node's element: a layer of its own while it glides, so its moves repaint nothing. */
   private promote(v: NodeView): void {
-    if (!this.promoted.has(v) && this.promoted.size >= MOST_PROMOTED) return;
-    this.promoted.set(v, runtime.frame);
+    if (this.promoted.has(v) || this.promoted.size >= MOST_PROMOTED) return;
+    this.promoted.add(v);
     v.css('will-change', 'transform');
   }
 
   private demote(v: NodeView): void {
     if (!this.promoted.delete(v)) return;
     v.css('will-change', '');
-  }
-
-  /**
-   * Nodes that stood still long enough give their layer back; a glide holds its layer until it ends. Ones
-   * that moved once and not again are forgotten.
-   */
-  private settleMoves(): void {
-    const frame = runtime.frame;
-    for (const [v, at] of this.movedAt) if (at < frame - 1) this.movedAt.delete(v);
-    for (const [v, at] of this.promoted) if (at < frame - STILL_FRAMES && !this.glides.has(v)) this.demote(v);
   }
 
   /** Glides that ended, or that their tween stopped refreshing, go back to the position the engine gives. */
@@ -267,7 +234,6 @@ export class DomRenderer {
       played.animation.cancel();
       this.glides.delete(v);
     }
-    this.movedAt.delete(v);
     this.promoted.delete(v);
     this.views.delete(node);
     node.renderHandle = null;
