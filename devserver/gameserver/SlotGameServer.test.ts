@@ -32,8 +32,8 @@ async function call(method: string, path: string, token?: string, body?: unknown
   return res.json();
 }
 
-async function signIn(): Promise<{ token: string; uid: string; sessionId: string }> {
-  const token = ((await call('POST', '/api/accounts/v2/Login', undefined, { UserName: 'demo', Password: DEMO_PASSWORD })) as { data: string }).data;
+async function signIn(userName = 'demo'): Promise<{ token: string; uid: string; sessionId: string }> {
+  const token = ((await call('POST', '/api/accounts/v2/Login', undefined, { UserName: userName, Password: DEMO_PASSWORD })) as { data: string }).data;
   const profile = (await call('GET', '/api/gameservice/getinfomobile', token)) as { data: { uid: number; session_id: string } };
   return { token, uid: String(profile.data.uid), sessionId: profile.data.session_id };
 }
@@ -168,8 +168,8 @@ describe('stand-in slot game server, with the real protocol client over TLS', ()
 });
 
 describe('stand-in slot game server: digs and free spins', () => {
-  async function enterGame(zone?: string): Promise<{ c: GameServerClient; token: string; uid: string }> {
-    const { token, uid, sessionId } = await signIn();
+  async function enterGame(zone?: string, userName?: string): Promise<{ c: GameServerClient; token: string; uid: string }> {
+    const { token, uid, sessionId } = await signIn(userName);
     const c = await connect(zone);
     const lobby = next(c, 'roomJoin');
     login(c, uid, sessionId);
@@ -239,8 +239,8 @@ describe('stand-in slot game server: digs and free spins', () => {
     server.clock.advance(2_000);
     await spun;
     expect(states).toEqual(['gameOver:freeTurn', 'gameOver:spinning', 'sprin:spinning']);
-    // The lists keep the paid spin and both free spins.
-    expect(played()).toBe(playedBefore + 3);
+    // The history keeps the paid spin, both digs and both free spins.
+    expect(played()).toBe(playedBefore + 5);
     const balance = next(c, 'userVariablesUpdate');
     const refusedDig = command(c, 'digging');
     request(c, 'digging');
@@ -299,5 +299,75 @@ describe('stand-in slot game server: digs and free spins', () => {
     expect((await over).getUtfString('result')).toBe(JSON.stringify({ diggingBean: bean }));
     expect((await sprin).getUtfString('gameState')).toBe('spinning');
     expect(await call('GET', '/api/usermoney/current', token)).toBe(before + 3_500);
+  });
+
+  describe('what each credit leaves in the player\'s history', () => {
+    type Row = Record<string, unknown>;
+    const list = async (token: string, path: string, query = '') =>
+      ((await call('GET', `/api/HistoryApi/${path}?pageNum=1&pageSize=10${query}`, token)) as { Entities: Row[] }).Entities;
+    const slotRows = (token: string, gameId: number) => list(token, 'HistoryGameId', `&gameId=${gameId}`);
+    const won = (over: Promise<ReturnType<GameServerClient['newObject']>>) =>
+      over.then((p) => (JSON.parse(p.getUtfString('result')!) as { winCoins: number }).winCoins);
+    const spinRow = (roombet: number, addmoney: number) => ({ vanid: expect.stringMatching(/^slot_\d+$/), roombet, datetime: expect.stringMatching(/^\/Date\(\d+\)\/$/), addmoney });
+
+    // Each case plays through the game server or the deposit call and gives the rows it expects, newest
+    // first, on top of the rows the list held before. An account of its own: no turns owed from above.
+    it.each<[string, string, number | 'card', (c: GameServerClient, token: string) => Promise<Row[]>]>([
+      ['a paid spin stakes its bet', 'SlotThanTai', 20, async (c) => {
+        server.gameServer.queueOutcomes('lineWin');
+        const over = won(command(c, 'gameOver'));
+        bet(c);
+        return [spinRow(100, await over)];
+      }],
+      ['a free spin stakes nothing, though it plays at the bet of the spin that won it', 'SlotThanTai', 20, async (c) => {
+        server.clock.freeze();
+        server.gameServer.queueBonus({ freeSpins: 1 });
+        server.gameServer.queueOutcomes('lineWin', 'lineWin');
+        const paid = won(command(c, 'gameOver'));
+        bet(c);
+        const paidWin = await paid;
+        const free = won(command(c, 'gameOver'));
+        server.clock.advance(2_000);
+        return [spinRow(0, await free), spinRow(100, paidWin)];
+      }],
+      ['each of two digs, one picked and one fast, credits its money in a row of its own', 'SlotThanTai', 20, async (c) => {
+        server.gameServer.queueOutcomes('lineWin');
+        server.gameServer.queueBonus({ digging: 2 });
+        server.gameServer.queueDigs([5, -1, 10], [3, 2]);
+        const paid = won(command(c, 'gameOver'));
+        bet(c);
+        const paidWin = await paid;
+        let over = command(c, 'diggingOver');
+        request(c, 'digging');
+        await over;
+        over = command(c, 'diggingOver');
+        request(c, 'diggingMulti');
+        await over;
+        return [spinRow(0, 500), spinRow(0, 2_500), spinRow(100, paidWin)];
+      }],
+      ['a chest game credits the total of its bean at the bet', 'SlotCuopBien', 24, async (c) => {
+        server.gameServer.queueOutcomes('bonus');
+        server.gameServer.scatterGames.digs.queue({ pickme: 2, total: 18, pickMeBean: [{ money: [10, 2], total: 12 }, { money: [6], total: 6 }] });
+        const paid = won(command(c, 'gameOver'));
+        bet(c, 25);
+        const paidWin = await paid;
+        const over = command(c, 'diggingOver');
+        request(c, 'digging');
+        await over;
+        return [spinRow(0, 1_800), spinRow(100, paidWin)];
+      }],
+      ['a gift code is a card deposit of its value, all of it credited', 'SlotThanTai', 'card', async (_c, token) => {
+        const reply = await call('POST', '/api/cardApi/Deposit', token, { MobileCardSeriCode: 'CHAOMUNG', MobileCardPinCode: 'CHAOMUNG', MobileCardOriginalAmount: '', MobileCardTelco: 'Gift' });
+        expect(reply).toMatchObject({ error: 0 });
+        return [{ CreatedDate: expect.stringMatching(/^\/Date\(\d+\)\/$/), MobileCardAmount: 100_000, MobileCardOriginalAmount: 100_000, MobileCardPartnerName: 'Giftcode' }];
+      }],
+    ])('%s', async (_name, zone, listed, play) => {
+      const { c, token } = await enterGame(zone, 'vexaplayer');
+      const read = () => (listed === 'card' ? list(token, 'card') : slotRows(token, listed));
+      const before = await read();
+      const expected = await play(c, token);
+      await expect.poll(async () => (await read()).slice(0, expected.length + 1), { timeout: 2_000 })
+        .toEqual([...expected, ...before].slice(0, expected.length + 1));
+    });
   });
 });

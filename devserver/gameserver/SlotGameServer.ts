@@ -45,7 +45,7 @@ export interface SlotGameServerOptions {
   accounts: SlotAccounts;
   /** Zone names: a prefix followed by each slot game's `grid`. */
   zones: readonly string[];
-  /** Where each paid spin is kept for the histories, the jackpot winners and the big-win list. */
+  /** Where each spin and bonus game is kept for the histories, the jackpot winners and the big-win list. */
   spins: SlotSpinRecords;
   port?: number;
   /** The server's clock, on which free spins are played; real time when absent. */
@@ -391,12 +391,16 @@ export class SlotGameServer {
       const dig = this.scatterGames.digs.dig(turns.bet);
       turns.diggTurn -= 1;
       account.coin += dig.pay;
+      this.opts.spins.recordBonus(account.username, s.zone, dig.pay);
       this.extensionReply(s, 'diggingOver', { result: sfs.utf(JSON.stringify({ diggingBean: dig.bean })) });
     } else {
       const count = all ? turns.diggTurn : 1;
       const digs = Array.from({ length: count }, () => this.bonus.dig(turns.bet));
       turns.diggTurn -= count;
-      for (const d of digs) account.coin += d.money;
+      for (const d of digs) {
+        account.coin += d.money;
+        this.opts.spins.recordBonus(account.username, s.zone, d.money);
+      }
       this.extensionReply(s, 'diggingOver', { result: sfs.utfArray(digs.map((d) => JSON.stringify(d))) });
     }
     this.pushBalance(s, account.coin);
@@ -429,8 +433,8 @@ export class SlotGameServer {
     turns.diggTurn += spin.result.digging;
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
-    // A free spin is a spin played, at the bet of the spin that won it: the lists show it too.
-    this.opts.spins.record(account.username, s.zone, turns.bet, spin);
+    // A free spin plays at the bet of the spin that won it but stakes nothing: its history row says so.
+    this.opts.spins.record(account.username, s.zone, turns.bet, spin, 'free');
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
     // With digs still owed, the result's "digging" state leads the client on to them.

@@ -1,20 +1,27 @@
 import type { SlotSpinResult } from '../../src/slots/SlotSpinResult';
 import type { SlotSpin } from './SlotOutcomes';
 
-/** One paid spin the game server played. */
-export interface PlayedSpin {
-  /** The spin id as the history sends it: "slot_" and a number. */
+/** One row of a player's own slot history: a spin, or the win of one dig or chest game. */
+export interface SlotHistoryEntry {
+  /** The id as the history sends it: "slot_" and a number. */
   vanid: string;
   username: string;
   zone: string;
-  /** The bet level (per line). */
-  bet: number;
-  /** Line wins and jackpot together. */
+  /** What the player staked per line: the bet of a paid spin, 0 for a free spin or a bonus game, which cost nothing. */
+  stake: number;
+  /** What the row credited: line wins and jackpot of a spin, the money of a bonus game. */
   won: number;
-  jackpot: number;
-  bigWin: boolean;
   /** Milliseconds since 1970 on the stand-in's clock. */
   at: number;
+}
+
+/** One spin the game server played, paid or free. */
+export interface PlayedSpin extends SlotHistoryEntry {
+  /** The bet level (per line) the spin played at; a free spin plays at the bet of the spin that won it. */
+  bet: number;
+  free: boolean;
+  jackpot: number;
+  bigWin: boolean;
   /** The record "gameOver" carried: what a test compares with the reels drawn. */
   result: SlotSpinResult;
 }
@@ -31,36 +38,53 @@ function serverTime(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+const owns = (username: string, zone: string) => {
+  const name = username.toLowerCase();
+  return (e: SlotHistoryEntry) => e.zone === zone && e.username.toLowerCase() === name;
+};
+
 /**
- * The spins the game server played, newest first: the players' own histories, the jackpot winners and the
- * big-win texts of each zone are read from them.
+ * What the game server played, newest first: the players' own histories (spins and bonus games), the
+ * jackpot winners and the big-win texts of each zone are read from it.
  */
 export class SlotSpinRecords {
+  private readonly entries: SlotHistoryEntry[] = [];
   private readonly spins: PlayedSpin[] = [];
   private nextId = FIRST_SPIN_ID;
 
   constructor(private readonly now: () => number) {}
 
-  record(username: string, zone: string, bet: number, spin: SlotSpin): PlayedSpin {
+  /** A spin at the bet level: paid, or one of the free spins a paid spin won, which stakes nothing. */
+  record(username: string, zone: string, bet: number, spin: SlotSpin, how: 'paid' | 'free' = 'paid'): PlayedSpin {
+    const free = how === 'free';
     const played: PlayedSpin = {
-      vanid: `slot_${this.nextId++}`,
-      username,
-      zone,
+      ...this.entry(username, zone, free ? 0 : bet, spin.result.winCoins + spin.jackpotAmount),
       bet,
-      won: spin.result.winCoins + spin.jackpotAmount,
+      free,
       jackpot: spin.jackpotAmount,
       bigWin: spin.result.isWinSpecial || spin.result.isWinJackPot,
-      at: this.now(),
       result: spin.result,
     };
+    this.entries.unshift(played);
     this.spins.unshift(played);
     return played;
   }
 
-  /** The account's spins in the zone. */
-  history(username: string, zone: string): PlayedSpin[] {
-    const name = username.toLowerCase();
-    return this.spins.filter((s) => s.zone === zone && s.username.toLowerCase() === name);
+  /** The money of one dig or chest game, credited apart from the spin that won it. */
+  recordBonus(username: string, zone: string, won: number): SlotHistoryEntry {
+    const entry = this.entry(username, zone, 0, won);
+    this.entries.unshift(entry);
+    return entry;
+  }
+
+  /** The account's history rows in the zone: its spins and bonus games. */
+  history(username: string, zone: string): SlotHistoryEntry[] {
+    return this.entries.filter(owns(username, zone));
+  }
+
+  /** The account's spins in the zone, paid and free. */
+  spinsOf(username: string, zone: string): PlayedSpin[] {
+    return this.spins.filter(owns(username, zone));
   }
 
   /** Every player's jackpot wins in the zone. */
@@ -74,6 +98,10 @@ export class SlotSpinRecords {
       .filter((s) => s.zone === zone && s.bigWin)
       .slice(0, BIG_WIN_LIST_SIZE)
       .map((s) => `Chúc mừng TK ${s.username} thắng ${s.won} mức cược ${s.bet} lúc ${serverTime(s.at)}`);
+  }
+
+  private entry(username: string, zone: string, stake: number, won: number): SlotHistoryEntry {
+    return { vanid: `slot_${this.nextId++}`, username, zone, stake, won, at: this.now() };
   }
 }
 

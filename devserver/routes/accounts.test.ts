@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../DevServer';
 import {
   DEMO_PASSWORD, LoginMessages, OTP_CHANGE_PASS, OTP_FORGOT_PASS, PasswordMessages, SignupMessages, TWO_FACTOR_CODE,
 } from './accounts';
+import { OTP_REGISTER_SECURITY } from './security';
 
 let server: DevServer;
 
@@ -129,5 +130,44 @@ describe('stand-in password recovery and change', () => {
     });
     expect(await form('/api/accounts/ChangePassword', { ...change, Otp: code }, token)).toMatchObject({ error: 0 });
     expect(await login('oldpass', 'fresh&1')).toMatchObject({ error: 0 });
+  });
+});
+
+describe('codes printed by npm start', () => {
+  let started: DevServer;
+  const printed: string[] = [];
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+    started = await createDevServer({ seed: 6 });
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await started.close();
+  });
+
+  const post = async (path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const res = await fetch(started.url + path, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const signIn = (UserName: string) => post('/api/accounts/v2/Login', { UserName, Password: DEMO_PASSWORD });
+  const signInCodes = (user: string) => printed.filter((line) => line === `Sign-in code for "${user}": ${TWO_FACTOR_CODE}`);
+
+  it('prints the sign-in code each time a two-factor sign-in asks for one, for any account that switched it on', async () => {
+    const token = (await signIn('demo')).data as string;
+    expect(signInCodes('demo')).toEqual([]);
+
+    await post(`/api/otpApi/SendOtp?Type=${OTP_REGISTER_SECURITY}&Amount=0`, undefined, token);
+    // The switch's own code is printed by the same path; the player reads it from there.
+    const sent = printed.find((line) => line.startsWith('One-time code for "demo"'))?.match(/(\d{6})$/)?.[1];
+    expect(sent).toBeDefined();
+    expect(await post(`/api/accounts/SecurityLogin?otp=${sent}`, undefined, token)).toMatchObject({ error: 0 });
+
+    for (const user of ['demo', 'otpdemo', 'otpdemo']) expect(await signIn(user)).toMatchObject({ error: 0, data: '' });
+    expect(signInCodes('demo')).toHaveLength(1);
+    expect(signInCodes('otpdemo')).toHaveLength(2);
+    const right = await post(`/api/accounts/TwoFactorSignIn?userid=1001&code=${TWO_FACTOR_CODE}`);
+    expect(right).toMatchObject({ error: 0 });
   });
 });

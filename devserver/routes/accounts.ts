@@ -170,6 +170,7 @@ export function register(router: Router, ctx: RouteContext): void {
     }
     if (found.twoFactor) {
       store.pendingTwoFactor.set(String(found.uid), found.username);
+      ctx.state.otp.announceSignIn(found.username, TWO_FACTOR_CODE);
       return json({ error: 0, message: '', data: '', userId: found.uid });
     }
     const token = ctx.auth.issue(found.username);

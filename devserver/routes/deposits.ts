@@ -36,6 +36,8 @@ export const CARD_ACCEPTANCE = 0.7;
 
 /** Gift codes and what each credits; each account uses each code once. */
 export const GIFT_CODES: Readonly<Record<string, number>> = { VEXA50K: 50_000, CHAOMUNG: 100_000 };
+/** The card kind of a gift code's row in the card deposits. */
+export const GIFT_CODE_PARTNER = 'Giftcode';
 
 export const DepositMessages = {
   BAD_AMOUNT: 'Số tiền nạp không hợp lệ',
@@ -139,8 +141,13 @@ export function register(router: Router, ctx: RouteContext): void {
     const serial = typeof body.MobileCardSeriCode === 'string' ? body.MobileCardSeriCode.trim() : '';
     const pin = typeof body.MobileCardPinCode === 'string' ? body.MobileCardPinCode.trim() : '';
     const ledger = ledgerOf(account.username);
-    const credit = (amount: number, message: string) => {
+    // Every credit is a row of the card deposits: what was given (a card's face value, a code's value), what
+    // was credited and by which kind of card.
+    const credit = (given: number, amount: number, partner: string, message: string) => {
       account.coin += amount;
+      ctx.state.history.record(account.username, HistoryKind.CARD, {
+        CreatedDate: jsonDate(ctx.clock.now()), MobileCardAmount: given, MobileCardOriginalAmount: amount, MobileCardPartnerName: partner,
+      });
       return { error: 0, message, data: { userMoney: account.coin, moneyAdd: amount } };
     };
     if (body.MobileCardTelco === 'Gift') {
@@ -149,7 +156,7 @@ export function register(router: Router, ctx: RouteContext): void {
       if (value === undefined || pin.toUpperCase() !== code) return { error: 1, message: DepositMessages.GIFT_WRONG };
       if (ledger.giftCodes.has(code)) return { error: 2, message: DepositMessages.GIFT_USED };
       ledger.giftCodes.add(code);
-      return credit(value, DepositMessages.GIFT_OK);
+      return credit(value, value, GIFT_CODE_PARTNER, DepositMessages.GIFT_OK);
     }
     const telco = TELCOS.find((t) => t.Value === body.MobileCardTelco);
     const face = wholeAmount(body.MobileCardOriginalAmount);
@@ -160,11 +167,7 @@ export function register(router: Router, ctx: RouteContext): void {
     const card = `${telco.Value}:${serial}`;
     if (ledger.cards.has(card) || ctx.random.next() >= CARD_ACCEPTANCE) return { error: 3, message: DepositMessages.CARD_REFUSED };
     ledger.cards.add(card);
-    ctx.state.history.record(account.username, HistoryKind.CARD, {
-      CreatedDate: jsonDate(ctx.clock.now()), MobileCardAmount: face, MobileCardOriginalAmount: Math.floor((face * CARD_CREDIT.numerator) / CARD_CREDIT.denominator),
-      MobileCardPartnerName: telco.Text,
-    });
-    return credit(Math.floor((face * CARD_CREDIT.numerator) / CARD_CREDIT.denominator), DepositMessages.CARD_OK);
+    return credit(face, Math.floor((face * CARD_CREDIT.numerator) / CARD_CREDIT.denominator), telco.Text, DepositMessages.CARD_OK);
   }));
 
   // The payment pages a deposit opens: the channel from a fixed list, the amount as digits only.

@@ -53,6 +53,14 @@ export class OtpStore {
   }
 
   /**
+   * Tells the code a two-factor sign-in of the account now waits for, as a sent code is told: the stand-in's
+   * sign-in code is fixed and kept by the sign-in route, so nothing is issued here.
+   */
+  announceSignIn(username: string, code: string): void {
+    this.announce(`Sign-in code for "${username}": ${code}`);
+  }
+
+  /**
    * The live code of the account and purpose, used up when it matches (and was asked for `amount`, when
    * one is named); null when it does not.
    */
@@ -107,5 +115,5 @@ export function register(router: Router, ctx: RouteContext): void {
     }),
   );
 
-  ctx.notices.push('  one-time codes (password change, recovery) are printed here as they are sent');
+  ctx.notices.push('  one-time codes (two-factor sign-in, password change, recovery, cashier) are printed here as they are asked for');
 }

@@ -152,3 +152,33 @@ describe('the chest game', () => {
     expect(game.uiItems.some((c) => c.isOpen)).toBe(false);
   });
 });
+
+describe('what a closed chest shows', () => {
+  /** Bet 100; the third pick bursts three coins, so it is still opening when the first two have shown theirs. */
+  const SLOW_LAST: SlotDiggingBean = { pickme: 3, total: 9, pickMeBean: [{ money: [1, 2], total: 3 }, { money: [2], total: 2 }, { money: [1, 1, 2], total: 4 }] };
+
+  it.each<[string, [number, number][]]>([
+    ['touched one by one, each after the one before has shown', [[0, 0], [1.5, 6], [3, 3]]],
+    ['touched in quick succession', [[0, 0], [0.05, 6], [0.1, 3]]],
+    ['the last touched while the first still bursts', [[0, 0], [1, 6], [1.1, 3]]],
+  ])('nothing before every pick is given, then one dimmed made-up amount each that never changes: %s', (_case, touches) => {
+    const { game, chested } = play(SLOW_LAST);
+    const touched = touches.map(([, chest]) => chest);
+    let given = 0;
+    const shownOnClosed = () => game.uiItems.filter((c, i) => !touched.slice(0, given).includes(i) && c.nodeMoney!.active).length;
+    for (let frame = 0; frame < 100 && game.node.active; frame++) {
+      while (given < touches.length && touches[given][0] <= clock + 1e-9) game.btItemClick(null, touches[given++][1]);
+      if (given < touches.length) expect(shownOnClosed()).toBe(0);
+      step(FRAME);
+    }
+    const fakes = chested.filter((c) => c[3] === BONUS_ITEM_FAKE);
+    // Every chest left closed shows one made-up amount, drawn once, from 10 × 3 to 1000 × 3 - 1 times the bet.
+    expect(fakes.map((c) => c[1]).sort((a, b) => a - b)).toEqual([1, 2, 4, 5, 7, 8, 9]);
+    for (const [, , amount] of fakes) expect([amount % 100, amount >= 3_000, amount < 300_000]).toEqual([0, true, true]);
+    // They come with the first chest shown after the last touch, not before.
+    const lastTouch = touches[2][0];
+    const firstFake = fakes[0][0];
+    expect(firstFake).toBe(chested.find((c) => c[3] === BONUS_ITEM_NORMAL && c[0] > lastTouch)![0]);
+    expect(chested.filter((c) => c[3] === BONUS_ITEM_NORMAL).map((c) => c[2]).sort()).toEqual([200, 300, 400]);
+  });
+});

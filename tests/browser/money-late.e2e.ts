@@ -135,6 +135,14 @@ describe('money moves answered after the time limit, in the browser', () => {
     await toastShown(page, 'Mã Giftcode không được để trống');
     expect([sent(DEPOSIT), demo().coin]).toEqual([1, coin + 50_000]);
     await expect.poll(() => lobbyBalance(page)).toBe(money(coin + 50_000));
+
+    // The credit is the newest row of the card deposits: the code's value given and received.
+    await tapUntilShown(page, nodeIn(page, 'nodeProfileTabs', 'btTab6'), 'tabLichSu');
+    await tap(page, nodeIn(page, 'tabLichSu', 'btTab2'));
+    const cell = (t: number) => page.locator(`${byNode('tabLichSu')}:visible ${byNode('item1')} ${byNode(`txt${t}`)}`).first().textContent();
+    await expect.poll(() => cell(4), { timeout: 5_000 }).toBe('Giftcode');
+    expect(await Promise.all([1, 2, 3].map(cell))).toEqual(['50,000', '50,000', '']);
+    await screenshot(page, 'money-late-giftcode-history');
     expect(bed.errors).toEqual([]);
   });
 

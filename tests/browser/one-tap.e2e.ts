@@ -1,9 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
+import type { DevServer } from '../../devserver/DevServer';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
+import { nodeIn, tapUntilShown, typeAndEnter } from './profilePages';
 import {
-  byNode, closeEventBanners, DESIGN_VIEWPORT, lobbyReady, openClient, openTaiXiuTile, pressKeys, screenshot, signInAsDemo, tap, tapMoving, textOf,
+  type BrowserBed, byNode, closeEventBanners, DESIGN_VIEWPORT, lobbyReady, openClient, openTaiXiuTile, pressKeys, screenshot, signInAsDemo, tap, tapMoving, textOf,
   watchPageErrors, withBrowser,
 } from './harness';
 
@@ -153,18 +155,33 @@ async function fakeCredentialStore(context: BrowserContext): Promise<{ saved: { 
   return state;
 }
 
+/** A new browser context with the faked password store, the client opened and its sign-in screen shown. */
+async function signInScreenWithStore(bed: BrowserBed) {
+  const context = await bed.browser.newContext({ viewport: DESIGN_VIEWPORT });
+  const store = await fakeCredentialStore(context);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await openClient(page, bed.server);
+  await lobbyReady(page);
+  await tap(page, 'btSignin');
+  await shown(page, 'nodeSavePassTick').waitFor();
+  return { context, store, page, errors };
+}
+
+/** Back to the client from a page it opened in its tab: the demo player is signed in, no password asked. */
+async function backSignedIn(page: Page, server: DevServer): Promise<void> {
+  await page.goBack({ waitUntil: 'load' });
+  await page.locator(byNode('nodeGame')).waitFor({ state: 'visible', timeout: 20_000 });
+  await expect.poll(() => textOf(page, 'txtMoney'), { timeout: 5000 }).toBe(money(server.state.accounts.get('demo').coin));
+  await page.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden' });
+  expect(await page.locator(`${byNode('inpPassword')}:visible`).count()).toBe(0);
+}
+
 describe('coming back to the client after a page it opened in the same tab', () => {
   const bed = withBrowser({ seed: 23 });
 
   it('a player who ticked "Lưu mật khẩu và tự đăng nhập" comes back signed in without typing, the password in no page storage', async () => {
-    const context = await bed.browser.newContext({ viewport: DESIGN_VIEWPORT });
-    const store = await fakeCredentialStore(context);
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
-    await openClient(page, bed.server);
-    await lobbyReady(page);
-    await tap(page, 'btSignin');
-    await shown(page, 'nodeSavePassTick').waitFor();
+    const { context, store, page, errors } = await signInScreenWithStore(bed);
     const fields = await page.$$eval('input', (inputs) => inputs.filter((i) => i.offsetParent !== null).map((i) => i.getAttribute('autocomplete')));
     expect(fields).toEqual(['username', 'current-password']);
     await signInAsDemoTyped(page);
@@ -173,13 +190,9 @@ describe('coming back to the client after a page it opened in the same tab', () 
 
     await tap(page, 'nodeEvEuro');
     await page.waitForURL((url) => url.pathname === '/partner/play');
-    await page.goBack({ waitUntil: 'load' });
-    await page.locator(byNode('nodeGame')).waitFor({ state: 'visible', timeout: 20_000 });
-    await expect.poll(() => textOf(page, 'txtMoney'), { timeout: 5000 }).toBe(money(bed.server.state.accounts.get('demo').coin));
-    await page.locator(byNode('sceneWaiting')).waitFor({ state: 'hidden' });
+    await backSignedIn(page, bed.server);
     await closeEventBanners(page);
     await screenshot(page, 'signed-in-after-back');
-    expect(await page.locator(`${byNode('inpPassword')}:visible`).count()).toBe(0);
     const stored = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]));
     expect(stored).not.toContain(DEMO_PASSWORD);
 
@@ -192,6 +205,29 @@ describe('coming back to the client after a page it opened in the same tab', () 
     await page.waitForTimeout(1000);
     expect(await page.locator(byNode('nodeGame')).isVisible()).toBe(false);
     expect(store.log).toContain('prevent');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the QR PAY and USDT payment pages, opened by taps and left with Back, bring the player back signed in', async () => {
+    const { context, store, page, errors } = await signInScreenWithStore(bed);
+    await signInAsDemoTyped(page);
+    for (const [button, tab, channel] of [['btTab6', 'tabQrPay', 'qr'], ['btTab7', 'tabUSDT', 'usdt']] as const) {
+      await closeEventBanners(page);
+      await tapUntilShown(page, 'btNapRut', 'nodePages');
+      await tapUntilShown(page, nodeIn(page, 'tabNap', button), tab);
+      // The first bank or coin of the list is chosen once the list has come.
+      await nodeIn(page, tab, 'bankDropdown').locator(`${byNode('txtName')}:visible`).first().waitFor();
+      await typeAndEnter(page, tab, 'inpMoney', '100.000');
+      await screenshot(page, `deposit-${tab}`);
+      await tap(page, nodeIn(page, tab, 'btNap'));
+      await page.waitForURL((url) => url.pathname === '/pages/pay' && url.searchParams.get('channel') === channel);
+      await backSignedIn(page, bed.server);
+    }
+    await closeEventBanners(page);
+    await screenshot(page, 'signed-in-after-usdt-page');
+    // One save at the sign-in; each return only asked for it.
+    expect(store.log.filter((op) => op === 'store')).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -15,6 +15,27 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
   const commands = () => bed.server.gameServer.commandLog.map((e) => e.command);
   const visible = (name: string, timeout = 10_000) => page.locator(`${byNode(name)}:visible`).first().waitFor({ timeout });
 
+  /** The free-spin badge as the player reads it, "-" while it is hidden. */
+  const badge = async () =>
+    (await page.locator(`${byNode('nodeFreeSpin')}:visible`).count()) ? ((await inLayer('txtFree').textContent()) ?? '') : '-';
+  const owedFreeSpins = () => bed.server.gameServer.bonus.of('SlotThanTai', String(bed.server.state.accounts.get('demo').uid)).freeTurn;
+  /** Reads the badge every 100 ms from now on; the returned call stops and gives each reading once, in turn. */
+  function watchBadge(): () => string[] {
+    const readings: string[] = [];
+    let on = true;
+    void (async () => {
+      while (on) {
+        const text = await badge().catch(() => readings.at(-1) ?? '');
+        if (readings.at(-1) !== text) readings.push(text);
+        await page.waitForTimeout(100);
+      }
+    })();
+    return () => {
+      on = false;
+      return readings;
+    };
+  }
+
   /** Taps spin once the layer is ready, and waits for the stand-in to take the bet. */
   async function spin(): Promise<void> {
     const before = commands().filter((c) => c === 'bet').length;
@@ -80,20 +101,47 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
     expect(errors).toEqual([]);
   });
 
-  it('a free-spin series that the stand-in plays by itself, up to its total popup, with the stand-in\'s balance', async () => {
+  it('a free-spin series that the stand-in plays by itself, its badge counting down as each plays, up to its total popup, with the stand-in\'s balance', async () => {
     bed.server.gameServer.queueOutcomes('lineWin', 'lineWin', 'loss');
     bed.server.gameServer.queueBonus({ freeSpins: 2 });
     const bets = commands().filter((c) => c === 'bet').length;
     await spin();
     await visible('btFreeSpin');
+    expect(await badge()).toBe('Lượt miễn phí: 2');
+    // The popup waits for the tap while the stand-in plays both on its clock: the badge counts the
+    // spins still to be shown, not those the server has played.
+    await expect.poll(owedFreeSpins, { timeout: 10_000 }).toBe(0);
+    expect(await badge()).toBe('Lượt miễn phí: 2');
+    const readings = watchBadge();
     await tap(page, 'btFreeSpin');
     await visible('btCollect', 20_000);
+    expect(readings()).toEqual(['Lượt miễn phí: 2', 'Lượt miễn phí: 1', '-']);
+    await screenshot(page, 'slot-free-spins-total');
     expect(await inLayer('txtInfo2').textContent()).toContain('2 lượt');
     await tap(page, 'btCollect');
     await visible('txtSpin');
     await expect.poll(shownMoney, { timeout: 5_000 }).toBe(money(balance()));
     // The free spins were the server's own: the client sent one bet.
     expect(commands().filter((c) => c === 'bet').length).toBe(bets + 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the history, opened by a tap, lists both digs and the free spins at what each staked', async () => {
+    const cell = (row: number, column: number) =>
+      page.locator(`${byNode('UISlotType1Rank')} ${byNode(`rankItem${row}`)} ${byNode(`txt${column}`)}`).first().textContent();
+    const rowOf = (row: number) => Promise.all([1, 2, 3, 4].map((c) => cell(row, c)));
+    const [lastFree] = bed.server.state.slotSpins.history('demo', 'SlotThanTai');
+    await tap(page, 'btHistory');
+    await expect.poll(() => cell(0, 1), { timeout: 5_000 }).toBe(lastFree.vanid.replace('slot_', ''));
+    const rows = await Promise.all([0, 1, 2, 3, 4, 5].map(rowOf));
+    await screenshot(page, 'slot-history-bonus');
+    // Newest first: the two free spins, the spin that won them, the fast dig, the picked dig, the spin that won them.
+    expect(rows.map((r) => r[1])).toEqual(['0', '0', '1,000', '0', '0', '1,000']);
+    expect(rows.slice(3, 5).map((r) => r[3])).toEqual(['4,000', '16,000']);
+    const entries = bed.server.state.slotSpins.history('demo', 'SlotThanTai').slice(0, 6);
+    expect(rows.map((r) => [r[0], r[3]])).toEqual(entries.map((e) => [e.vanid.replace('slot_', ''), money(e.won)]));
+    await tap(page, 'btCloseRank');
+    await page.locator(byNode('UISlotType1Rank')).waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
   });
 });

@@ -93,7 +93,7 @@ describe('the slot main road in the browser', () => {
       await page.locator(`${byNode(overlay)}:visible`).waitFor({ timeout: 8_000 });
       await tap(page, 'btCloseWin');
     }
-    const [bigWin, jackpot] = bed.server.state.slotSpins.history('demo', 'SlotThanTai');
+    const [bigWin, jackpot] = bed.server.state.slotSpins.spinsOf('demo', 'SlotThanTai');
     await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 5_000 });
 
     await tap(page, 'btHistory');

@@ -102,7 +102,7 @@ describe.each(['desktop', 'phone'] as const)('slot pictures as a player sees the
     await visible('txtSpin');
     await tap(page, 'btSpin');
     await expect.poll(bets, { timeout: 5_000 }).toBe(before + 1);
-    const result: SlotSpinResult = bed.server.state.slotSpins.history('demo', slot.zone)[0].result;
+    const result: SlotSpinResult = bed.server.state.slotSpins.spinsOf('demo', slot.zone)[0].result;
     const paid = new Set(result.payLines.map((l) => l.line));
     const matched = new Set(result.payLines.flatMap((l) => l.matched));
     await expect.poll(async () => (await readMachine(page, 'LGameSlot', 'SlotMachine', 5, 3)).lines.length, { timeout: 8_000 }).toBeGreaterThan(0);

@@ -73,11 +73,29 @@ describe('slot types 3 and 2 in the browser', () => {
     await expect.poll(() => commands().filter((c) => c === 'digging').length).toBe(1);
     await visible('btStartDig', 5_000);
     expect(await shown('UISlotType2Popup', 'txtMain').textContent()).toBe('2');
+    // The chest game's own words, none of the gold dig's.
+    const popupText = (await shown('LGameSlot', 'UISlotType2Popup').innerText()).replace(/\s+/g, ' ');
+    expect(popupText).toContain('RƯƠNG ĐƯỢC MỞ');
+    expect(popupText).toContain('MỞ RƯƠNG');
+    expect(popupText).toContain('MỞ NHANH');
+    expect(popupText).not.toMatch(/ĐÀO|Đào/);
+    await screenshot(page, 'slot-chest-announce');
     await tap(page, 'btStartDig');
     await visible('bonusChest0');
+    const chestAmount = async (n: number) =>
+      (await page.locator(`${byNode(`bonusChest${n}`)} ${byNode('nodeMoney')}:visible`).count()) ? ((await shown(`bonusChest${n}`, 'txtMoney').textContent()) ?? '') : '';
+    const others = async () => Promise.all([1, 2, 3, 4, 5, 7, 8, 9].map(chestAmount));
     await tap(page, 'bonusChest0');
+    await expect.poll(() => chestAmount(0), { timeout: 3_000 }).toBe('3,000');
+    // One pick is left: the chests still closed show nothing.
+    expect(await others()).toEqual(Array(8).fill(''));
     await tap(page, 'bonusChest6');
-    await expect.poll(async () => (await shown('bonusChest0', 'txtMoney').textContent()) ?? '', { timeout: 3_000 }).toBe('3,000');
+    await expect.poll(() => chestAmount(6), { timeout: 3_000 }).toBe('500');
+    // Every pick given: each chest left closed shows, dimmed, a made-up amount from 20 to 1,999 times the bet.
+    await expect.poll(async () => (await others()).every((t) => /^[\d,]+00$/.test(t)), { timeout: 2_000 }).toBe(true);
+    await page.waitForTimeout(600);
+    for (const text of await others()) expect(Number(text.replace(/,/g, '')) / 100).toSatisfy((r: number) => r >= 20 && r < 2_000);
+    expect(await page.locator(`${byNode('UISlotType2BonusGame')}:visible ${byNode('bonusChest2')}`).first().evaluate((e) => getComputedStyle(e).opacity)).toBe('0.706');
     await screenshot(page, 'slot-chest-game');
     await visible('btCollect', 6_000);
     expect(await shown('UISlotType2Popup', 'txtMain').textContent()).toBe('3,500');

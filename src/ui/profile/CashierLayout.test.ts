@@ -41,7 +41,7 @@ describe('the cashier pages', () => {
     expect(boxes.filter((n) => overlaps(nap, worldBox(n))).map((n) => n.name)).toEqual([]);
   });
 
-  it.each(['tabBank', 'tabThe', 'tabMomo', 'tabRutDaiLy', 'tabRutThe'])('%s: its notes, boxes and buttons stay inside the page area', (name) => {
+  it.each(['tabBank', 'tabThe', 'tabMomo', 'tabQrPay', 'tabUSDT', 'tabRutDaiLy', 'tabRutThe'])('%s: its notes, boxes and buttons stay inside the page area', (name) => {
     const out = parts(find(profile, name)).filter((n) => !inside(worldBox(n), area));
     expect(out.map((n) => n.name)).toEqual([]);
   });

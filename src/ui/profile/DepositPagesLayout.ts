@@ -98,14 +98,14 @@ function qrPayPage(parent: Node): SubTabNapQrPay {
 function usdtPage(parent: Node): SubTabNapUSDT {
   const p = page(parent, 'tabUSDT', SubTabNapUSDT, CHANNEL_BOX);
   amountRows(p.node, p, 70);
-  p.txtTyGia = richLine(p.node, 'txtTyGia', 'Tỷ giá: <color=#fbaf5d>1.15</color>', -60, 400);
+  p.txtTyGia = richLine(p.node, 'txtTyGia', 'Tỷ giá: <color=#fbaf5d>1.15</color>', -40, 400);
   p.txtTyGiaInfo = label(p.node, 'txtTyGiaInfo', 'Tỷ lệ quy đổi 115%. Ví dụ: nạp 100k được 115k VEXA.', {
-    y: -96, w: 1000, h: 30, size: 19, color: Theme.textDim,
+    y: -74, w: 1000, h: 30, size: 19, color: Theme.textDim,
   });
   notes(p.node, [
     'Chọn loại tiền, nhập số tiền, sau đó bấm vào nút "NẠP" để lấy thông tin chuyển khoản.',
     'Chuyển SAI MẠNG LƯỚI hoặc SAI ĐỊA CHỈ sẽ khiến bạn MẤT VĨNH VIỄN số USDT đã chuyển.',
-  ], -140);
+  ], -116);
   p.bankDropdown = labelledDropdown(p.node, 'bankDropdown', 'Loại tiền:', 'Chọn loại tiền', 150);
   return p;
 }

@@ -10,7 +10,7 @@ import { COVER_SIZE } from '../../layer/layerFrame';
 import { chestFrames, coinBurstFrame, pickNumberFrames } from '../SlotBonusPictures';
 import { winFrame } from '../SlotWinPictures';
 import { numberLabel } from '../thantai/SlotNumberLabel';
-import { popupPanel } from '../thantai/SlotPopupLayout';
+import { POPUP_COUNTDOWN, popupPanel } from '../thantai/SlotPopupLayout';
 
 /** One marker per visible cell. */
 const MARKERS = 15;
@@ -45,11 +45,12 @@ export function bonusOverlay(content: Node): UISlotType2Bonus {
   return o;
 }
 
-/** The announce and finish popup of a dig. */
+/** The announce and finish popup of a dig: chests to open, not gold to dig. */
 export function type2Popup(content: Node): UISlotType2Popup {
-  const p = popupPanel(content, UISlotType2Popup, 'UISlotType2Popup');
+  const p = popupPanel(content, UISlotType2Popup, 'UISlotType2Popup', { start: 'MỞ RƯƠNG', fast: 'MỞ NHANH' });
   p.strDigg = 'RƯƠNG ĐƯỢC MỞ';
   p.strDiggWin = 'Mở rương: {0}';
+  p.strAuto = POPUP_COUNTDOWN;
   return p;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Button, Label, type BundleModule, type Node } from '../../../engine';
+import { Button, Label, RichText, type BundleModule, type Node } from '../../../engine';
 import { Database } from '../../../core/state/Database';
 import type { LSlotGameType1 } from '../../../slots/LSlotGameType1';
 import { enterGameRoom, replyCommand, replyGameOver } from '../../../slots/LSlotGameType1.testbed';
@@ -109,5 +109,52 @@ describe('"Thần Tài" layout: demo and dig screens', () => {
     bed.engine.step(1);
     expect([shown('UISlotType1BonusGame'), shown('btCollect')]).toEqual([false, true]);
     expect(find(layer.node, 'txtMain').getComponent(Label)!.string).toBe('9,999');
+  });
+});
+
+describe('"Thần Tài" layout: the free-spin badge', () => {
+  const LINE = { payLines: [{ line: 1, matched: [5, 6, 7] }], winCoins: 1_000 };
+  type Step = 'grant' | 'free' | 'lastFree' | 'tapSpin' | 'owe3' | number;
+
+  /** Runs the steps in frames of 0.1 s and gives every reading of the badge in turn ("-" while it is hidden). */
+  function badgeReadings(steps: Step[]): string[] {
+    const client = bed.platform.gameServer.last!;
+    const readings: string[] = [];
+    const read = () => {
+      const badge = find(layer.node, 'nodeFreeSpin');
+      const text = badge.active ? find(badge, 'txtFree').getComponent(RichText)!.string : '-';
+      if (readings.at(-1) !== text) readings.push(text);
+    };
+    read();
+    for (const s of steps) {
+      if (s === 'grant') {
+        tap('btSpin');
+        replyCommand(client, 'bet');
+        replyGameOver(client, { ...LINE, freeSpins: 3 }, 'freeTurn');
+      } else if (s === 'free') replyGameOver(client, LINE, 'freeTurn');
+      else if (s === 'lastFree') {
+        replyGameOver(client, {}, 'spinning');
+        replyCommand(client, 'sprin', { gameState: 'spinning' });
+      } else if (s === 'tapSpin') tap('btFreeSpin');
+      else if (s === 'owe3') {
+        replyCommand(client, 'userDidEnter', { userInfo: { freeTurn: '3', diggTurn: '0', gameState: 'freeTurn' } });
+        tap('btRoom1');
+      } else for (let t = 0; t < s; t += 0.1) {
+        bed.engine.step(0.1);
+        read();
+      }
+      read();
+    }
+    return readings;
+  }
+
+  it.each<[string, Step[]]>([
+    ['the server plays all three while the announce popup waits', ['grant', 5, 'free', 'free', 'lastFree', 2, 'tapSpin', 16]],
+    ['each free spin comes as the one before it ends', ['grant', 5, 'tapSpin', 1, 'free', 6, 'free', 6, 'lastFree', 6]],
+    ['three owed on entering the game', [1, 'owe3', 1, 'free', 6, 'free', 'lastFree', 12]],
+  ])('counts down as each free spin plays on the reels, and hides after the last: %s', (_case, steps) => {
+    tap('btRoom1');
+    expect(badgeReadings(steps)).toEqual(['-', 'Lượt miễn phí: 3', 'Lượt miễn phí: 2', 'Lượt miễn phí: 1', '-']);
+    expect(find(layer.node, 'btCollect').active).toBe(true);
   });
 });
