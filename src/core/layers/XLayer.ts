@@ -4,8 +4,8 @@ import { layerHost } from './XLayerHost';
 import { startCloseAnim, startOpenAnim, type AnimParts, type AnimTweens } from './XLayerTweens';
 import { XLayerType } from './XLayerType';
 
-/** Animations that start from a transparent content, so it must not flash before the first one. */
 const FULL_OPACITY = 255;
+/** Animations that start from a transparent content, so it must not flash before the first one. */
 const FADING_ANIMS: ReadonlySet<XLayerAnim> = new Set([XLayerAnim.ALPHA, XLayerAnim.FADE, XLayerAnim.ZOOMIN, XLayerAnim.ZOOMOUT]);
 
 /**
