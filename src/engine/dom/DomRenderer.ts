@@ -26,7 +26,19 @@ interface PlayedGlide {
   glide: NodeGlide;
   animation: Animation;
   /** The node's box, scale and turn, and its parent's box, when the path was worked out. */
-  frame: string;
+  frame: number[];
+}
+
+/** What a glide's path is worked out from: the node's box, scale and turn, and its parent's box. */
+function glideFrame(n: Node, parent: ParentFrame): number[] {
+  return [n.width, n.height, n.anchorX, n.anchorY, n.scaleX, n.scaleY, n.angle, parent.width, parent.height, parent.anchorX, parent.anchorY];
+}
+
+/** Whether the path still holds: compared field by field, as every gliding node is looked at each frame. */
+function sameGlideFrame(f: readonly number[], n: Node, parent: ParentFrame): boolean {
+  return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && f[4] === n.scaleX
+    && f[5] === n.scaleY && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
+    && f[9] === parent.anchorX && f[10] === parent.anchorY;
 }
 
 /**
@@ -139,10 +151,8 @@ export class DomRenderer {
     const glide = node._glide;
     if (!glide || glide.frame !== runtime.frame || typeof v.el.animate !== 'function') return false;
     const parent = node.parent ?? this.sceneFrame();
-    const frame = `${node.width},${node.height},${node.anchorX},${node.anchorY},${node.scaleX},${node.scaleY},${node.angle},`
-      + `${parent.width},${parent.height},${parent.anchorX},${parent.anchorY}`;
     const played = this.glides.get(v);
-    if (played && played.glide === glide && played.frame === frame) {
+    if (played && played.glide === glide && sameGlideFrame(played.frame, node, parent)) {
       // The browser's clock and the engine's drift apart on a busy machine; a glide that runs off the engine's
       // place is put back on it, so a touch meets the node where it is drawn.
       const engineMs = glide.elapsed * 1000;
@@ -156,7 +166,7 @@ export class DomRenderer {
       { duration: glide.seconds * 1000, easing: 'linear', fill: 'forwards' },
     );
     animation.currentTime = glide.elapsed * 1000;
-    this.glides.set(v, { node, glide, animation, frame });
+    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, parent) });
     this.promote(v);
     return true;
   }
