@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { GAME_BUNDLES } from './build/gameBundles.js';
 import { gameBundles } from './build/gameBundlesPlugin.js';
 import { iconPictures } from './build/iconPictures.js';
+import { zzfxSamplesOnly } from './build/zzfxSamplesOnly.js';
 
 // The browser build and its game bundles. Development mode of the client is a build setting read from
 // ORVANTA_DEVELOP. The engine-only test page, and the probe that the browser tests read the client's
@@ -27,6 +28,7 @@ export default defineConfig({
   define,
   plugins: [
     iconPictures(),
+    zzfxSamplesOnly(),
     gameBundles({ root: fileURLToPath(new URL('.', import.meta.url)), bundles: GAME_BUNDLES, define }),
     ...(testPages ? [clientProbe] : []),
   ],

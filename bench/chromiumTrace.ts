@@ -13,6 +13,8 @@ interface TraceEvent {
 }
 
 const CATEGORIES = ['devtools.timeline'];
+/** The timeline with the main thread's tasks themselves (`RunTask`), not only what they did. */
+export const TASK_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 /** The main-thread work a frame costs: the page's script, and the style, layout and paint the browser does for it. */
 const SCRIPT = new Set([
@@ -26,8 +28,8 @@ const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'UpdateLaye
 export const TICK_STAMP = 'ov-engine-tick';
 
 /** Runs `during` while Chromium traces `page`, and returns the trace's events. */
-export async function traceOf(browser: Browser, page: Page, during: () => Promise<void>): Promise<TraceEvent[]> {
-  await browser.startTracing(page, { categories: CATEGORIES });
+export async function traceOf(browser: Browser, page: Page, during: () => Promise<void>, categories = CATEGORIES): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories });
   let buffer: Buffer;
   try {
     await during();
@@ -102,4 +104,16 @@ export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions
     costs.push(cpuTime(work.filter((e) => e.ts >= from && e.ts < to)) / 1000);
   }
   return costs;
+}
+
+/** The longest task of the page's main thread: its wall time, and its time on the thread's CPU, in ms. */
+export function longestTask(events: readonly TraceEvent[]): { wallMs: number; cpuMs: number } {
+  const main = mainThread(events);
+  let longest = { wallMs: 0, cpuMs: 0 };
+  for (const e of events) {
+    if (!main || e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid) continue;
+    const wallMs = (e.dur ?? 0) / 1000;
+    if (wallMs > longest.wallMs) longest = { wallMs, cpuMs: (e.tdur ?? e.dur ?? 0) / 1000 };
+  }
+  return longest;
 }

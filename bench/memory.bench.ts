@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { byNode, DESIGN_VIEWPORT, gameTile, openClient, openTaiXiuTile, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
-import { runInChromium } from './chromiumBench';
+import { runInChromium, until } from './chromiumBench';
 
 export const MEMORY_BENCH_NAME = 'Memory in Chromium';
 
@@ -135,8 +135,20 @@ export function runGameMemoryBench(): Promise<string> {
       });
       const slotLobby = page.locator(`${byNode('btRoom1')}:visible`);
       const slot = page.locator(`${byNode('LGameSlot')}:visible`);
-      const slotLine = await perGameCycle(page, cdp, 'slot Than Tai', async () => {
+      const spinReady = page.locator(`${byNode('txtSpin')}:visible`);
+      const bets = () => server.gameServer.commandLog.filter((e) => e.command === 'bet').length;
+      const slotLine = await perGameCycle(page, cdp, 'slot Than Tai, a room entered and one spin', async () => {
         await pressTileUntil(page, gameTile(page, 'UIGameItemS', 20), () => slotLobby.isVisible(), 'the slot lobby');
+        await pressUntil(page, `${byNode('btRoom1')}:visible`, async () => !(await slotLobby.isVisible()));
+        // One losing spin, as a player makes it: the spin button's ready look, the tap, the bet taken and the
+        // reels stopped (the button ready again); then back to the rooms and out.
+        server.gameServer.queueOutcomes('loss');
+        await spinReady.waitFor({ timeout: 10_000 });
+        const before = bets();
+        await tap(page, page.locator(`${byNode('btSpin')}:visible`));
+        await until(() => bets() > before, 5_000, 'the bet of the spin');
+        await spinReady.waitFor({ timeout: 10_000 });
+        await pressUntil(page, `${byNode('btBack')}:visible`, () => slotLobby.isVisible());
         await pressUntil(page, `${byNode('btExit')}:visible`, async () => !(await slot.isVisible()));
       });
       await page.close();

@@ -1,4 +1,4 @@
-import { director } from '../src/engine';
+import { director, runtime, type FrameHost } from '../src/engine';
 import type { BenchPart } from './run';
 
 const DISPLAY_HZ = 60;
@@ -6,16 +6,25 @@ const SECONDS = 10;
 /** Real displays deliver animation frames a little early or late; a run's stamps wander by up to this. */
 const JITTER_MS = 0.5;
 
+/** A timer that works every frame, so that the loop never rests. */
+const busy = { enabledInHierarchy: true, isValid: true };
+const everyFrame = (): void => {};
+
 /**
- * Ticks a second of the director's browser loop under a frame-rate cap, over animation frames of a 60 Hz
- * display given by hand. Each run jitters the stamps with its own seed.
+ * Ticks a second of the director's browser loop under a frame-rate cap while something works every frame,
+ * over animation frames of a 60 Hz display given by hand. Each run jitters the stamps with its own seed.
  */
 function ticksPerSecond(cap: number, seed: number): number {
-  const g = globalThis as { requestAnimationFrame?: unknown; cancelAnimationFrame?: unknown };
-  const saved = [g.requestAnimationFrame, g.cancelAnimationFrame];
   let pending: ((stamp: number) => void) | null = null;
-  g.requestAnimationFrame = (fn: (stamp: number) => void) => { pending = fn; return 1; };
-  g.cancelAnimationFrame = () => { pending = null; };
+  let now = 0;
+  const host: FrameHost = {
+    requestAnimationFrame: (fn) => { pending = fn; return 1; },
+    cancelAnimationFrame: () => { pending = null; },
+    setTimeout: () => 0,
+    clearTimeout: () => {},
+    now: () => now,
+    hidden: () => false,
+  };
   let ticks = 0;
   const count = () => { ticks++; };
   let state = seed;
@@ -25,15 +34,19 @@ function ticksPerSecond(cap: number, seed: number): number {
   };
   director.on('after-frame', count);
   try {
+    runtime.scheduler.schedule(busy, everyFrame);
     director.setFrameRate(cap);
-    director.start();
+    director.start(host);
     const frames = SECONDS * DISPLAY_HZ;
-    for (let f = 1; f <= frames; f++) (pending as ((stamp: number) => void) | null)?.(1000 + (f * 1000) / DISPLAY_HZ + jitter());
+    for (let f = 1; f <= frames; f++) {
+      now = 1000 + (f * 1000) / DISPLAY_HZ + jitter();
+      (pending as ((stamp: number) => void) | null)?.(now);
+    }
   } finally {
     director.stop();
     director.off('after-frame', count);
     director.setFrameRate(0);
-    [g.requestAnimationFrame, g.cancelAnimationFrame] = saved;
+    runtime.scheduler.unschedule(busy, everyFrame);
   }
   return ticks / SECONDS;
 }

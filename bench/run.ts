@@ -15,6 +15,7 @@ import { slotDemoBench, slotPickGameBench } from './slotBonus.bench';
 import { slotType2ChestBench, slotType2ReelBench } from './slotType2.bench';
 import { AGENTS, agentsBench } from './agents.bench';
 import { lobbyIdleBench } from './lobbyIdle.bench';
+import { gameOpenBench, gameOpenFigures } from './gameOpen.bench';
 
 /** One benchmark: `run(runs)` measures it `runs` times and returns each run's samples. */
 export interface BenchPart {
@@ -149,12 +150,18 @@ const goals: Goal[] = [
       return `Agent list of ${AGENTS} hidden and shown again, script a frame: median ${median.toFixed(3)} ms (goal at most 4 ms): ${verdict(median <= 4)}`;
     },
   },
+  {
+    text: (s) => {
+      const { max } = s(gameOpenBench);
+      return `a game's first opening, longest task (min / median / max): ${gameOpenFigures()} (goal at most 50 ms): ${verdict(max <= 50)}`;
+    },
+  },
 ];
 
 const parts: BenchPart[] = [
   pacing45Bench, pacing30Bench, destroyQuietBench, destroyBusyBench, tweenHeapBench, headlessBench, domMovesBench, domMixedBench, taiXiuBench, lobbyIdleBench,
   taiXiuWindowsBench, roundGamesBench, sicboBench, slotThanTaiBench, slotDemoBench, slotPickGameBench, slotType2ReelBench,
-  slotType2ChestBench, miniPokerBench, agentsBench,
+  slotType2ChestBench, miniPokerBench, agentsBench, gameOpenBench,
 ];
 
 const only = process.argv.slice(2);

@@ -13,12 +13,14 @@ import type { DevState } from './DevState';
 import { Faults, INJECTED_FAULT_BODY, NOT_JSON_BODY, REVERSE_GAP_MS } from './Faults';
 import { ROOM_BETS, SlotGameServer } from './gameserver/SlotGameServer';
 import { MiniGameRecords } from './MiniGameRecords';
+import { PlayLog } from './PlayLog';
 import { SlotSpinRecords } from './gameserver/SlotSpinRecords';
 import { RequestLog } from './RequestLog';
 import type { RouteContext } from './RouteContext';
 import { BodyTooLargeError, json, jsonError, readRequest, reply, Router, type DevReply, type DevRequest } from './Router';
 import { routeModules } from './routes';
-import { SLOT_ZONE_PREFIX, SLOT_ZONES } from './routes/slots';
+import { HistoryStore } from './routes/history';
+import { SLOT_ZONE_PREFIX, SLOT_ZONES, slotZoneName } from './routes/slots';
 import { registerUnimplementedApi } from './routes/transport';
 import { cryptoSecrets } from './Secrets';
 import { SeededRandom } from './SeededRandom';
@@ -169,8 +171,10 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
 
   const auth = new Auth(opts.seed === undefined ? cryptoSecrets : random);
   const state = {} as DevState;
-  state.slotSpins = new SlotSpinRecords(() => clock.now());
-  state.miniGameRecords = new MiniGameRecords(() => clock.now());
+  state.history = new HistoryStore(() => clock.now());
+  state.plays = new PlayLog(state.history, (player) => state.accounts.find(player)?.coin, () => clock.now());
+  state.slotSpins = new SlotSpinRecords(() => clock.now(), state.plays, slotZoneName);
+  state.miniGameRecords = new MiniGameRecords(() => clock.now(), state.plays);
   const gameServer = new SlotGameServer({
     random,
     clock,

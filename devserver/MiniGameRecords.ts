@@ -1,7 +1,9 @@
+import type { PlayLog } from './PlayLog';
+
 /**
  * The played rounds of the games that list them through the shared mini-game lists (tables, round games
  * and mini spins): each player's own bets, and the wins the day's top list sums. The games record into it
- * as their rounds are paid; the list routes read it.
+ * as their rounds are paid; the list routes read it, and each bet is a play of the player's game results.
  */
 
 const jsonDate = (ms: number) => `/Date(${Math.round(ms)})/`;
@@ -61,7 +63,7 @@ export function topOfDay(wins: Iterable<{ name: string; money: number; at: numbe
 const FIRST_BET_ID = 7_000_001;
 
 export class MiniGameRecords {
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number, private readonly plays: PlayLog) {}
 
   private readonly bets = new Map<number, RecordedBet[]>();
   private readonly wins = new Map<number, RecordedWin[]>();
@@ -70,16 +72,21 @@ export class MiniGameRecords {
   private readonly catchUps = new Map<number, () => void>();
 
   /**
-   * The ledger of one game (its mini-game id). A game that pays its rounds as the clock is asked gives
-   * `catchUp`, which the lists call before they answer.
+   * The ledger of one game (its mini-game id and the name its plays are listed under). A game that pays
+   * its rounds as the clock is asked gives `catchUp`, which the lists call before they answer.
    */
-  ledgerOf(gameId: number, catchUp?: () => void): GameLedger {
-    if (catchUp) this.catchUps.set(gameId, catchUp);
+  ledgerOf(gameId: number, name: string, catchUp?: () => void): GameLedger {
+    if (catchUp) {
+      this.catchUps.set(gameId, catchUp);
+      this.plays.follow(catchUp);
+    }
     return {
       bet: (played) => {
         const betId = this.nextBetId++;
         const at = played.at ?? this.now();
-        listOf(this.bets, gameId).unshift({ ...played, betId, roundId: played.roundId ?? betId, at });
+        const roundId = played.roundId ?? betId;
+        listOf(this.bets, gameId).unshift({ ...played, betId, roundId, at });
+        this.plays.record({ player: played.player, game: name, round: roundId, change: played.returned - played.stake });
         const money = played.returned - played.stake;
         if (money > 0) listOf(this.wins, gameId).push({ name: '', player: played.player, money, at });
       },

@@ -102,6 +102,8 @@ export function readVoucherIds(value: unknown): number[] | null {
  */
 export class TaiXiuRoundEngine {
   readonly vouchers = new TaiXiuVouchers();
+  /** Told of each player's play of a round once it is paid: what the round moved on their balance. */
+  onPlayed: ((player: string, roundId: number, change: number) => void) | null = null;
   private settings: TaiXiuRoundSettings;
   private round: TaiXiuPlayedRound;
   /** Finished rounds, newest first. */
@@ -290,7 +292,13 @@ export class TaiXiuRoundEngine {
       if (this.settings.md5) round.secret = this.secretOf(round.id, queued);
     }
     round.settlement = settleRound(round.stakes, winnerOf(round.dice), this.settings.winPercent);
-    for (const [player, own] of round.settlement) this.wallet(player).coin += own.refundTai + own.refundXiu + own.win;
+    for (const [player, own] of round.settlement) {
+      const back = own.refundTai + own.refundXiu + own.win;
+      this.wallet(player).coin += back;
+      // Cash stakes left the balance when placed; vouchers cost nothing of it.
+      const paid = sum(round.stakes.filter((s) => s.player === player && !s.free));
+      this.onPlayed?.(player, round.id, back - paid);
+    }
   }
 
   private newRound(id: number, startAt: number): TaiXiuPlayedRound {

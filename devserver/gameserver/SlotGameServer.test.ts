@@ -4,6 +4,7 @@ import { createDevServer, type DevServer } from '../DevServer';
 import { Sfs2xGameServer } from '../../src/platform/Sfs2xGameServer';
 import type { GameServerClient, GameServerEventName, GameServerEvents } from '../../src/platform/GameServerClient';
 import { DEMO_PASSWORD } from '../routes/accounts';
+import { slotZoneName } from '../routes/slots';
 import { encodeFrame, sfs, sfsObject } from './SfsCodec';
 
 let server: DevServer;
@@ -365,9 +366,23 @@ describe('stand-in slot game server: digs and free spins', () => {
       const { c, token } = await enterGame(zone, 'vexaplayer');
       const read = () => (listed === 'card' ? list(token, 'card') : slotRows(token, listed));
       const before = await read();
+      const resultsBefore = await list(token, 'PlayCard');
+      const coinBefore = (await call('GET', '/api/usermoney/current', token)) as number;
       const expected = await play(c, token);
       await expect.poll(async () => (await read()).slice(0, expected.length + 1), { timeout: 2_000 })
         .toEqual([...expected, ...before].slice(0, expected.length + 1));
+      // Each slot row is a game result too: what it won less the bet on every line, then the balance it left.
+      const lines = zone === 'SlotCuopBien' ? 25 : 20;
+      const made = listed === 'card' ? [] : (await read()).slice(0, expected.length);
+      const results = await list(token, 'PlayCard');
+      expect(results.slice(0, made.length).map((r) => [r.TransactionNote, r.TransactionExchangeAmount])).toEqual(
+        made.map((r) => [`${slotZoneName(zone)} #${String(r.vanid).replace('slot_', '')}`, (r.addmoney as number) - (r.roombet as number) * lines]),
+      );
+      expect(results[made.length]).toEqual(resultsBefore[0]);
+      if (made.length === 0) return;
+      let coin = coinBefore;
+      for (const r of results.slice(0, made.length).reverse()) expect(r.TransactionNewAmount).toBe((coin += r.TransactionExchangeAmount as number));
+      expect(coin).toBe(await call('GET', '/api/usermoney/current', token));
     });
   });
 });

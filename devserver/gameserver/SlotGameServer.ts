@@ -341,7 +341,7 @@ export class SlotGameServer {
     else if (spin.result.digging > 0) this.grantBonus(turns, spin, { digging: spin.result.digging }, money, sortedLines);
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
-    this.opts.spins.record(account.username, s.zone, money, spin);
+    this.opts.spins.record(account.username, s.zone, money, spin, total);
     this.extensionReply(s, 'bet', {});
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
@@ -434,7 +434,7 @@ export class SlotGameServer {
     if (spin.jackpotAmount > 0) this.extensionReply(s, 'jackPot', { moneyAdd: sfs.utf(String(spin.jackpotAmount)) });
     account.coin += spin.result.winCoins + spin.jackpotAmount;
     // A free spin plays at the bet of the spin that won it but stakes nothing: its history row says so.
-    this.opts.spins.record(account.username, s.zone, turns.bet, spin, 'free');
+    this.opts.spins.record(account.username, s.zone, turns.bet, spin, 0);
     this.extensionReply(s, 'gameOver', { gameState: sfs.utf(SlotBonusTurns.state(turns)), result: sfs.utf(JSON.stringify(spin.result)) });
     this.pushBalance(s, account.coin);
     // With digs still owed, the result's "digging" state leads the client on to them.

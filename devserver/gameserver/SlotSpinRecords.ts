@@ -1,4 +1,5 @@
 import type { SlotSpinResult } from '../../src/slots/SlotSpinResult';
+import type { PlayLog } from '../PlayLog';
 import type { SlotSpin } from './SlotOutcomes';
 
 /** One row of a player's own slot history: a spin, or the win of one dig or chest game. */
@@ -45,20 +46,29 @@ const owns = (username: string, zone: string) => {
 
 /**
  * What the game server played, newest first: the players' own histories (spins and bonus games), the
- * jackpot winners and the big-win texts of each zone are read from it.
+ * jackpot winners and the big-win texts of each zone are read from it. Each spin and bonus game is also a
+ * play of the account's game results.
  */
 export class SlotSpinRecords {
   private readonly entries: SlotHistoryEntry[] = [];
   private readonly spins: PlayedSpin[] = [];
   private nextId = FIRST_SPIN_ID;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly plays: PlayLog,
+    /** The name of the game a zone plays. */
+    private readonly gameName: (zone: string) => string,
+  ) {}
 
-  /** A spin at the bet level: paid, or one of the free spins a paid spin won, which stakes nothing. */
-  record(username: string, zone: string, bet: number, spin: SlotSpin, how: 'paid' | 'free' = 'paid'): PlayedSpin {
-    const free = how === 'free';
+  /**
+   * A spin at the bet level, with what it cost: the bet on each line played, or 0 for one of the free
+   * spins a paid spin won, which stakes nothing.
+   */
+  record(username: string, zone: string, bet: number, spin: SlotSpin, cost: number): PlayedSpin {
+    const free = cost === 0;
     const played: PlayedSpin = {
-      ...this.entry(username, zone, free ? 0 : bet, spin.result.winCoins + spin.jackpotAmount),
+      ...this.entry(username, zone, free ? 0 : bet, spin.result.winCoins + spin.jackpotAmount, cost),
       bet,
       free,
       jackpot: spin.jackpotAmount,
@@ -72,7 +82,7 @@ export class SlotSpinRecords {
 
   /** The money of one dig or chest game, credited apart from the spin that won it. */
   recordBonus(username: string, zone: string, won: number): SlotHistoryEntry {
-    const entry = this.entry(username, zone, 0, won);
+    const entry = this.entry(username, zone, 0, won, 0);
     this.entries.unshift(entry);
     return entry;
   }
@@ -100,8 +110,10 @@ export class SlotSpinRecords {
       .map((s) => `Chúc mừng TK ${s.username} thắng ${s.won} mức cược ${s.bet} lúc ${serverTime(s.at)}`);
   }
 
-  private entry(username: string, zone: string, stake: number, won: number): SlotHistoryEntry {
-    return { vanid: `slot_${this.nextId++}`, username, zone, stake, won, at: this.now() };
+  private entry(username: string, zone: string, stake: number, won: number, cost: number): SlotHistoryEntry {
+    const id = this.nextId++;
+    this.plays.record({ player: username, game: this.gameName(zone), round: id, change: won - cost });
+    return { vanid: `slot_${id}`, username, zone, stake, won, at: this.now() };
   }
 }
 

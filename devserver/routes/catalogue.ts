@@ -149,6 +149,11 @@ function allGames(): CatalogueGame[] {
   return [...byImage.values()];
 }
 
+/** The name the lobby shows for the slot game of that catalogue id. */
+export function slotGameName(id: number): string | undefined {
+  return allGames().find((g) => g.CateId === 3 && g.Id === id)?.Name;
+}
+
 /** The catalogue reply: categories with every game's fields as the operator sends them, icons on this server. */
 export function catalogueReply(origin: string): unknown[] {
   return CATEGORIES.map((category) => ({

@@ -28,7 +28,7 @@ export function jsonDate(ms: number): string {
 
 /**
  * Each account's history rows by kind, newest first: the older rows made at first sight of the account,
- * then what the player did on the stand-in (card deposits, redeemed cards, transfers).
+ * then what the player did on the stand-in (games played, card deposits, redeemed cards, transfers).
  */
 export class HistoryStore {
   private readonly rows = new Map<string, Map<HistoryKindValue, Row[]>>();
@@ -82,6 +82,7 @@ function olderRows(kind: HistoryKindValue, now: number): Row[] {
 
 declare module '../DevState' {
   interface DevState {
+    /** Made before the games, which write their plays into it. */
     history: HistoryStore;
   }
 }
@@ -97,12 +98,15 @@ export function positive(text: string | undefined, fallback: number): number {
  * and the raining-coupon redemptions of the token's own member id.
  */
 export function register(router: Router, ctx: RouteContext): void {
-  const store = new HistoryStore(() => ctx.clock.now());
-  ctx.state.history = store;
+  const store = ctx.state.history;
+  const plays = ctx.state.plays;
 
   for (const [kind, path] of PATHS) {
-    router.get(path, ctx.auth.required((req, username) =>
-      json(store.page(username, kind, positive(req.query.pageNum, 1), positive(req.query.pageSize, 10)))));
+    router.get(path, ctx.auth.required((req, username) => {
+      const pageNum = positive(req.query.pageNum, 1);
+      const pageSize = positive(req.query.pageSize, 10);
+      return json(kind === HistoryKind.GAME ? plays.page(username, pageNum, pageSize) : store.page(username, kind, pageNum, pageSize));
+    }));
   }
 
   router.post('/api/RainingEvent/GetRainingEventRedemptionHistory', ctx.auth.required((req, username) => {

@@ -88,7 +88,9 @@ export function register(router: Router, ctx: RouteContext): void {
   Object.assign(ctx.state, { luckySpin, daQuy, slotWin });
   const signedIn = ctx.auth.required.bind(ctx.auth);
   const records = ctx.state.miniGameRecords;
-  const [luckySpinLedger, daQuyLedger, slotWinLedger] = [LUCKY_SPIN, DA_QUY, SLOT_WIN].map((id) => records.ledgerOf(id));
+  const luckySpinLedger = records.ledgerOf(LUCKY_SPIN, 'Vòng Quay May Mắn');
+  const daQuyLedger = records.ledgerOf(DA_QUY, 'Đá Quý');
+  const slotWinLedger = records.ledgerOf(SLOT_WIN, 'Slot Win');
   /** Lucky Spin's free spins won, by player and level: the next spin there costs nothing. */
   const freeSpins = new Set<string>();
 

@@ -15,9 +15,9 @@ declare module '../DevState' {
 export function register(router: Router, ctx: RouteContext): void {
   const bank = ctx.state.miniSpinBank;
   const records = ctx.state.miniGameRecords;
-  const miniPoker = new MiniPokerGame(ctx.random.derive('minipoker'), bank, records.ledgerOf(MINI_POKER_GAME));
+  const miniPoker = new MiniPokerGame(ctx.random.derive('minipoker'), bank, records.ledgerOf(MINI_POKER_GAME, 'Mini Poker'));
   const caoThap = new CaoThapTurns(
-    ctx.clock, ctx.random.derive('caothap'), bank, (player) => ctx.state.accounts.get(player), records.ledgerOf(CAO_THAP_GAME),
+    ctx.clock, ctx.random.derive('caothap'), bank, (player) => ctx.state.accounts.get(player), records.ledgerOf(CAO_THAP_GAME, 'Cao Thấp'),
   );
   ctx.state.miniPoker = miniPoker;
   ctx.state.caoThap = caoThap;

@@ -23,9 +23,11 @@ const bauCuaRow: HistoryRow = (id, [Dice1, Dice2, Dice3]) => ({ GameId: id, Dice
 export const BAUCUA_GAME = 10;
 export const BALA_GAME = 11;
 
-function game(router: Router, ctx: RouteContext, folder: string, gameId: number, rules: RoundGameRules, row: HistoryRow): RoundGameEngine {
+function game(
+  router: Router, ctx: RouteContext, folder: string, gameId: number, name: string, rules: RoundGameRules, row: HistoryRow,
+): RoundGameEngine {
   const engine = new RoundGameEngine(ctx.clock, ctx.random, (player) => ctx.state.accounts.get(player), rules);
-  engine.ledger = ctx.state.miniGameRecords.ledgerOf(gameId, () => engine.countdown());
+  engine.ledger = ctx.state.miniGameRecords.ledgerOf(gameId, name, () => engine.countdown());
   const signedIn = ctx.auth.required.bind(ctx.auth);
   router.get(`${folder}/countdown`, () => json(engine.countdown()));
   router.get(`${folder}/mybet`, signedIn((_req, player) => json(engine.myBet(player))));
@@ -37,6 +39,6 @@ function game(router: Router, ctx: RouteContext, folder: string, gameId: number,
 
 /** The Ba La and Bau Cua rounds of everyone; stakes and wins go through the accounts' balances. */
 export function register(router: Router, ctx: RouteContext): void {
-  ctx.state.bala = game(router, ctx, '/api/threecards', BALA_GAME, BALA_RULES, baLaRow);
-  ctx.state.baucua = game(router, ctx, '/api/crabshrimp', BAUCUA_GAME, BAUCUA_RULES, bauCuaRow);
+  ctx.state.bala = game(router, ctx, '/api/threecards', BALA_GAME, 'Ba Lá', BALA_RULES, baLaRow);
+  ctx.state.baucua = game(router, ctx, '/api/crabshrimp', BAUCUA_GAME, 'Bầu Cua', BAUCUA_RULES, bauCuaRow);
 }

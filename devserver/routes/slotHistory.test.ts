@@ -29,11 +29,11 @@ async function list(path: string, query: Record<string, string | number>, user =
 describe('the slot lists of the stand-in, from the spins its game server played', () => {
   it('a player\'s own spins of one game, newest first, paged; jackpot wins of every player; other games apart', async () => {
     const spins = server.state.slotSpins;
-    const first = spins.record('demo', 'SlotThanTai', 1000, spin(0));
-    for (let i = 1; i < 24; i++) spins.record('demo', 'SlotThanTai', 100, spin(i * 100));
-    spins.record('vexaplayer', 'SlotThanTai', 10_000, spin(2_000_000, 50_000_000));
-    spins.record('demo', 'SlotSparta', 100, spin(0, 500_000));
-    const last = spins.record('demo', 'SlotThanTai', 1000, spin(40_000, 5_000_000));
+    const first = spins.record('demo', 'SlotThanTai', 1000, spin(0), 1000 * 20);
+    for (let i = 1; i < 24; i++) spins.record('demo', 'SlotThanTai', 100, spin(i * 100), 100 * 20);
+    spins.record('vexaplayer', 'SlotThanTai', 10_000, spin(2_000_000, 50_000_000), 10_000 * 20);
+    spins.record('demo', 'SlotSparta', 100, spin(0, 500_000), 100 * 20);
+    const last = spins.record('demo', 'SlotThanTai', 1000, spin(40_000, 5_000_000), 1000 * 20);
 
     const page1 = await list('HistoryGameId', { gameId: 20, pageNum: 1, pageSize: 10 });
     expect(page1.Count).toBe(25);
@@ -58,15 +58,15 @@ describe('the slot lists of the stand-in, from the spins its game server played'
 
   it('writes big wins and jackpots as texts the client reads, the latest few per game', () => {
     const spins = server.state.slotSpins;
-    spins.record('bigone', 'SlotCuopBien', 1000, spin(250_000, 0, true));
-    spins.record('small', 'SlotCuopBien', 1000, spin(900));
-    spins.record('lucky', 'SlotCuopBien', 100, spin(1_500, 500_000));
+    spins.record('bigone', 'SlotCuopBien', 1000, spin(250_000, 0, true), 1000 * 20);
+    spins.record('small', 'SlotCuopBien', 1000, spin(900), 1000 * 20);
+    spins.record('lucky', 'SlotCuopBien', 100, spin(1_500, 500_000), 100 * 20);
     const texts = spins.bigWinTexts('SlotCuopBien');
     expect(texts.map(bigWinRow)).toEqual([
       ['04/07/2026 09:05', '100', 'lucky', '501,500'],
       ['04/07/2026 09:05', '1,000', 'bigone', '250,000'],
     ]);
-    for (let i = 0; i < BIG_WIN_LIST_SIZE + 5; i++) spins.record('many', 'SlotCuopBien', 100, spin(5_000, 0, true));
+    for (let i = 0; i < BIG_WIN_LIST_SIZE + 5; i++) spins.record('many', 'SlotCuopBien', 100, spin(5_000, 0, true), 100 * 20);
     expect(spins.bigWinTexts('SlotCuopBien')).toHaveLength(BIG_WIN_LIST_SIZE);
   });
 });

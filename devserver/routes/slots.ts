@@ -1,5 +1,6 @@
 import { json, type Router } from '../Router';
 import type { RouteContext } from '../RouteContext';
+import { slotGameName } from './catalogue';
 
 /** The zone prefix of every slot game's layout; a zone is the prefix followed by the game's `grid`. */
 export const SLOT_ZONE_PREFIX = 'Slot';
@@ -14,6 +15,12 @@ export const SLOT_ZONES: Readonly<Record<number, string>> = {
   // In the catalogue but without a bundle: the lobby shows it as under maintenance.
   36: 'RongVang',
 };
+
+/** The name of the slot game a zone plays, as the lobby shows it; the zone itself for a zone of no game. */
+export function slotZoneName(zone: string): string {
+  const found = Object.entries(SLOT_ZONES).find(([, grid]) => SLOT_ZONE_PREFIX + grid === zone);
+  return (found && slotGameName(Number(found[0]))) ?? zone;
+}
 
 /**
  * The game-server settings of a slot game (GET /api/gameservice/getgameinfosfxq7?id=, signed in): a

@@ -25,8 +25,8 @@ export function register(router: Router, ctx: RouteContext): void {
   const xocdia = new TableRoundEngine(ctx.clock, ctx.random.derive('xocdia'), wallet, XOCDIA_RULES, {}, XOCDIA_JACKPOT);
   ctx.state.sicbo = sicbo;
   ctx.state.xocdia = xocdia;
-  sicbo.ledger = ctx.state.miniGameRecords.ledgerOf(SICBO_GAME, () => sicbo.phase());
-  xocdia.ledger = ctx.state.miniGameRecords.ledgerOf(XOCDIA_GAME, () => xocdia.phase());
+  sicbo.ledger = ctx.state.miniGameRecords.ledgerOf(SICBO_GAME, 'Sicbo', () => sicbo.phase());
+  xocdia.ledger = ctx.state.miniGameRecords.ledgerOf(XOCDIA_GAME, 'Xóc Đĩa', () => xocdia.phase());
   const signedIn = ctx.auth.required.bind(ctx.auth);
 
   for (const [folder, table] of [['/api/sicbo', sicbo], ['/api/xocdia', xocdia]] as const) {

@@ -48,6 +48,10 @@ export function register(router: Router, ctx: RouteContext): void {
   const rounds = new TaiXiuRoundEngine(ctx.clock, ctx.random, wallet);
   const md5Rounds = new TaiXiuRoundEngine(ctx.clock, ctx.random.derive('taixiu-md5'), wallet, { md5: true, firstRoundId: 900_001 });
   ctx.state.taixiu = { rounds, md5Rounds, liveStreamLink: ctx.origin + LIVE_PAGE_PATH };
+  for (const [engine, game] of [[rounds, 'Tài Xỉu'], [md5Rounds, 'Tài Xỉu MD5']] as const) {
+    engine.onPlayed = (player, round, change) => ctx.state.plays.record({ player, game, round, change });
+    ctx.state.plays.follow(() => engine.finishedRounds());
+  }
   const signedIn = ctx.auth.required.bind(ctx.auth);
   const freeSide = (path: string, which: TaiXiuSide) =>
     router.post(path, signedIn((req, player) => json(rounds.freeBet(player, which, req.body))));

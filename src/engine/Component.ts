@@ -35,6 +35,13 @@ export class Component {
   onDisable?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
+  /**
+   * Seconds from now in which `update` and `lateUpdate` would change nothing, so the frame loop may rest
+   * (Infinity: until something else changes). Without it a component with `update` needs every frame. A
+   * rest is asked for again after each frame and while the loop rests, so a field changed from outside
+   * (a reply) shortens it.
+   */
+  restFor?(): number;
   onDestroy?(): void;
 
   getComponent<T extends Component>(ctor: abstract new (...a: any[]) => T): T | null {

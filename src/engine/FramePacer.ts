@@ -1,5 +1,5 @@
 /** The longest step one frame may take: after a pause (a hidden tab, a debugger) the engine does not leap. */
-const MAX_STEP = 0.25;
+export const MAX_STEP = 0.25;
 /** Stamps of animation frames wander; a frame this close to the next tick's time still ticks. */
 const EARLY = 0.002;
 
@@ -13,6 +13,8 @@ export class FramePacer {
   private interval = 0;
   private lastStamp: number | null = null;
   private carry = 0;
+  /** The longest the next frame may tick: longer once after a rest of the loop. */
+  private maxStep = MAX_STEP;
 
   /** Caps the tick rate at `fps` (0: every animation frame). */
   setFrameRate(fps: number): void {
@@ -24,14 +26,25 @@ export class FramePacer {
   reset(): void {
     this.lastStamp = null;
     this.carry = 0;
+    this.maxStep = MAX_STEP;
+  }
+
+  /**
+   * The loop rested, meant to for `seconds`, since the last frame: the next frame ticks the time of the rest,
+   * up to that much and the usual longest step beyond it.
+   */
+  rested(seconds: number): void {
+    this.maxStep = Math.max(MAX_STEP, seconds + MAX_STEP);
   }
 
   /** The seconds to tick for the animation frame at `stamp` (ms), or null for a frame that does not tick. */
   frame(stamp: number): number | null {
-    const elapsed = this.lastStamp === null ? 1 / 60 : Math.min(MAX_STEP, Math.max(0, (stamp - this.lastStamp) / 1000));
+    const longest = this.maxStep;
+    this.maxStep = MAX_STEP;
+    const elapsed = this.lastStamp === null ? 1 / 60 : Math.min(longest, Math.max(0, (stamp - this.lastStamp) / 1000));
     this.lastStamp = stamp;
     if (this.interval <= 0) return elapsed;
-    this.carry = Math.min(MAX_STEP, this.carry + elapsed);
+    this.carry = Math.min(longest, this.carry + elapsed);
     const whole = Math.floor((this.carry + EARLY) / this.interval);
     if (whole < 1) return null;
     const step = whole * this.interval;

@@ -91,6 +91,7 @@ export class Input extends EventTarget {
   hasEditBoxFocus(): boolean { return this.focusedEditBox !== null; }
 
   dispatchKey(type: 'keydown' | 'keyup', ev: KeyEvent): void {
+    director.catchUp();
     this.emit(type, ev);
   }
 
@@ -101,7 +102,9 @@ export class Input extends EventTarget {
     return findHit(scene, new Vec2(x, y));
   }
 
+  /** A resting frame loop is brought up to now first, so the touch meets nodes where they are drawn. */
   touchStart(id: number, x: number, y: number): Node | null {
+    director.catchUp();
     const p = new Vec2(x, y);
     const hit = this.hitTest(x, y);
     // A touch anywhere but on the field that has the keyboard takes it away, as a tap beside a page's field does.
@@ -114,6 +117,7 @@ export class Input extends EventTarget {
   }
 
   touchMove(id: number, x: number, y: number): void {
+    director.catchUp();
     const c = this.captures.get(id);
     if (!c) return;
     const p = new Vec2(x, y);
@@ -124,6 +128,7 @@ export class Input extends EventTarget {
   }
 
   touchEnd(id: number, x: number, y: number, cancelled = false): void {
+    director.catchUp();
     const c = this.captures.get(id);
     if (!c) return;
     this.captures.delete(id);
@@ -136,6 +141,7 @@ export class Input extends EventTarget {
 
   /** Pointer movement without a press, for enter and leave. */
   mouseMove(x: number, y: number): void {
+    director.catchUp();
     const scene = director.getScene();
     const hit = scene ? findHover(scene, new Vec2(x, y)) : null;
     if (hit === this.hovered) return;

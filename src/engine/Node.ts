@@ -466,6 +466,7 @@ export class Node extends EventTarget {
   markDirty(what = DIRTY_LOOK): void {
     this._dirty |= what;
     runtime.dirtyNodes.add(this);
+    if (runtime.resting) runtime.onWake();
   }
 
   /** Destroys the subtree: `onDisable` and `onDestroy` run, the node leaves its parent and stops counting. */

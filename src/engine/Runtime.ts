@@ -16,8 +16,19 @@ export const DIRTY_LOOK = 4;
  * frame, and the nodes the renderer must redraw. `reset` gives tests a clean engine.
  */
 class Runtime {
-  scheduler = new Scheduler();
-  tweens = new TweenSystem();
+  /** Whether the browser's frame loop rests: no frame is asked for until something is due or changes. */
+  resting = false;
+  /** Ends a rest; the frame loop sets it. */
+  onWake: () => void = () => {};
+  /** A change outside the frame (a node marked, a timer or tween added, a component enabled) ends a rest. */
+  readonly wake = (): void => {
+    if (this.resting) this.onWake();
+  };
+  /** Seconds since the last frame ticked, between frames of the browser's loop; the frame loop sets it. */
+  sinceTick: () => number = () => 0;
+  private readonly watch = { wake: this.wake, sinceTick: () => this.sinceTick() };
+  scheduler = new Scheduler(this.watch);
+  tweens = new TweenSystem(this.watch);
   /** Components enabled in the hierarchy that have `update` or `lateUpdate`, in enabling order. */
   live: Component[] = [];
   /** The members of `live`: a component hidden and shown again within one frame is still in the list. */
@@ -30,8 +41,8 @@ class Runtime {
   frame = 0;
 
   reset(): void {
-    this.scheduler = new Scheduler();
-    this.tweens = new TweenSystem();
+    this.scheduler = new Scheduler(this.watch);
+    this.tweens = new TweenSystem(this.watch);
     this.live = [];
     this.liveSet.clear();
     this.startQueue = [];
@@ -39,8 +50,25 @@ class Runtime {
     this.frame = 0;
   }
 
+  /**
+   * Seconds the frame loop may rest with nothing seen to be missed: 0 while work waits for the next frame
+   * (components to start, nodes to draw, a live component's `update` without a rest of its own), else the
+   * least of the components', the timers' and the tweens' rests.
+   */
+  restFor(): number {
+    if (this.startQueue.length || this.dirtyNodes.size) return 0;
+    let least = Infinity;
+    for (const c of this.live) {
+      if (!c._enabledInHierarchy || !c._started) continue;
+      least = Math.min(least, c.restFor ? c.restFor() : 0);
+      if (least <= 0) return 0;
+    }
+    return Math.min(least, this.scheduler.restFor(), this.tweens.restFor());
+  }
+
   /** Runs `onLoad` for every not-yet-loaded component first, then `onEnable` for the enabled ones. */
   activateComponents(comps: Component[]): void {
+    this.wake();
     for (const c of comps) {
       if (!c._loaded && !c._destroyed) {
         c._loaded = true;

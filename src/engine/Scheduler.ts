@@ -11,6 +11,18 @@ export interface SchedulerOwner {
 
 type Callback = (dt: number) => void;
 
+/**
+ * What timers and tweens tell the frame loop, and ask of it: a resting loop wakes for a new one, and one
+ * added between frames is not given the time that passed before it was added.
+ */
+export interface FrameLoopWatch {
+  wake(): void;
+  /** Seconds since the last frame ticked, when called between frames of a running loop; else 0. */
+  sinceTick(): number;
+}
+
+const NO_LOOP: FrameLoopWatch = { wake: () => {}, sinceTick: () => 0 };
+
 class Timer {
   elapsed = 0;
   runs = 0;
@@ -39,6 +51,12 @@ class Timer {
     }
     return true;
   }
+
+  /** Seconds until the timer fires: 0 for one that runs every frame. */
+  restFor(): number {
+    if (this.useDelay) return this.delay - this.elapsed;
+    return this.interval > 0 ? this.interval - this.elapsed : 0;
+  }
 }
 
 /**
@@ -51,17 +69,21 @@ export class Scheduler {
   /** Timers of `timers` that were removed, swept out after the next pass. */
   private stale = 0;
 
+  constructor(private readonly loop: FrameLoopWatch = NO_LOOP) {}
+
   /**
    * Scheduling a callback that is already scheduled for the same owner only changes its interval, as the
    * game code relies on: a repeated `scheduleOnce` of the same function does not push its time back.
    */
   schedule(owner: SchedulerOwner, fn: Callback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(owner, fn);
+    this.loop.wake();
     if (existing) {
       existing.interval = interval;
       return;
     }
     const t = new Timer(owner, fn, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    t.elapsed = -this.loop.sinceTick();
     this.timers.push(t);
     const own = this.byOwner.get(owner);
     if (own) own.push(t);
@@ -99,6 +121,20 @@ export class Scheduler {
       t.fn.call(t.owner, t.interval > 0 ? t.interval : dt);
     }
     if (this.stale && list === this.timers) this.sweep();
+  }
+
+  /**
+   * Seconds until the next timer fires (Infinity when none will): the time a frame loop may rest. Timers of
+   * owners not enabled do not count, since they do not advance; enabling an owner wakes the loop.
+   */
+  restFor(): number {
+    let least = Infinity;
+    for (const t of this.timers) {
+      if (t.removed) continue;
+      if (!t.owner.isValid) return 0;
+      if (t.owner.enabledInHierarchy) least = Math.min(least, t.restFor());
+    }
+    return least;
   }
 
   clear(): void {

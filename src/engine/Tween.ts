@@ -36,6 +36,11 @@ interface Step {
   advance(): void;
   done: boolean;
   reset(): void;
+  /**
+   * Seconds the step may go without being advanced, nothing of it seen meanwhile: 0 for a step that works
+   * every frame, the time left of a wait or of a glide the browser plays.
+   */
+  restFor(): number;
 }
 
 /** Shared by every step of one run, so a stop from inside a callback ends the rest of that frame too. */
@@ -222,6 +227,9 @@ class PropStep implements Step {
     this.elapsed = 0;
     this.started = false;
   }
+  restFor(): number {
+    return this.glide && this.started && !this.opts.onUpdate ? this.duration - this.elapsed : 0;
+  }
   private begin(): void {
     this.started = true;
     const v = this.nums;
@@ -314,6 +322,7 @@ class DelayStep implements Step {
     this.done = false;
     this.elapsed = 0;
   }
+  restFor(): number { return this.duration - this.elapsed; }
   advance(): void {
     this.elapsed += clock[0];
     if (this.elapsed >= this.duration - EPS) {
@@ -329,6 +338,7 @@ class InstantStep implements Step {
   done = false;
   constructor(private fn: () => void) {}
   reset(): void { this.done = false; }
+  restFor(): number { return 0; }
   advance(): void {
     const dt = clock[0];
     this.done = true;
@@ -347,6 +357,9 @@ class SequenceStep implements Step {
     this.done = false;
     this.index = 0;
     for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
+  }
+  restFor(): number {
+    return this.steps[this.index]?.restFor() ?? 0;
   }
   advance(): void {
     while (this.index < this.plans.length) {
@@ -372,6 +385,11 @@ class ParallelStep implements Step {
     this.done = false;
     for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
     this.leftovers.fill(Infinity);
+  }
+  restFor(): number {
+    let least = Infinity;
+    for (let i = 0; i < this.steps.length; i++) if (!this.steps[i].done) least = Math.min(least, this.steps[i].restFor());
+    return least === Infinity ? 0 : least;
   }
   advance(): void {
     const dt = clock[0];
@@ -405,6 +423,9 @@ class RepeatStep implements Step {
     this.count = 0;
     this.fresh = true;
   }
+  restFor(): number {
+    return this.body && !this.fresh ? this.body.restFor() : 0;
+  }
   advance(): void {
     // A body that takes no time could loop for ever in one frame; such a body runs once a frame.
     while (this.count < this.times) {
@@ -432,6 +453,7 @@ class Running implements RunningAction, Owner {
   }
   get done(): boolean { return this.root.done || this.stopped; }
   cancel(): void { this.stopped = true; }
+  restFor(): number { return this.stopped ? Infinity : this.root.restFor(); }
   advance(dt: number): void {
     if (this.stopped) return;
     clock[0] = dt;

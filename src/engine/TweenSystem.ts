@@ -1,8 +1,12 @@
+import type { FrameLoopWatch } from './Scheduler';
+
 /** A running action tree, advanced by a frame's dt. */
 export interface RunningAction {
   readonly target: unknown;
   advance(dt: number): void;
   readonly done: boolean;
+  /** Seconds this run may go without a frame, its state read at the next one as if every frame had come. */
+  restFor(): number;
   /** Marks the run stopped so nothing of it runs again, even from inside its own frame. */
   cancel(): void;
 }
@@ -30,6 +34,8 @@ function targetState(t: unknown): 'run' | 'pause' | 'dead' {
 interface Entry {
   readonly action: RunningAction;
   live: boolean;
+  /** Seconds of the next frames' time that passed before the tween was started, not given to it. */
+  before: number;
 }
 
 /**
@@ -44,9 +50,12 @@ export class TweenSystem {
   /** Entries of `entries` no longer live, swept out after the next pass. */
   private stale = 0;
 
+  constructor(private readonly loop: FrameLoopWatch = { wake: () => {}, sinceTick: () => 0 }) {}
+
   add(a: RunningAction): void {
     if (this.byAction.has(a)) return;
-    const entry: Entry = { action: a, live: true };
+    this.loop.wake();
+    const entry: Entry = { action: a, live: true, before: this.loop.sinceTick() };
     this.entries.push(entry);
     this.byAction.set(a, entry);
     const own = this.byTarget.get(a.target);
@@ -91,6 +100,18 @@ export class TweenSystem {
     this.stale = 0;
   }
 
+  /** Seconds until a running tween needs a frame (Infinity when none does): paused ones wait for their target. */
+  restFor(): number {
+    let least = Infinity;
+    for (const entry of this.entries) {
+      if (!entry.live) continue;
+      const s = targetState(entry.action.target);
+      if (s === 'dead') return 0;
+      if (s === 'run') least = Math.min(least, entry.action.restFor());
+    }
+    return least;
+  }
+
   update(dt: number): void {
     const list = this.entries;
     const n = list.length;
@@ -101,7 +122,13 @@ export class TweenSystem {
       const s = targetState(a.target);
       if (s === 'dead') { this.remove(a); continue; }
       if (s === 'pause') continue;
-      a.advance(dt);
+      if (entry.before > 0) {
+        const before = Math.min(entry.before, dt);
+        entry.before -= before;
+        a.advance(dt - before);
+      } else {
+        a.advance(dt);
+      }
       if (a.done && entry.live) this.drop(entry);
     }
     if (this.stale && list === this.entries) this.sweep();

@@ -7,7 +7,7 @@ export { Scene } from './Scene';
 export { definePrefab, instantiate, type Prefab } from './Prefab';
 export { easing, type EasingName, type EasingFn } from './Easing';
 export { tween, Tween, type TweenOptions } from './Tween';
-export { director, Director, type SceneDefinition } from './Director';
+export { director, Director, type FrameHost, type SceneDefinition } from './Director';
 export { game, AppEvents } from './AppEvents';
 export { view, View, type FitPolicy } from './View';
 export { input, Input, EventTouch, KeyCode, type KeyEvent, type InputFlags } from './Input';

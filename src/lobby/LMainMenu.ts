@@ -93,7 +93,10 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
     if (platform.facts.isNative) return;
     const { isMobile, osName } = platform.facts;
     if (!isMobile && osName !== 'Android' && osName !== 'iOS') this.node.setScale(DESKTOP_SCALE, DESKTOP_SCALE);
-    this.stopHostMessages = platform.hostPage.subscribe((data) => this.session.applyHostMessage(data));
+    this.stopHostMessages = platform.hostPage.subscribe((data) => {
+      director.catchUp();
+      this.session.applyHostMessage(data);
+    });
   }
 
   startLayer(): void {
@@ -156,6 +159,10 @@ export class LMainMenu extends XLayer implements MoneyChangeListener {
   /** The balance refresh: every 5 s while a period set by `setReloadMoneyTimeMax` lasts. */
   update(dt: number): void {
     this.balance.tick(dt);
+  }
+
+  restFor(): number {
+    return this.balance.restFor();
   }
 
   // ---- session -------------------------------------------------------------------------------------------

@@ -26,6 +26,12 @@ export class LMainMenuBalance {
     menu.curTime = RELOAD_MONEY_SECONDS;
   }
 
+  /** Seconds until the next refresh, or until the period ends, when the count runs. */
+  restFor(): number {
+    const menu = this.menu;
+    return menu.curTimeMax > 0 && menu.curTime > 0 ? Math.min(menu.curTime, menu.curTimeMax) : Infinity;
+  }
+
   startPeriod(seconds: number): void {
     this.menu.curTimeMax = seconds;
     this.menu.curTime = RELOAD_MONEY_FIRST;

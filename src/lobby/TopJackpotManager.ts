@@ -95,6 +95,11 @@ export class TopJackpotManager extends Component {
     if (this.curTime <= 0) this.requestTop();
   }
 
+  /** At rest until the countdown runs out; signed out it stands. */
+  restFor(): number {
+    return Database.isLogin() && this.curTime > 0 ? this.curTime : Infinity;
+  }
+
   /** Sends a request. The next one follows `timeReload` after this one, whatever the replies do. */
   requestTop(): void {
     this.curTime = this.timeReload;

@@ -168,6 +168,10 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
 
   closeLayer(): void {
     super.closeLayer();
+    // A bonus game with music of its own gives the layer's music back when it hides. Hidden here, before the
+    // lobby below takes the music back on being uncovered, and not by the clean-up after that, which would
+    // leave the slot's music playing in the lobby.
+    this.mainBonus?.hide();
     this.session?.sfsCloseConnection();
     GameNeighbours.removeJackpotListener(this);
     Database.removeMoneyChangeCallback(this);

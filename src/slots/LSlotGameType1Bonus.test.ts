@@ -147,6 +147,24 @@ describe('slot layer: the dig flow', () => {
     expect(bed.screens.bonus.names().at(-1)).toBe('hide');
     expect(bed.layer.gameState).toBe('waiting');
   });
+
+  it('closed during the pick game, the game gives its music back before the lobby takes the music, not after', async () => {
+    const bed = await withDigs(1);
+    bed.layer.onPopupCallback('NextDigg');
+    bed.reply('diggingOver', { result: [dig([1], 10)] });
+    const music: string[] = [];
+    const bonus = bed.screens.bonus;
+    const hide = bonus.hide.bind(bonus);
+    bonus.hide = () => {
+      if (bonus.node.active) music.push('slot');
+      hide();
+    };
+    bed.layer.closeLayer();
+    // The layer manager uncovers the lobby, which plays its music, then runs the closing layer's clean-up.
+    music.push('lobby');
+    bed.layer.hideLayer();
+    expect(music).toEqual(['slot', 'lobby']);
+  });
 });
 
 const SPIN = (over: Partial<SlotSpinResult> = {}) => result(over);

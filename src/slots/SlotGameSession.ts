@@ -4,9 +4,12 @@ import { Database } from '../core/state/Database';
 import { GameUtils } from '../core/state/GameUtils';
 import { XNotiInGameController } from '../core/widgets/XNotiInGameController';
 import { XNotiInGameType } from '../core/widgets/XNotiInGameType';
+import { director } from '../engine';
 import type {
   GameServerClient,
   GameServerConfig,
+  GameServerEventName,
+  GameServerEvents,
   GameServerObject,
   GameServerRequest,
   GameServerRoom,
@@ -213,7 +216,14 @@ export class SlotGameSession {
   }
 
   private listen(client: GameServerClient): void {
-    client.on('connection', ({ success }) => {
+    // What the game server sends is read on the engine as it is now: a resting frame loop is brought up to
+    // the moment first, so a spin's result does not start its reels with the time of the rest.
+    const on = <K extends GameServerEventName>(event: K, listener: (e: GameServerEvents[K]) => void): void =>
+      client.on(event, (e) => {
+        director.catchUp();
+        listener(e);
+      });
+    on('connection', ({ success }) => {
       if (!success) return this.fail(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_TEXT);
       const user = Database._user;
       const params = client.newObject();
@@ -226,7 +236,7 @@ export class SlotGameSession {
         zone: this._sfsConfig!.zone,
       });
     });
-    client.on('connectionLost', ({ reason }) => {
+    on('connectionLost', ({ reason }) => {
       this.betOut = false;
       XLayerController.Instance?.hideLoading();
       if (reason === 'manual') return;
@@ -239,27 +249,27 @@ export class SlotGameSession {
       // A loss without a reason (or idle once too often) leaves the player nothing to do here: say so.
       this.fail(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_TEXT);
     });
-    client.on('loginError', ({ errorCode, errorMessage }) => {
+    on('loginError', ({ errorCode, errorMessage }) => {
       const text =
         errorCode !== 0 && errorMessage !== '' ? (LOGIN_ERROR_TEXTS[errorCode] ?? errorMessage) : CONNECTION_ERROR_TEXT;
       this.fail(NOTICE_TITLE, text);
     });
-    client.on('logout', () => XLayerController.Instance?.hideLoading());
-    client.on('roomJoinError', () => this.fail(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_TEXT));
-    client.on('roomJoin', ({ room }) => this.onRoomJoin(client, room));
-    client.on('userVariablesUpdate', ({ user, changedVars }) => {
+    on('logout', () => XLayerController.Instance?.hideLoading());
+    on('roomJoinError', () => this.fail(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_TEXT));
+    on('roomJoin', ({ room }) => this.onRoomJoin(client, room));
+    on('userVariablesUpdate', ({ user, changedVars }) => {
       if (!user.isItMe || !changedVars.includes('userInfo')) return;
       const info = user.getVariable('userInfo');
       const coin = readNumberText(info?.getUtfString('coin')) ?? readNumberText(info?.getUtfString('money'));
       // A push without a readable balance keeps the one shown.
       if (coin !== null) Database.updateUserMoney(coin);
     });
-    client.on('roomVariablesUpdate', ({ changedVars }) => {
+    on('roomVariablesUpdate', ({ changedVars }) => {
       if (this.handlers.inDemo() || !changedVars.includes('gameInfo')) return;
       const jackpots = numbers(client.lastJoinedRoom()?.getVariable('gameInfo')?.getUtfStringArray('jackPot') ?? null);
       if (jackpots) this.handlers.onJackpots(jackpots);
     });
-    client.on('extensionResponse', ({ params }) => {
+    on('extensionResponse', ({ params }) => {
       const command = params.getUtfString('command') ?? '';
       const refused = params.containsKey('success') && params.getBool('success') === false && params.containsKey('description');
       // Ended before the demo check: a spin's result that comes during demo still frees the next spin.

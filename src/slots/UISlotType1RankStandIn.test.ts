@@ -24,8 +24,8 @@ beforeEach(() => {
   rank = rankWindow(content);
   engine.frame();
   if (server.state.slotSpins.history('demo', 'SlotThanTai').length === 0) {
-    server.state.slotSpins.record('demo', 'SlotThanTai', 1000, spin(0, 7_000_000));
-    for (let i = 1; i < 25; i++) server.state.slotSpins.record('demo', 'SlotThanTai', 100, spin(i));
+    server.state.slotSpins.record('demo', 'SlotThanTai', 1000, spin(0, 7_000_000), 1000 * 20);
+    for (let i = 1; i < 25; i++) server.state.slotSpins.record('demo', 'SlotThanTai', 100, spin(i), 100 * 20);
   }
 });
 

@@ -146,9 +146,13 @@ export async function openEnginePage(page: Page, server: DevServer, readyNode: s
   return errors;
 }
 
-/** Resolves after the engine page's next frame has been drawn. */
+/** Resolves after the engine page's next frame has been drawn; a resting frame loop is woken for it. */
 export function nextEngineFrame(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => (window as any).__engine.director.once('after-frame', () => resolve())));
+  return page.evaluate(() => new Promise<void>((resolve) => {
+    const director = (window as any).__engine.director;
+    director.once('after-frame', () => resolve());
+    director.callLater(() => {});
+  }));
 }
 
 /**

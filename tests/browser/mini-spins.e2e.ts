@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { byNode, pressTileUntil, screenshot, signedInDemoLobby, tap, textOf, withBrowser } from './harness';
+import { nodeIn, tapUntilShown } from './profilePages';
 
 const money = (value: number) => value.toLocaleString('en-US');
 /** The text of the first node of that name inside a window. */
@@ -79,6 +80,31 @@ describe('the mini spin windows in the browser', () => {
     await window.locator(`${byNode('btSpin')}:visible`).waitFor();
     expect(bed.server.requests.matching('/api/minipokerapi/start').map((r) => JSON.parse(r.body))).toEqual([{ roomBet: 100, bet: 0, line: '' }]);
     await close(window);
+  });
+
+  it('Mini Poker played once, then the profile\'s "VÁN CHƠI": the play is the newest row, with what it won and the balance it left', async () => {
+    const page = bed.page;
+    const window = await openFromDock('btMiniPoker', 'LGameMiniPoker');
+    bed.server.state.miniPoker.hands.queue(PAIR_OF_JACKS);
+    const before = account().coin;
+    await expect.poll(shownMoney).toBe(money(before));
+    await tap(page, window.locator(`${byNode('btSpin')}:visible`));
+    await expect.poll(() => textIn(window, 'txtDesc'), { timeout: 5000 }).toBe('Đôi J trở lên');
+    await expect.poll(shownMoney, { timeout: 5000 }).toBe(money(before + 150));
+    await window.locator(`${byNode('btSpin')}:visible`).waitFor();
+    await close(window);
+    const round = bed.server.state.miniGameRecords.history(4, 'demo', 1, 1).list[0].GameId;
+
+    await tapUntilShown(page, 'btProfile', 'nodePages');
+    await tapUntilShown(page, nodeIn(page, 'nodeProfileTabs', 'btTab6'), 'tabLichSu');
+    await tap(page, nodeIn(page, 'tabLichSu', 'btTab1'));
+    const cell = (t: number) => page.locator(`${byNode('tabLichSu')}:visible ${byNode('item1')} ${byNode(`txt${t}`)}`).first().textContent();
+    await expect.poll(() => cell(1), { timeout: 5000 }).toBe(`Mini Poker #${round}`);
+    expect(await Promise.all([2, 3, 4].map(cell))).toEqual(['150', '', money(before + 150)]);
+    expect(await cell(0)).toMatch(/^\d\d\/\d\d \d\d:\d\d:\d\d$/);
+    await screenshot(page, 'profile-game-results');
+    await tap(page, nodeIn(page, 'LProfile', 'btClose'));
+    await page.locator(`${byNode('nodePages')}:visible`).waitFor({ state: 'hidden' });
   });
 
   it('Mini Poker with its reply held 20 s: freed at 15 s with the notice, a press at 16 s sends nothing, the late play runs and pays once', async () => {

@@ -118,11 +118,15 @@ describe('sound switch as master', () => {
     expect(musicNow()).toBeUndefined();
   });
 
-  it('switching sound off fades the music out over 0.5 s, then stops it', () => {
+  it('switching sound off silences the effects at once and fades the music out over 0.5 s, then stops it', () => {
     const sound = mount();
     sound.playMusicDefault();
     t.step(1);
+    sound.playSound(SFX_BUTTON);
+    sound.playSound(SFX_CLOSE);
     sound.setSoundOn(false);
+    expect(voices.filter((v) => !v.loop && v.playing)).toEqual([]);
+    expect(sound.audioSources.every((s) => !s.playing)).toBe(true);
     t.step(0.25);
     expect(musicNow()?.volume).toBeCloseTo(0.35, 2);
     t.step(0.3);
@@ -297,7 +301,12 @@ describe('effects', () => {
 
   it('in the browser, 200 clicks of built-in clips (no file) keep to one effect player', () => {
     const win = { addEventListener() {}, removeEventListener() {} } as unknown as Window;
-    setAudioBackend(new BrowserAudioBackend(win, () => { throw new Error('a clip without a file made an element'); }));
+    const deps = {
+      createContext: () => { throw new Error('a clip without a file made an audio context'); },
+      fetchBytes: () => { throw new Error('a clip without a file was fetched'); },
+      createBuffer: () => { throw new Error('a clip without a file was rendered'); },
+    };
+    setAudioBackend(new BrowserAudioBackend(win, deps));
     const sound = mount();
     const before = sound.node.children.length;
     for (let i = 0; i < 200; i++) sound.playSound(i % 2 ? SFX_BUTTON : SFX_CLOSE);

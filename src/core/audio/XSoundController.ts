@@ -60,6 +60,8 @@ export class XSoundController extends Component {
 
   setSoundOn(on: boolean): void {
     XSoundController.isSoundOn = on;
+    // Effects fall silent with the switch rather than ring out: a big win's fanfare lasts seconds.
+    if (!on) for (const source of this.audioSources) source.stop();
     this.applySwitches();
   }
 

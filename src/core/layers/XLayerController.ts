@@ -118,6 +118,14 @@ export class XLayerController extends Component implements LayerHost {
     this.scheduleOnce(this.preloadLayerPrefabs, PRELOAD_DELAY);
   }
 
+  /**
+   * Between frames that other changes bring, only the count of the controls is due: a window's size change
+   * and every change of the screens wake the loop themselves.
+   */
+  restFor(): number {
+    return this.nodeFloating && this.screenOnTop() ? Math.max(0, this.controlsCheckIn) : Infinity;
+  }
+
   update(dt: number): void {
     this.fit.applyIfChanged();
     this.controlsCheckIn -= dt;

@@ -1,4 +1,5 @@
 import { HubConnectionBuilder, JsonHubProtocol, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { director } from '../../engine';
 import { platform } from '../../platform/Platform';
 import { RealtimeHooks } from '../hooks/RealtimeHooks';
 import { Database } from '../state/Database';
@@ -39,10 +40,12 @@ export class ServerRealTimeController {
     }
     ServerRealTimeController.connection = connection;
     connection.on('gettxcountdown', (payload: JsonValue) => {
+      director.catchUp();
       ServerRealTimeController.txData = payload;
       runLogged(() => RealtimeHooks.taiXiuCountdown(payload), 'hub record not applied');
     });
     connection.on('getCountdownMd5', (payload: JsonValue) => {
+      director.catchUp();
       ServerRealTimeController.txDataMD5 = payload;
       runLogged(() => RealtimeHooks.taiXiuCountdownMD5(payload), 'hub MD5 record not applied');
     });

@@ -262,6 +262,8 @@ export class XWebServiceController extends Component {
     const finish = (result: HttpResult): void => {
       if (settled) return;
       settled = true;
+      // The reply is read on the engine as it is now, with a resting frame loop woken for what it changes.
+      director.catchUp();
       this.unschedule(giveUp);
       try {
         this.complete(request, result);

@@ -91,6 +91,12 @@ export class XCountdown extends Component {
     this.applyColor(color);
   }
 
+  /** At rest until the next step: the shown seconds change only then. */
+  restFor(): number {
+    if (!this.isRun) return Infinity;
+    return this.delay > 0 ? this.delay : this.secondOne;
+  }
+
   update(dt: number): void {
     if (!this.isRun) return;
     this.secondReal -= dt;

@@ -29,6 +29,10 @@ export class XProgress extends Component {
     this.isRun = true;
   }
 
+  restFor(): number {
+    return this.isRun ? 0 : Infinity;
+  }
+
   update(dt: number): void {
     if (!this.isRun) return;
     if (this.value > 0) {

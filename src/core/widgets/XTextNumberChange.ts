@@ -52,6 +52,11 @@ export class XTextNumberChange extends Component {
     this.endCount();
   }
 
+  /** At rest between counts. */
+  restFor(): number {
+    return this.count ? 0 : Infinity;
+  }
+
   update(dt: number): void {
     const count = this.count;
     if (!count) return;

@@ -1,4 +1,5 @@
 import { game } from '../AppEvents';
+import { director } from '../Director';
 import { input } from '../Input';
 import { view } from '../View';
 import { clientToUI } from './uiCoordinates';
@@ -106,6 +107,7 @@ export class DomInput {
   };
 
   private readonly onVisibility = (): void => {
+    director.catchUp();
     if (this.doc.visibilityState === 'hidden') game.notifyHide();
     else game.notifyShow();
   };

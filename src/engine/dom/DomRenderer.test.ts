@@ -9,7 +9,7 @@ import { Mask } from '../ui/Mask';
 import { SkeletonAnimation } from '../ui/SkeletonAnimation';
 import { Sprite } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
-import { DomRenderer } from './DomRenderer';
+import { DomRenderer, NEW_NODES_PER_FRAME } from './DomRenderer';
 import { NodeView } from './NodeView';
 import { Styled } from './Styled';
 import { clearWrites, fakeContainer, writesIn, type FakeElement } from './fakeDom.testbed';
@@ -301,5 +301,73 @@ describe('layer hints for the browser', () => {
     box.getComponent(Mask)!.enabled = false;
     eng.frame();
     expect([el(box).style.getPropertyValue('overflow'), el(box).style.getPropertyValue('contain')]).toEqual(['', '']);
+  });
+});
+
+describe('a big new subtree is drawn over a few frames', () => {
+  /** A screen of `groups` groups of a caption and four boxes each, as a game's layout makes. */
+  function screen(groups: number): Node {
+    const s = new Node('screen');
+    for (let g = 0; g < groups; g++) {
+      const group = new Node(`group${g}`);
+      group.addComponent(Sprite);
+      const caption = new Node(`caption${g}`);
+      caption.addComponent(Label).string = `Cửa ${g}`;
+      group.addChild(caption);
+      for (let b = 0; b < 4; b++) group.addChild(new Node(`box${g}.${b}`));
+      s.addChild(group);
+    }
+    return s;
+  }
+  /** The nodes drawn on the page, in the page's order. */
+  const drawnNames = () => [...root.subtree()].map((e) => e.getAttribute('data-node')).filter((n): n is string => n !== null);
+  /** The nodes of a subtree, parents before their children, siblings in order. */
+  const treeNames = (n: Node): string[] => [n.name, ...n.children.flatMap(treeNames)];
+  const GROUPS = 60;
+
+  it('draws no more new nodes a frame than the budget, and ends with every node in sibling order', () => {
+    const s = screen(GROUPS);
+    eng.canvas.addChild(s);
+    const before = drawnNames().length;
+    const counts: number[] = [];
+    for (let f = 0; f < 20 && (f === 0 || !renderer.isComplete); f++) {
+      const drawn = drawnNames().length;
+      eng.frame();
+      counts.push(drawnNames().length - drawn);
+      if (f === 1) {
+        // A node put first while the screen is being drawn takes its place among the others.
+        const late = new Node('late');
+        s.addChild(late);
+        late.setSiblingIndex(0);
+      }
+    }
+    expect(counts.length).toBeGreaterThan(1);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(NEW_NODES_PER_FRAME);
+    expect(drawnNames().slice(before)).toEqual(treeNames(s));
+  });
+
+  it('shows what was written into a node before its element was made', () => {
+    const s = screen(GROUPS);
+    eng.canvas.addChild(s);
+    eng.frame();
+    const last = s.children[GROUPS - 1].children[0];
+    expect(renderer.elementOf(last)).toBeNull();
+    // A reply that came while the screen was being drawn.
+    last.getComponent(Label)!.string = 'Phiên #42';
+    while (!renderer.isComplete) eng.frame();
+    expect([...el(last).subtree()].some((e) => e.textContent === 'Phiên #42')).toBe(true);
+  });
+
+  it('leaves nothing behind of a screen destroyed while it was being drawn, and goes on drawing the rest', () => {
+    const s = screen(GROUPS);
+    const other = screen(2);
+    eng.canvas.addChild(s);
+    eng.frame();
+    eng.canvas.addChild(other);
+    s.destroy();
+    for (let f = 0; f < 5; f++) eng.frame();
+    expect(renderer.isComplete).toBe(true);
+    expect(drawnNames().filter((n) => n.startsWith('screen'))).toEqual(['screen']);
+    expect(drawnNames().slice(-treeNames(other).length)).toEqual(treeNames(other));
   });
 });

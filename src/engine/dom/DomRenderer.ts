@@ -12,6 +12,12 @@ const NODE_CLASS = 'ov-n';
 /** Changes a node's element takes without a repaint of its components. */
 const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
 
+/**
+ * New nodes drawn in one frame at most. A big new subtree (a game's whole screen) is drawn over a few frames,
+ * its first nodes first, so that no frame makes, styles and lays out all of its elements at once.
+ */
+export const NEW_NODES_PER_FRAME = 40;
+
 /** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
 const GLIDE_DRIFT_MS = 50;
 /**
@@ -65,6 +71,10 @@ export class DomRenderer {
   /** The set the engine marks into while a frame is drawn; the two sets take turns, so none is copied. */
   private spareDirty = new Set<Node>();
   private readonly reorder = new Set<Node>();
+  /** Drawn nodes some of whose children are still to be drawn, in the order they were left. */
+  private readonly unfinished = new Set<Node>();
+  /** New nodes this frame may still draw. */
+  private budget = NEW_NODES_PER_FRAME;
   private readonly glides = new Map<NodeView, PlayedGlide>();
   /** Gliding nodes drawn on a compositor layer of their own, from the glide's start to its end. */
   private readonly promoted = new Set<NodeView>();
@@ -96,14 +106,25 @@ export class DomRenderer {
     return this.views.get(node)?.el ?? null;
   }
 
-  /** Draws the changes of the frame that just ran. */
+  /** Draws the changes of the frame that just ran, and goes on drawing what earlier frames left. */
   render(): void {
+    this.budget = NEW_NODES_PER_FRAME;
     const scene = director.getScene();
     if (scene !== this.scene) {
       this.replaceScene(scene);
       return;
     }
     if (this.glides.size) this.endGlides();
+    this.drawChanges();
+    if (this.unfinished.size) this.drawUnfinished();
+  }
+
+  /** Whether every node of the scene has its element. */
+  get isComplete(): boolean {
+    return this.unfinished.size === 0;
+  }
+
+  private drawChanges(): void {
     const dirty = runtime.dirtyNodes;
     if (!dirty.size) return;
     // Marks made while drawing (an input taking focus tells its edit box) belong to the next frame.
@@ -140,6 +161,21 @@ export class DomRenderer {
       if (v && parent.isValid) this.arrangeChildren(parent, v);
     }
     reorder.clear();
+  }
+
+  /**
+   * Draws more of the subtrees earlier frames left, the deepest first, as far as this frame's budget goes.
+   * A node destroyed meanwhile is forgotten; its elements went with it.
+   */
+  private drawUnfinished(): void {
+    const todo = [...this.unfinished];
+    this.unfinished.clear();
+    for (const parent of todo) {
+      const v = this.views.get(parent);
+      if (!v || !parent.isValid) continue;
+      if (this.budget > 0) this.arrangeChildren(parent, v);
+      else this.unfinished.add(parent);
+    }
   }
 
   /**
@@ -203,7 +239,9 @@ export class DomRenderer {
     if (this.scene) this.views.get(this.scene)?.el.remove();
     this.scene = scene;
     runtime.dirtyNodes.clear();
-    if (scene) this.root.appendChild(this.ensure(scene).el);
+    this.unfinished.clear();
+    // A fresh frame's budget always draws at least the scene's own node.
+    if (scene) this.root.appendChild(this.ensure(scene)!.el);
   }
 
   private placeRoot(): void {
@@ -221,17 +259,21 @@ export class DomRenderer {
     if (sceneView && this.scene) this.update(this.scene, sceneView);
   }
 
-  /** The node's view, made with its whole subtree when the node was not drawn yet. */
-  private ensure(node: Node): NodeView {
+  /**
+   * The node's view, made with as much of its subtree as this frame's budget allows when the node was not
+   * drawn yet; null when the budget is spent before the node itself.
+   */
+  private ensure(node: Node): NodeView | null {
     let v = this.views.get(node);
     if (v) return v;
+    if (this.budget <= 0) return null;
+    this.budget -= 1;
     const el = this.doc.createElement('div');
     v = new NodeView(el, NODE_CLASS);
     this.views.set(node, v);
     node.renderHandle = el;
     this.update(node, v);
-    for (const child of node.children) el.appendChild(this.ensure(child).el);
-    v.childOrder = node.children.slice();
+    if (node.children.length) this.arrangeChildren(node, v);
     return v;
   }
 
@@ -246,6 +288,7 @@ export class DomRenderer {
     }
     this.promoted.delete(v);
     this.views.delete(node);
+    this.unfinished.delete(node);
     node.renderHandle = null;
   }
 
@@ -287,11 +330,17 @@ export class DomRenderer {
     return visibleAreaFrame(s.width, s.height);
   }
 
-  /** Puts the children's elements in sibling order after the parts, drawing new ones and removing gone ones. */
+  /**
+   * Puts the children's elements in sibling order after the parts, drawing new ones and removing gone ones.
+   * New children past this frame's budget are left out, in order, for the next frames.
+   */
   private arrangeChildren(parent: Node, v: NodeView): void {
     let cursor = v.childSlot();
+    const drawn: Node[] = [];
     for (const child of parent.children) {
-      const el = this.ensure(child).el;
+      const el = this.ensure(child)?.el;
+      if (!el) continue;
+      drawn.push(child);
       if (el === cursor) cursor = cursor.nextSibling;
       else moveElement(v.el, el, cursor);
     }
@@ -300,7 +349,8 @@ export class DomRenderer {
       cursor.remove();
       cursor = next;
     }
-    v.childOrder = parent.children.slice();
+    v.childOrder = drawn;
+    if (drawn.length < parent.children.length) this.unfinished.add(parent);
   }
 }
 

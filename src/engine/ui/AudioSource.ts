@@ -2,7 +2,7 @@ import type { AudioClip } from '../Assets';
 import { Component } from '../Component';
 import { clamp } from '../math';
 
-/** One playing voice. The browser backend plays audio elements; the default is silent. */
+/** One playing voice. The browser backend plays it through Web Audio; the default is silent. */
 export interface AudioVoice {
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): void;
   setVolume(v: number): void;

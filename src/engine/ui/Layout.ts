@@ -47,6 +47,10 @@ export class Layout extends Component implements LayoutSettings {
     for (const c of this.node.children) this.unwatch(c);
   }
 
+  restFor(): number {
+    return this.dirty || !this.sameSettings() ? 0 : Infinity;
+  }
+
   lateUpdate(): void {
     if (this.dirty || !this.sameSettings()) this.updateLayout();
   }

@@ -190,8 +190,13 @@ export class TaiXiuChatController extends Component implements TaiXiuChatPanel {
   private open(socket: Socket): void {
     this.connection = socket;
     socket.on('connect', () => this.announce(socket));
-    socket.on('updatehistory', (history: unknown) => this.onHistory(socket, history));
+    // Lines are added on the engine as it is now, a resting frame loop brought up to the moment first.
+    socket.on('updatehistory', (history: unknown) => {
+      director.catchUp();
+      this.onHistory(socket, history);
+    });
     socket.on('updatechat', (name: unknown, content: unknown) => {
+      director.catchUp();
       if (socket !== this.connection || !this.isLoadDone) return;
       this.addLine(typeof name === 'string' ? name : '', typeof content === 'string' ? content : '');
     });

@@ -149,6 +149,10 @@ export class TaiXiuController extends Component {
     this.isStart = false;
   }
 
+  restFor(): number {
+    return this.isStart ? Math.min(this.poll.restFor(), this.pollMD5.restFor()) : Infinity;
+  }
+
   update(dt: number): void {
     if (!this.isStart) return;
     this.poll.tick(dt);

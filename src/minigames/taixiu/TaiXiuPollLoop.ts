@@ -33,6 +33,11 @@ export class TaiXiuPollLoop {
 
   constructor(private readonly parts: TaiXiuPollLoopParts) {}
 
+  /** Seconds until the next request; none while a reply is awaited or the loop is off. */
+  restFor(): number {
+    return this.delay > 0 ? this.delay : Infinity;
+  }
+
   tick(dt: number): void {
     if (!(this.delay > 0)) return;
     this.delay -= dt;

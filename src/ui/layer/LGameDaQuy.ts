@@ -1,4 +1,5 @@
 import { definePrefab, type Node } from '../../engine';
+import { soundClip } from '../../core/audio/XSoundClips';
 import { DragSupport } from '../../core/widgets/DragSupport';
 import { LGAMEDAQUY_KEY, LGameDaQuy } from '../../minigames/minislots/daquy/LGameDaQuy';
 import { UIGameDaQuyLinePopup } from '../../minigames/minislots/daquy/UIGameDaQuyLinePopup';
@@ -7,6 +8,7 @@ import { SlotMachineType } from '../../slots/SlotMachineType';
 import { button, label, node } from '../kit/UiKit';
 import { linePickerPanel, slotMachineView } from '../slots/SlotMachineLayout';
 import { DA_QUY_GEMS } from '../minislots/DaQuyLook';
+import { DA_QUY_COLUMN_END } from '../minislots/MiniSlotSounds';
 import { finishMiniWindow, miniWindowFrame, spinControls, SPIN_LEVELS } from '../minislots/MiniSpinFrameLayout';
 
 const W = 920;
@@ -30,6 +32,7 @@ export const prefab = definePrefab(LGAMEDAQUY_KEY, (): Node => {
     slotType: SlotMachineType.SLOT_3X3, columns: MINI_SLOT_COLUMNS, rows: MINI_SLOT_ROWS, cellW: 150, cellH: 120,
     symbols: DA_QUY_GEMS, lines: DAQUY_PAY_LINES, y: 20,
   });
+  win.slotMachine.soundColumnEnd = soundClip('daquy_columnEnd', DA_QUY_COLUMN_END);
   const linesY = -H / 2 + 44;
   const lines = button(table, 'btLine', { x: 0, y: linesY, w: 130, h: 56, text: 'DÒNG', textSize: 20 });
   lines.onClick(() => win.btLineClickListener());

@@ -2,9 +2,10 @@ import dice1 from 'virtual:icon/game-icons/inverted-dice-1';
 import dice3 from 'virtual:icon/game-icons/inverted-dice-3';
 import dice5 from 'virtual:icon/game-icons/inverted-dice-5';
 import {
-  AudioClip, Button, Color, definePrefab, Layout, type Label, Mask, UIOpacity, Vec3, type Node,
+  Button, Color, definePrefab, Layout, type Label, Mask, UIOpacity, Vec3, type Node,
   type Sprite, type SpriteFrame,
 } from '../../engine';
+import { soundClip } from '../../core/audio/XSoundClips';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
 import { placeholderPicture } from '../../core/state/AssetStaticManagerPictures';
@@ -29,6 +30,7 @@ import { button, label, node, scrollView, sprite, Theme, toggle } from '../kit/U
 import { dieFaces } from '../kit/DiceFaces';
 import { pictureFrame } from '../kit/IconPicture';
 import { draggableBackground } from './layerFrame';
+import { TAIXIU_DICE, TAIXIU_START } from './taiXiuSounds';
 
 const WINDOW_W = 1040;
 const WINDOW_H = 620;
@@ -343,8 +345,8 @@ function taiXiuRoom(name: string, md5: boolean): Node {
 
   room.spfBalls = ballFaces();
   room.spfDices = dieFaces(DIE_SIZE);
-  room.soundDice = new AudioClip('taixiu_dice');
-  room.soundStart = new AudioClip('taixiu_start');
+  room.soundDice = soundClip('taixiu_dice', TAIXIU_DICE);
+  room.soundStart = soundClip('taixiu_start', TAIXIU_START);
   return root;
 }
 

@@ -5,6 +5,9 @@ import type { SlotLayerCalls } from '../../slots/SlotScreens';
 import { RecordingType2Layer } from '../../slots/SlotType2Screens.testbed';
 import { type2Popup } from './cuopbien/SlotType2Layout';
 import { slotPopup } from './thantai/SlotPopupLayout';
+import { CUOP_BIEN_SOUNDS } from './cuopbien/CuopBienSounds';
+import { slotClips } from './SlotSounds';
+import { THAN_TAI_SOUNDS } from './thantai/ThanTaiSounds';
 
 let engine: TestEngine;
 beforeEach(() => {
@@ -31,8 +34,8 @@ function shownTexts(p: Shown): { info: string; buttons: string[] } {
   return { info: p.txtInfo2!.string, buttons };
 }
 
-const typeOne = () => slotPopup(engine.canvas);
-const typeTwo = () => type2Popup(engine.canvas);
+const typeOne = () => slotPopup(engine.canvas, slotClips(THAN_TAI_SOUNDS));
+const typeTwo = () => type2Popup(engine.canvas, slotClips(CUOP_BIEN_SOUNDS));
 
 describe('each slot layout writes its own bonus words on its popup', () => {
   it.each<[string, () => Shown, string, string[]]>([

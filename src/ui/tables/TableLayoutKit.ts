@@ -1,4 +1,4 @@
-import { AudioClip, Color, definePrefab, Node, Sprite, type Button, type SpriteFrame } from '../../engine';
+import { Color, definePrefab, Node, Sprite, type Button, type SpriteFrame } from '../../engine';
 import { placeholderPicture } from '../../core/state/AssetStaticManagerPictures';
 import { XCountdown } from '../../core/widgets/XCountdown';
 import { XTextNumberChange } from '../../core/widgets/XTextNumberChange';
@@ -7,9 +7,11 @@ import { ChipItem } from '../../minigames/tables/kit/ChipItem';
 import type { LGameTable } from '../../minigames/tables/feed/LGameTable';
 import type { TableGate } from '../../minigames/tables/feed/TableGate';
 import { UIXocDiaPlayer } from '../../minigames/tables/feed/UIXocDiaPlayer';
+import { soundClip } from '../../core/audio/XSoundClips';
 import { avatarPictures } from '../core/AccountPictures';
 import { chipPicture } from '../kit/ChipPictures';
 import { button, label, node, scrollView, sprite, Theme } from '../kit/UiKit';
+import { TABLE_BET, TABLE_CHIP, TABLE_END, TABLE_WIN, type BowlSounds } from './TableSounds';
 
 /** The chips of both tables' trays, two pages of six. */
 export const TABLE_CHIPS = [1_000, 5_000, 10_000, 50_000, 100_000, 500_000, 1_000_000, 2_000_000, 5_000_000, 10_000_000, 20_000_000, 50_000_000];
@@ -150,12 +152,12 @@ export function dotPicture(name: string, fill: string, caption: string, ink?: st
 }
 
 /** The table's sounds: the bowl's own (named after the game) and the chips', bets', wins' and round end's shared ones. */
-export function tableSounds(table: LGameTable<TableGate>, game: string): void {
-  table.soundXocDia = new AudioClip(`${game}_shake`);
-  table.soundMoveDia = new AudioClip(`${game}_move`);
-  table.soundOpenDia = new AudioClip(`${game}_open`);
-  table.soundChip = new AudioClip('table_chip');
-  table.soundBet = new AudioClip('table_bet');
-  table.soundWin = new AudioClip('table_win');
-  table.soundEnd = new AudioClip('table_end');
+export function tableSounds(table: LGameTable<TableGate>, game: string, bowl: BowlSounds): void {
+  table.soundXocDia = soundClip(`${game}_shake`, bowl.shake);
+  table.soundMoveDia = soundClip(`${game}_move`, bowl.move);
+  table.soundOpenDia = soundClip(`${game}_open`, bowl.open);
+  table.soundChip = soundClip('table_chip', TABLE_CHIP);
+  table.soundBet = soundClip('table_bet', TABLE_BET);
+  table.soundWin = soundClip('table_win', TABLE_WIN);
+  table.soundEnd = soundClip('table_end', TABLE_END);
 }

@@ -15,6 +15,7 @@ import { SlotMachineType } from '../../../slots/SlotMachineType';
 import { TYPE25_PAY_LINES } from '../../../slots/SlotPayLines';
 import type { SlotGameLook } from '../thantai/LGameSlotLayout';
 import { DEMO_CUOP_BIEN } from './SlotDemoCuopBien';
+import { CUOP_BIEN_SOUNDS } from './CuopBienSounds';
 
 /**
  * "Cướp Biển": a pirate crew's gear on deep sea green. Ids 0 to 7 pay more the higher they are (the captain
@@ -47,4 +48,5 @@ export const CUOP_BIEN: SlotGameLook = {
   payLines: TYPE25_PAY_LINES,
   slotType: SlotMachineType.SLOT_25_LINE_SCATTER,
   demo: DEMO_CUOP_BIEN,
+  sounds: CUOP_BIEN_SOUNDS,
 };

@@ -8,6 +8,7 @@ import { UISlotType2Popup } from '../../../slots/UISlotType2Popup';
 import { button, dimmer, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
 import { chestFrames, coinBurstFrame, pickNumberFrames } from '../SlotBonusPictures';
+import type { SlotClips } from '../SlotSounds';
 import { winFrame } from '../SlotWinPictures';
 import { numberLabel } from '../thantai/SlotNumberLabel';
 import { POPUP_COUNTDOWN, popupPanel } from '../thantai/SlotPopupLayout';
@@ -22,7 +23,7 @@ const CHEST = 170;
 const NUMBER = 90;
 
 /** The overlay over the reels: a touchable marker per visible cell, and its countdown line. */
-export function bonusOverlay(content: Node): UISlotType2Bonus {
+export function bonusOverlay(content: Node, clips: SlotClips): UISlotType2Bonus {
   const panel = node(content, 'UISlotType2Bonus', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   const o = panel.addComponent(UISlotType2Bonus);
   o.spfNumbers = pickNumberFrames(NUMBER);
@@ -30,6 +31,8 @@ export function bonusOverlay(content: Node): UISlotType2Bonus {
   const ring = winFrame('bonusRing', MARKER - 10, MARKER - 10, '#b9f6ca');
   o.txtAuto = richText(panel, 'txtAutoSelect', { y: 262, w: 900, h: 40, size: 26 });
   o.strAuto = 'Chạm vào một biểu tượng thưởng: tự chọn sau {0} giây';
+  o.soundShowBonus = clips.showBonus;
+  o.soundSelect = clips.select;
   for (let i = 0; i < MARKERS; i++) {
     const b = button(panel, `bonusMarker${i}`, { w: MARKER, h: MARKER, color: '#00000000', active: false });
     b.onClick(() => o.btItemClick(null, String(i)));
@@ -46,8 +49,8 @@ export function bonusOverlay(content: Node): UISlotType2Bonus {
 }
 
 /** The announce and finish popup of a dig: chests to open, not gold to dig. */
-export function type2Popup(content: Node): UISlotType2Popup {
-  const p = popupPanel(content, UISlotType2Popup, 'UISlotType2Popup', { start: 'MỞ RƯƠNG', fast: 'MỞ NHANH' });
+export function type2Popup(content: Node, clips: SlotClips): UISlotType2Popup {
+  const p = popupPanel(content, UISlotType2Popup, 'UISlotType2Popup', { start: 'MỞ RƯƠNG', fast: 'MỞ NHANH' }, clips);
   p.strDigg = 'RƯƠNG ĐƯỢC MỞ';
   p.strDiggWin = 'Mở rương: {0}';
   p.strAuto = POPUP_COUNTDOWN;
@@ -82,7 +85,7 @@ function burst(parent: Node, i: number, plate: SpriteFrame): UISlotType2BonusGam
 }
 
 /** The chest game: two rows of closed chests, the coin bursts above them, and the countdown line. */
-export function chestGame(content: Node): UISlotType2BonusGame {
+export function chestGame(content: Node, clips: SlotClips): UISlotType2BonusGame {
   const panel = node(content, 'UISlotType2BonusGame', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimChests', COVER_SIZE, COVER_SIZE, 230);
   const g = panel.addComponent(UISlotType2BonusGame);
@@ -90,6 +93,7 @@ export function chestGame(content: Node): UISlotType2BonusGame {
   label(panel, 'txtTitle', 'MỞ RƯƠNG', { y: 320, w: 600, h: 70, size: 52, bold: true, color: Theme.gold });
   g.txtAuto = richText(panel, 'txtAutoChest', { y: -320, w: 600, h: 36, size: 24 });
   g.strAuto = 'Tự mở sau {0} giây';
+  g.soundOpen = clips.chest;
   for (let i = 0; i < CHESTS; i++) g.uiItems.push(chest(panel, g, i));
   const plate = coinBurstFrame(120, 50);
   for (let i = 0; i < BURSTS; i++) g.uiChilds.push(burst(panel, i, plate));

@@ -15,6 +15,7 @@ import { SlotMachineType } from '../../../slots/SlotMachineType';
 import { TYPE25_PAY_LINES } from '../../../slots/SlotPayLines';
 import { DEMO_CUOP_BIEN } from '../cuopbien/SlotDemoCuopBien';
 import type { SlotGameLook } from '../thantai/LGameSlotLayout';
+import { CUOP_NGAN_HANG_SOUNDS } from './CuopNganHangSounds';
 
 /**
  * "Cướp Ngân Hàng": a bank job at night, on steel blue. Ids 0 to 7 pay more the higher they are (the gold
@@ -47,4 +48,5 @@ export const CUOP_NGAN_HANG: SlotGameLook = {
   payLines: TYPE25_PAY_LINES,
   slotType: SlotMachineType.SLOT_25_LINE_SCATTER,
   demo: DEMO_CUOP_BIEN,
+  sounds: CUOP_NGAN_HANG_SOUNDS,
 };

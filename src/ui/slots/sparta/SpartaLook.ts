@@ -15,6 +15,7 @@ import { SlotMachineType } from '../../../slots/SlotMachineType';
 import { TYPE25_PAY_LINES } from '../../../slots/SlotPayLines';
 import { DEMO_SUPER_ALL_STARS } from '../superallstars/SlotDemoSuperAllStars';
 import type { SlotGameLook } from '../thantai/LGameSlotLayout';
+import { SPARTA_SOUNDS } from './SpartaSounds';
 
 /**
  * "Sparta": the arms of a hoplite on bronze and blood red. Ids 0 to 7 pay more the higher they are (the
@@ -47,4 +48,5 @@ export const SPARTA: SlotGameLook = {
   payLines: TYPE25_PAY_LINES,
   slotType: SlotMachineType.SLOT_25_LINE_SCATTER,
   demo: DEMO_SUPER_ALL_STARS,
+  sounds: SPARTA_SOUNDS,
 };

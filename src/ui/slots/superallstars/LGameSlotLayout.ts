@@ -10,10 +10,10 @@ export const BONUS_ITEM = 10;
 /** A type-3 slot: type 1's popup and pick game on 25 lines with a scatter. */
 export function type3Prefab(look: SlotGameLook): Prefab {
   return definePrefab(SLOT_LAYER_KEY, (): Node => {
-    const { root, layer, content } = slotLayerFrame(LSlotGameType3, look);
+    const { root, layer, content, clips } = slotLayerFrame(LSlotGameType3, look);
     layer.slotMachine!.idItemBonus = BONUS_ITEM;
-    layer.mainBonus = slotBonusGame(content);
-    layer.mainPopup = slotPopup(content);
+    layer.mainBonus = slotBonusGame(content, clips);
+    layer.mainPopup = slotPopup(content, clips);
     return root;
   });
 }

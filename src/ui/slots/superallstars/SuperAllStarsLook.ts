@@ -15,6 +15,7 @@ import { SlotMachineType } from '../../../slots/SlotMachineType';
 import { TYPE25_PAY_LINES } from '../../../slots/SlotPayLines';
 import type { SlotGameLook } from '../thantai/LGameSlotLayout';
 import { DEMO_SUPER_ALL_STARS } from './SlotDemoSuperAllStars';
+import { SUPER_ALL_STARS_SOUNDS } from './SuperAllStarsSounds';
 
 /**
  * "Super All Stars": the balls, medals and cups of a stadium at night. Ids 0 to 7 pay more the higher they
@@ -46,4 +47,5 @@ export const SUPER_ALL_STARS: SlotGameLook = {
   payLines: TYPE25_PAY_LINES,
   slotType: SlotMachineType.SLOT_25_LINE_SCATTER,
   demo: DEMO_SUPER_ALL_STARS,
+  sounds: SUPER_ALL_STARS_SOUNDS,
 };

@@ -12,6 +12,7 @@ import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
 import { winBannerFrame } from '../../kit/WinBannerPictures';
 import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
+import { slotClips, type SlotClips, type SlotSoundTheme } from '../SlotSounds';
 import type { SlotSymbolSet } from '../SlotSymbolPictures';
 import { slotBonusGame } from './SlotBonusGameLayout';
 import { helpPanel } from './SlotHelpLayout';
@@ -35,6 +36,7 @@ export interface SlotGameLook {
   payLines: readonly (readonly number[])[];
   slotType: SlotMachineType;
   demo: TextAsset;
+  sounds: SlotSoundTheme;
 }
 
 function machine(content: Node, look: SlotGameLook): SlotMachine {
@@ -93,7 +95,7 @@ function overlay(content: Node): UISlotType1Jackpot {
  * A slot layer of any type built on type 1: five reels of three rows, the look's pay lines and toggles,
  * three bet rooms, the buttons, labels and shared screens; each game adds its popup and bonus screens.
  */
-export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look: SlotGameLook): { root: Node; layer: L; content: Node } {
+export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look: SlotGameLook): { root: Node; layer: L; content: Node; clips: SlotClips } {
   const { root, layer, content } = layerFrame(SLOT_LAYER_KEY, type, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
@@ -159,18 +161,30 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   layer.mainHelp = helpPanel(content);
   layer.mainRank = rankWindow(content);
   layer.mainLine = linePopup(content, look.payLines.length);
-  layer.mainJackpot = overlay(content);
-  layer.mainLobby = lobby(content, look);
-  return { root, layer, content };
+  const jackpot = overlay(content);
+  const chooser = lobby(content, look);
+  layer.mainJackpot = jackpot;
+  layer.mainLobby = chooser;
+  const clips = slotClips(look.sounds);
+  layer.soundBackground = clips.music;
+  layer.soundStart = clips.start;
+  layer.soundSpin = clips.spin;
+  layer.soundNormalWin = clips.lineWin;
+  layer.slotMachine.soundColumnEnd = clips.columnEnd;
+  jackpot.soundBigWin = clips.bigWin;
+  jackpot.soundJackpot = clips.jackpot;
+  // The room chooser plays the game's music too, so that choosing a room carries on the same track.
+  chooser.soundBackground = clips.music;
+  return { root, layer, content, clips };
 }
 
 /** A type-1 slot on twenty pay lines: the frame with the dig popup and pick game. */
 export function type1Prefab(look: SlotGameLook): Prefab {
   return definePrefab(SLOT_LAYER_KEY, (): Node => {
-    const { root, layer, content } = slotLayerFrame(LSlotGameType1, look);
+    const { root, layer, content, clips } = slotLayerFrame(LSlotGameType1, look);
     // Digs owed at entry are played over the lobby; the finish popup shows before the pick game hides.
-    layer.mainBonus = slotBonusGame(content);
-    layer.mainPopup = slotPopup(content);
+    layer.mainBonus = slotBonusGame(content, clips);
+    layer.mainPopup = slotPopup(content, clips);
     return root;
   });
 }

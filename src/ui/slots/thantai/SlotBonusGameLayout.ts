@@ -4,6 +4,7 @@ import { UISlotType1BonusGameItem } from '../../../slots/UISlotType1BonusGameIte
 import { button, dimmer, label, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
 import { digBoardFrames } from '../SlotBonusPictures';
+import type { SlotClips } from '../SlotSounds';
 import { numberLabel } from './SlotNumberLabel';
 
 const ITEM = 150;
@@ -26,7 +27,7 @@ function item(parent: Node, name: string, x: number, y: number, size: number, pr
 }
 
 /** The dig pick game of "Thần Tài": a grid of hidden items and a screen of three chests. */
-export function slotBonusGame(content: Node): UISlotType1BonusGame {
+export function slotBonusGame(content: Node, clips: SlotClips): UISlotType1BonusGame {
   const panel = node(content, 'UISlotType1BonusGame', { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimBonus', COVER_SIZE, COVER_SIZE, 230);
   const g = panel.addComponent(UISlotType1BonusGame);
@@ -38,6 +39,8 @@ export function slotBonusGame(content: Node): UISlotType1BonusGame {
   g.txtKey = label(panel, 'txtKey', '1', { x: 560, y: 205, w: 220, h: 50, size: 40, bold: true, color: Theme.gold });
   g.txtAuto = richText(panel, 'txtAutoBonus', { y: -330, w: 600, h: 36, size: 24 });
   g.strAuto = 'Tự mở sau {0} giây';
+  g.soundOpen1 = clips.pick;
+  g.soundOpen2 = clips.chest;
   g.nodeItem = node(panel, 'nodeItem', { w: GRID_COLUMNS * ITEM, h: 3 * ITEM });
   for (let i = 0; i < GRID_ITEMS; i++) {
     const x = ((i % GRID_COLUMNS) - (GRID_COLUMNS - 1) / 2) * (ITEM + 10);

@@ -3,6 +3,7 @@ import type { SlotPopupBase, SlotPopupKind } from '../../../slots/SlotPopupBase'
 import { UISlotType1Popup } from '../../../slots/UISlotType1Popup';
 import { button, dimmer, node, richText, sprite, Theme } from '../../kit/UiKit';
 import { COVER_SIZE } from '../../layer/layerFrame';
+import type { SlotClips } from '../SlotSounds';
 import { numberLabel } from './SlotNumberLabel';
 
 /** The popups' countdown line. */
@@ -23,6 +24,7 @@ export function popupPanel<P extends SlotPopupBase<{ onPopupCallback(kind: SlotP
   type: new () => P,
   name: string,
   buttons: PopupButtonTexts,
+  clips: SlotClips,
 ): P {
   const panel = node(content, name, { w: COVER_SIZE, h: COVER_SIZE, active: false });
   dimmer(panel, 'dimPopup', COVER_SIZE, COVER_SIZE);
@@ -47,12 +49,14 @@ export function popupPanel<P extends SlotPopupBase<{ onPopupCallback(kind: SlotP
   p.nodeBtNhan = collect.node;
   p.nodeBtSpin = spin.node;
   for (const b of [start, fast, collect, spin]) b.node.active = false;
+  p.soundPopup = clips.popup;
+  p.soundFinish = clips.finish;
   return p;
 }
 
 /** The free-spin and dig popup of "Thần Tài". */
-export function slotPopup(content: Node): UISlotType1Popup {
-  const p = popupPanel(content, UISlotType1Popup, 'UISlotType1Popup', { start: 'ĐÀO VÀNG', fast: 'ĐÀO NHANH' });
+export function slotPopup(content: Node, clips: SlotClips): UISlotType1Popup {
+  const p = popupPanel(content, UISlotType1Popup, 'UISlotType1Popup', { start: 'ĐÀO VÀNG', fast: 'ĐÀO NHANH' }, clips);
   p.strDigg = 'LƯỢT ĐÀO VÀNG';
   p.strAuto = POPUP_COUNTDOWN;
   p.strFreeSpin = 'LƯỢT QUAY MIỄN PHÍ';

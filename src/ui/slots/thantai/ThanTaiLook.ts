@@ -13,6 +13,7 @@ import { SlotMachineType } from '../../../slots/SlotMachineType';
 import { TYPE1_PAY_LINES } from '../../../slots/SlotPayLines';
 import type { SlotGameLook } from './LGameSlotLayout';
 import { DEMO_THAN_TAI } from './SlotDemoThanTai';
+import { THAN_TAI_SOUNDS } from './ThanTaiSounds';
 
 /**
  * "Thần Tài": the god of wealth's lucky things on lacquer red. Ids 0 to 6 pay more the higher they are,
@@ -42,4 +43,5 @@ export const THAN_TAI: SlotGameLook = {
   payLines: TYPE1_PAY_LINES,
   slotType: SlotMachineType.SLOT_20_LINE,
   demo: DEMO_THAN_TAI,
+  sounds: THAN_TAI_SOUNDS,
 };

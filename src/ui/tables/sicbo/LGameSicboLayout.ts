@@ -14,6 +14,7 @@ import {
   amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
 } from '../TableLayoutKit';
 import { GATE_DIE, PLATE, SICBO_DIE, sicboLook } from './SicboLook';
+import { SICBO_BOWL } from '../TableSounds';
 
 const TITLE = 'SICBO';
 const DOT_COUNT = 16;
@@ -176,6 +177,6 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   layer.notify = miniNotify(content, { y: -250 });
 
   layer.spfDice2s = sicboLook.dice();
-  tableSounds(layer, 'sicbo');
+  tableSounds(layer, 'sicbo', SICBO_BOWL);
   return root;
 });

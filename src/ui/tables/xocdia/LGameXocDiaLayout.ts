@@ -12,6 +12,7 @@ import {
   amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
 } from '../TableLayoutKit';
 import { BOWL, COIN, PLATE, xocDiaLook } from './XocDiaLook';
+import { XOC_DIA_BOWL } from '../TableSounds';
 
 const HEADER_Y = 330;
 const DOT_COUNT = 20;
@@ -124,6 +125,6 @@ export const prefab = definePrefab(XOCDIA_LAYER_KEY, (): Node => {
   layer.jackpot = miniJackpot(content, { y: 60 });
   layer.notify = miniNotify(content, { y: 60 });
 
-  tableSounds(layer, 'xocdia');
+  tableSounds(layer, 'xocdia', XOC_DIA_BOWL);
   return root;
 });
