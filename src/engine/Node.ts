@@ -66,6 +66,7 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _color = new Color();
+  private _occluded = false;
   private _worldDirty = true;
   private _world: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   /** Arbitrary layer of the renderer (its element); the engine never reads it. */
@@ -450,6 +451,17 @@ export class Node extends EventTarget {
   }
 
   // ---- rendering and lifetime -----------------------------------------------------------------------------
+  /**
+   * The whole subtree lies behind an opaque picture drawn over it, so a renderer may leave it undrawn. It
+   * stays active: its components run and its nodes take touches as before.
+   */
+  get occluded(): boolean { return this._occluded; }
+  set occluded(v: boolean) {
+    if (this._occluded === v) return;
+    this._occluded = v;
+    this.markDirty();
+  }
+
   /** Marks the node for the renderer; `what` says what changed (a DIRTY_* bit), its whole look by default. */
   markDirty(what = DIRTY_LOOK): void {
     this._dirty |= what;

@@ -39,6 +39,8 @@ export interface TestLayerOptions {
   opacity?: boolean;
   /** A FADE picture with its own opacity (default false). */
   fade?: boolean;
+  /** Its opaque picture fills the screen (default false). */
+  covers?: boolean;
 }
 
 const instances = new Map<string, number>();
@@ -53,6 +55,7 @@ export function testLayerPrefab(key: string, opts: TestLayerOptions = {}): Prefa
     layer.tag = `${key}#${n}`;
     layer.layerType = opts.type ?? XLayerType.BOOTOM;
     layer.layerAnim = opts.anim ?? XLayerAnim.NORMAL;
+    layer.coversScreen = opts.covers ?? false;
     const contain = new Node('nodeContain');
     root.addChild(contain);
     if (opts.opacity ?? true) contain.addComponent(UIOpacity);

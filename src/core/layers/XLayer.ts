@@ -4,6 +4,7 @@ import { layerHost } from './XLayerHost';
 import { startCloseAnim, startOpenAnim, type AnimParts, type AnimTweens } from './XLayerTweens';
 import { XLayerType } from './XLayerType';
 
+const FULL_OPACITY = 255;
 /** Animations that start from a transparent content, so it must not flash before the first one. */
 const FADING_ANIMS: ReadonlySet<XLayerAnim> = new Set([XLayerAnim.ALPHA, XLayerAnim.FADE, XLayerAnim.ZOOMIN, XLayerAnim.ZOOMOUT]);
 
@@ -24,6 +25,11 @@ export class XLayer extends Component {
    * floats over the screens lies beneath it. Layout-set.
    */
   isDialog = false;
+  /**
+   * The layer's opaque picture fills the whole screen (a full-screen game): while it is fully shown, the
+   * screens beneath it need not be drawn. Layout-set.
+   */
+  coversScreen = false;
 
   /** The key the layer was opened with: its prefab's name. */
   layerKey = '';
@@ -87,6 +93,16 @@ export class XLayer extends Component {
     } finally {
       this.ignoreAnim = false;
     }
+  }
+
+  /**
+   * Whether the layer hides all beneath it now: it covers the screen, is in the scene, and is neither on its
+   * way in nor out nor faded.
+   */
+  hidesBeneath(): boolean {
+    if (!this.coversScreen || !this.node.activeInHierarchy || (this.node as Node & InputFlags).passesTouches) return false;
+    if (this.tweenAnim1?.isRunning || this.tweenAnim2?.isRunning) return false;
+    return (this.uiOpacity?.opacity ?? FULL_OPACITY) >= FULL_OPACITY;
   }
 
   animOpen(): void {

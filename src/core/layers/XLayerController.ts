@@ -132,6 +132,11 @@ export class XLayerController extends Component implements LayerHost {
     this.keepFloatingClear();
   }
 
+  /** After the frame's tweens: a layer that began to fade or close this frame uncovers what lies beneath it now. */
+  lateUpdate(): void {
+    this.coverBeneath();
+  }
+
   onDestroy(): void {
     if (XLayerController.Instance === this) XLayerController.Instance = null;
     if (layerHost.current === this) layerHost.current = null;
@@ -226,6 +231,7 @@ export class XLayerController extends Component implements LayerHost {
     layer.startLayer();
     layer.showLayer();
     layer.enableLayer();
+    this.coverBeneath();
   }
 
   private openLayer(layer: XLayer, callback: LayerCallback | null): void {
@@ -328,6 +334,22 @@ export class XLayerController extends Component implements LayerHost {
     layer.node.setParent(this.nodeCache);
     this.stacks.addToCache(layer);
     this.placeFloating();
+    this.coverBeneath();
+  }
+
+  /**
+   * The screens of the bottom stack beneath one that fully hides them (a full-screen game) are left undrawn;
+   * they stay active and take touches as before, and are drawn again in the same frame that the layer over
+   * them closes, fades or starts to leave.
+   */
+  private coverBeneath(): void {
+    const bottoms = this.stacks.layerBootoms;
+    let covered = false;
+    for (let i = bottoms.length - 1; i >= 0; i--) {
+      const layer = bottoms[i];
+      layer.node.occluded = covered;
+      if (!covered && layer.hidesBeneath()) covered = true;
+    }
   }
 
   /** The open layer of that key and bundle (the empty text for the application's own layers), or null. */

@@ -5,6 +5,7 @@ import { createTestEngine, type TestEngine } from '../TestEngine';
 import { tween } from '../Tween';
 import { Button } from '../ui/Button';
 import { Label, setTextMeasurer } from '../ui/Label';
+import { Mask } from '../ui/Mask';
 import { SkeletonAnimation } from '../ui/SkeletonAnimation';
 import { Sprite } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
@@ -232,6 +233,74 @@ describe('skeleton placeholders', () => {
     anim.stopAnimation();
     eng.frame();
     expect(pulsing()).toBe(false);
+  });
+});
+
+describe('layer hints for the browser', () => {
+  const willChange = (n: Node) => el(n).style.getPropertyValue('will-change');
+  const glideOf = (n: Node, seconds = 1) => tween(n).to(seconds, { position: new Vec3(n.x + 200, n.y, 0) }, { glide: true });
+  const nodes = (count: number) => Array.from({ length: count }, (_, i) => {
+    const n = new Node(`m${i}`);
+    n.setContentSize(10, 10);
+    eng.canvas.addChild(n);
+    return n;
+  });
+
+  it('a glide holds a layer from its first frame to its end; moves by the engine\'s hand never get one', () => {
+    const [byHand] = nodes(1);
+    glideOf(box).start();
+    tween(byHand).to(1, { position: new Vec3(200, 0, 0) }).start();
+    eng.frame(0.1);
+    expect([willChange(box), willChange(byHand)]).toEqual(['transform', '']);
+    for (let i = 0; i < 20; i++) eng.frame(0.04);
+    expect([willChange(box), willChange(byHand)]).toEqual(['transform', '']);
+    eng.frame(0.5);
+    expect(willChange(box)).toBe('');
+  });
+
+  it('a glide stopped early, or its node removed, gives the layer back', () => {
+    const [other] = nodes(1);
+    const run = glideOf(box).start();
+    glideOf(other).start();
+    eng.frame(0.1);
+    run.stop();
+    other.destroy();
+    eng.frame(0.1);
+    expect(willChange(box)).toBe('');
+  });
+
+  it('gives layers to at most 24 gliding nodes at once; one freed goes to the next glide', () => {
+    const first = nodes(30);
+    eng.frame();
+    for (const n of first) glideOf(n, 0.5).start();
+    eng.frame(0.1);
+    expect(first.filter((n) => willChange(n)).length).toBe(24);
+    eng.frame(0.5);
+    const [late] = nodes(1);
+    eng.frame();
+    glideOf(late).start();
+    eng.frame(0.1);
+    expect([first.filter((n) => willChange(n)).length, willChange(late)]).toEqual([0, 'transform']);
+  });
+
+  it('an occluded subtree is taken out of drawing while it stays in the page, and comes back at once', () => {
+    box.occluded = true;
+    eng.frame();
+    expect(el(box).style.getPropertyValue('content-visibility')).toBe('hidden');
+    expect(el(tag).style.getPropertyValue('content-visibility')).toBe('');
+    expect(el(box).style.getPropertyValue('display')).toBe('');
+    box.occluded = false;
+    eng.frame();
+    expect(el(box).style.getPropertyValue('content-visibility')).toBe('');
+  });
+
+  it('a clipping node contains its own paint', () => {
+    box.addComponent(Mask);
+    eng.frame();
+    expect([el(box).style.getPropertyValue('overflow'), el(box).style.getPropertyValue('contain')]).toEqual(['hidden', 'strict']);
+    box.getComponent(Mask)!.enabled = false;
+    eng.frame();
+    expect([el(box).style.getPropertyValue('overflow'), el(box).style.getPropertyValue('contain')]).toEqual(['', '']);
   });
 });
 

@@ -20,6 +20,11 @@ export const NEW_NODES_PER_FRAME = 40;
 
 /** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
 const GLIDE_DRIFT_MS = 50;
+/**
+ * At most this many gliding nodes hold a compositor layer of their own at once: every layer adds to the
+ * browser's work of sorting what overlaps it into layers, which many small ones make slower than a repaint.
+ */
+const MOST_PROMOTED = 24;
 
 /** A glide the browser plays on a node's element, and what its path was worked out from. */
 interface PlayedGlide {
@@ -27,7 +32,19 @@ interface PlayedGlide {
   glide: NodeGlide;
   animation: Animation;
   /** The node's box, scale and turn, and its parent's box, when the path was worked out. */
-  frame: string;
+  frame: number[];
+}
+
+/** What a glide's path is worked out from: the node's box, scale and turn, and its parent's box. */
+function glideFrame(n: Node, parent: ParentFrame): number[] {
+  return [n.width, n.height, n.anchorX, n.anchorY, n.scaleX, n.scaleY, n.angle, parent.width, parent.height, parent.anchorX, parent.anchorY];
+}
+
+/** Whether the path still holds: compared field by field, as every gliding node is looked at each frame. */
+function sameGlideFrame(f: readonly number[], n: Node, parent: ParentFrame): boolean {
+  return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && f[4] === n.scaleX
+    && f[5] === n.scaleY && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
+    && f[9] === parent.anchorX && f[10] === parent.anchorY;
 }
 
 /**
@@ -59,6 +76,8 @@ export class DomRenderer {
   /** New nodes this frame may still draw. */
   private budget = NEW_NODES_PER_FRAME;
   private readonly glides = new Map<NodeView, PlayedGlide>();
+  /** Gliding nodes drawn on a compositor layer of their own, from the glide's start to its end. */
+  private readonly promoted = new Set<NodeView>();
 
   constructor(readonly container: HTMLElement) {
     this.doc = container.ownerDocument;
@@ -168,10 +187,8 @@ export class DomRenderer {
     const glide = node._glide;
     if (!glide || glide.frame !== runtime.frame || typeof v.el.animate !== 'function') return false;
     const parent = node.parent ?? this.sceneFrame();
-    const frame = `${node.width},${node.height},${node.anchorX},${node.anchorY},${node.scaleX},${node.scaleY},${node.angle},`
-      + `${parent.width},${parent.height},${parent.anchorX},${parent.anchorY}`;
     const played = this.glides.get(v);
-    if (played && played.glide === glide && played.frame === frame) {
+    if (played && played.glide === glide && sameGlideFrame(played.frame, node, parent)) {
       // The browser's clock and the engine's drift apart on a busy machine; a glide that runs off the engine's
       // place is put back on it, so a touch meets the node where it is drawn.
       const engineMs = glide.elapsed * 1000;
@@ -185,8 +202,21 @@ export class DomRenderer {
       { duration: glide.seconds * 1000, easing: 'linear', fill: 'forwards' },
     );
     animation.currentTime = glide.elapsed * 1000;
-    this.glides.set(v, { node, glide, animation, frame });
+    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, parent) });
+    this.promote(v);
     return true;
+  }
+
+  /** The browser moves the node's element: a layer of its own while it glides, so its moves repaint nothing. */
+  private promote(v: NodeView): void {
+    if (this.promoted.has(v) || this.promoted.size >= MOST_PROMOTED) return;
+    this.promoted.add(v);
+    v.css('will-change', 'transform');
+  }
+
+  private demote(v: NodeView): void {
+    if (!this.promoted.delete(v)) return;
+    v.css('will-change', '');
   }
 
   /** Glides that ended, or that their tween stopped refreshing, go back to the position the engine gives. */
@@ -200,6 +230,7 @@ export class DomRenderer {
   private stopGlide(v: NodeView, played: PlayedGlide): void {
     played.animation.cancel();
     this.glides.delete(v);
+    this.demote(v);
     // The element's own transform was left as it was while the browser moved it.
     if (played.node.isValid) v.place(nodeTransform(played.node, played.node.parent ?? this.sceneFrame()));
   }
@@ -255,6 +286,7 @@ export class DomRenderer {
       played.animation.cancel();
       this.glides.delete(v);
     }
+    this.promoted.delete(v);
     this.views.delete(node);
     this.unfinished.delete(node);
     node.renderHandle = null;
@@ -269,10 +301,16 @@ export class DomRenderer {
     v.place(box.transform);
     v.css('transform-origin', box.transformOrigin);
     v.css('display', node.active ? '' : 'none');
+    // Covered by an opaque picture: the browser skips the subtree's style, layout and paint until it shows again.
+    v.css('content-visibility', node.occluded ? 'hidden' : '');
     v.attr('data-node', node.name);
     v.beginPaint();
     for (const comp of node.components) painterOf(comp)?.(v, node, comp);
-    if ((node as Node & InputFlags).clipsChildren) v.look('overflow', 'hidden');
+    // A clipping node paints on its own: what moves inside it (a reel's strip) repaints nothing outside it.
+    if ((node as Node & InputFlags).clipsChildren) {
+      v.look('overflow', 'hidden');
+      v.look('contain', 'strict');
+    }
     v.endPaint();
     if (v.frameW !== node.width || v.frameH !== node.height || v.frameAX !== node.anchorX || v.frameAY !== node.anchorY) {
       v.frameW = node.width;

@@ -1,4 +1,4 @@
-import { UIOpacity, type Button, type Label, type Node } from '../../engine';
+import { BlockInputEvents, UIOpacity, type Button, type Label, type Node, type Sprite } from '../../engine';
 import type { XLayer } from '../../core/layers/XLayer';
 import { XLayerAnim } from '../../core/layers/XLayerAnim';
 import { XLayerType } from '../../core/layers/XLayerType';
@@ -42,6 +42,17 @@ export function layerFrame<T extends XLayer>(name: string, ctor: new () => T, op
   content.addComponent(UIOpacity);
   layer.nodeContain = content;
   return { root, layer, content };
+}
+
+/**
+ * The opaque picture under a full-screen game: it takes the touches on the game's background, so that none
+ * reaches a lobby tile beneath, and lets the lobby go undrawn while the game is fully shown.
+ */
+export function screenBackground(layer: XLayer, content: Node, name: string, color: string): Sprite {
+  const background = sprite(content, name, { w: COVER_SIZE, h: COVER_SIZE, color });
+  background.node.addComponent(BlockInputEvents);
+  layer.coversScreen = true;
+  return background;
 }
 
 /** A cover under the frame's content that dims the screen and swallows every touch meant for what lies beneath. */

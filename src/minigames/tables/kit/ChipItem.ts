@@ -20,7 +20,8 @@ export class ChipItem extends Component {
     const node = this.node;
     node.active = true;
     if (this.sprChip) this.sprChip.spriteFrame = picture;
-    const flight = tween(node).delay(delay).to(CHIP_FLY_SECONDS, { position: new Vec3(target.x, target.y, target.z) }).delay(CHIP_HOLD_SECONDS);
+    // An even move the browser plays by itself: a table flies many chips at once.
+    const flight = tween(node).delay(delay).to(CHIP_FLY_SECONDS, { position: new Vec3(target.x, target.y, target.z) }, { glide: true }).delay(CHIP_HOLD_SECONDS);
     if (shrink) flight.to(CHIP_SHRINK_SECONDS, { scale: new Vec3(0, 0, 1) });
     flight.call(() => {
       this.flight = null;

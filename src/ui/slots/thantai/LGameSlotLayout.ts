@@ -1,4 +1,4 @@
-import { BlockInputEvents, definePrefab, Node, type Prefab, type TextAsset } from '../../../engine';
+import { definePrefab, Node, type Prefab, type TextAsset } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { MiniNotify } from '../../../minigames/frame/MiniNotify';
@@ -9,7 +9,7 @@ import { UISlotType1Jackpot } from '../../../slots/UISlotType1Jackpot';
 import { UISlotType1LinePopup } from '../../../slots/UISlotType1LinePopup';
 import { UISlotType1Lobby } from '../../../slots/UISlotType1Lobby';
 import { button, label, node, richText, sprite, Theme } from '../../kit/UiKit';
-import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { COVER_SIZE, layerFrame, screenBackground } from '../../layer/layerFrame';
 import { winBannerFrame } from '../../kit/WinBannerPictures';
 import { linePickerPanel, slotMachineView } from '../SlotMachineLayout';
 import { slotClips, type SlotClips, type SlotSoundTheme } from '../SlotSounds';
@@ -102,8 +102,7 @@ export function slotLayerFrame<L extends LSlotGameType1>(type: new () => L, look
   layer.sfsZonePrefix = 'Slot';
   layer.strFreeSpin = 'Lượt miễn phí: {0}';
   layer.demoData = look.demo;
-  // The game covers the lobby: a touch on its background goes no further, to a lobby tile beneath.
-  sprite(content, 'bgSlot', { w: COVER_SIZE, h: COVER_SIZE, color: look.background }).node.addComponent(BlockInputEvents);
+  screenBackground(layer, content, 'bgSlot', look.background);
   layer.slotMachine = machine(content, look);
   const top = 320;
   layer.txtMoney = numberLabel(content, 'txtMoney', { x: -560, y: top, w: 360, h: 44, size: 30, bold: true, color: Theme.gold });

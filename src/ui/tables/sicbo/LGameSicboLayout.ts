@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
+import { Button, definePrefab, Mask, UIOpacity, Vec2, Vec3, type Node, type SpriteFrame } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { DragSupport } from '../../../core/widgets/DragSupport';
@@ -8,7 +8,7 @@ import { SicboDice } from '../../../minigames/tables/sicbo/SicboDiceGroup';
 import { SicboGateCode as C } from '../../../minigames/tables/sicbo/SicboGateCode';
 import { UISicboGate } from '../../../minigames/tables/sicbo/UISicboGate';
 import { button, label, node, sprite, Theme } from '../../kit/UiKit';
-import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { layerFrame, screenBackground } from '../../layer/layerFrame';
 import { miniNotify } from '../../minigame/MiniNotifyLayout';
 import {
   amountLabel, chipTray, crowdNode, dotPicture, historyDots, playerCorner, tableButton, tableCountdown, tableHeader, tableSeats, tableSounds,
@@ -143,8 +143,7 @@ export const prefab = definePrefab(SICBO_LAYER_KEY, (): Node => {
   const { root, layer, content } = layerFrame(SICBO_LAYER_KEY, LGameSicbo, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
-  // The game covers the lobby: a touch on its background goes no further, to a lobby tile beneath.
-  sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#0f3d2e' }).node.addComponent(BlockInputEvents);
+  screenBackground(layer, content, 'bgTable', '#0f3d2e');
   tableHeader(content, layer, TITLE);
 
   history(content, layer);

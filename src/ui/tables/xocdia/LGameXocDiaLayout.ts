@@ -1,11 +1,11 @@
-import { BlockInputEvents, Button, definePrefab, UIOpacity, type Node } from '../../../engine';
+import { Button, definePrefab, UIOpacity, type Node } from '../../../engine';
 import { XLayerAnim } from '../../../core/layers/XLayerAnim';
 import { XLayerType } from '../../../core/layers/XLayerType';
 import { UIBetGate } from '../../../minigames/tables/kit/UIBetGate';
 import { LGameXocDia, XOCDIA_LAYER_KEY } from '../../../minigames/tables/xocdia/LGameXocDia';
 import { XocDiaDice } from '../../../minigames/tables/xocdia/XocDiaDice';
 import { label, node, sprite, Theme } from '../../kit/UiKit';
-import { COVER_SIZE, layerFrame } from '../../layer/layerFrame';
+import { layerFrame, screenBackground } from '../../layer/layerFrame';
 import { miniJackpot } from '../../minigame/MiniJackpotLayout';
 import { miniNotify } from '../../minigame/MiniNotifyLayout';
 import {
@@ -104,8 +104,7 @@ export const prefab = definePrefab(XOCDIA_LAYER_KEY, (): Node => {
   const { root, layer, content } = layerFrame(XOCDIA_LAYER_KEY, LGameXocDia, {
     type: XLayerType.BOOTOM, anim: XLayerAnim.ALPHA, w: 1624, h: 750,
   });
-  // The game covers the lobby: a touch on its background goes no further, to a lobby tile beneath.
-  sprite(content, 'bgTable', { w: COVER_SIZE, h: COVER_SIZE, color: '#3d1f0f' }).node.addComponent(BlockInputEvents);
+  screenBackground(layer, content, 'bgTable', '#3d1f0f');
   tableHeader(content, layer, 'XÓC ĐĨA');
   label(content, 'txtJackpotTitle', 'HŨ', { x: -560, y: HEADER_Y, w: 60, h: 40, size: 26, bold: true, color: Theme.gold });
   layer.txtJackpot = amountLabel(content, 'txtJackpot', { x: -420, y: HEADER_Y, w: 240, h: 40, size: 30 });
