@@ -379,7 +379,12 @@ export async function signInAsDemo(page: Page): Promise<void> {
  */
 export async function pressTileUntil(page: Page, tile: Locator, opened: () => Promise<boolean>, what: string): Promise<void> {
   const downloading = page.locator(`${byNode('nodeDownloading')}:visible`);
-  for (let tries = 0; tries < 30 && !(await opened()); tries++) {
+  for (let tries = 0; tries < 60 && !(await opened()); tries++) {
+    // A person taps only a tile they see: once the opening game covers it, they wait for the game to show.
+    if (!(await tile.first().isVisible())) {
+      await page.waitForTimeout(500);
+      continue;
+    }
     await tap(page, tile);
     await page.waitForTimeout(500);
     // A person who sees the game being downloaded waits for it before pressing again.
