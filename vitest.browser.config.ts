@@ -3,10 +3,10 @@ import { defineConfig } from 'vitest/config';
 
 /**
  * Browser files at once: each file starts its own Chromium and its own stand-in on free ports, so files share
- * nothing but the build. A headless Chromium keeps about one core busy while a game animates, so one file per
- * core, leaving one for the test runner and the stand-ins.
+ * nothing but the build. A file whose game animates keeps about two cores busy (the page, Chromium's own
+ * processes and its stand-in); at one file a core the slot files' openings starved and timed out.
  */
-const BROWSER_WORKERS = Math.max(1, availableParallelism() - 1);
+const BROWSER_WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   define: {
