@@ -304,6 +304,33 @@ describe('layer hints for the browser', () => {
   });
 });
 
+describe('children put in a new order', () => {
+  const ROW = 12;
+  let row: Node;
+  beforeEach(() => {
+    row = new Node('row');
+    for (let k = 0; k < ROW; k++) row.addChild(new Node(`c${k}`));
+    eng.canvas.addChild(row);
+    eng.frame();
+    clearWrites(root);
+  });
+  const pageOrder = () => el(row).childNodes.map((e) => e.getAttribute('data-node'));
+
+  it.each<[string, (r: Node) => void, number]>([
+    ['one put last', (r) => r.children[3].setAsLastSibling(), 1],
+    ['one put first', (r) => r.children[8].setAsFirstSibling(), 1],
+    ['one taken away', (r) => r.children[5].removeFromParent(), 0],
+    ['one destroyed and one put last', (r) => { r.children[2].destroy(); r.children[6].setAsLastSibling(); }, 1],
+    ['two put last', (r) => { r.children[1].setAsLastSibling(); r.children[4].setAsLastSibling(); }, 2],
+    ['the order turned round', (r) => { for (const c of [...r.children]) c.setAsFirstSibling(); }, ROW - 1],
+  ])('%s: the page follows the sibling order, moving only the elements out of place', (_name, change, moves) => {
+    change(row);
+    eng.frame();
+    expect(pageOrder()).toEqual(row.children.map((c) => c.name));
+    expect(el(row).insertions).toBe(moves);
+  });
+});
+
 describe('a big new subtree is drawn over a few frames', () => {
   /** A screen of `groups` groups of a caption and four boxes each, as a game's layout makes. */
   function screen(groups: number): Node {

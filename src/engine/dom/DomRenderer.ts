@@ -332,16 +332,36 @@ export class DomRenderer {
 
   /**
    * Puts the children's elements in sibling order after the parts, drawing new ones and removing gone ones.
-   * New children past this frame's budget are left out, in order, for the next frames.
+   * New children past this frame's budget are left out, in order, for the next frames. Only the elements out
+   * of place are moved: a child put last among hundreds (a chip setting off above those at rest) moves its
+   * own element alone, and a child taken away takes only its own element with it.
    */
   private arrangeChildren(parent: Node, v: NodeView): void {
-    let cursor = v.childSlot();
     const drawn: Node[] = [];
+    const els: HTMLElement[] = [];
     for (const child of parent.children) {
       const el = this.ensure(child)?.el;
       if (!el) continue;
       drawn.push(child);
+      els.push(el);
+    }
+    /** The children's elements, made only once one is found out of place. */
+    let wanted: Set<ChildNode> | null = null;
+    let cursor = v.childSlot();
+    for (const el of els) {
+      if (el === cursor) {
+        cursor = cursor.nextSibling;
+        continue;
+      }
+      wanted ??= new Set(els);
+      // An element of no child here any more goes; one of a later child stays, to be put in place when its turn comes.
+      while (cursor && cursor !== el && !wanted.has(cursor)) {
+        const next: ChildNode | null = cursor.nextSibling;
+        cursor.remove();
+        cursor = next;
+      }
       if (el === cursor) cursor = cursor.nextSibling;
+      else if (cursor && el === cursor.nextSibling) cursor = el.nextSibling;
       else moveElement(v.el, el, cursor);
     }
     while (cursor) {
