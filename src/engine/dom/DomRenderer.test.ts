@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Vec3 } from '../math';
 import { Node } from '../Node';
 import { createTestEngine, type TestEngine } from '../TestEngine';
-import { tween } from '../Tween';
+import { tween, type TweenOptions } from '../Tween';
 import { Button } from '../ui/Button';
 import { Label, setTextMeasurer } from '../ui/Label';
 import { Mask } from '../ui/Mask';
@@ -182,13 +182,41 @@ describe('glides played by the browser', () => {
     expect(second.keyframes[1].transform).toContain('scale(2,2)');
   });
 
-  it.each<[string, Parameters<typeof glide>[0]]>([
-    ['a move not marked as a glide', {} as { glide: true }],
-    ['an eased move', { glide: true, easing: 'cubicIn' } as { glide: true }],
-  ])('writes %s frame by frame', (_name, opts) => {
-    glide(opts).start();
+  it.each<[string, Record<string, unknown>, TweenOptions]>([
+    ['a move not marked as a glide', { position: new Vec3(200, -50, 0) }, {}],
+    ['an eased move', { position: new Vec3(200, -50, 0) }, { glide: true, easing: 'cubicIn' }],
+    ['a glide that also turns', { position: new Vec3(200, -50, 0), angle: 90 }, { glide: true }],
+  ])('writes %s frame by frame', (_name, props, opts) => {
+    tween(box).to(2, props, opts).start();
     for (let i = 0; i < 3; i++) eng.frame(0.2);
     expect([el(box).animations.length, transformWrites().length]).toEqual([0, 3]);
+  });
+
+  it.each<[string, Record<string, Vec3>, string, string]>([
+    ['a shrink', { scale: new Vec3(0, 0, 1) }, 'translate(762px,355px)', 'translate(762px,355px) scale(0,0)'],
+    ['a move and a shrink', { position: new Vec3(200, -50, 0), scale: new Vec3(0.5, 0.5, 1) }, 'translate(762px,355px)', 'translate(962px,405px) scale(0.5,0.5)'],
+  ])('plays %s once from its first frame, however the scale changes, and puts the end in place', (_name, props, from, to) => {
+    tween(box).to(1, props, { glide: true }).start();
+    for (let i = 0; i < 4; i++) eng.frame(0.2);
+    const [played, ...more] = el(box).animations;
+    expect([more.length, transformWrites()]).toEqual([0, []]);
+    expect(played.keyframes.map((k) => k.transform)).toEqual([from, to]);
+    expect(played.currentTime).toBeCloseTo(800);
+    eng.frame(0.3);
+    expect([played.cancelled, el(box).style.transform]).toEqual([true, to]);
+  });
+
+  it('draws a node that lifts while gliding above its siblings until its glide ends, and leaves others in their place', () => {
+    const other = new Node('other');
+    eng.canvas.addChild(other);
+    box.liftWhileGliding = true;
+    glide().start();
+    tween(other).to(1, { position: new Vec3(10, 10, 0) }, { glide: true }).start();
+    eng.frame(0.5);
+    const zIndex = () => [el(box), el(other)].map((e) => e.style.getPropertyValue('z-index'));
+    expect(zIndex()).toEqual(['1', '']);
+    eng.frame(2);
+    expect(zIndex()).toEqual(['', '']);
   });
 });
 

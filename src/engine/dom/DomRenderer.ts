@@ -31,19 +31,30 @@ interface PlayedGlide {
   node: Node;
   glide: NodeGlide;
   animation: Animation;
-  /** The node's box, scale and turn, and its parent's box, when the path was worked out. */
+  /** The node's box, turn and scale, and its parent's box, when the path was worked out. */
   frame: number[];
 }
 
-/** What a glide's path is worked out from: the node's box, scale and turn, and its parent's box. */
-function glideFrame(n: Node, parent: ParentFrame): number[] {
-  return [n.width, n.height, n.anchorX, n.anchorY, n.scaleX, n.scaleY, n.angle, parent.width, parent.height, parent.anchorX, parent.anchorY];
+/** Whether the glide scales the node: its scale is then the glide's, not a fixed part of the path. */
+function glideScales(g: NodeGlide): boolean {
+  return g.fromScaleX !== g.toScaleX || g.fromScaleY !== g.toScaleY;
+}
+
+/**
+ * What a glide's path is worked out from: the node's box, turn and scale (the scale the glide's own where it
+ * scales), and its parent's box.
+ */
+function glideFrame(n: Node, g: NodeGlide, parent: ParentFrame): number[] {
+  const scales = glideScales(g);
+  return [n.width, n.height, n.anchorX, n.anchorY, scales ? NaN : n.scaleX, scales ? NaN : n.scaleY, n.angle,
+    parent.width, parent.height, parent.anchorX, parent.anchorY];
 }
 
 /** Whether the path still holds: compared field by field, as every gliding node is looked at each frame. */
 function sameGlideFrame(f: readonly number[], n: Node, parent: ParentFrame): boolean {
-  return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && f[4] === n.scaleX
-    && f[5] === n.scaleY && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
+  // A scaling glide's frame holds NaN for the scale, which it does not compare.
+  return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && (f[4] === n.scaleX || f[4] !== f[4])
+    && (f[5] === n.scaleY || f[5] !== f[5]) && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
     && f[9] === parent.anchorX && f[10] === parent.anchorY;
 }
 
@@ -196,13 +207,16 @@ export class DomRenderer {
       return true;
     }
     played?.animation.cancel();
-    const at = (x: number, y: number) => nodeTransform({ ...boxOf(node), x, y }, parent);
+    const scales = glideScales(glide);
+    const at = (x: number, y: number, scaleX: number, scaleY: number) =>
+      nodeTransform(scales ? { ...boxOf(node), x, y, scaleX, scaleY } : { ...boxOf(node), x, y }, parent);
     const animation = v.el.animate(
-      [{ transform: at(glide.fromX, glide.fromY) }, { transform: at(glide.toX, glide.toY) }],
+      [{ transform: at(glide.fromX, glide.fromY, glide.fromScaleX, glide.fromScaleY) }, { transform: at(glide.toX, glide.toY, glide.toScaleX, glide.toScaleY) }],
       { duration: glide.seconds * 1000, easing: 'linear', fill: 'forwards' },
     );
     animation.currentTime = glide.elapsed * 1000;
-    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, parent) });
+    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, glide, parent) });
+    if (node.liftWhileGliding) v.css('z-index', '1');
     this.promote(v);
     return true;
   }
@@ -230,6 +244,7 @@ export class DomRenderer {
   private stopGlide(v: NodeView, played: PlayedGlide): void {
     played.animation.cancel();
     this.glides.delete(v);
+    v.css('z-index', '');
     this.demote(v);
     // The element's own transform was left as it was while the browser moved it.
     if (played.node.isValid) v.place(nodeTransform(played.node, played.node.parent ?? this.sceneFrame()));
