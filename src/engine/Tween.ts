@@ -12,9 +12,9 @@ export interface TweenOptions {
   onStart?: (target: any) => void;
   onComplete?: (target: any) => void;
   /**
-   * A move of a node's `position` alone at an even speed: the renderer may hand it to the browser, which
-   * then moves the node's picture without the page's work each frame. The node's position still follows
-   * the engine's clock.
+   * A move of a node's `position` alone, at an even speed or along the tween's easing: the renderer may hand
+   * it to the browser, which then moves the node's picture without the page's work each frame. The node's
+   * position still follows the engine's clock, and its end is the tween's.
    */
   glide?: boolean;
 }
@@ -218,9 +218,8 @@ class PropStep implements Step {
     this.from = this.keys.map(() => null);
     this.to = this.keys.map(() => null);
     this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
-    const glides = opts.glide === true && (opts.easing === undefined || opts.easing === 'linear') && this.keys.length === 1 &&
-      this.slots[0] === Slot.NodePosition && this.given[0] !== Given.Other;
-    this.glide = glides ? { fromX: 0, fromY: 0, toX: 0, toY: 0, seconds: duration, elapsed: 0, frame: -1 } : null;
+    const glides = opts.glide === true && this.keys.length === 1 && this.slots[0] === Slot.NodePosition && this.given[0] !== Given.Other;
+    this.glide = glides ? { fromX: 0, fromY: 0, toX: 0, toY: 0, seconds: duration, curve: this.curve, elapsed: 0, frame: -1 } : null;
   }
   reset(): void {
     this.done = false;

@@ -182,13 +182,29 @@ describe('glides played by the browser', () => {
     expect(second.keyframes[1].transform).toContain('scale(2,2)');
   });
 
-  it.each<[string, Parameters<typeof glide>[0]]>([
-    ['a move not marked as a glide', {} as { glide: true }],
-    ['an eased move', { glide: true, easing: 'cubicIn' } as { glide: true }],
-  ])('writes %s frame by frame', (_name, opts) => {
-    glide(opts).start();
+  it('writes a move not marked as a glide frame by frame', () => {
+    tween(box).to(2, { position: new Vec3(200, -50, 0) }, { easing: 'cubicIn' }).start();
     for (let i = 0; i < 3; i++) eng.frame(0.2);
     expect([el(box).animations.length, transformWrites().length]).toEqual([0, 3]);
+  });
+
+  it('plays an eased glide along the tween\'s curve, and ends it where the engine\'s tween ends', () => {
+    const start = el(box).style.transform;
+    tween(box).to(2, { position: new Vec3(200, -50, 0) }, { glide: true, easing: 'cubicIn' }).start();
+    eng.frame(0.5);
+    const [played] = el(box).animations;
+    const curve = String(played.options.easing);
+    expect(curve).toMatch(/^linear\(0,/);
+    expect(played.keyframes[0].transform).toBe(start);
+    // Halfway through the time, a cubic ease has gone an eighth of the way.
+    const points = curve.slice('linear('.length, -1).split(',').map(Number);
+    expect(points[(points.length - 1) / 2]).toBeCloseTo(0.125, 6);
+    for (let i = 0; i < 7; i++) eng.frame(0.2);
+    expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
+    eng.frame(0.1);
+    expect(played.cancelled).toBe(true);
+    expect([box.position.x, box.position.y]).toEqual([200, -50]);
+    expect(el(box).style.transform).toBe(played.keyframes[1].transform);
   });
 });
 

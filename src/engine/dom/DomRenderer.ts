@@ -3,6 +3,7 @@ import { EDIT_BOX_FOCUS, input, type FocusedField, type InputFlags } from '../In
 import type { Node, NodeGlide } from '../Node';
 import { DIRTY_OPACITY, DIRTY_TRANSFORM, runtime } from '../Runtime';
 import { view } from '../View';
+import { cssEasing } from './cssEasing';
 import { nodeCssBox, nodeTransform, visibleAreaFrame, type ParentFrame } from './nodeCss';
 import { NodeView } from './NodeView';
 import { opacityLook, painterOf } from './paint/painters';
@@ -199,7 +200,7 @@ export class DomRenderer {
     const at = (x: number, y: number) => nodeTransform({ ...boxOf(node), x, y }, parent);
     const animation = v.el.animate(
       [{ transform: at(glide.fromX, glide.fromY) }, { transform: at(glide.toX, glide.toY) }],
-      { duration: glide.seconds * 1000, easing: 'linear', fill: 'forwards' },
+      { duration: glide.seconds * 1000, easing: cssEasing(glide.curve), fill: 'forwards' },
     );
     animation.currentTime = glide.elapsed * 1000;
     this.glides.set(v, { node, glide, animation, frame: glideFrame(node, parent) });
