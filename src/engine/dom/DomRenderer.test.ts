@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Vec3 } from '../math';
+import { director } from '../Director';
 import { Node } from '../Node';
+import { runtime } from '../Runtime';
 import { createTestEngine, type TestEngine } from '../TestEngine';
 import { tween } from '../Tween';
 import { Button } from '../ui/Button';
@@ -136,7 +138,7 @@ describe('glides played by the browser', () => {
     eng.frame(0.5);
     const [played] = el(box).animations;
     expect(played.options).toMatchObject({ duration: 2000, easing: 'linear' });
-    expect(played.currentTime).toBeCloseTo(500);
+    expect(runtime.clockStamp - played.startTime!).toBeCloseTo(500);
     expect(played.keyframes[0].transform).toBe(start);
     for (let i = 0; i < 5; i++) eng.frame(0.2);
     expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
@@ -158,16 +160,18 @@ describe('glides played by the browser', () => {
     expect(transformWrites()).toEqual([`transform=${at50}`]);
   });
 
-  it('puts a glide that ran off the engine\'s clock back on it, and leaves a small difference alone', () => {
+  it('keeps a glide started on the engine\'s clock: a rounding apart is left, time the engine lost puts it back', () => {
     glide().start();
     eng.frame(0.5);
     const [played] = el(box).animations;
-    played.currentTime = 530;
+    const start = played.startTime!;
+    played.startTime = start + 0.5;
     eng.frame(0.01);
-    expect(played.currentTime).toBe(530);
-    played.currentTime = 100;
-    eng.frame(0.01);
-    expect(played.currentTime).toBeCloseTo(520);
+    expect(played.startTime).toBe(start + 0.5);
+    // A frame the engine took only part of (a long one, capped): the page's clock went on 200 ms, the engine's 10.
+    director.tick(0.01, runtime.clockStamp + 200);
+    expect(played.startTime).toBeCloseTo(start + 190, 6);
+    expect(runtime.clockStamp - played.startTime!).toBeCloseTo(520, 6);
     expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
   });
 
@@ -178,7 +182,7 @@ describe('glides played by the browser', () => {
     eng.frame(0.5);
     const [first, second] = el(box).animations;
     expect(first.cancelled).toBe(true);
-    expect(second.currentTime).toBeCloseTo(1000);
+    expect(runtime.clockStamp - second.startTime!).toBeCloseTo(1000);
     expect(second.keyframes[1].transform).toContain('scale(2,2)');
   });
 

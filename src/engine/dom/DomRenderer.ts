@@ -19,8 +19,11 @@ const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
  */
 export const NEW_NODES_PER_FRAME = 40;
 
-/** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
-const GLIDE_DRIFT_MS = 50;
+/**
+ * Milliseconds a played glide's start may differ from the engine's before it is put back: rounding alone. It
+ * differs more only when the engine's clock lost time (a frame longer than its longest step).
+ */
+const GLIDE_DRIFT_MS = 1;
 /**
  * At most this many gliding nodes hold a compositor layer of their own at once: every layer adds to the
  * browser's work of sorting what overlaps it into layers, which many small ones make slower than a repaint.
@@ -188,12 +191,14 @@ export class DomRenderer {
     const glide = node._glide;
     if (!glide || glide.frame !== runtime.frame || typeof v.el.animate !== 'function') return false;
     const parent = node.parent ?? this.sceneFrame();
+    // The glide's start on the page's clock. Started there, the browser shows the move where the engine's
+    // clock puts it at each frame, and a little on in the frames the engine does not tick, never behind:
+    // what the engine arranges by the node's place (a reel's cells) is there when the browser shows it.
+    const startMs = runtime.clockStamp - glide.elapsed * 1000;
     const played = this.glides.get(v);
     if (played && played.glide === glide && sameGlideFrame(played.frame, node, parent)) {
-      // The browser's clock and the engine's drift apart on a busy machine; a glide that runs off the engine's
-      // place is put back on it, so a touch meets the node where it is drawn.
-      const engineMs = glide.elapsed * 1000;
-      if (Math.abs(Number(played.animation.currentTime ?? 0) - engineMs) > GLIDE_DRIFT_MS) played.animation.currentTime = engineMs;
+      const start = played.animation.startTime;
+      if (start === null || Math.abs(Number(start) - startMs) > GLIDE_DRIFT_MS) played.animation.startTime = startMs;
       return true;
     }
     played?.animation.cancel();
@@ -202,7 +207,8 @@ export class DomRenderer {
       [{ transform: at(glide.fromX, glide.fromY) }, { transform: at(glide.toX, glide.toY) }],
       { duration: glide.seconds * 1000, easing: cssEasing(glide.curve), fill: 'forwards' },
     );
-    animation.currentTime = glide.elapsed * 1000;
+    // A start of its own: one left to the browser comes when the browser gets to it, a frame or more late.
+    animation.startTime = startMs;
     this.glides.set(v, { node, glide, animation, frame: glideFrame(node, parent) });
     this.promote(v);
     return true;
