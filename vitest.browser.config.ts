@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './tests/browser/LongestFirst';
 
 /**
  * Browser files at once: each file starts its own Chromium and its own stand-in on free ports, so files share
@@ -18,6 +19,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     pool: 'forks',
     maxWorkers: BROWSER_WORKERS,
+    sequence: { sequencer: LongestFirst },
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },

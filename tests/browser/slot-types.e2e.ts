@@ -88,7 +88,7 @@ describe('slot types 3 and 2 in the browser', () => {
     await tap(page, 'bonusChest0');
     await expect.poll(() => chestAmount(0), { timeout: 3_000 }).toBe('3,000');
     // One pick is left: the chests still closed show nothing.
-    expect(await others()).toEqual(Array(8).fill(''));
+    expect(await others()).toEqual(Array.from({ length: 8 }, () => ''));
     await tap(page, 'bonusChest6');
     await expect.poll(() => chestAmount(6), { timeout: 3_000 }).toBe('500');
     // Every pick given: each chest left closed shows, dimmed, a made-up amount from 20 to 1,999 times the bet.
