@@ -141,18 +141,22 @@ export class Director extends EventTarget {
     return scene;
   }
 
-  /** Advances the whole engine by dt seconds. */
-  tick(dt: number): void {
+  /**
+   * Advances the whole engine by dt seconds; `clockStamp` is the moment on the page's clock (ms) that the
+   * engine's clock then stands for, dt after the last one unless the frame loop says otherwise.
+   */
+  tick(dt: number, clockStamp = runtime.clockStamp + dt * 1000): void {
     this.ticking = true;
     try {
-      this.runFrame(dt);
+      this.runFrame(dt, clockStamp);
     } finally {
       this.ticking = false;
     }
   }
 
-  private runFrame(dt: number): void {
+  private runFrame(dt: number, clockStamp: number): void {
     runtime.frame++;
+    runtime.clockStamp = clockStamp;
     this.totalTime += dt;
     if (this.queued.length) {
       const q = this.queued;
@@ -222,7 +226,8 @@ export class Director extends EventTarget {
   private tickAt(stamp: number, dt: number): void {
     this.tickedAt = stamp;
     this.woken = false;
-    this.tick(dt);
+    // A frame the cap leaves unticked is carried: the engine's clock stands that much before the stamp.
+    this.tick(dt, stamp - this.pacer.behind * 1000);
   }
 
   /** Between frames, the time since the last one ticked, as much as the next frame may tick. */

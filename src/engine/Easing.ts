@@ -95,3 +95,6 @@ export function resolveEasing(e: EasingName | EasingFn | undefined): EasingCurve
   if (!e) return curves.linear;
   return typeof e === 'function' ? asCurve(e) : curves[e] ?? curves.linear;
 }
+
+/** The even-speed curve, which a renderer can name rather than trace. */
+export const linearCurve: EasingCurve = curves.linear;

@@ -152,3 +152,38 @@ describe('waking from a rest', () => {
     expect(due.ranAt[0] - from).toBeLessThan(0.22);
   });
 });
+
+describe('the engine\'s clock on the page\'s clock', () => {
+  /** Each tick's page clock, the moment the engine's clock stands for, and the tick's time. */
+  class Clocks extends Component {
+    seen: Array<{ page: number; stamp: number; dt: number }> = [];
+    update(dt: number): void { this.seen.push({ page: frames.t, stamp: runtime.clockStamp, dt }); }
+  }
+
+  it.each([0, 30, 45])('with a %i fps cap it stands at or before each frame, less than a tick before, and moves with the engine', (cap) => {
+    director.setFrameRate(cap);
+    const clocks = engine.canvas.addComponent(Clocks);
+    frames.run(2000);
+    const tickMs = 1000 / (cap || 60);
+    const seen = clocks.seen.slice(1);
+    expect(seen.length).toBeGreaterThan(50);
+    for (const [i, s] of seen.entries()) {
+      expect(s.stamp).toBeLessThanOrEqual(s.page + 1e-6);
+      expect(s.page - s.stamp).toBeLessThan(tickMs);
+      if (i > 0) expect(s.stamp - seen[i - 1].stamp).toBeCloseTo(s.dt * 1000, 6);
+    }
+    director.setFrameRate(0);
+  });
+
+  it('after a frame longer than a step it stands at the page\'s clock again, the lost time not owed', () => {
+    director.setFrameRate(45);
+    const clocks = engine.canvas.addComponent(Clocks);
+    frames.run(500);
+    frames.t += 3000;
+    frames.run(100);
+    const late = clocks.seen.find((s) => s.page > 3000 + 500)!;
+    expect(late.dt).toBeLessThanOrEqual(0.25);
+    expect(late.page - late.stamp).toBeLessThan(1000 / 45);
+    director.setFrameRate(0);
+  });
+});

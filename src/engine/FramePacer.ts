@@ -37,6 +37,14 @@ export class FramePacer {
     this.maxStep = Math.max(MAX_STEP, seconds + MAX_STEP);
   }
 
+  /**
+   * Seconds of the frames' time not ticked yet: the engine's clock stands this far before the last frame's
+   * stamp (never less than nothing, though a tick may take a frame that came a little early).
+   */
+  get behind(): number {
+    return Math.max(0, this.carry);
+  }
+
   /** The seconds to tick for the animation frame at `stamp` (ms), or null for a frame that does not tick. */
   frame(stamp: number): number | null {
     const longest = this.maxStep;

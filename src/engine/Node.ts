@@ -1,4 +1,5 @@
 import { Component } from './Component';
+import type { EasingCurve } from './Easing';
 import { EventTarget } from './EventTarget';
 import { Color, Vec2, Vec3, type Vec2Like, type Vec3Like } from './math';
 import { DIRTY_LOOK, DIRTY_TRANSFORM, runtime } from './Runtime';
@@ -15,7 +16,7 @@ let nextId = 1;
  * Visible changes mark the node dirty so a renderer redraws only what changed in a frame.
  */
 /**
- * A move at an even speed from one position and scale to another that a tween runs on a node. The tween
+ * A move from one position and scale to another along an easing curve that a tween runs on a node. The tween
  * still sets the node's position and scale each frame; `frame` is the last frame it did, so a glide it no
  * longer refreshes (the tween stopped or was paused) is over.
  */
@@ -30,6 +31,8 @@ export interface NodeGlide {
   toScaleX: number;
   toScaleY: number;
   seconds: number;
+  /** How the move's ratio goes over its time: the tween's own curve. */
+  curve: EasingCurve;
   /** Seconds of the move run by `frame`. */
   elapsed: number;
   frame: number;

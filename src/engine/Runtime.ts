@@ -39,6 +39,11 @@ class Runtime {
   dirtyNodes = new Set<Node>();
   /** Counts frames; renderers read it to tell one frame's changes from the next. */
   frame = 0;
+  /**
+   * The moment on the page's clock (ms, as animation frames stamp it) that the engine's clock stands for
+   * after the last tick: a renderer that hands a move to the browser starts it on this clock.
+   */
+  clockStamp = 0;
 
   reset(): void {
     this.scheduler = new Scheduler(this.watch);
@@ -48,6 +53,7 @@ class Runtime {
     this.startQueue = [];
     this.dirtyNodes.clear();
     this.frame = 0;
+    this.clockStamp = 0;
   }
 
   /**

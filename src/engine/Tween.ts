@@ -12,9 +12,9 @@ export interface TweenOptions {
   onStart?: (target: any) => void;
   onComplete?: (target: any) => void;
   /**
-   * A change of a node's `position`, its `scale` or both at an even speed: the renderer may hand it to the
-   * browser, which then moves and scales the node's picture without the page's work each frame. The node's
-   * position and scale still follow the engine's clock.
+   * A change of a node's `position`, its `scale` or both, at an even speed or along the tween's easing: the
+   * renderer may hand it to the browser, which then moves and scales the node's picture without the page's
+   * work each frame. The node's position and scale still follow the engine's clock, and its end is the tween's.
    */
   glide?: boolean;
 }
@@ -218,8 +218,8 @@ class PropStep implements Step {
     this.from = this.keys.map(() => null);
     this.to = this.keys.map(() => null);
     this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
-    this.glide = opts.glide === true && (opts.easing === undefined || opts.easing === 'linear') && this.glidesAlone()
-      ? { fromX: 0, fromY: 0, toX: 0, toY: 0, fromScaleX: 1, fromScaleY: 1, toScaleX: 1, toScaleY: 1, seconds: duration, elapsed: 0, frame: -1 }
+    this.glide = opts.glide === true && this.glidesAlone()
+      ? { fromX: 0, fromY: 0, toX: 0, toY: 0, fromScaleX: 1, fromScaleY: 1, toScaleX: 1, toScaleY: 1, seconds: duration, curve: this.curve, elapsed: 0, frame: -1 }
       : null;
   }
   /** Whether the step changes a node's position, its scale or both, and nothing else. */

@@ -1,4 +1,4 @@
-import { Component, tween, type Tween } from '../engine';
+import { Component, tween, Vec3, type Tween } from '../engine';
 import type { SlotMachine } from './SlotMachine';
 import type { SlotMachineItem } from './SlotMachineItem';
 
@@ -66,10 +66,13 @@ export class SlotMachineColumn extends Component {
         next = next === 0 ? n - 1 : next - 1;
       }
     };
+    // Both moves are glides: the browser plays the column's motion, and the engine still sets its position
+    // each frame, which the recycling of cells reads.
+    const x = this.node.x;
     this.tweenSpin = tween(this.node)
       .delay(delay)
-      .to(duration / 8, { y: h0 / 2 })
-      .to(duration, { y: -3 * n * h0 }, { easing: 'cubicIn', onUpdate: onStep })
+      .to(duration / 8, { position: new Vec3(x, h0 / 2, 0) }, { glide: true })
+      .to(duration, { position: new Vec3(x, -3 * n * h0, 0) }, { easing: 'cubicIn', onUpdate: onStep, glide: true })
       .call(() => {
         this.home();
         for (let k = 1; k <= rows; k++) {

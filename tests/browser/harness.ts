@@ -279,14 +279,14 @@ const sameBox = (a: Box, b: Box) =>
  * Where a person would put a finger on the first of these elements: the middle of its box on screen, once
  * the box has stopped moving.
  */
-async function screenPoint(locator: Locator): Promise<{ page: Page; x: number; y: number }> {
+async function screenPoint(locator: Locator, timeout?: number): Promise<{ page: Page; x: number; y: number }> {
   const target = locator.first();
-  await target.waitFor({ state: 'visible' });
+  await target.waitFor({ state: 'visible', timeout });
   const page = target.page();
-  let box = await target.boundingBox();
+  let box = await target.boundingBox({ timeout });
   for (let tries = 0; tries < STILL_TRIES && box; tries++) {
     await page.waitForTimeout(STILL_MS);
-    const now = await target.boundingBox();
+    const now = await target.boundingBox({ timeout });
     const still = now !== null && sameBox(now, box);
     box = now;
     if (still) break;
@@ -306,9 +306,9 @@ async function screenPoint(locator: Locator): Promise<{ page: Page; x: number; y
  * click, or a touch on a touch page, at the middle of the element's box on screen. Whatever the client draws
  * on top there gets it, as it would under a finger.
  */
-export async function tap(scope: Scope, target: string | Locator): Promise<void> {
+export async function tap(scope: Scope, target: string | Locator, timeout?: number): Promise<void> {
   const locator = typeof target === 'string' ? scope.locator(`${byNode(target)}:visible`) : target;
-  const { page, x, y } = await screenPoint(locator);
+  const { page, x, y } = await screenPoint(locator, timeout);
   if (touchPages.has(page)) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
@@ -373,6 +373,9 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
 }
 
+/** How long a press on a tile waits for the tile to show again once a game began to cover it. */
+const TILE_GONE_MS = 2_000;
+
 /**
  * Presses a catalogue tile until `opened` holds. Touches wait while the lobby's first requests run (their
  * loading cover takes them), so one press may be lost.
@@ -385,8 +388,14 @@ export async function pressTileUntil(page: Page, tile: Locator, opened: () => Pr
       await page.waitForTimeout(500);
       continue;
     }
-    await tap(page, tile);
+    // The game an earlier press opened may cover the tile while this press waits for it to keep still:
+    // this press is lost, as a finger that came too late.
+    const pressed = await tap(page, tile, TILE_GONE_MS).then(() => true, async (err: unknown) => {
+      if (await tile.first().isVisible()) throw err;
+      return false;
+    });
     await page.waitForTimeout(500);
+    if (!pressed) continue;
     // A person who sees the game being downloaded waits for it before pressing again.
     await downloading.first().waitFor({ state: 'hidden', timeout: 30_000 });
   }

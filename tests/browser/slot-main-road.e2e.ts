@@ -4,6 +4,45 @@ import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screensh
 
 const money = (n: number) => n.toLocaleString('en-US');
 
+/**
+ * Measures, in every animation frame from now on, how much of each reel's window no cell covers, where the
+ * browser shows them (a reel's motion may be played by the browser itself), in rows.
+ */
+function watchReels(page: Page): Promise<void> {
+  return page.evaluate(`(() => {
+    const seen = window.__reels = { frames: 0, worstGap: 0, stop: false };
+    const machine = [...document.querySelectorAll('[data-node="LGameSlot"] [data-node="SlotMachine"]')].find((e) => e.checkVisibility());
+    const columns = [...machine.querySelectorAll('[data-node^="column"]')];
+    const frame = () => {
+      if (seen.stop) return;
+      seen.frames++;
+      for (const column of columns) {
+        const window = column.parentElement.getBoundingClientRect();
+        const cells = [...column.children]
+          .filter((c) => (c.getAttribute('data-node') || '').startsWith('cell') && c.checkVisibility())
+          .map((c) => c.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top);
+        let covered = window.top;
+        let gap = 0;
+        for (const cell of cells) {
+          if (cell.top > covered) gap += Math.min(cell.top, window.bottom) - covered;
+          covered = Math.max(covered, cell.bottom);
+          if (covered >= window.bottom) break;
+        }
+        if (covered < window.bottom) gap += window.bottom - covered;
+        seen.worstGap = Math.max(seen.worstGap, gap / (window.height / 3));
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+}
+
+/** What `watchReels` measured, and the end of its measuring. */
+function reelsSeen(page: Page): Promise<{ frames: number; worstGap: number }> {
+  return page.evaluate('(() => { window.__reels.stop = true; return { frames: window.__reels.frames, worstGap: window.__reels.worstGap }; })()');
+}
+
 describe('the slot main road in the browser', () => {
   const bed = withBrowser({ seed: 21 });
   let page: Page;
@@ -67,6 +106,23 @@ describe('the slot main road in the browser', () => {
     await spin();
     await expect.poll(shownMoney, { timeout: 8_000 }).toBe(money(beforeLoss - 20_000));
     expect(balance()).toBe(beforeLoss - 20_000);
+    expect(errors).toEqual([]);
+  });
+
+  it('while the reels run, at both speeds, each reel\'s window is filled with its cells in every frame shown', async () => {
+    for (const turbo of [false, true]) {
+      if (turbo) await tap(page, 'btSieuToc');
+      bed.server.gameServer.queueOutcomes('loss');
+      await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+      await watchReels(page);
+      await spin();
+      await page.waitForTimeout(turbo ? 2_000 : 3_200);
+      const seen = await reelsSeen(page);
+      expect(seen.frames).toBeGreaterThan(30);
+      expect(seen.worstGap, `the worst frame left ${Math.round(seen.worstGap * 100)} % of a row empty`).toBeLessThan(0.02);
+    }
+    await tap(page, 'btSieuToc');
+    await screenshot(page, 'slot-reels-stopped');
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Vec3 } from '../math';
+import { director } from '../Director';
 import { Node } from '../Node';
+import { runtime } from '../Runtime';
 import { createTestEngine, type TestEngine } from '../TestEngine';
 import { tween, type TweenOptions } from '../Tween';
 import { Button } from '../ui/Button';
@@ -136,7 +138,7 @@ describe('glides played by the browser', () => {
     eng.frame(0.5);
     const [played] = el(box).animations;
     expect(played.options).toMatchObject({ duration: 2000, easing: 'linear' });
-    expect(played.currentTime).toBeCloseTo(500);
+    expect(runtime.clockStamp - played.startTime!).toBeCloseTo(500);
     expect(played.keyframes[0].transform).toBe(start);
     for (let i = 0; i < 5; i++) eng.frame(0.2);
     expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
@@ -158,16 +160,18 @@ describe('glides played by the browser', () => {
     expect(transformWrites()).toEqual([`transform=${at50}`]);
   });
 
-  it('puts a glide that ran off the engine\'s clock back on it, and leaves a small difference alone', () => {
+  it('keeps a glide started on the engine\'s clock: a rounding apart is left, time the engine lost puts it back', () => {
     glide().start();
     eng.frame(0.5);
     const [played] = el(box).animations;
-    played.currentTime = 530;
+    const start = played.startTime!;
+    played.startTime = start + 0.5;
     eng.frame(0.01);
-    expect(played.currentTime).toBe(530);
-    played.currentTime = 100;
-    eng.frame(0.01);
-    expect(played.currentTime).toBeCloseTo(520);
+    expect(played.startTime).toBe(start + 0.5);
+    // A frame the engine took only part of (a long one, capped): the page's clock went on 200 ms, the engine's 10.
+    director.tick(0.01, runtime.clockStamp + 200);
+    expect(played.startTime).toBeCloseTo(start + 190, 6);
+    expect(runtime.clockStamp - played.startTime!).toBeCloseTo(520, 6);
     expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
   });
 
@@ -178,18 +182,36 @@ describe('glides played by the browser', () => {
     eng.frame(0.5);
     const [first, second] = el(box).animations;
     expect(first.cancelled).toBe(true);
-    expect(second.currentTime).toBeCloseTo(1000);
+    expect(runtime.clockStamp - second.startTime!).toBeCloseTo(1000);
     expect(second.keyframes[1].transform).toContain('scale(2,2)');
   });
 
   it.each<[string, Record<string, unknown>, TweenOptions]>([
     ['a move not marked as a glide', { position: new Vec3(200, -50, 0) }, {}],
-    ['an eased move', { position: new Vec3(200, -50, 0) }, { glide: true, easing: 'cubicIn' }],
     ['a glide that also turns', { position: new Vec3(200, -50, 0), angle: 90 }, { glide: true }],
   ])('writes %s frame by frame', (_name, props, opts) => {
     tween(box).to(2, props, opts).start();
     for (let i = 0; i < 3; i++) eng.frame(0.2);
     expect([el(box).animations.length, transformWrites().length]).toEqual([0, 3]);
+  });
+
+  it('plays an eased glide along the tween\'s curve, and ends it where the engine\'s tween ends', () => {
+    const start = el(box).style.transform;
+    tween(box).to(2, { position: new Vec3(200, -50, 0) }, { glide: true, easing: 'cubicIn' }).start();
+    eng.frame(0.5);
+    const [played] = el(box).animations;
+    const curve = String(played.options.easing);
+    expect(curve).toMatch(/^linear\(0,/);
+    expect(played.keyframes[0].transform).toBe(start);
+    // Halfway through the time, a cubic ease has gone an eighth of the way.
+    const points = curve.slice('linear('.length, -1).split(',').map(Number);
+    expect(points[(points.length - 1) / 2]).toBeCloseTo(0.125, 6);
+    for (let i = 0; i < 7; i++) eng.frame(0.2);
+    expect([el(box).animations.length, transformWrites()]).toEqual([1, []]);
+    eng.frame(0.1);
+    expect(played.cancelled).toBe(true);
+    expect([box.position.x, box.position.y]).toEqual([200, -50]);
+    expect(el(box).style.transform).toBe(played.keyframes[1].transform);
   });
 
   it.each<[string, Record<string, Vec3>, string, string]>([
@@ -201,7 +223,7 @@ describe('glides played by the browser', () => {
     const [played, ...more] = el(box).animations;
     expect([more.length, transformWrites()]).toEqual([0, []]);
     expect(played.keyframes.map((k) => k.transform)).toEqual([from, to]);
-    expect(played.currentTime).toBeCloseTo(800);
+    expect(runtime.clockStamp - played.startTime!).toBeCloseTo(800);
     eng.frame(0.3);
     expect([played.cancelled, el(box).style.transform]).toEqual([true, to]);
   });

@@ -3,6 +3,7 @@ import { EDIT_BOX_FOCUS, input, type FocusedField, type InputFlags } from '../In
 import type { Node, NodeGlide } from '../Node';
 import { DIRTY_OPACITY, DIRTY_TRANSFORM, runtime } from '../Runtime';
 import { view } from '../View';
+import { cssEasing } from './cssEasing';
 import { nodeCssBox, nodeTransform, visibleAreaFrame, type ParentFrame } from './nodeCss';
 import { NodeView } from './NodeView';
 import { opacityLook, painterOf } from './paint/painters';
@@ -18,8 +19,11 @@ const PLACE_ONLY = DIRTY_TRANSFORM | DIRTY_OPACITY;
  */
 export const NEW_NODES_PER_FRAME = 40;
 
-/** Milliseconds a played glide may run off the engine's clock before it is put back on it. */
-const GLIDE_DRIFT_MS = 50;
+/**
+ * Milliseconds a played glide's start may differ from the engine's before it is put back: rounding alone. It
+ * differs more only when the engine's clock lost time (a frame longer than its longest step).
+ */
+const GLIDE_DRIFT_MS = 1;
 /**
  * At most this many gliding nodes hold a compositor layer of their own at once: every layer adds to the
  * browser's work of sorting what overlaps it into layers, which many small ones make slower than a repaint.
@@ -198,12 +202,14 @@ export class DomRenderer {
     const glide = node._glide;
     if (!glide || glide.frame !== runtime.frame || typeof v.el.animate !== 'function') return false;
     const parent = node.parent ?? this.sceneFrame();
+    // The glide's start on the page's clock. Started there, the browser shows the move where the engine's
+    // clock puts it at each frame, and a little on in the frames the engine does not tick, never behind:
+    // what the engine arranges by the node's place (a reel's cells) is there when the browser shows it.
+    const startMs = runtime.clockStamp - glide.elapsed * 1000;
     const played = this.glides.get(v);
     if (played && played.glide === glide && sameGlideFrame(played.frame, node, parent)) {
-      // The browser's clock and the engine's drift apart on a busy machine; a glide that runs off the engine's
-      // place is put back on it, so a touch meets the node where it is drawn.
-      const engineMs = glide.elapsed * 1000;
-      if (Math.abs(Number(played.animation.currentTime ?? 0) - engineMs) > GLIDE_DRIFT_MS) played.animation.currentTime = engineMs;
+      const start = played.animation.startTime;
+      if (start === null || Math.abs(Number(start) - startMs) > GLIDE_DRIFT_MS) played.animation.startTime = startMs;
       return true;
     }
     played?.animation.cancel();
@@ -212,9 +218,10 @@ export class DomRenderer {
       nodeTransform(scales ? { ...boxOf(node), x, y, scaleX, scaleY } : { ...boxOf(node), x, y }, parent);
     const animation = v.el.animate(
       [{ transform: at(glide.fromX, glide.fromY, glide.fromScaleX, glide.fromScaleY) }, { transform: at(glide.toX, glide.toY, glide.toScaleX, glide.toScaleY) }],
-      { duration: glide.seconds * 1000, easing: 'linear', fill: 'forwards' },
+      { duration: glide.seconds * 1000, easing: cssEasing(glide.curve), fill: 'forwards' },
     );
-    animation.currentTime = glide.elapsed * 1000;
+    // A start of its own: one left to the browser comes when the browser gets to it, a frame or more late.
+    animation.startTime = startMs;
     this.glides.set(v, { node, glide, animation, frame: glideFrame(node, glide, parent) });
     if (node.liftWhileGliding) v.css('z-index', '1');
     this.promote(v);

@@ -100,7 +100,8 @@ export class FakeElement {
 
 /** An animation the browser would play: what it was given, where it was started and whether it was cancelled. */
 export class FakeAnimation {
-  currentTime = 0;
+  /** On the page's clock (ms); null until the renderer gives one, as for a browser's animation pending its start. */
+  startTime: number | null = null;
   cancelled = false;
   constructor(readonly keyframes: Keyframe[], readonly options: KeyframeAnimationOptions) {}
   cancel(): void { this.cancelled = true; }
