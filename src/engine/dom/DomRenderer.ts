@@ -355,8 +355,9 @@ export class DomRenderer {
   /**
    * Puts the children's elements in sibling order after the parts, drawing new ones and removing gone ones.
    * New children past this frame's budget are left out, in order, for the next frames. Only the elements out
-   * of place are moved: a child put last among hundreds (a chip setting off above those at rest) moves its
-   * own element alone, and a child taken away takes only its own element with it.
+   * of place are moved: a child put last or first among hundreds moves its own element alone, and a child
+   * taken away takes only its own element with it; each element moved costs the browser a fresh style,
+   * layout and paint of it.
    */
   private arrangeChildren(parent: Node, v: NodeView): void {
     const drawn: Node[] = [];
