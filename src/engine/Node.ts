@@ -30,6 +30,9 @@ export interface NodeGlide {
   fromScaleY: number;
   toScaleX: number;
   toScaleY: number;
+  /** The turn at both ends, in degrees: the same where the glide does not turn the node. */
+  fromAngle: number;
+  toAngle: number;
   seconds: number;
   /** How the move's ratio goes over its time: the tween's own curve. */
   curve: EasingCurve;

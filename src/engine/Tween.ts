@@ -12,9 +12,9 @@ export interface TweenOptions {
   onStart?: (target: any) => void;
   onComplete?: (target: any) => void;
   /**
-   * A change of a node's `position`, its `scale` or both, at an even speed or along the tween's easing: the
-   * renderer may hand it to the browser, which then moves and scales the node's picture without the page's
-   * work each frame. The node's position and scale still follow the engine's clock, and its end is the tween's.
+   * A change of a node's `position`, `scale` and `angle` (any of them), at an even speed or along the tween's
+   * easing: the renderer may hand it to the browser, which then moves, scales and turns the node's picture
+   * without the page's work each frame. The node still follows the engine's clock, and its end is the tween's.
    */
   glide?: boolean;
 }
@@ -219,14 +219,17 @@ class PropStep implements Step {
     this.to = this.keys.map(() => null);
     this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
     this.glide = opts.glide === true && this.glidesAlone()
-      ? { fromX: 0, fromY: 0, toX: 0, toY: 0, fromScaleX: 1, fromScaleY: 1, toScaleX: 1, toScaleY: 1, seconds: duration, curve: this.curve, elapsed: 0, frame: -1 }
+      ? {
+        fromX: 0, fromY: 0, toX: 0, toY: 0, fromScaleX: 1, fromScaleY: 1, toScaleX: 1, toScaleY: 1, fromAngle: 0, toAngle: 0,
+        seconds: duration, curve: this.curve, elapsed: 0, frame: -1,
+      }
       : null;
   }
-  /** Whether the step changes a node's position, its scale or both, and nothing else. */
+  /** Whether the step changes a node's position, scale or turn, each once, and nothing else. */
   private glidesAlone(): boolean {
     const n = this.keys.length;
-    if (n < 1 || n > 2 || this.slots[0] === this.slots[1]) return false;
-    return this.slots.every((slot, i) => (slot === Slot.NodePosition || slot === Slot.NodeScale) && this.given[i] !== Given.Other);
+    if (n < 1 || new Set(this.slots).size !== n) return false;
+    return this.slots.every((slot, i) => (slot === Slot.NodePosition || slot === Slot.NodeScale || slot === Slot.NodeAngle) && this.given[i] !== Given.Other);
   }
   reset(): void {
     this.done = false;
@@ -264,14 +267,18 @@ class PropStep implements Step {
     const v = this.nums;
     glide.fromX = glide.toX = node.x; glide.fromY = glide.toY = node.y;
     glide.fromScaleX = glide.toScaleX = node.scaleX; glide.fromScaleY = glide.toScaleY = node.scaleY;
+    glide.fromAngle = glide.toAngle = node.angle;
     for (let i = 0; i < this.keys.length; i++) {
       const at = i * STRIDE;
       if (this.slots[i] === Slot.NodePosition) {
         glide.fromX = v[at + FROM]; glide.fromY = v[at + FROM + 1];
         glide.toX = v[at + TO]; glide.toY = v[at + TO + 1];
-      } else {
+      } else if (this.slots[i] === Slot.NodeScale) {
         glide.fromScaleX = v[at + FROM]; glide.fromScaleY = v[at + FROM + 1];
         glide.toScaleX = v[at + TO]; glide.toScaleY = v[at + TO + 1];
+      } else {
+        glide.fromAngle = v[at + FROM];
+        glide.toAngle = v[at + TO];
       }
     }
   }

@@ -188,7 +188,7 @@ describe('glides played by the browser', () => {
 
   it.each<[string, Record<string, unknown>, TweenOptions]>([
     ['a move not marked as a glide', { position: new Vec3(200, -50, 0) }, {}],
-    ['a glide that also turns', { position: new Vec3(200, -50, 0), angle: 90 }, { glide: true }],
+    ['a glide that also fades', { position: new Vec3(200, -50, 0), opacity: 0 }, { glide: true }],
   ])('writes %s frame by frame', (_name, props, opts) => {
     tween(box).to(2, props, opts).start();
     for (let i = 0; i < 3; i++) eng.frame(0.2);
@@ -214,9 +214,12 @@ describe('glides played by the browser', () => {
     expect(el(box).style.transform).toBe(played.keyframes[1].transform);
   });
 
-  it.each<[string, Record<string, Vec3>, string, string]>([
+  it.each<[string, Record<string, Vec3 | number>, string, string]>([
     ['a shrink', { scale: new Vec3(0, 0, 1) }, 'translate(762px,355px)', 'translate(762px,355px) scale(0,0)'],
     ['a move and a shrink', { position: new Vec3(200, -50, 0), scale: new Vec3(0.5, 0.5, 1) }, 'translate(762px,355px)', 'translate(962px,405px) scale(0.5,0.5)'],
+    ['a turn', { angle: 20 }, 'translate(762px,355px) rotate(0deg)', 'translate(762px,355px) rotate(-20deg)'],
+    ['a move, a turn and a shrink', { position: new Vec3(200, -50, 0), angle: -90, scale: new Vec3(0.5, 0.5, 1) },
+      'translate(762px,355px) rotate(0deg)', 'translate(962px,405px) rotate(90deg) scale(0.5,0.5)'],
   ])('plays %s once from its first frame, however the scale changes, and puts the end in place', (_name, props, from, to) => {
     tween(box).to(1, props, { glide: true }).start();
     for (let i = 0; i < 4; i++) eng.frame(0.2);

@@ -44,21 +44,26 @@ function glideScales(g: NodeGlide): boolean {
   return g.fromScaleX !== g.toScaleX || g.fromScaleY !== g.toScaleY;
 }
 
+/** Whether the glide turns the node: its turn is then the glide's, not a fixed part of the path. */
+function glideTurns(g: NodeGlide): boolean {
+  return g.fromAngle !== g.toAngle;
+}
+
 /**
- * What a glide's path is worked out from: the node's box, turn and scale (the scale the glide's own where it
- * scales), and its parent's box.
+ * What a glide's path is worked out from: the node's box, turn and scale (each the glide's own where it
+ * changes them), and its parent's box.
  */
 function glideFrame(n: Node, g: NodeGlide, parent: ParentFrame): number[] {
   const scales = glideScales(g);
-  return [n.width, n.height, n.anchorX, n.anchorY, scales ? NaN : n.scaleX, scales ? NaN : n.scaleY, n.angle,
+  return [n.width, n.height, n.anchorX, n.anchorY, scales ? NaN : n.scaleX, scales ? NaN : n.scaleY, glideTurns(g) ? NaN : n.angle,
     parent.width, parent.height, parent.anchorX, parent.anchorY];
 }
 
 /** Whether the path still holds: compared field by field, as every gliding node is looked at each frame. */
 function sameGlideFrame(f: readonly number[], n: Node, parent: ParentFrame): boolean {
-  // A scaling glide's frame holds NaN for the scale, which it does not compare.
+  // The frame holds NaN for what the glide itself changes, which it does not compare.
   return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && (f[4] === n.scaleX || f[4] !== f[4])
-    && (f[5] === n.scaleY || f[5] !== f[5]) && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
+    && (f[5] === n.scaleY || f[5] !== f[5]) && (f[6] === n.angle || f[6] !== f[6]) && f[7] === parent.width && f[8] === parent.height
     && f[9] === parent.anchorX && f[10] === parent.anchorY;
 }
 
@@ -214,10 +219,19 @@ export class DomRenderer {
     }
     played?.animation.cancel();
     const scales = glideScales(glide);
-    const at = (x: number, y: number, scaleX: number, scaleY: number) =>
-      nodeTransform(scales ? { ...boxOf(node), x, y, scaleX, scaleY } : { ...boxOf(node), x, y }, parent);
+    const turns = glideTurns(glide);
+    const at = (x: number, y: number, scaleX: number, scaleY: number, angle: number) => {
+      const box = { ...boxOf(node), x, y };
+      if (scales) Object.assign(box, { scaleX, scaleY });
+      if (turns) box.angle = angle;
+      // Both ends of a turn name the turn, so the browser turns the picture by its angle, not by a matrix.
+      return nodeTransform(box, parent, turns);
+    };
     const animation = v.el.animate(
-      [{ transform: at(glide.fromX, glide.fromY, glide.fromScaleX, glide.fromScaleY) }, { transform: at(glide.toX, glide.toY, glide.toScaleX, glide.toScaleY) }],
+      [
+        { transform: at(glide.fromX, glide.fromY, glide.fromScaleX, glide.fromScaleY, glide.fromAngle) },
+        { transform: at(glide.toX, glide.toY, glide.toScaleX, glide.toScaleY, glide.toAngle) },
+      ],
       { duration: glide.seconds * 1000, easing: cssEasing(glide.curve), fill: 'forwards' },
     );
     // A start of its own: one left to the browser comes when the browser gets to it, a frame or more late.

@@ -48,13 +48,16 @@ export function cssNumber(v: number): string {
   return r === 0 ? '0' : String(r);
 }
 
-/** The node's CSS transform inside its parent's box: all a move, a turn or a scale changes. */
-export function nodeTransform(n: NodeBoxInput, parent: ParentFrame): string {
+/**
+ * The node's CSS transform inside its parent's box: all a move, a turn or a scale changes. `turned` names the
+ * turn even at 0, so the two ends of an animated turn list the same steps.
+ */
+export function nodeTransform(n: NodeBoxInput, parent: ParentFrame, turned = false): string {
   const left = parent.anchorX * parent.width + n.x - n.anchorX * n.width;
   const top = (1 - parent.anchorY) * parent.height - n.y - (1 - n.anchorY) * n.height;
   let transform = `translate(${cssNumber(left)}px,${cssNumber(top)}px)`;
   // CSS turns clockwise on a y-down screen, the engine counter-clockwise with y up: the same sense on screen.
-  if (n.angle !== 0) transform += ` rotate(${cssNumber(-n.angle)}deg)`;
+  if (n.angle !== 0 || turned) transform += ` rotate(${cssNumber(-n.angle)}deg)`;
   if (n.scaleX !== 1 || n.scaleY !== 1) transform += ` scale(${cssNumber(n.scaleX)},${cssNumber(n.scaleY)})`;
   return transform;
 }

@@ -9,6 +9,8 @@ const SHAKE_SWINGS = 13;
 const SHAKE_SWING_SECONDS = 0.16;
 const PARK_WAIT = 0.2;
 const MOVE_SECONDS = 0.35;
+/** The group's moves are played by the browser, so a shake costs the page nothing a frame. */
+const GLIDE = { glide: true } as const;
 /** From the call of `animXocDia` to its done: wait, shake and park. */
 export const SICBO_DICE_ROUND_SECONDS = SHAKE_WAIT + 2 * SHAKE_EDGE_SECONDS + SHAKE_SWINGS * SHAKE_SWING_SECONDS + PARK_WAIT + MOVE_SECONDS;
 
@@ -48,9 +50,9 @@ export class SicboDice extends Component {
     this.shownPose();
     const group = this.nodeDice;
     if (!group) return this.animWait(done);
-    const shake = tween(group).delay(SHAKE_WAIT).to(SHAKE_EDGE_SECONDS, { angle: -SHAKE_TILT });
-    for (let k = 0; k < SHAKE_SWINGS; k++) shake.to(SHAKE_SWING_SECONDS, { angle: k % 2 === 0 ? SHAKE_TILT : -SHAKE_TILT });
-    shake.to(SHAKE_EDGE_SECONDS, { angle: 0 }).call(() => {
+    const shake = tween(group).delay(SHAKE_WAIT).to(SHAKE_EDGE_SECONDS, { angle: -SHAKE_TILT }, GLIDE);
+    for (let k = 0; k < SHAKE_SWINGS; k++) shake.to(SHAKE_SWING_SECONDS, { angle: k % 2 === 0 ? SHAKE_TILT : -SHAKE_TILT }, GLIDE);
+    shake.to(SHAKE_EDGE_SECONDS, { angle: 0 }, GLIDE).call(() => {
       this.shownPose();
       this.animWait(done);
     }).start();
@@ -61,7 +63,7 @@ export class SicboDice extends Component {
     if (!group) return done();
     tween(group)
       .delay(PARK_WAIT)
-      .to(MOVE_SECONDS, { position: new Vec3(0, this.yWait, 0), scale: new Vec3(this.scaleWait, this.scaleWait, 1) })
+      .to(MOVE_SECONDS, { position: new Vec3(0, this.yWait, 0), scale: new Vec3(this.scaleWait, this.scaleWait, 1) }, GLIDE)
       .call(() => {
         this.parkedPose();
         done();
@@ -96,7 +98,7 @@ export class SicboDice extends Component {
     const group = this.nodeDice;
     if (!group) return done();
     Tween.stopAllByTarget(group);
-    tween(group).to(MOVE_SECONDS, { position: new Vec3(0, 0, 0), scale: new Vec3(1, 1, 1), angle: 0 }).call(() => done()).start();
+    tween(group).to(MOVE_SECONDS, { position: new Vec3(0, 0, 0), scale: new Vec3(1, 1, 1), angle: 0 }, GLIDE).call(() => done()).start();
   }
 
   showWin(text: string): void {
