@@ -373,6 +373,12 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
 }
 
+/** The full-screen prompt of a phone's browser stands over the lobby until it is tapped. */
+export async function tapFullScreenPromptIfShown(page: Page): Promise<void> {
+  const prompt = page.locator(`${byNode('nodeFullScreen')}:visible`);
+  if (await prompt.count()) await tap(page, prompt);
+}
+
 /** How long a press on a tile waits for the tile to show again once a game began to cover it. */
 const TILE_GONE_MS = 2_000;
 
