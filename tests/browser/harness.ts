@@ -60,11 +60,18 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
+/**
+ * Chromium flags for a screen that refreshes far faster than 60 Hz: animation frames come as fast as the
+ * page draws them, unevenly, as on a phone with a fast screen.
+ */
+export const FAST_SCREEN = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+
 /** Headless Chromium with the background traffic switched off (this machine's network is closed). */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
