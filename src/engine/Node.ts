@@ -16,15 +16,20 @@ let nextId = 1;
  * Visible changes mark the node dirty so a renderer redraws only what changed in a frame.
  */
 /**
- * A move from one position to another along an easing curve that a tween runs on a node. The tween still
- * sets the node's position each frame; `frame` is the last frame it did, so a glide it no longer refreshes
- * (the tween stopped or was paused) is over.
+ * A move from one position and scale to another along an easing curve that a tween runs on a node. The tween
+ * still sets the node's position and scale each frame; `frame` is the last frame it did, so a glide it no
+ * longer refreshes (the tween stopped or was paused) is over.
  */
 export interface NodeGlide {
   fromX: number;
   fromY: number;
   toX: number;
   toY: number;
+  /** The scale at both ends: the same where the glide moves the node without scaling it. */
+  fromScaleX: number;
+  fromScaleY: number;
+  toScaleX: number;
+  toScaleY: number;
   seconds: number;
   /** How the move's ratio goes over its time: the tween's own curve. */
   curve: EasingCurve;
@@ -76,7 +81,7 @@ export class Node extends EventTarget {
   renderHandle: unknown = null;
   /** @internal What changed since the renderer last drew the node (DIRTY_* bits); the renderer clears it. */
   _dirty = 0;
-  /** @internal The straight, even move a tween runs on the node now, which a renderer may play by itself. */
+  /** @internal The straight, even move or scaling a tween runs on the node now, which a renderer may play by itself. */
   _glide: NodeGlide | null = null;
 
   constructor(name = 'Node') {
@@ -464,6 +469,13 @@ export class Node extends EventTarget {
     this._occluded = v;
     this.markDirty();
   }
+
+  /**
+   * Drawn above its siblings while a renderer plays its glide, and back in its place among them after: many
+   * nodes gliding among many still siblings (a pool of flying chips) then come after every still one, which
+   * the browser keeps in one picture instead of lifting each one that follows a moving node onto a layer.
+   */
+  liftWhileGliding = false;
 
   /** Marks the node for the renderer; `what` says what changed (a DIRTY_* bit), its whole look by default. */
   markDirty(what = DIRTY_LOOK): void {

@@ -12,9 +12,9 @@ export interface TweenOptions {
   onStart?: (target: any) => void;
   onComplete?: (target: any) => void;
   /**
-   * A move of a node's `position` alone, at an even speed or along the tween's easing: the renderer may hand
-   * it to the browser, which then moves the node's picture without the page's work each frame. The node's
-   * position still follows the engine's clock, and its end is the tween's.
+   * A change of a node's `position`, its `scale` or both, at an even speed or along the tween's easing: the
+   * renderer may hand it to the browser, which then moves and scales the node's picture without the page's
+   * work each frame. The node's position and scale still follow the engine's clock, and its end is the tween's.
    */
   glide?: boolean;
 }
@@ -218,8 +218,15 @@ class PropStep implements Step {
     this.from = this.keys.map(() => null);
     this.to = this.keys.map(() => null);
     this.written = this.keys.map((k) => (copiesOnSet(target, k) ? undefined : null));
-    const glides = opts.glide === true && this.keys.length === 1 && this.slots[0] === Slot.NodePosition && this.given[0] !== Given.Other;
-    this.glide = glides ? { fromX: 0, fromY: 0, toX: 0, toY: 0, seconds: duration, curve: this.curve, elapsed: 0, frame: -1 } : null;
+    this.glide = opts.glide === true && this.glidesAlone()
+      ? { fromX: 0, fromY: 0, toX: 0, toY: 0, fromScaleX: 1, fromScaleY: 1, toScaleX: 1, toScaleY: 1, seconds: duration, curve: this.curve, elapsed: 0, frame: -1 }
+      : null;
+  }
+  /** Whether the step changes a node's position, its scale or both, and nothing else. */
+  private glidesAlone(): boolean {
+    const n = this.keys.length;
+    if (n < 1 || n > 2 || this.slots[0] === this.slots[1]) return false;
+    return this.slots.every((slot, i) => (slot === Slot.NodePosition || slot === Slot.NodeScale) && this.given[i] !== Given.Other);
   }
   reset(): void {
     this.done = false;
@@ -248,12 +255,25 @@ class PropStep implements Step {
       }
       computeEnd(v, at, this.given[i], this.relative);
     }
-    const glide = this.glide;
-    if (glide) {
-      glide.fromX = v[FROM]; glide.fromY = v[FROM + 1];
-      glide.toX = v[TO]; glide.toY = v[TO + 1];
-    }
+    if (this.glide) this.beginGlide(this.glide);
     this.opts.onStart?.(this.target);
+  }
+  /** The glide's ends: what the step changes from its values, the rest as the node is. */
+  private beginGlide(glide: NodeGlide): void {
+    const node = this.target as Node;
+    const v = this.nums;
+    glide.fromX = glide.toX = node.x; glide.fromY = glide.toY = node.y;
+    glide.fromScaleX = glide.toScaleX = node.scaleX; glide.fromScaleY = glide.toScaleY = node.scaleY;
+    for (let i = 0; i < this.keys.length; i++) {
+      const at = i * STRIDE;
+      if (this.slots[i] === Slot.NodePosition) {
+        glide.fromX = v[at + FROM]; glide.fromY = v[at + FROM + 1];
+        glide.toX = v[at + TO]; glide.toY = v[at + TO + 1];
+      } else {
+        glide.fromScaleX = v[at + FROM]; glide.fromScaleY = v[at + FROM + 1];
+        glide.toScaleX = v[at + TO]; glide.toScaleY = v[at + TO + 1];
+      }
+    }
   }
   /** Writes every key at the eased ratio in `ratio[1]`, or at its end when `exact`. */
   private apply(exact: boolean): void {

@@ -4,7 +4,7 @@ import { director } from '../Director';
 import { Node } from '../Node';
 import { runtime } from '../Runtime';
 import { createTestEngine, type TestEngine } from '../TestEngine';
-import { tween } from '../Tween';
+import { tween, type TweenOptions } from '../Tween';
 import { Button } from '../ui/Button';
 import { Label, setTextMeasurer } from '../ui/Label';
 import { Mask } from '../ui/Mask';
@@ -186,8 +186,11 @@ describe('glides played by the browser', () => {
     expect(second.keyframes[1].transform).toContain('scale(2,2)');
   });
 
-  it('writes a move not marked as a glide frame by frame', () => {
-    tween(box).to(2, { position: new Vec3(200, -50, 0) }, { easing: 'cubicIn' }).start();
+  it.each<[string, Record<string, unknown>, TweenOptions]>([
+    ['a move not marked as a glide', { position: new Vec3(200, -50, 0) }, {}],
+    ['a glide that also turns', { position: new Vec3(200, -50, 0), angle: 90 }, { glide: true }],
+  ])('writes %s frame by frame', (_name, props, opts) => {
+    tween(box).to(2, props, opts).start();
     for (let i = 0; i < 3; i++) eng.frame(0.2);
     expect([el(box).animations.length, transformWrites().length]).toEqual([0, 3]);
   });
@@ -209,6 +212,33 @@ describe('glides played by the browser', () => {
     expect(played.cancelled).toBe(true);
     expect([box.position.x, box.position.y]).toEqual([200, -50]);
     expect(el(box).style.transform).toBe(played.keyframes[1].transform);
+  });
+
+  it.each<[string, Record<string, Vec3>, string, string]>([
+    ['a shrink', { scale: new Vec3(0, 0, 1) }, 'translate(762px,355px)', 'translate(762px,355px) scale(0,0)'],
+    ['a move and a shrink', { position: new Vec3(200, -50, 0), scale: new Vec3(0.5, 0.5, 1) }, 'translate(762px,355px)', 'translate(962px,405px) scale(0.5,0.5)'],
+  ])('plays %s once from its first frame, however the scale changes, and puts the end in place', (_name, props, from, to) => {
+    tween(box).to(1, props, { glide: true }).start();
+    for (let i = 0; i < 4; i++) eng.frame(0.2);
+    const [played, ...more] = el(box).animations;
+    expect([more.length, transformWrites()]).toEqual([0, []]);
+    expect(played.keyframes.map((k) => k.transform)).toEqual([from, to]);
+    expect(runtime.clockStamp - played.startTime!).toBeCloseTo(800);
+    eng.frame(0.3);
+    expect([played.cancelled, el(box).style.transform]).toEqual([true, to]);
+  });
+
+  it('draws a node that lifts while gliding above its siblings until its glide ends, and leaves others in their place', () => {
+    const other = new Node('other');
+    eng.canvas.addChild(other);
+    box.liftWhileGliding = true;
+    glide().start();
+    tween(other).to(1, { position: new Vec3(10, 10, 0) }, { glide: true }).start();
+    eng.frame(0.5);
+    const zIndex = () => [el(box), el(other)].map((e) => e.style.getPropertyValue('z-index'));
+    expect(zIndex()).toEqual(['1', '']);
+    eng.frame(2);
+    expect(zIndex()).toEqual(['', '']);
   });
 });
 
@@ -321,6 +351,33 @@ describe('layer hints for the browser', () => {
     box.getComponent(Mask)!.enabled = false;
     eng.frame();
     expect([el(box).style.getPropertyValue('overflow'), el(box).style.getPropertyValue('contain')]).toEqual(['', '']);
+  });
+});
+
+describe('children put in a new order', () => {
+  const ROW = 12;
+  let row: Node;
+  beforeEach(() => {
+    row = new Node('row');
+    for (let k = 0; k < ROW; k++) row.addChild(new Node(`c${k}`));
+    eng.canvas.addChild(row);
+    eng.frame();
+    clearWrites(root);
+  });
+  const pageOrder = () => el(row).childNodes.map((e) => e.getAttribute('data-node'));
+
+  it.each<[string, (r: Node) => void, number]>([
+    ['one put last', (r) => r.children[3].setAsLastSibling(), 1],
+    ['one put first', (r) => r.children[8].setAsFirstSibling(), 1],
+    ['one taken away', (r) => r.children[5].removeFromParent(), 0],
+    ['one destroyed and one put last', (r) => { r.children[2].destroy(); r.children[6].setAsLastSibling(); }, 1],
+    ['two put last', (r) => { r.children[1].setAsLastSibling(); r.children[4].setAsLastSibling(); }, 2],
+    ['the order turned round', (r) => { for (const c of [...r.children]) c.setAsFirstSibling(); }, ROW - 1],
+  ])('%s: the page follows the sibling order, moving only the elements out of place', (_name, change, moves) => {
+    change(row);
+    eng.frame();
+    expect(pageOrder()).toEqual(row.children.map((c) => c.name));
+    expect(el(row).insertions).toBe(moves);
   });
 });
 

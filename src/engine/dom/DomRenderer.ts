@@ -35,19 +35,30 @@ interface PlayedGlide {
   node: Node;
   glide: NodeGlide;
   animation: Animation;
-  /** The node's box, scale and turn, and its parent's box, when the path was worked out. */
+  /** The node's box, turn and scale, and its parent's box, when the path was worked out. */
   frame: number[];
 }
 
-/** What a glide's path is worked out from: the node's box, scale and turn, and its parent's box. */
-function glideFrame(n: Node, parent: ParentFrame): number[] {
-  return [n.width, n.height, n.anchorX, n.anchorY, n.scaleX, n.scaleY, n.angle, parent.width, parent.height, parent.anchorX, parent.anchorY];
+/** Whether the glide scales the node: its scale is then the glide's, not a fixed part of the path. */
+function glideScales(g: NodeGlide): boolean {
+  return g.fromScaleX !== g.toScaleX || g.fromScaleY !== g.toScaleY;
+}
+
+/**
+ * What a glide's path is worked out from: the node's box, turn and scale (the scale the glide's own where it
+ * scales), and its parent's box.
+ */
+function glideFrame(n: Node, g: NodeGlide, parent: ParentFrame): number[] {
+  const scales = glideScales(g);
+  return [n.width, n.height, n.anchorX, n.anchorY, scales ? NaN : n.scaleX, scales ? NaN : n.scaleY, n.angle,
+    parent.width, parent.height, parent.anchorX, parent.anchorY];
 }
 
 /** Whether the path still holds: compared field by field, as every gliding node is looked at each frame. */
 function sameGlideFrame(f: readonly number[], n: Node, parent: ParentFrame): boolean {
-  return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && f[4] === n.scaleX
-    && f[5] === n.scaleY && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
+  // A scaling glide's frame holds NaN for the scale, which it does not compare.
+  return f[0] === n.width && f[1] === n.height && f[2] === n.anchorX && f[3] === n.anchorY && (f[4] === n.scaleX || f[4] !== f[4])
+    && (f[5] === n.scaleY || f[5] !== f[5]) && f[6] === n.angle && f[7] === parent.width && f[8] === parent.height
     && f[9] === parent.anchorX && f[10] === parent.anchorY;
 }
 
@@ -202,14 +213,17 @@ export class DomRenderer {
       return true;
     }
     played?.animation.cancel();
-    const at = (x: number, y: number) => nodeTransform({ ...boxOf(node), x, y }, parent);
+    const scales = glideScales(glide);
+    const at = (x: number, y: number, scaleX: number, scaleY: number) =>
+      nodeTransform(scales ? { ...boxOf(node), x, y, scaleX, scaleY } : { ...boxOf(node), x, y }, parent);
     const animation = v.el.animate(
-      [{ transform: at(glide.fromX, glide.fromY) }, { transform: at(glide.toX, glide.toY) }],
+      [{ transform: at(glide.fromX, glide.fromY, glide.fromScaleX, glide.fromScaleY) }, { transform: at(glide.toX, glide.toY, glide.toScaleX, glide.toScaleY) }],
       { duration: glide.seconds * 1000, easing: cssEasing(glide.curve), fill: 'forwards' },
     );
     // A start of its own: one left to the browser comes when the browser gets to it, a frame or more late.
     animation.startTime = startMs;
-    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, parent) });
+    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, glide, parent) });
+    if (node.liftWhileGliding) v.css('z-index', '1');
     this.promote(v);
     return true;
   }
@@ -237,6 +251,7 @@ export class DomRenderer {
   private stopGlide(v: NodeView, played: PlayedGlide): void {
     played.animation.cancel();
     this.glides.delete(v);
+    v.css('z-index', '');
     this.demote(v);
     // The element's own transform was left as it was while the browser moved it.
     if (played.node.isValid) v.place(nodeTransform(played.node, played.node.parent ?? this.sceneFrame()));
@@ -339,16 +354,37 @@ export class DomRenderer {
 
   /**
    * Puts the children's elements in sibling order after the parts, drawing new ones and removing gone ones.
-   * New children past this frame's budget are left out, in order, for the next frames.
+   * New children past this frame's budget are left out, in order, for the next frames. Only the elements out
+   * of place are moved: a child put last or first among hundreds moves its own element alone, and a child
+   * taken away takes only its own element with it; each element moved costs the browser a fresh style,
+   * layout and paint of it.
    */
   private arrangeChildren(parent: Node, v: NodeView): void {
-    let cursor = v.childSlot();
     const drawn: Node[] = [];
+    const els: HTMLElement[] = [];
     for (const child of parent.children) {
       const el = this.ensure(child)?.el;
       if (!el) continue;
       drawn.push(child);
+      els.push(el);
+    }
+    /** The children's elements, made only once one is found out of place. */
+    let wanted: Set<ChildNode> | null = null;
+    let cursor = v.childSlot();
+    for (const el of els) {
+      if (el === cursor) {
+        cursor = cursor.nextSibling;
+        continue;
+      }
+      wanted ??= new Set(els);
+      // An element of no child here any more goes; one of a later child stays, to be put in place when its turn comes.
+      while (cursor && cursor !== el && !wanted.has(cursor)) {
+        const next: ChildNode | null = cursor.nextSibling;
+        cursor.remove();
+        cursor = next;
+      }
       if (el === cursor) cursor = cursor.nextSibling;
+      else if (cursor && el === cursor.nextSibling) cursor = el.nextSibling;
       else moveElement(v.el, el, cursor);
     }
     while (cursor) {

@@ -7,6 +7,8 @@ export class FakeElement {
   readonly childNodes: FakeElement[] = [];
   /** Writes since the last `clearWrites`, as "prop=value", "@attr=value", ".class" or "#text". */
   writes: string[] = [];
+  /** Elements put into this one, moved within it or brought from elsewhere, since the last `clearWrites`. */
+  insertions = 0;
   private readonly styles = new Map<string, string>();
   private readonly classSet = new Set<string>();
   private _text = '';
@@ -66,6 +68,7 @@ export class FakeElement {
   appendChild(child: FakeElement): FakeElement { return this.insertBefore(child, null); }
   insertBefore(child: FakeElement, before: FakeElement | null): FakeElement {
     child.remove();
+    this.insertions += 1;
     const at = before ? this.childNodes.indexOf(before) : -1;
     if (at < 0) this.childNodes.push(child);
     else this.childNodes.splice(at, 0, child);
@@ -117,7 +120,10 @@ export function fakeContainer(): { container: HTMLElement; root: FakeElement } {
 
 /** Forgets the writes recorded so far in the subtree. */
 export function clearWrites(root: FakeElement): void {
-  for (const el of root.subtree()) el.writes = [];
+  for (const el of root.subtree()) {
+    el.writes = [];
+    el.insertions = 0;
+  }
 }
 
 /** The writes recorded in the subtree, by element, leaving out elements that had none. */

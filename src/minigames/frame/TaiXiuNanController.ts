@@ -71,7 +71,7 @@ export class TaiXiuNanController extends Component {
     const bowl = this.nodeDia;
     if (bowl) {
       tween(bowl)
-        .to(AUTO_SLIDE_SECONDS, { position: this.posAutoOpen.clone() })
+        .to(AUTO_SLIDE_SECONDS, { position: this.posAutoOpen.clone() }, { glide: true })
         .call(() => this.fadeBowl())
         .start();
     }

@@ -10,6 +10,11 @@ export class ChipItem extends Component {
   sprChip: Sprite | null = null;
   private flight: Tween | null = null;
 
+  onLoad(): void {
+    // A chip in flight is drawn above the chips at rest, which then stay one picture however many fly.
+    this.node.liftWhileGliding = true;
+  }
+
   /**
    * Shows the chip with the picture at once, waits the delay, flies it to the target and holds it there.
    * With shrink it then shrinks away, the end callback gets the picture and the chip is free again; without,
@@ -20,9 +25,9 @@ export class ChipItem extends Component {
     const node = this.node;
     node.active = true;
     if (this.sprChip) this.sprChip.spriteFrame = picture;
-    // An even move the browser plays by itself: a table flies many chips at once.
+    // An even move and an even shrink the browser plays by itself: a table flies many chips at once.
     const flight = tween(node).delay(delay).to(CHIP_FLY_SECONDS, { position: new Vec3(target.x, target.y, target.z) }, { glide: true }).delay(CHIP_HOLD_SECONDS);
-    if (shrink) flight.to(CHIP_SHRINK_SECONDS, { scale: new Vec3(0, 0, 1) });
+    if (shrink) flight.to(CHIP_SHRINK_SECONDS, { scale: new Vec3(0, 0, 1) }, { glide: true });
     flight.call(() => {
       this.flight = null;
       end?.(picture);

@@ -99,6 +99,29 @@ describe('a round of the Sicbo table', () => {
     expect(table.uiGates.every((g) => g.isGameover)).toBe(true);
   });
 
+  it('while betting is closed the dice swing to ±20 degrees and back thirteen times, then park small above the table; the result brings them to the centre', () => {
+    const group = table.dice!.nodeDice!;
+    const pose = () => [group.y, group.scaleX, group.angle];
+    expect(pose()).toEqual([28, 0.45, 0]);
+    bed.engine.step(1.01);
+    poll(waiting(4));
+    const angles: number[] = [];
+    for (let t = 0; t < 2.5; t += 0.02) {
+      bed.engine.step(0.02);
+      angles.push(group.angle);
+    }
+    const turns = angles.slice(1, -1).filter((a, i) => (a - angles[i]!) * (angles[i + 2]! - a) < 0);
+    // Sampled every 0.02 s, so a swing's peak of 20 degrees is seen within one step of it.
+    expect(Math.max(...angles)).toBeGreaterThan(17);
+    expect(Math.min(...angles)).toBeLessThan(-17);
+    expect([Math.max(...angles.map(Math.abs)) <= 20, turns.length]).toEqual([true, 14]);
+    bed.engine.step(0.6);
+    expect(pose()).toEqual([28, 0.45, 0]);
+    poll(result(10, [6, 5, 4]));
+    bed.engine.step(0.4);
+    expect(pose()).toEqual([0, 1, 0]);
+  });
+
   it.each([
     ['with 4 s or less left reveals at once', false, 3.5, 0],
     ['in squeeze mode with 12 s or less left does not squeeze', true, 12, 2.05],

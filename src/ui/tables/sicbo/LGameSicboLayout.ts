@@ -95,6 +95,7 @@ function dice(content: Node, table: LGameSicbo): void {
   const root = node(content, 'dice', { y: DICE_Y, w: PLATE.w, h: PLATE.h });
   const d = root.addComponent(SicboDice);
   const group = node(root, 'nodeDice', { w: PLATE.w, h: PLATE.h });
+  d.nodeDice = group;
   sprite(group, 'plate', { w: PLATE.w, h: PLATE.h, color: '#ffffff' }, 'circle').spriteFrame = sicboLook.plate();
   d.sprDices = [-60, 0, 60].map((x, k) => sprite(group, `sprDice${k + 1}`, { x, w: SICBO_DIE, h: SICBO_DIE, color: '#ffffff' }, 'round'));
   const squeeze = node(group, 'nodeNan', { w: PLATE.w, h: PLATE.h, active: false });

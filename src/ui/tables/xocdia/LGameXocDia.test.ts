@@ -91,6 +91,24 @@ describe('opening the Xoc Dia table', () => {
   });
 });
 
+describe('the dealer\'s shake', () => {
+  it('while betting is closed the plate swings along the diagonal, 43 units each way, and comes back to the middle', () => {
+    open(joinWith(betting(1)));
+    const group = table.dice!.nodeBatDia!;
+    bed.engine.step(1.01);
+    poll(waiting(4));
+    const xs: number[] = [];
+    for (let t = 0; t < 3; t += 0.02) {
+      bed.engine.step(0.02);
+      expect(group.y).toBeCloseTo(group.x, 6);
+      xs.push(group.x);
+    }
+    // Sampled every 0.02 s, so a leg's end is seen within one step of it.
+    expect([Math.max(...xs) > 38, Math.min(...xs) < -38, Math.max(...xs.map(Math.abs)) <= 43]).toEqual([true, true, true]);
+    expect([group.x, group.y]).toEqual([0, 0]);
+  });
+});
+
 describe('chips on the Xoc Dia gates', () => {
   beforeEach(() => {
     open(joinWith(betting(3, { bets: totals([1, 30_000, 2]) })));

@@ -84,6 +84,7 @@ function plate(content: Node, table: LGameXocDia): void {
   root.setScale(PLATE_SCALE, PLATE_SCALE);
   const d = root.addComponent(XocDiaDice);
   const group = node(root, 'nodeBatDia', { w: 260, h: 200 });
+  d.nodeBatDia = group;
   sprite(group, 'plate', { y: BOWL_CLOSED_Y, w: PLATE.w, h: PLATE.h, color: '#ffffff' }, 'circle').spriteFrame = xocDiaLook.plate();
   d.sprDices = COIN_PLACES.map(([x, y], k) =>
     sprite(group, `coin${k}`, { x, y: BOWL_CLOSED_Y + y, w: COIN, h: COIN, color: '#ffffff' }, 'circle'));
