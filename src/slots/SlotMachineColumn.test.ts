@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../engine';
 import { buildSlotMachine, CELL, visibleIds } from './SlotMachine.testbed';
-import type { SlotMachineColumn } from './SlotMachineColumn';
-import { spareCellsFor } from './SlotMachineColumn';
+import { spareCellsFor, type SlotMachineColumn } from './SlotMachineColumn';
 
 let engine: TestEngine;
 beforeEach(() => {
