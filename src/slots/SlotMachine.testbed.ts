@@ -13,6 +13,8 @@ export interface SlotMachineBedOptions {
   /** Symbol ids that have an effect template. */
   effects?: readonly number[];
   lines?: number;
+  /** Spare cells above each column's top buffer. */
+  spares?: number;
 }
 
 /** Cell pitch of the bed's reels, in design units. */
@@ -37,9 +39,9 @@ export function buildSlotMachine(parent: Node, o: SlotMachineBedOptions = {}): S
   for (let c = 0; c < columns; c++) {
     const colNode = new Node(`column${c}`);
     const column = colNode.addComponent(SlotMachineColumn);
-    for (let k = 0; k < rows + 2; k++) {
-      const cell = new Node(`cell${k}`);
-      cell.y = ((rows + 1) / 2 - k) * CELL;
+    const cellAt = (name: string, y: number, index: number) => {
+      const cell = new Node(name);
+      cell.y = y;
       const item = cell.addComponent(SlotMachineItem);
       const icon = new Node('icon');
       item.sprIcon = icon.addComponent(Sprite);
@@ -47,9 +49,14 @@ export function buildSlotMachine(parent: Node, o: SlotMachineBedOptions = {}): S
       const win = new Node('win');
       cell.addChild(win);
       item.nodeWins = [win];
-      item.index = k >= 1 && k <= rows ? (k - 1) * columns + c : -1;
+      item.index = index;
       colNode.addChild(cell);
-      column.items.push(item);
+      return item;
+    };
+    const spares = o.spares ?? 0;
+    for (let j = 0; j < spares; j++) column.spareItems.push(cellAt(`cellSpare${j}`, ((rows + 1) / 2 + spares - j) * CELL, -1));
+    for (let k = 0; k < rows + 2; k++) {
+      column.items.push(cellAt(`cell${k}`, ((rows + 1) / 2 - k) * CELL, k >= 1 && k <= rows ? (k - 1) * columns + c : -1));
     }
     root.addChild(colNode);
     machine.columns.push(column);

@@ -60,11 +60,18 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
+/**
+ * Chromium flags for a screen that refreshes far faster than 60 Hz: animation frames come as fast as the
+ * page draws them, unevenly, as on a phone with a fast screen.
+ */
+export const FAST_SCREEN = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+
 /** Headless Chromium with the background traffic switched off (this machine's network is closed). */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -371,6 +378,12 @@ export async function signInThroughScreen(page: Page, userName: string, password
 export async function signInAsDemo(page: Page): Promise<void> {
   await signInThroughScreen(page, 'demo', DEMO_PASSWORD);
   await page.locator(byNode('nodeGame')).waitFor({ state: 'visible' });
+}
+
+/** The full-screen prompt of a phone's browser stands over the lobby until it is tapped. */
+export async function tapFullScreenPromptIfShown(page: Page): Promise<void> {
+  const prompt = page.locator(`${byNode('nodeFullScreen')}:visible`);
+  if (await prompt.count()) await tap(page, prompt);
 }
 
 /** How long a press on a tile waits for the tile to show again once a game began to cover it. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { iconData } from '../../build/iconPictures';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
-import { byNode, lobbyReady, openClient, openTaiXiuTile, screenshot, signInAsDemo, tap, withBrowser } from './harness';
+import { byNode, lobbyReady, openClient, openTaiXiuTile, screenshot, signInAsDemo, tap, tapFullScreenPromptIfShown, withBrowser } from './harness';
 
 const { bettingSeconds = 10, closedSeconds = 2, resultSeconds = 12 } = TAIXIU_TEST_ROUNDS;
 const ROUND_MS = (bettingSeconds + closedSeconds + resultSeconds) * 1000;
@@ -74,12 +74,6 @@ const svgOf = (picture: string) => decodeURIComponent(picture.slice(picture.inde
 
 const overlap = (a: Drawn['box'], b: Drawn['box']) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
-
-/** The full-screen prompt of a phone's browser stands over the lobby until it is tapped. */
-async function tapFullScreenPromptIfShown(page: Page): Promise<void> {
-  const prompt = page.locator(`${byNode('nodeFullScreen')}:visible`);
-  if (await prompt.count()) await tap(page, prompt);
-}
 
 describe.each(['desktop', 'phone'] as const)('the pictures of the lobby and Tai Xiu on a %s page', (kind) => {
   const bed = withBrowser({ seed: 5 });

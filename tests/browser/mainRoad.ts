@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { TAIXIU_TEST_ROUNDS } from '../../devserver/TaiXiuRoundEngine';
 import {
-  byNode, lobbyReady, openClient, openTaiXiuTile, screenshot, tap, textOf, typeInto, withBrowser,
+  byNode, lobbyReady, openClient, openTaiXiuTile, screenshot, tap, tapFullScreenPromptIfShown, textOf, typeInto, withBrowser,
 } from './harness';
 
 const { bettingSeconds = 10, closedSeconds = 2, resultSeconds = 12 } = TAIXIU_TEST_ROUNDS;
@@ -18,12 +18,6 @@ const DICE = { Tai: [4, 5, 6], Xiu: [1, 2, 3] } as const;
 const money = (value: number) => value.toLocaleString('en-US');
 /** The jackpot panel slides for 0.25 s: a person waits till it stands, and till a tab's rows are drawn. */
 const PANEL_SLIDE_MS = 250 + 150;
-
-/** The full-screen prompt of a phone's browser stands over the lobby until it is tapped. */
-async function tapFullScreenPromptIfShown(page: Page): Promise<void> {
-  const prompt = page.locator(`${byNode('nodeFullScreen')}:visible`);
-  if (await prompt.count()) await tap(page, prompt);
-}
 
 /** Shown labels whose text runs past their box: each label shrinks or wraps to fit, as its overflow mode says. */
 function labelsCut(page: Page): Promise<string[]> {

@@ -6,17 +6,11 @@ import { DEMO_PASSWORD } from '../../devserver/routes/accounts';
 import { nodeIn, tapUntilShown, typeAndEnter } from './profilePages';
 import {
   type BrowserBed, byNode, closeEventBanners, DESIGN_VIEWPORT, lobbyReady, openClient, openTaiXiuTile, pressKeys, screenshot, signInAsDemo, tap, tapMoving, textOf,
-  watchPageErrors, withBrowser,
+  tapFullScreenPromptIfShown, watchPageErrors, withBrowser,
 } from './harness';
 
 const money = (value: number) => value.toLocaleString('en-US');
 const shown = (page: Page, name: string) => page.locator(`${byNode(name)}:visible`).first();
-
-/** The full-screen prompt of a phone's browser stands over the lobby until it is tapped. */
-async function tapFullScreenPromptIfShown(page: Page): Promise<void> {
-  const prompt = page.locator(`${byNode('nodeFullScreen')}:visible`);
-  if (await prompt.count()) await tap(page, prompt);
-}
 
 describe('what floats over the lobby leaves its controls to the player', () => {
   const bed = withBrowser({ seed: 21 });

@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import {
+  byNode, DESIGN_VIEWPORT, FAST_SCREEN, gameTile, launchBrowser, lobbyReady, openClient, openPhonePage, pressTileUntil,
+  screenshot, signInAsDemo, tap, tapFullScreenPromptIfShown, watchPageErrors, withBrowser,
+} from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -52,20 +55,24 @@ describe('the slot main road in the browser', () => {
   const shownMoney = async () => (await page.locator(`${byNode('LGameSlot')} ${byNode('txtMoney')}`).first().textContent()) ?? '';
   const bets = () => bed.server.gameServer.commandLog.filter((e) => e.command === 'bet').length;
 
-  /** The catalogue's tile of slot id 20, by its picture. */
-  const slotTile = () => gameTile(page, 'UIGameItemS', 20);
-  const roomsShown = () => page.locator(`${byNode('btRoom1')}:visible`).isVisible();
+  /** Opens slot id 20's lobby from its catalogue tile, by its picture. */
+  async function openSlot(on: Page = page): Promise<void> {
+    const roomsShown = () => on.locator(`${byNode('btRoom1')}:visible`).isVisible();
+    await pressTileUntil(on, gameTile(on, 'UIGameItemS', 20), roomsShown, 'the slot lobby');
+  }
 
-  async function openSlot(): Promise<void> {
-    await pressTileUntil(page, slotTile(), roomsShown, 'the slot lobby');
+  async function enterRoom(on: Page): Promise<void> {
+    await openSlot(on);
+    await tap(on, 'btRoom1');
+    await on.locator(`${byNode('UISlotType1Lobby')}`).waitFor({ state: 'hidden' });
   }
 
   /** Taps spin once the layer is ready, and waits for the stand-in to take the bet. */
-  async function spin(): Promise<void> {
+  async function spin(on: Page = page): Promise<void> {
     const before = bets();
     // A person waits for the spin button's ready look.
-    await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
-    await tap(page, 'btSpin');
+    await on.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+    await tap(on, 'btSpin');
     await expect.poll(bets, { timeout: 5_000 }).toBe(before + 1);
   }
 
@@ -79,9 +86,7 @@ describe('the slot main road in the browser', () => {
   afterAll(() => page.close());
 
   it('opens id 20, enters a room and spins a line win, a big win and a loss with the stand-in\'s balance', async () => {
-    await openSlot();
-    await tap(page, 'btRoom1');
-    await page.locator(`${byNode('UISlotType1Lobby')}`).waitFor({ state: 'hidden' });
+    await enterRoom(page);
     await expect.poll(shownMoney).toBe(money(balance()));
 
     bed.server.gameServer.queueOutcomes('lineWin');
@@ -109,21 +114,48 @@ describe('the slot main road in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('while the reels run, at both speeds, each reel\'s window is filled with its cells in every frame shown', async () => {
-    for (const turbo of [false, true]) {
-      if (turbo) await tap(page, 'btSieuToc');
-      bed.server.gameServer.queueOutcomes('loss');
-      await page.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
-      await watchReels(page);
-      await spin();
-      await page.waitForTimeout(turbo ? 2_000 : 3_200);
-      const seen = await reelsSeen(page);
-      expect(seen.frames).toBeGreaterThan(30);
-      expect(seen.worstGap, `the worst frame left ${Math.round(seen.worstGap * 100)} % of a row empty`).toBeLessThan(0.02);
-    }
-    await tap(page, 'btSieuToc');
-    await screenshot(page, 'slot-reels-stopped');
-    expect(errors).toEqual([]);
+  /**
+   * The engine ticks at 45 fps on a computer and at 30 fps in a phone's browser, and the browser plays a
+   * reel's spin on in the frames between ticks, ahead of the cells the engine last arranged: most so on a
+   * fast screen, whose frames come many times between two ticks.
+   */
+  describe('on a fast screen', () => {
+    let fast: Browser;
+    beforeAll(async () => {
+      fast = await launchBrowser(FAST_SCREEN);
+    });
+    afterAll(() => fast.close());
+
+    const reelPages = [
+      { kind: 'desktop', open: () => fast.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true }) },
+      { kind: 'phone', open: () => openPhonePage(fast, true) },
+    ] as const;
+
+    it.each(reelPages)('while the reels run on a $kind page, at both speeds, each reel\'s window is filled with its cells in every frame shown', async ({ kind, open }) => {
+      const on = await open();
+      const pageErrors = watchPageErrors(on);
+      await openClient(on, bed.server);
+      await lobbyReady(on);
+      await tapFullScreenPromptIfShown(on);
+      await signInAsDemo(on);
+      await enterRoom(on);
+      for (const turbo of [false, true]) {
+        if (turbo) await tap(on, 'btSieuToc');
+        bed.server.gameServer.queueOutcomes('loss');
+        await on.locator(`${byNode('txtSpin')}:visible`).waitFor({ timeout: 10_000 });
+        await watchReels(on);
+        await spin(on);
+        await on.waitForTimeout(turbo ? 2_000 : 3_200);
+        const seen = await reelsSeen(on);
+        expect(seen.frames).toBeGreaterThan(30);
+        expect(seen.worstGap, `the worst frame left ${Math.round(seen.worstGap * 100)} % of a row empty`).toBeLessThan(0.02);
+      }
+      await tap(on, 'btSieuToc');
+      await screenshot(on, `slot-reels-stopped-${kind}`);
+      expect(pageErrors).toEqual([]);
+      await on.close();
+      await expect.poll(() => bed.server.gameServer.connectionCount, { timeout: 5_000 }).toBe(1);
+    });
   });
 
   it('going back and out closes the session; opening again starts a new one', async () => {

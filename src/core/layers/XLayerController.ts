@@ -23,7 +23,8 @@ const PRELOAD_DELAY = 1;
 /** Seconds between two counts of the controls of the screen on top. */
 const CONTROLS_CHECK_SECONDS = 0.5;
 const RESTART_DELAY = 1;
-const FRAME_RATE_MOBILE_BROWSER = 30;
+/** The engine's cap in a phone's browser: the slowest it ticks. */
+export const FRAME_RATE_MOBILE_BROWSER = 30;
 const FRAME_RATE = 45;
 
 const BUNDLE_FAILED_TITLE = 'THÔNG BÁO';

@@ -1,6 +1,7 @@
 import { Mask, type Node } from '../../engine';
 import { SlotMachine } from '../../slots/SlotMachine';
-import { SlotMachineColumn } from '../../slots/SlotMachineColumn';
+import { FRAME_RATE_MOBILE_BROWSER } from '../../core/layers/XLayerController';
+import { SlotMachineColumn, spareCellsFor } from '../../slots/SlotMachineColumn';
 import { SlotMachineItem } from '../../slots/SlotMachineItem';
 import { SlotMachineLine } from '../../slots/SlotMachineLine';
 import type { SlotMachineType } from '../../slots/SlotMachineType';
@@ -68,20 +69,25 @@ export function slotMachineView(parent: Node, look: SlotMachineLook): SlotMachin
   const glow = winGlow('winGlow', cellW, cellH);
   const ring = winFrame('winFrame', cellW - 4, cellH - 4);
   const columnX = (c: number) => (c - (columns - 1) / 2) * cellW;
+  const cellView = (col: Node, name: string, y: number, index: number) => {
+    const cell = node(col, name, { y, w: cellW, h: cellH });
+    const item = cell.addComponent(SlotMachineItem);
+    const behind = sprite(cell, 'winGlow', { w: cellW, h: cellH, color: PICTURE_COLOUR, active: false });
+    behind.spriteFrame = glow;
+    item.sprIcon = sprite(cell, 'icon', { w: cellW - 16, h: cellH - 16, color: PICTURE_COLOUR }, 'round');
+    const over = sprite(cell, 'win', { w: cellW - 4, h: cellH - 4, color: PICTURE_COLOUR, active: false });
+    over.spriteFrame = ring;
+    item.nodeWins = [behind.node, over.node];
+    item.index = index;
+    return item;
+  };
+  const spares = spareCellsFor(rows + 2, m.speedMax, 1 / FRAME_RATE_MOBILE_BROWSER);
   for (let c = 0; c < columns; c++) {
     const col = node(root, `column${c}`, { x: columnX(c) });
     const column = col.addComponent(SlotMachineColumn);
+    for (let j = 0; j < spares; j++) column.spareItems.push(cellView(col, `cellSpare${j}`, ((rows + 1) / 2 + spares - j) * cellH, -1));
     for (let k = 0; k < rows + 2; k++) {
-      const cell = node(col, `cell${k}`, { y: ((rows + 1) / 2 - k) * cellH, w: cellW, h: cellH });
-      const item = cell.addComponent(SlotMachineItem);
-      const behind = sprite(cell, 'winGlow', { w: cellW, h: cellH, color: PICTURE_COLOUR, active: false });
-      behind.spriteFrame = glow;
-      item.sprIcon = sprite(cell, 'icon', { w: cellW - 16, h: cellH - 16, color: PICTURE_COLOUR }, 'round');
-      const over = sprite(cell, 'win', { w: cellW - 4, h: cellH - 4, color: PICTURE_COLOUR, active: false });
-      over.spriteFrame = ring;
-      item.nodeWins = [behind.node, over.node];
-      item.index = k >= 1 && k <= rows ? (k - 1) * columns + c : -1;
-      column.items.push(item);
+      column.items.push(cellView(col, `cell${k}`, ((rows + 1) / 2 - k) * cellH, k >= 1 && k <= rows ? (k - 1) * columns + c : -1));
     }
     m.columns.push(column);
   }
