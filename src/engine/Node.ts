@@ -252,8 +252,9 @@ export class Node extends EventTarget {
     return null;
   }
 
+  /** Gathers into `out` without a list of its own for each node: callers that look every frame pass one they keep. */
   getComponentsInChildren<T extends Component>(ctor: Ctor<T>, out: T[] = []): T[] {
-    out.push(...this.getComponents(ctor));
+    for (const c of this.components) if (c instanceof ctor) out.push(c as T);
     for (const ch of this.children) ch.getComponentsInChildren(ctor, out);
     return out;
   }

@@ -51,8 +51,9 @@ export function drawnBox(n: Node): Box | null {
   return box;
 }
 
+/** One pass over the node's components: the controls are counted over the whole screen twice a second. */
 const isControl = (n: Node) =>
-  n.getComponent(Button) !== null || n.getComponent(Toggle) !== null || n.getComponent(EditBox) !== null || n.getComponent(Slider) !== null;
+  n.components.some((c) => c instanceof Button || c instanceof Toggle || c instanceof EditBox || c instanceof Slider);
 
 /**
  * The rectangles of the controls a person can see and tap under `root`: shown nodes with a button, toggle,

@@ -151,6 +151,20 @@ describe('what floats over the screens stays clear of the controls and open pane
     expect([thing.x, thing.y]).toEqual([600, -154]);
   });
 
+  it('a thing in a hidden group is left where it is, and steps off the control once the group shows', () => {
+    open(m, 'LGame');
+    const thing = floatingThing(m, 600, -250);
+    const group = new Node('group');
+    m.controller.nodeFloating!.addChild(group);
+    thing.setParent(group);
+    group.active = false;
+    m.engine.frame();
+    expect([thing.x, thing.y]).toEqual([600, -250]);
+    group.active = true;
+    m.engine.frame();
+    expect([thing.x, thing.y]).toEqual([600, -154]);
+  });
+
   it('gives way to a panel while it is open, and a place the player drags it to is where it returns', () => {
     const screen = open(m, 'LPanels') as PanelScreen;
     const thing = floatingThing(m, 700, 100);

@@ -37,6 +37,14 @@ export interface WaitingCover {
   hideWaiting(): void;
 }
 
+/** The floating things shown under `n`, in tree order: a hidden subtree (a closed window kept) is not walked. */
+function shownFloating(n: Node, out: XFloating[]): void {
+  if (!n.activeInHierarchy) return;
+  const thing = n.getComponent(XFloating);
+  if (thing) out.push(thing);
+  for (const child of n.children) shownFloating(child, out);
+}
+
 /**
  * The one component that opens, stacks, hides and reuses layers. Open layers live in three stacks
  * (bottom, middle, top); a closed layer goes into the cache and is reopened from there, so no layer is
@@ -90,6 +98,8 @@ export class XLayerController extends Component implements LayerHost {
   /** The screen on top and its open panels when the floating things were last kept clear of them. */
   private floatingFor: Node[] = [];
   private readonly coversNow: Node[] = [];
+  /** The shown floating things of this frame, gathered into one kept list. */
+  private readonly thingsNow: XFloating[] = [];
   /** How many controls the screen on top showed at the last look, and the seconds to the next look. */
   private controlsSeen = -1;
   private controlsCheckIn = 0;
@@ -429,11 +439,11 @@ export class XLayerController extends Component implements LayerHost {
       controls = controlBoxes(screen.node, maxArea);
     }
     const controlsChanged = controls !== null && controls.length !== this.controlsSeen;
-    const things = holder.getComponentsInChildren(XFloating).filter((t) => t.node.activeInHierarchy);
-    const state = [screen.node, ...covers, ...things.map((t) => t.node)];
-    const seen = this.floatingFor;
-    if (!controlsChanged && seen.length === state.length && state.every((n, i) => seen[i] === n)) return;
-    this.floatingFor = state;
+    const things = this.thingsNow;
+    things.length = 0;
+    shownFloating(holder, things);
+    if (!controlsChanged && this.sameFloatingState(screen.node, covers, things)) return;
+    this.floatingFor = [screen.node, ...covers, ...things.map((t) => t.node)];
     const obstacles: Box[] = controls ?? controlBoxes(screen.node, maxArea);
     this.controlsSeen = obstacles.length;
     for (const cover of covers) {
@@ -444,6 +454,16 @@ export class XLayerController extends Component implements LayerHost {
       const box = this.placeClear(thing, obstacles, size);
       if (box) obstacles.push(box);
     }
+  }
+
+  /** Whether the screen, its covers and the shown floating things are those the places were last found for. */
+  private sameFloatingState(screen: Node, covers: readonly Node[], things: readonly XFloating[]): boolean {
+    const seen = this.floatingFor;
+    if (seen.length !== 1 + covers.length + things.length || seen[0] !== screen) return false;
+    for (let i = 0; i < covers.length; i++) if (seen[1 + i] !== covers[i]) return false;
+    const from = 1 + covers.length;
+    for (let i = 0; i < things.length; i++) if (seen[from + i] !== things[i].node) return false;
+    return true;
   }
 
   /** Moves one floating thing clear of the obstacles; returns where it is drawn then. */
