@@ -182,6 +182,11 @@ export class LSlotGameType1 extends XLayer implements MoneyChangeListener, SlotL
     this.session?.update(dt);
   }
 
+  /** Between frames other changes bring, only the session's heartbeat is due. */
+  restFor(): number {
+    return this.session?.restFor() ?? Infinity;
+  }
+
   // --- session events ---
 
   inDemo(): boolean {

@@ -181,6 +181,7 @@ describe('slot game session: requests, replies and variables', () => {
     const { session, client } = await inGameRoom();
     for (let t = 0; t < 46; t += 0.5) session.update(0.5);
     expect(client.commands().filter((c) => c === 'heartBeat')).toHaveLength(3);
+    expect(session.restFor()).toBeCloseTo(14, 5);
     const beat = client.sent.find((r) => r.kind === 'extension' && r.command === 'heartBeat');
     expect(beat?.kind === 'extension' && beat.room).toBeUndefined();
   });

@@ -200,6 +200,11 @@ export class SlotGameSession {
     this.fail(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_TEXT);
   }
 
+  /** Seconds until the heartbeat is due; none is counted while disconnected. */
+  restFor(): number {
+    return this.sfsIsConnected() && this._sfsHeartBeat > 0 ? this._sfsHeartBeat : Infinity;
+  }
+
   /** The heartbeat, from the layer's per-frame update. */
   update(dt: number): void {
     if (!this.sfsIsConnected() || this._sfsHeartBeat <= 0) return;
