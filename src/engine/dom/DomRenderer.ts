@@ -35,6 +35,8 @@ interface PlayedGlide {
   node: Node;
   glide: NodeGlide;
   animation: Animation;
+  /** The start last given to the animation (ms on the page's clock): kept here, not read back from the browser each frame. */
+  startMs: number;
   /** The node's box, turn and scale, and its parent's box, when the path was worked out. */
   frame: number[];
 }
@@ -213,8 +215,10 @@ export class DomRenderer {
     const startMs = runtime.clockStamp - glide.elapsed * 1000;
     const played = this.glides.get(v);
     if (played && played.glide === glide && sameGlideFrame(played.frame, node, parent)) {
-      const start = played.animation.startTime;
-      if (start === null || Math.abs(Number(start) - startMs) > GLIDE_DRIFT_MS) played.animation.startTime = startMs;
+      if (Math.abs(played.startMs - startMs) > GLIDE_DRIFT_MS) {
+        played.animation.startTime = startMs;
+        played.startMs = startMs;
+      }
       return true;
     }
     played?.animation.cancel();
@@ -236,7 +240,7 @@ export class DomRenderer {
     );
     // A start of its own: one left to the browser comes when the browser gets to it, a frame or more late.
     animation.startTime = startMs;
-    this.glides.set(v, { node, glide, animation, frame: glideFrame(node, glide, parent) });
+    this.glides.set(v, { node, glide, animation, startMs, frame: glideFrame(node, glide, parent) });
     if (node.liftWhileGliding) v.css('z-index', '1');
     this.promote(v);
     return true;
