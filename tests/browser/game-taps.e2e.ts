@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, gameTile, openClient, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, gameTile, openSignedInGamePage, screenshot, tap, withBrowser } from './harness';
 
 /** An impatient player's taps on a game's tile while the game opens: a dozen, 150 ms apart. */
 const TAPS = 12;
@@ -12,11 +12,7 @@ describe('a game tile tapped again and again while its game opens', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    // The game server's certificate is made at each start: this browser context trusts it, no other.
-    page = await bed.browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
-    errors = watchPageErrors(page);
-    await openClient(page, bed.server);
-    await signInAsDemo(page);
+    ({ page, errors } = await openSignedInGamePage(bed));
   });
   afterAll(() => page.close());
 

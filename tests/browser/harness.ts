@@ -274,6 +274,18 @@ export function signedInDemoLobby(bed: BrowserBed): void {
   });
 }
 
+/**
+ * A design-size page that trusts the game server's certificate (made at each start: this browser context trusts
+ * it, no other), its errors watched, the client open and the demo player signed in.
+ */
+export async function openSignedInGamePage(bed: BrowserBed): Promise<{ page: Page; errors: string[] }> {
+  const page = await bed.browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
+  const errors = watchPageErrors(page);
+  await openClient(page, bed.server);
+  await signInAsDemo(page);
+  return { page, errors };
+}
+
 /** How long a box must keep still before a person taps it (a window zooming in, a panel sliding). */
 const STILL_MS = 60;
 const STILL_TRIES = 40;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, gameTile, openSignedInGamePage, pressTileUntil, screenshot, tap, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 
@@ -45,10 +45,7 @@ describe('the slot bonus road in the browser: demo, digs and free spins', () => 
   }
 
   beforeAll(async () => {
-    page = await bed.browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
-    errors = watchPageErrors(page);
-    await openClient(page, bed.server);
-    await signInAsDemo(page);
+    ({ page, errors } = await openSignedInGamePage(bed));
     const tile = gameTile(page, 'UIGameItemS', 20);
     await pressTileUntil(page, tile, () => page.locator(`${byNode('btRoom1')}:visible`).isVisible(), 'the slot lobby');
   });

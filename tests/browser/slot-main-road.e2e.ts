@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  byNode, DESIGN_VIEWPORT, FAST_SCREEN, gameTile, launchBrowser, lobbyReady, openClient, openPhonePage, pressTileUntil,
+  byNode, DESIGN_VIEWPORT, FAST_SCREEN, gameTile, launchBrowser, lobbyReady, openClient, openSignedInGamePage, openPhonePage, pressTileUntil,
   screenshot, signInAsDemo, tap, tapFullScreenPromptIfShown, watchPageErrors, withBrowser,
 } from './harness';
 
@@ -77,11 +77,7 @@ describe('the slot main road in the browser', () => {
   }
 
   beforeAll(async () => {
-    // The game server's certificate is made at each start: this browser context trusts it, no other.
-    page = await bed.browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
-    errors = watchPageErrors(page);
-    await openClient(page, bed.server);
-    await signInAsDemo(page);
+    ({ page, errors } = await openSignedInGamePage(bed));
   });
   afterAll(() => page.close());
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byNode, DESIGN_VIEWPORT, gameTile, openClient, pressTileUntil, screenshot, signInAsDemo, tap, watchPageErrors, withBrowser } from './harness';
+import { byNode, gameTile, openSignedInGamePage, pressTileUntil, screenshot, tap, withBrowser } from './harness';
 
 const money = (n: number) => n.toLocaleString('en-US');
 /** At a bet of 100 the dig pays 35 × 100. */
@@ -35,10 +35,7 @@ describe('slot types 3 and 2 in the browser', () => {
   }
 
   beforeAll(async () => {
-    page = await bed.browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
-    errors = watchPageErrors(page);
-    await openClient(page, bed.server);
-    await signInAsDemo(page);
+    ({ page, errors } = await openSignedInGamePage(bed));
   });
   afterAll(() => page.close());
 
