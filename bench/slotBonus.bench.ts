@@ -5,6 +5,7 @@ import { runInChromium } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
 import { exposeDirector, stampTicks } from './taixiu.bench';
 import { slotNodeCount } from './slotThanTai.bench';
+import { NOTE_NO_MONEY } from '../src/slots/SlotNotes';
 import type { BenchPart } from './run';
 
 const DEMO_SPINS = 20;
@@ -12,6 +13,17 @@ const DEMO_SPINS = 20;
 const REEL_RUN_MS = 2_500;
 /** The buttons that answer the popups and overlays a demo result can bring, in the order they are tried. */
 const ANSWERS = ['btCloseWin', 'btFastDig', 'btFreeSpin', 'btCollect'];
+/**
+ * How long the screen may stand with nothing to answer and the free-spin count unchanged before the bench
+ * calls the game stuck. A free-spin series counts down on every spin it plays, and free spins that win more
+ * free spins make series of many spins (up to 100 results for one paid demo spin): a person watches them to
+ * their end, so only a screen that stops changing is a failure.
+ */
+const STALL_MS = 30_000;
+/** The most a series may take, as a bound on the bench: 100 results of a few seconds each. */
+const SERIES_MS = 10 * 60_000;
+/** The seed of the page's random draws in the demo bench, so that each bench run plays the same demo results. */
+const DEMO_SEED = 20;
 /** Picks of the benched dig: coins, a key, a chest, more coins. */
 const PICKS = [1, 3, -1, 7, 2, 4, 0];
 
@@ -19,10 +31,33 @@ let nodesAfterSpin: number[] = [];
 
 const shown = (page: Page, name: string) => page.locator(`${byNode(name)}:visible`).first().isVisible();
 
-async function openThanTai(browser: Browser, server: DevServer): Promise<Page> {
+/**
+ * Replaces the page's random source, before any of its scripts runs, with a seeded one of the same uniform
+ * spread (the engine takes the page's source when it loads). With the coupon rain off, nothing else draws
+ * at a moment the clock decides, so every bench run plays the same demo results in the same order.
+ */
+async function seedPageRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((start) => {
+    let a = start >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+/** Opens slot id 20 at its bet rooms; with a seed, the page's draws are seeded and the coupon rain is off. */
+async function openThanTai(browser: Browser, server: DevServer, seed?: number): Promise<Page> {
   server.state.banners.active = false;
   // The game server's certificate is made at each start: this page trusts it.
   const page = await browser.newPage({ viewport: DESIGN_VIEWPORT, ignoreHTTPSErrors: true });
+  if (seed !== undefined) {
+    server.state.raining.active = false;
+    await seedPageRandom(page, seed);
+  }
   await openClient(page, server);
   await signInAsDemo(page);
   const tile = gameTile(page, 'UIGameItemS', 20);
@@ -30,12 +65,49 @@ async function openThanTai(browser: Browser, server: DevServer): Promise<Page> {
   return page;
 }
 
-/** Answers whatever a result brought up until the spin button is ready again. */
+/**
+ * A new play balance, as a person gets one: back to the bet rooms and the demo again. Should the rooms'
+ * entry that leaving brings come after the tap and show the rooms once more, the demo button is pressed again.
+ */
+async function newPlayBalance(page: Page): Promise<void> {
+  await tap(page, 'btBack');
+  for (let tries = 0; tries < 3; tries++) {
+    await tap(page, 'btDemo');
+    await page.locator(`${byNode('nodeDemo')}:visible`).waitFor();
+    await page.waitForTimeout(500);
+    if (!(await shown(page, 'btDemo'))) return;
+  }
+  throw new Error('the demo did not start');
+}
+
+/** The free-spin count on screen ("-" while its badge is hidden): it changes with every spin of a series. */
+async function freeSpinCount(page: Page): Promise<string> {
+  if (!(await shown(page, 'nodeFreeSpin'))) return '-';
+  return (await page.locator(`${byNode('LGameSlot')} ${byNode('txtFree')}`).first().textContent()) ?? '';
+}
+
+/**
+ * Answers whatever a result brought up until the spin button is ready again, watching a free-spin series to
+ * its end as a person does. It fails when the screen stands as it is (the same buttons to answer, the same
+ * free-spin count) for `STALL_MS`, or when a series outlasts `SERIES_MS`.
+ */
 async function backToIdle(page: Page): Promise<void> {
-  const end = performance.now() + 60_000;
+  const start = performance.now();
+  let seen = '';
+  let changedAt = start;
   while (!(await shown(page, 'txtSpin'))) {
-    if (performance.now() > end) throw new Error('timed out waiting for the spin button');
-    for (const name of ANSWERS) if (await shown(page, name)) await tap(page, name).catch(() => {});
+    const now = performance.now();
+    const answers: string[] = [];
+    for (const name of ANSWERS) {
+      if (!(await shown(page, name))) continue;
+      answers.push(name);
+      await tap(page, name).catch(() => {});
+    }
+    const screen = `${answers.join(' ')} | free spins ${await freeSpinCount(page)}`;
+    if (screen !== seen) changedAt = now;
+    seen = screen;
+    if (now - changedAt > STALL_MS) throw new Error(`timed out waiting for the spin button: the screen stood for ${STALL_MS / 1000} s (${screen})`);
+    if (now - start > SERIES_MS) throw new Error(`timed out waiting for the spin button: the free spins went on for ${SERIES_MS / 60_000} minutes`);
     await page.waitForTimeout(100);
   }
 }
@@ -54,29 +126,34 @@ export const slotDemoBench: BenchPart = {
   unit: 'ms a frame',
   run: (runs) =>
     runInChromium(setup, async (_page, server, browser) => {
-      const page = await openThanTai(browser, server);
+      const page = await openThanTai(browser, server, DEMO_SEED);
       await tap(page, 'btDemo');
       await page.locator(`${byNode('nodeDemo')}:visible`).waitFor();
       await stampTicks(page, TICK_STAMP);
+      const noMoney = page.locator(`${byNode('txtNotify')}:visible`, { hasText: NOTE_NO_MONEY });
       const all: number[][] = [];
       nodesAfterSpin = [];
       for (let r = 0; r < runs; r++) {
         const samples: number[] = [];
-        for (let s = 0; s < DEMO_SPINS; s++) {
+        for (let s = 0; s < DEMO_SPINS; ) {
           await backToIdle(page);
+          let refused = false;
           const events = await traceOf(browser, page, async () => {
             await tap(page, 'btSpin');
-            await page.waitForTimeout(REEL_RUN_MS);
+            // The reels' run, or at once the note that the play balance is spent: that spin has no reels to measure.
+            refused = await noMoney.waitFor({ timeout: REEL_RUN_MS }).then(() => true, () => false);
           });
+          if (refused) {
+            await newPlayBalance(page);
+            continue;
+          }
           samples.push(...frameCosts(events, COSTS));
           await backToIdle(page);
           if (r === 0) nodesAfterSpin.push(await slotNodeCount(page));
+          s++;
         }
         all.push(samples);
-        // A new play balance for the next run: leave the demo and start it again.
-        await tap(page, 'btBack');
-        await page.locator(`${byNode('btDemo')}:visible`).waitFor();
-        await tap(page, 'btDemo');
+        await newPlayBalance(page);
       }
       await page.close();
       return all;
