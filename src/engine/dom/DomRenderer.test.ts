@@ -36,6 +36,12 @@ beforeEach(() => {
   eng.canvas.addChild(box);
   eng.frame();
   eng.frame();
+  // Both have moved once since they were drawn, so they sit by their transforms, as a node that moves does.
+  for (const x of [1, 0]) {
+    box.x = x;
+    tag.x = x;
+    eng.frame();
+  }
   clearWrites(root);
 });
 afterEach(() => {
@@ -125,6 +131,47 @@ describe('DomRenderer redraws what changed', () => {
     }
     eng.frame();
     expect(writesIn(root)).toEqual([]);
+  });
+});
+
+describe('still nodes sit by their offsets', () => {
+  const placement = (n: Node) => ['left', 'top', 'transform'].map((p) => el(n).style.getPropertyValue(p));
+  const fresh = (setUp: (n: Node) => void = () => {}) => {
+    const n = new Node('fresh');
+    n.setContentSize(20, 10);
+    setUp(n);
+    box.addChild(n);
+    eng.frame();
+    return n;
+  };
+
+  it.each<[string, (n: Node) => void, string[]]>([
+    ['a node placed by a move alone sits by its left and top', (n) => n.setPosition(5, 5), ['45px', '10px', '']],
+    ['a turned node sits by its transform from the start', (n) => { n.angle = 30; }, ['', '', 'translate(40px,15px) rotate(-30deg)']],
+    ['a scaled node sits by its transform from the start', (n) => n.setScale(2, 2), ['', '', 'translate(40px,15px) scale(2,2)']],
+  ])('%s', (_name, setUp, expected) => {
+    expect(placement(fresh(setUp))).toEqual(expected);
+  });
+
+  it('a node that moves sits by its transform from its first move on, its offsets gone', () => {
+    const n = fresh();
+    clearWrites(root);
+    n.x = 10;
+    eng.frame();
+    expect(el(n).writes.splice(0)).toEqual(['left=', 'top=', 'transform=translate(50px,15px)']);
+    n.x = 0;
+    eng.frame();
+    expect(el(n).writes).toEqual(['transform=translate(40px,15px)']);
+    expect(placement(n)).toEqual(['', '', 'translate(40px,15px)']);
+  });
+
+  it('a glide on a still node animates its transform from where it sits, its offsets gone', () => {
+    const n = fresh();
+    tween(n).to(1, { position: new Vec3(30, 0, 0) }, { glide: true }).start();
+    eng.frame(0.25);
+    const [played] = el(n).animations;
+    expect(placement(n).slice(0, 2)).toEqual(['', '']);
+    expect(played.keyframes.map((k) => k.transform)).toEqual(['translate(40px,15px)', 'translate(70px,15px)']);
   });
 });
 

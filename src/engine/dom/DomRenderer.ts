@@ -231,6 +231,7 @@ export class DomRenderer {
       // Both ends of a turn name the turn, so the browser turns the picture by its angle, not by a matrix.
       return nodeTransform(box, parent, turns);
     };
+    v.placeByTransform();
     const animation = v.el.animate(
       [
         { transform: at(glide.fromX, glide.fromY, glide.fromScaleX, glide.fromScaleY, glide.fromAngle) },

@@ -1,4 +1,5 @@
 import type { Node } from '../Node';
+import { offsetsOf } from './nodeCss';
 import { Styled } from './Styled';
 
 /** The drawn pieces of a node, bottom to top; the node's children come after all of them. */
@@ -42,6 +43,8 @@ export class NodeView extends Styled {
   private classes: string[] = [];
   private lastClassName = '';
   private drawnTransform = '';
+  /** Whether the element sits by its left and top offsets rather than by a transform. */
+  private byOffsets = false;
 
   constructor(el: HTMLElement, private readonly baseClass: string) {
     super(el);
@@ -49,11 +52,42 @@ export class NodeView extends Styled {
     this.lastClassName = baseClass;
   }
 
-  /** The element's transform: moves write it every frame, so it skips the table of other styles. */
+  /**
+   * Places the element by `transform` (as `nodeTransform` writes it). An element first placed by a move alone
+   * sits by its left and top offsets, which the browser lays out and paints with its parent: every transform is
+   * one more piece the browser keeps apart in each frame it sorts the page into layers, and most nodes never
+   * move. From its first move on it sits by the transform, which moves it without a layout or a repaint. Moves
+   * write it every frame, so it skips the table of other styles.
+   */
   place(transform: string): void {
     if (transform === this.drawnTransform) return;
+    const first = this.drawnTransform === '';
     this.drawnTransform = transform;
-    this.el.style.transform = transform;
+    const s = this.el.style;
+    if (first) {
+      const offsets = offsetsOf(transform);
+      if (offsets) {
+        s.left = offsets[0];
+        s.top = offsets[1];
+        this.byOffsets = true;
+        return;
+      }
+    }
+    if (this.byOffsets) this.dropOffsets();
+    s.transform = transform;
+  }
+
+  /** The element sits by its transform from now on: what the browser animates, as a glide does, is the transform. */
+  placeByTransform(): void {
+    if (!this.byOffsets) return;
+    this.dropOffsets();
+    this.el.style.transform = this.drawnTransform;
+  }
+
+  private dropOffsets(): void {
+    this.el.style.left = '';
+    this.el.style.top = '';
+    this.byOffsets = false;
   }
 
   beginPaint(): void {

@@ -24,6 +24,10 @@ export class FakeElement {
     getPropertyValue: (prop: string) => this.styles.get(prop) ?? '',
     set transform(value: string) { this.setProperty('transform', value); },
     get transform(): string { return this.getPropertyValue('transform'); },
+    set left(value: string) { this.setProperty('left', value); },
+    get left(): string { return this.getPropertyValue('left'); },
+    set top(value: string) { this.setProperty('top', value); },
+    get top(): string { return this.getPropertyValue('top'); },
   };
 
   readonly classList = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestEngine, Node, view } from '..';
-import { nodeCssBox, visibleAreaFrame, type NodeBoxInput, type ParentFrame } from './nodeCss';
+import { nodeCssBox, offsetsOf, visibleAreaFrame, type NodeBoxInput, type ParentFrame } from './nodeCss';
 
 const node = (o: Partial<NodeBoxInput>): NodeBoxInput => ({
   x: 0, y: 0, width: 20, height: 10, anchorX: 0.5, anchorY: 0.5, scaleX: 1, scaleY: 1, angle: 0, ...o,
@@ -28,6 +28,17 @@ describe('nodeCssBox', () => {
   it('puts a scene root at the bottom left of the visible area', () => {
     const box = nodeCssBox(node({ width: 0, height: 0 }), visibleAreaFrame(1624, 750));
     expect(box.transform).toBe('translate(0px,750px)');
+  });
+});
+
+describe('offsetsOf', () => {
+  it.each<[string, [string, string] | null]>([
+    ['translate(40px,45px)', ['40px', '45px']],
+    ['translate(-0.333px,0px)', ['-0.333px', '0px']],
+    ['translate(40px,45px) rotate(-90deg)', null],
+    ['translate(40px,45px) scale(2,-1)', null],
+  ])('%s', (transform, offsets) => {
+    expect(offsetsOf(transform)).toEqual(offsets);
   });
 });
 

@@ -62,6 +62,16 @@ export function nodeTransform(n: NodeBoxInput, parent: ParentFrame, turned = fal
   return transform;
 }
 
+/**
+ * The left and top offsets (CSS lengths) of a transform as `nodeTransform` writes it when it only moves the
+ * element; null when it also turns or scales it.
+ */
+export function offsetsOf(transform: string): [left: string, top: string] | null {
+  if (!transform.startsWith('translate(') || !transform.endsWith(')') || transform.includes(' ')) return null;
+  const comma = transform.indexOf(',');
+  return [transform.slice('translate('.length, comma), transform.slice(comma + 1, -1)];
+}
+
 export function nodeCssBox(n: NodeBoxInput, parent: ParentFrame): CssBox {
   return {
     width: `${cssNumber(n.width)}px`,
