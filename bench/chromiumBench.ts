@@ -1,13 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, type InlineConfig } from 'vite';
-import { GAME_BUNDLES } from '../build/gameBundles';
-import { gameBundles } from '../build/gameBundlesPlugin';
-import { iconPictures } from '../build/iconPictures';
+import { build, loadConfigFromFile, type InlineConfig, type PluginOption } from 'vite';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/DevServer';
 import { launchBrowser, openPage } from '../tests/browser/harness';
 
@@ -22,19 +19,30 @@ export interface ChromiumBenchSetup {
   server?: Omit<DevServerOptions, 'port' | 'distDir'>;
   /**
    * Another tree of the client's sources to build the pages from (an earlier version, for a comparison in
-   * the same run); its pages are built with nothing of today's build plugins.
+   * the same run); its pages are built with that tree's own build plugins, or none if it has no build settings.
    */
   tree?: string;
 }
 
 const DEFINE = { __ORVANTA_DEVELOP__: 'false' };
 
-/** The pages as the client's build makes them, its game bundles with them. */
+/**
+ * The build plugins of the tree at `root`, from its own build settings (vite.config.ts), as its `vite build`
+ * runs them: the icon pictures and game bundles of that version, loaded from that tree.
+ */
+async function ownPlugins(root: string): Promise<PluginOption[]> {
+  const file = join(root, 'vite.config.ts');
+  if (!existsSync(file)) return [];
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, file, root, 'warn');
+  return loaded?.config.plugins ?? [];
+}
+
+/** The pages as the tree's own build makes them, its game bundles with them. */
 async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<void> {
   const root = setup.tree ?? ROOT;
   const input = Object.fromEntries(Object.entries(setup.input).map(([name, path]) => [name, join(root, path)]));
   const define = setup.build?.define ?? DEFINE;
-  const own = setup.tree ? [] : [iconPictures(), gameBundles({ root: ROOT, bundles: GAME_BUNDLES, define })];
+  const own = await ownPlugins(root);
   await build({
     configFile: false,
     root,
@@ -67,16 +75,16 @@ export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page
 }
 
 /**
- * The folders `paths` of the repository as they were at `commit`, in a fresh folder under node_modules (so
- * that their imports of packages resolve), for `use`; the folder goes away after it.
+ * The files and folders `paths` of the repository as they were at `commit`, in a fresh folder for `use`; the
+ * folder goes away after it. The tree lies outside node_modules, as a checkout does (the game bundles' build
+ * takes every module under node_modules for a package), and reaches today's packages through a link.
  */
 export async function withTreeAt<T>(commit: string, paths: string[], use: (tree: string) => Promise<T>): Promise<T> {
-  const cache = join(ROOT, 'node_modules', '.cache');
-  mkdirSync(cache, { recursive: true });
-  const tree = mkdtempSync(join(cache, 'orvanta-tree-'));
+  const tree = mkdtempSync(join(tmpdir(), 'orvanta-tree-'));
   try {
     const archive = execFileSync('git', ['-C', ROOT, 'archive', '--format=tar', commit, '--', ...paths], { maxBuffer: 256 * 1024 * 1024 });
     execFileSync('tar', ['-x', '-C', tree], { input: archive });
+    symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'), 'dir');
     return await use(tree);
   } finally {
     rmSync(tree, { recursive: true, force: true });
