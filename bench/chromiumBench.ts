@@ -54,24 +54,55 @@ async function buildInto(outDir: string, setup: ChromiumBenchSetup): Promise<voi
   });
 }
 
+/** Runs `use` with a list of cleanups, run last first however it ends. */
+async function withCleanups<T>(use: (cleanups: Array<() => unknown>) => Promise<T>): Promise<T> {
+  const cleanups: Array<() => unknown> = [];
+  try {
+    return await use(cleanups);
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+/** Builds the pages into a fresh folder and serves them from a stand-in server of their own. */
+async function serve(setup: ChromiumBenchSetup, cleanups: Array<() => unknown>): Promise<DevServer> {
+  const outDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
+  cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
+  await buildInto(outDir, setup);
+  const server = await createDevServer({ ...setup.server, port: 0, distDir: outDir });
+  cleanups.push(() => server.close());
+  return server;
+}
+
+async function launch(cleanups: Array<() => unknown>): Promise<Browser> {
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+  return browser;
+}
+
 /**
  * Builds the pages into a fresh folder, serves them from a stand-in server and runs `measure` on a
  * design-size page of Chromium. What was opened goes away, last first, however the run ends.
  */
-export async function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page: Page, server: DevServer, browser: Browser) => Promise<T>): Promise<T> {
-  const cleanups: Array<() => unknown> = [];
-  try {
-    const outDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
-    cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
-    await buildInto(outDir, setup);
-    const server = await createDevServer({ ...setup.server, port: 0, distDir: outDir });
-    cleanups.push(() => server.close());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
-    return await measure(await openPage(browser), server, browser);
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
-  }
+export function runInChromium<T>(setup: ChromiumBenchSetup, measure: (page: Page, server: DevServer, browser: Browser) => Promise<T>): Promise<T> {
+  return withCleanups(async (cleanups) => {
+    const server = await serve(setup, cleanups);
+    const browser = await launch(cleanups);
+    return measure(await openPage(browser), server, browser);
+  });
+}
+
+/**
+ * Each setup built and served by a stand-in server of its own, all of them in one Chromium, for `measure`
+ * to open their pages in (each page of Chromium has a renderer of its own, and a trace of a page holds only
+ * its renderer's events).
+ */
+export function runEachInChromium<T>(setups: ChromiumBenchSetup[], measure: (servers: DevServer[], browser: Browser) => Promise<T>): Promise<T> {
+  return withCleanups(async (cleanups) => {
+    const servers: DevServer[] = [];
+    for (const setup of setups) servers.push(await serve(setup, cleanups));
+    return measure(servers, await launch(cleanups));
+  });
 }
 
 /**
