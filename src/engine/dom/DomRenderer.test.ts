@@ -278,7 +278,7 @@ describe('glides played by the browser', () => {
     expect([played.cancelled, el(box).style.transform]).toEqual([true, to]);
   });
 
-  it('draws a node that lifts while gliding above its siblings alone until its glide ends, and leaves others in their place', () => {
+  it('draws a node that lifts while gliding above its siblings until its glide ends, and leaves others in their place', () => {
     const other = new Node('other');
     eng.canvas.addChild(other);
     box.liftWhileGliding = true;
@@ -287,8 +287,6 @@ describe('glides played by the browser', () => {
     eng.frame(0.5);
     const zIndex = () => [el(box), el(other)].map((e) => e.style.getPropertyValue('z-index'));
     expect(zIndex()).toEqual(['1', '']);
-    // Lifted within its parent only: nothing drawn after the parent comes under it.
-    expect(el(eng.canvas).style.getPropertyValue('isolation')).toBe('isolate');
     eng.frame(2);
     expect(zIndex()).toEqual(['', '']);
   });

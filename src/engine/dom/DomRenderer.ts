@@ -299,12 +299,7 @@ export class DomRenderer {
     // A start of its own: one left to the browser comes when the browser gets to it, a frame or more late.
     animation.startTime = startMs;
     this.glides.set(v, { node, glide, animation, startMs, frame: glideFrame(node, glide, parent) });
-    if (node.liftWhileGliding) {
-      v.css('z-index', '1');
-      // Nodes do not stack their children apart: the parent keeps the lift among its own children, under
-      // whatever is drawn after it.
-      if (node.parent) this.views.get(node.parent)?.css('isolation', 'isolate');
-    }
+    if (node.liftWhileGliding) v.css('z-index', '1');
     this.promote(v);
     return true;
   }

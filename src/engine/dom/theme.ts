@@ -11,10 +11,10 @@ const TEXT_DIM = '#b9ab8a';
 
 export const THEME_CSS = `
 .ov-host{position:fixed;inset:0;margin:0;overflow:hidden;background:#0b0906}
-.ov-root{position:absolute;left:0;top:0;transform-origin:0 0;overflow:clip;background:#14110d;color:${TEXT};
+.ov-root{position:absolute;left:0;top:0;transform-origin:0 0;overflow:hidden;background:#14110d;color:${TEXT};
 font-family:${FONT_FAMILY};font-size:24px;line-height:1.2;user-select:none;-webkit-user-select:none;touch-action:none;
 -webkit-tap-highlight-color:transparent}
-.ov-n{position:absolute;left:0;top:0;box-sizing:border-box;contain:size}
+.ov-n{position:absolute;left:0;top:0;box-sizing:border-box;contain:layout size}
 .ov-part{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box}
 .ov-placeholder{box-shadow:inset 0 0 0 1px rgba(224,178,74,.35)}
 .ov-text{display:flex;align-items:center;pointer-events:none;white-space:pre}
