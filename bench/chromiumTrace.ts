@@ -27,11 +27,18 @@ const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'UpdateLaye
 /** The stamp the page writes into the trace on each engine frame. */
 export const TICK_STAMP = 'ov-engine-tick';
 
+/**
+ * The stamp the traced page writes into the trace as it starts: a trace holds every renderer of the browser,
+ * and another page open beside this one (the other side of a comparison) fires as many animation frames.
+ */
+const TRACED_PAGE_STAMP = 'ov-traced-page';
+
 /** Runs `during` while Chromium traces `page`, and returns the trace's events. */
 export async function traceOf(browser: Browser, page: Page, during: () => Promise<void>, categories = CATEGORIES): Promise<TraceEvent[]> {
   await browser.startTracing(page, { categories });
   let buffer: Buffer;
   try {
+    await page.evaluate((message) => console.timeStamp(message), TRACED_PAGE_STAMP);
     await during();
   } finally {
     buffer = await browser.stopTracing();
@@ -40,19 +47,11 @@ export async function traceOf(browser: Browser, page: Page, during: () => Promis
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
-/** The renderer main thread that fired the most animation frames: the page's. */
-function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
-  const counts = new Map<string, number>();
-  for (const e of events) {
-    if (e.name !== 'FireAnimationFrame') continue;
-    const key = `${e.pid}:${e.tid}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  let best: string | null = null;
-  for (const [key, n] of counts) if (best === null || n > counts.get(best)!) best = key;
-  if (best === null) return null;
-  const [pid, tid] = best.split(':').map(Number);
-  return { pid, tid };
+/** The main thread of the traced page's renderer: the one that wrote the page's stamp. */
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } {
+  const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === TRACED_PAGE_STAMP);
+  if (!stamp) throw new Error('the trace holds no stamp of the traced page');
+  return { pid: stamp.pid, tid: stamp.tid };
 }
 
 /**
@@ -89,7 +88,6 @@ export const WHOLE_FRAME: FrameCostOptions = { allScript: true, tickedOnly: true
  */
 export function frameCosts(events: readonly TraceEvent[], opts: FrameCostOptions): number[] {
   const main = mainThread(events);
-  if (!main) return [];
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const frames = own.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X').map((e) => e.ts).sort((a, b) => a - b);
   const ticks = own.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === TICK_STAMP).map((e) => e.ts);
@@ -111,7 +109,7 @@ export function longestTask(events: readonly TraceEvent[]): { wallMs: number; cp
   const main = mainThread(events);
   let longest = { wallMs: 0, cpuMs: 0 };
   for (const e of events) {
-    if (!main || e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid) continue;
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid) continue;
     const wallMs = (e.dur ?? 0) / 1000;
     if (wallMs > longest.wallMs) longest = { wallMs, cpuMs: (e.tdur ?? e.dur ?? 0) / 1000 };
   }

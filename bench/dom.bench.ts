@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/DevServer';
 import type { DomBenchChanges } from '../tests/browser/fixtures/domBenchScene';
-import { ENGINE_PAGE } from '../tests/browser/harness';
-import { runInChromium, withTreeAt } from './chromiumBench';
+import { ENGINE_PAGE, openPage } from '../tests/browser/harness';
 import { frameCosts, traceOf } from './chromiumTrace';
 import type { BenchPart } from './run';
+import { alternateWithBefore } from './sameRun';
 import { statsOf } from './stats';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -60,7 +60,7 @@ async function traceSide(browser: Browser, page: Page, frames: (n: number) => Pr
  * read from a trace: the engine's animation-frame callback with the renderer's work, and the style, layout
  * and paint the browser does for it. The game's changes run in a task of their own and are not counted. The
  * build holds the engine test page alone: the bench needs nothing of the client. Each run measures today's
- * renderer and then the renderer before its fast path, in two browsers side by side.
+ * renderer and the renderer before its fast path, their runs alternating, in one browser.
  */
 function domRendererBench(changes: DomBenchChanges, what: string): DomRendererBench {
   let now = emptySide();
@@ -75,24 +75,17 @@ function domRendererBench(changes: DomBenchChanges, what: string): DomRendererBe
         + `measured in this run: whole frame median ${medianOf(before.frames).toFixed(3)} ms, script ${medianOf(before.script).toFixed(3)} ms`;
     },
     unit: 'ms a frame',
-    run: (runs) => {
+    run: async (runs) => {
       now = emptySide();
       before = emptySide();
-      const input = { engineTest: ENGINE_PAGE };
-      return withTreeAt(BEFORE_FAST_PATH, ['src'], (tree) => {
-        cpSync(join(ROOT, FIXTURES), join(tree, FIXTURES), { recursive: true });
-        return runInChromium({ input }, (page, server, browser) =>
-          runInChromium({ input, tree }, async (oldPage, oldServer, oldBrowser) => {
-            const frames = await benchPage(page, server, changes);
-            const oldFrames = await benchPage(oldPage, oldServer, changes);
-            const all: number[][] = [];
-            for (let r = 0; r < runs; r++) {
-              all.push(await traceSide(browser, page, frames, now));
-              await traceSide(oldBrowser, oldPage, oldFrames, before);
-            }
-            return all;
-          }));
-      });
+      const prepare = (tree: string) => cpSync(join(ROOT, FIXTURES), join(tree, FIXTURES), { recursive: true });
+      const sides = await alternateWithBefore({ commit: BEFORE_FAST_PATH, paths: ['src'], prepare }, { input: { engineTest: ENGINE_PAGE } }, runs,
+        async (server, browser, side) => {
+          const page = await openPage(browser);
+          const frames = await benchPage(page, server, changes);
+          return () => traceSide(browser, page, frames, side === 'after' ? now : before);
+        });
+      return sides.after;
     },
   };
 }

@@ -1,9 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import type { DevServer } from '../devserver/DevServer';
 import { TABLE_TEST_ROUNDS, type TableRoundEngine } from '../devserver/TableRoundEngine';
-import { byNode, gameTile, openClient, pressTileUntil, signInAsDemo } from '../tests/browser/harness';
-import { runInChromium, until } from './chromiumBench';
-import { frameCosts, TICK_STAMP, traceOf } from './chromiumTrace';
+import { byNode, gameTile, openClient, openPage, pressTileUntil, signInAsDemo } from '../tests/browser/harness';
+import { until } from './chromiumBench';
+import { frameCosts, TICK_STAMP, traceOf, WHOLE_FRAME } from './chromiumTrace';
 import type { BenchPart } from './run';
+import { againstBefore, alternateWithBefore, CLIENT_BUILD_PATHS } from './sameRun';
 import { exposeDirector, stampTicks, watchCountdowns } from './taixiu.bench';
 
 const SICBO = byNode('LGameSicbo');
@@ -11,9 +13,23 @@ const COUNTDOWN_PATH = '/api/sicbo/countdown';
 const MOST_COUNTDOWNS_IN_FLIGHT = 1;
 /** Dice that light many gates, so the payout flies chips from many of them. */
 const RESULT = [2, 3, 5];
+/**
+ * The client as it was when a Sicbo round's whole frame was found to cost 1.69 ms here (every moving node
+ * repainting the one layer of the whole client): the other side of the goal of half that, built from that
+ * version's own tree and build and measured in the same run.
+ */
+const BEFORE_LAYERS = 'aebea1b';
+/** The whole frame of a Sicbo round, as a share of the client before. */
+const WHOLE_FRAME_GOAL = 0.5;
 
-let poolAfterRound: number[] = [];
-let countdownsInFlight: number | null = null;
+/** What one side's page gave over its runs. */
+interface SicboSide {
+  frames: number[];
+  poolAfterRound: number[];
+  countdownsInFlight: () => number;
+}
+
+let sides: { before: SicboSide; after: SicboSide } | null = null;
 
 /** Every chip the table's pool holds, flying or free. */
 const chipPool = (page: Page) => page.locator(`${SICBO} ${byNode('chip')}`).count();
@@ -25,51 +41,69 @@ async function nextBetting(table: TableRoundEngine): Promise<void> {
 }
 
 /**
+ * The table, open on a page of its own with the crowd on every gate; each call of what comes back measures
+ * one whole round, from the start of its betting to the next one's, and returns its frames.
+ */
+async function sicboTable(server: DevServer, browser: Browser, side: SicboSide): Promise<() => Promise<number[]>> {
+  server.state.banners.active = false;
+  const sicbo = server.state.sicbo;
+  sicbo.configure({ ...TABLE_TEST_ROUNDS, crowdOnEveryGate: true });
+  const page = await openPage(browser);
+  side.countdownsInFlight = watchCountdowns(page, COUNTDOWN_PATH);
+  await openClient(page, server);
+  await signInAsDemo(page);
+  const tile = gameTile(page, 'UIGameItemS', 68);
+  await pressTileUntil(page, tile, () => page.locator(SICBO).first().isVisible(), 'the Sicbo table');
+  await stampTicks(page, TICK_STAMP);
+  // The round the table opened in may have begun before the crowd's setting took hold.
+  sicbo.queueResult(RESULT);
+  return async () => {
+    // The other side's run took this table's rounds on: the measure starts with a round's betting.
+    await nextBetting(sicbo);
+    sicbo.queueResult(RESULT);
+    const events = await traceOf(browser, page, () => nextBetting(sicbo));
+    const frames = frameCosts(events, WHOLE_FRAME);
+    side.frames.push(...frames);
+    side.poolAfterRound.push(await chipPool(page));
+    return frames;
+  };
+}
+
+const emptySide = (): SicboSide => ({ frames: [], poolAfterRound: [], countdownsInFlight: () => 0 });
+
+/**
  * The Sicbo table in Chromium over whole short rounds in which every seated player of the crowd stakes on
  * every gate, and a result with a full payout: each engine frame's cost (script, style, layout and paint, from a
- * trace), the chip pool's size after each round, and the most countdown requests in flight at once.
+ * trace), the chip pool's size after each round, and the most countdown requests in flight at once. The
+ * client before plays the same rounds in the same browser, each of its rounds before one of today's, for the
+ * whole frame against it.
  */
 export const sicboBench: BenchPart = {
   get name() {
     const base = 'Sicbo, a full table and payout in Chromium, frame cost (script + style + layout + paint; goals median ≤ 4 ms, p95 ≤ 12 ms)';
-    if (countdownsInFlight === null) return base;
-    const inFlight = countdownsInFlight <= MOST_COUNTDOWNS_IN_FLIGHT ? 'met' : 'MISSED';
-    const later = poolAfterRound.slice(1);
-    const steady = later.length > 0 && later.every((n) => n <= poolAfterRound[1]!) ? 'met' : 'MISSED';
-    return `${base}; chip pool after round 1: ${poolAfterRound[0]}, after later rounds: ${later.join(', ')} (goal stops growing: ${steady}); `
-      + `countdown requests in flight at most ${countdownsInFlight} (goal at most ${MOST_COUNTDOWNS_IN_FLIGHT}: ${inFlight})`;
+    if (sides === null) return base;
+    const { before, after } = sides;
+    const countdowns = after.countdownsInFlight();
+    const inFlight = countdowns <= MOST_COUNTDOWNS_IN_FLIGHT ? 'met' : 'MISSED';
+    const pool = after.poolAfterRound;
+    const later = pool.slice(1);
+    const steady = later.length > 0 && later.every((n) => n <= pool[1]!) ? 'met' : 'MISSED';
+    return `${base}; against the client at ${BEFORE_LAYERS}, in this run: ${againstBefore(before.frames, after.frames, WHOLE_FRAME_GOAL)}; `
+      + `chip pool after round 1: ${pool[0]}, after later rounds: ${later.join(', ')} (goal stops growing: ${steady}); `
+      + `countdown requests in flight at most ${countdowns} (goal at most ${MOST_COUNTDOWNS_IN_FLIGHT}: ${inFlight})`;
   },
   unit: 'ms a frame',
-  run: (runs) =>
-    runInChromium(
-      {
-        input: { main: 'index.html' },
-        build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
-        server: { seed: 11 },
-      },
-      async (page, server, browser) => {
-        server.state.banners.active = false;
-        const sicbo = server.state.sicbo;
-        sicbo.configure({ ...TABLE_TEST_ROUNDS, crowdOnEveryGate: true });
-        const mostInFlight = watchCountdowns(page, COUNTDOWN_PATH);
-        await openClient(page, server);
-        await signInAsDemo(page);
-        const tile = gameTile(page, 'UIGameItemS', 68);
-        await pressTileUntil(page, tile, () => page.locator(SICBO).first().isVisible(), 'the Sicbo table');
-        await stampTicks(page, TICK_STAMP);
-        // The round the table opened in may have begun before the crowd's setting took hold.
-        sicbo.queueResult(RESULT);
-        await nextBetting(sicbo);
-        poolAfterRound = [];
-        const all: number[][] = [];
-        for (let r = 0; r < runs; r++) {
-          sicbo.queueResult(RESULT);
-          const events = await traceOf(browser, page, () => nextBetting(sicbo));
-          all.push(frameCosts(events, { allScript: true, tickedOnly: true, rendering: true }));
-          poolAfterRound.push(await chipPool(page));
-        }
-        countdownsInFlight = mostInFlight();
-        return all;
-      },
-    ),
+  run: async (runs) => {
+    sides = null;
+    const measured = { before: emptySide(), after: emptySide() };
+    const setup = {
+      input: { main: 'index.html' },
+      build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
+      server: { seed: 11 },
+    };
+    const { after } = await alternateWithBefore({ commit: BEFORE_LAYERS, paths: CLIENT_BUILD_PATHS }, setup, runs,
+      (server, browser, side) => sicboTable(server, browser, measured[side]));
+    sides = measured;
+    return after;
+  },
 };
