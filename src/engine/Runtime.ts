@@ -37,6 +37,8 @@ class Runtime {
   startQueue: Component[] = [];
   /** The nodes changed since the renderer last drew; each node's own `_dirty` says what changed. */
   dirtyNodes = new Set<Node>();
+  /** A renderer left part of the scene to draw in later frames (a big new subtree, drawn a little a frame). */
+  drawLeft = false;
   /** Counts frames; renderers read it to tell one frame's changes from the next. */
   frame = 0;
   /**
@@ -52,6 +54,7 @@ class Runtime {
     this.liveSet.clear();
     this.startQueue = [];
     this.dirtyNodes.clear();
+    this.drawLeft = false;
     this.frame = 0;
     this.clockStamp = 0;
   }
@@ -62,7 +65,7 @@ class Runtime {
    * least of the components', the timers' and the tweens' rests.
    */
   restFor(): number {
-    if (this.startQueue.length || this.dirtyNodes.size) return 0;
+    if (this.startQueue.length || this.dirtyNodes.size || this.drawLeft) return 0;
     let least = Infinity;
     for (const c of this.live) {
       if (!c._enabledInHierarchy || !c._started) continue;

@@ -394,6 +394,51 @@ describe('layer hints for the browser', () => {
     expect(el(box).style.getPropertyValue('content-visibility')).toBe('');
   });
 
+  describe('changes beneath an occluded node wait until it shows again', () => {
+    const textOf = (n: Node) => [...el(n).subtree()].map((e) => e.textContent).join('');
+    beforeEach(() => {
+      box.occluded = true;
+      eng.frame();
+      clearWrites(root);
+    });
+
+    it('writes nothing of them while it is occluded, and all of them in the frame it shows again', () => {
+      tag.getComponent(Label)!.string = 'Hũ';
+      tag.x = 30;
+      eng.frame();
+      tag.getComponent(Label)!.string = 'Hũ 2';
+      eng.frame();
+      expect(writesIn(root)).toEqual([]);
+      box.occluded = false;
+      eng.frame();
+      expect([textOf(tag), el(tag).style.transform]).toEqual(['Hũ 2', 'translate(80px,20px)']);
+      clearWrites(root);
+      eng.frame();
+      expect(writesIn(root)).toEqual([]);
+    });
+
+    it('draws the occluded node\'s own changes at once, and a node moved out from beneath it as any other', () => {
+      box.color = new Color(10, 20, 30, 255);
+      tag.setParent(eng.canvas);
+      tag.getComponent(Label)!.string = 'Ra ngoài';
+      eng.frame();
+      expect(writesIn(root).flat()).toContain('background-color=rgba(10,20,30,1.000)');
+      expect(textOf(tag)).toBe('Ra ngoài');
+    });
+
+    it('removes the element of a node destroyed beneath it, and draws nothing of it when it shows again', () => {
+      tag.getComponent(Label)!.string = 'Hũ';
+      eng.frame();
+      const gone = el(tag);
+      tag.destroy();
+      eng.frame();
+      expect(gone.parentNode).toBeNull();
+      box.occluded = false;
+      eng.frame();
+      expect(gone.writes).toEqual([]);
+    });
+  });
+
   it('a clipping node contains its own paint', () => {
     box.addComponent(Mask);
     eng.frame();
@@ -471,6 +516,18 @@ describe('a big new subtree is drawn over a few frames', () => {
     expect(counts.length).toBeGreaterThan(1);
     expect(Math.max(...counts)).toBeLessThanOrEqual(NEW_NODES_PER_FRAME);
     expect(drawnNames().slice(before)).toEqual(treeNames(s));
+  });
+
+  it('keeps the frame loop from resting until the whole screen is drawn', () => {
+    eng.canvas.addChild(screen(GROUPS));
+    const rests: number[] = [];
+    for (let f = 0; f < 20 && (f === 0 || !renderer.isComplete); f++) {
+      eng.frame();
+      rests.push(runtime.restFor());
+    }
+    expect(rests.slice(0, -1).every((r) => r === 0)).toBe(true);
+    expect(rests.length).toBeGreaterThan(2);
+    expect(rests.at(-1)).toBeGreaterThan(0);
   });
 
   it('shows what was written into a node before its element was made', () => {

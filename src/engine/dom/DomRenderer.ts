@@ -69,6 +69,12 @@ function sameGlideFrame(f: readonly number[], n: Node, parent: ParentFrame): boo
     && f[9] === parent.anchorX && f[10] === parent.anchorY;
 }
 
+/** Whether a node above this one is occluded: the browser then draws nothing of it. */
+function underOccluded(node: Node): boolean {
+  for (let p = node.parent; p; p = p.parent) if (p.occluded) return true;
+  return false;
+}
+
 /**
  * Mirrors the running scene into the DOM: one absolutely positioned element per node, children in sibling
  * order, under one root element that is the visible area scaled to the window. After each frame only the
@@ -100,6 +106,13 @@ export class DomRenderer {
   private readonly glides = new Map<NodeView, PlayedGlide>();
   /** Gliding nodes drawn on a compositor layer of their own, from the glide's start to its end. */
   private readonly promoted = new Set<NodeView>();
+  /**
+   * Changes of nodes under an occluded node, held back until it shows again: the browser draws nothing of them
+   * meanwhile, and a counter beneath a full-screen game would write its text into the page every frame.
+   */
+  private readonly covered = new Map<Node, number>();
+  /** An occluded node was drawn shown again this frame. */
+  private uncovered = false;
 
   constructor(readonly container: HTMLElement) {
     this.doc = container.ownerDocument;
@@ -134,11 +147,14 @@ export class DomRenderer {
     const scene = director.getScene();
     if (scene !== this.scene) {
       this.replaceScene(scene);
-      return;
+    } else {
+      if (this.glides.size) this.endGlides();
+      this.drawChanges();
+      if (this.uncovered) this.drawUncovered();
+      if (this.unfinished.size) this.drawUnfinished();
     }
-    if (this.glides.size) this.endGlides();
-    this.drawChanges();
-    if (this.unfinished.size) this.drawUnfinished();
+    // What is left to draw keeps the frame loop going until it is drawn.
+    runtime.drawLeft = this.unfinished.size > 0;
   }
 
   /** Whether every node of the scene has its element. */
@@ -167,22 +183,63 @@ export class DomRenderer {
       }
       // Nothing left to draw: a full repaint since the mark took it in.
       if (!what) continue;
-      if (!(what & ~PLACE_ONLY)) {
-        // A move, turn, scale or fade alone: the components' looks are as they were.
-        if (what & DIRTY_TRANSFORM && !this.playsGlide(node, v)) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
-        if (what & DIRTY_OPACITY) v.restateLook('opacity', opacityLook(node));
+      if (underOccluded(node)) {
+        this.covered.set(node, (this.covered.get(node) ?? 0) | what);
         continue;
       }
-      this.update(node, v);
-      if (!sameChildren(v.childOrder, node.children)) reorder.add(node);
+      this.draw(node, v, what);
     }
     dirty.clear();
     this.spareDirty = dirty;
-    for (const parent of reorder) {
+    this.arrangeReordered();
+  }
+
+  /** Puts in order the children of the nodes whose children changed. */
+  private arrangeReordered(): void {
+    for (const parent of this.reorder) {
       const v = this.views.get(parent);
       if (v && parent.isValid) this.arrangeChildren(parent, v);
     }
-    reorder.clear();
+    this.reorder.clear();
+  }
+
+  /** Draws one changed node: `what` tells what changed (DIRTY_* bits). */
+  private draw(node: Node, v: NodeView, what: number): void {
+    if (this.covered.size) what |= this.takeCovered(node);
+    if (!(what & ~PLACE_ONLY)) {
+      // A move, turn, scale or fade alone: the components' looks are as they were.
+      if (what & DIRTY_TRANSFORM && !this.playsGlide(node, v)) v.place(nodeTransform(node, node.parent ?? this.sceneFrame()));
+      if (what & DIRTY_OPACITY) v.restateLook('opacity', opacityLook(node));
+      return;
+    }
+    this.update(node, v);
+    if (!sameChildren(v.childOrder, node.children)) this.reorder.add(node);
+  }
+
+  /** The changes held back for a node while it lay under an occluded node, which it no longer waits for. */
+  private takeCovered(node: Node): number {
+    const what = this.covered.get(node) ?? 0;
+    if (what) this.covered.delete(node);
+    return what;
+  }
+
+  /**
+   * An occluded node shows again: what changed beneath it meanwhile is drawn now, in the frame it shows in.
+   * A node destroyed meanwhile takes its element with it.
+   */
+  private drawUncovered(): void {
+    this.uncovered = false;
+    for (const [node, what] of [...this.covered]) {
+      if (!node.isValid) {
+        this.covered.delete(node);
+        this.drop(node);
+        continue;
+      }
+      const v = this.views.get(node);
+      if (!v) this.covered.delete(node);
+      else if (!underOccluded(node)) this.draw(node, v, what);
+    }
+    this.arrangeReordered();
   }
 
   /**
@@ -330,6 +387,7 @@ export class DomRenderer {
     this.promoted.delete(v);
     this.views.delete(node);
     this.unfinished.delete(node);
+    this.covered.delete(node);
     node.renderHandle = null;
   }
 
@@ -343,6 +401,8 @@ export class DomRenderer {
     v.css('transform-origin', box.transformOrigin);
     v.css('display', node.active ? '' : 'none');
     // Covered by an opaque picture: the browser skips the subtree's style, layout and paint until it shows again.
+    if (v.occluded && !node.occluded) this.uncovered = true;
+    v.occluded = node.occluded;
     v.css('content-visibility', node.occluded ? 'hidden' : '');
     v.attr('data-node', node.name);
     v.beginPaint();

@@ -43,6 +43,8 @@ export class NodeView extends Styled {
   private classes: string[] = [];
   private lastClassName = '';
   private drawnTransform = '';
+  /** Whether the node was last drawn occluded, its subtree left undrawn. */
+  occluded = false;
   /** Whether the element sits by its left and top offsets rather than by a transform. */
   private byOffsets = false;
 
