@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import type { DevServer } from '../devserver/DevServer';
 import { runEachInChromium, withTreeAt, type ChromiumBenchSetup } from './chromiumBench';
 import { statsOf } from './stats';
+import { exposeDirector } from './taixiu.bench';
 
 /** The client's files that its own `vite build` reads: its pages, sources and build settings. */
 export const CLIENT_BUILD_PATHS = ['index.html', 'src', 'build', 'vite.config.ts', 'tsconfig.json', 'package.json'];
@@ -55,4 +56,34 @@ export function againstBefore(before: readonly number[], after: readonly number[
   const ratio = now / was;
   return `before median ${was.toFixed(3)} ms, after median ${now.toFixed(3)} ms, after ÷ before ${ratio.toFixed(2)} `
     + `(goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'MISSED'})`;
+}
+
+/**
+ * The client as it was when a Sicbo round's and a spinning slot's whole frame were found to cost 1.69 ms and
+ * 1.43 ms here (every moving node repainting the one layer of the whole client): the other side of the goals
+ * of half that, built from that version's own tree and build and measured in the same run.
+ */
+export const BEFORE_LAYERS = 'aebea1b';
+/** The whole frame of a Sicbo round or a spinning slot, as a share of the client before. */
+export const WHOLE_FRAME_GOAL = 0.5;
+
+/**
+ * Today's client and the one at `BEFORE_LAYERS`, each on a stand-in seeded with `seed`, taking turns run by
+ * run: `open` readies one side's page, which gathers its figures into that side's `measured`. Today's runs
+ * come back.
+ */
+export async function clientAgainstBefore<S, T>(
+  seed: number,
+  runs: number,
+  measured: { before: S; after: S },
+  open: (server: DevServer, browser: Browser, side: S) => Promise<SideRun<T>>,
+): Promise<T[]> {
+  const setup = {
+    input: { main: 'index.html' },
+    build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
+    server: { seed },
+  };
+  const { after } = await alternateWithBefore({ commit: BEFORE_LAYERS, paths: CLIENT_BUILD_PATHS }, setup, runs,
+    (server, browser, side) => open(server, browser, measured[side]));
+  return after;
 }

@@ -5,22 +5,14 @@ import { byNode, gameTile, openClient, openPage, pressTileUntil, signInAsDemo } 
 import { until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf, WHOLE_FRAME } from './chromiumTrace';
 import type { BenchPart } from './run';
-import { againstBefore, alternateWithBefore, CLIENT_BUILD_PATHS } from './sameRun';
-import { exposeDirector, stampTicks, watchCountdowns } from './taixiu.bench';
+import { againstBefore, BEFORE_LAYERS, clientAgainstBefore, WHOLE_FRAME_GOAL } from './sameRun';
+import { stampTicks, watchCountdowns } from './taixiu.bench';
 
 const SICBO = byNode('LGameSicbo');
 const COUNTDOWN_PATH = '/api/sicbo/countdown';
 const MOST_COUNTDOWNS_IN_FLIGHT = 1;
 /** Dice that light many gates, so the payout flies chips from many of them. */
 const RESULT = [2, 3, 5];
-/**
- * The client as it was when a Sicbo round's whole frame was found to cost 1.69 ms here (every moving node
- * repainting the one layer of the whole client): the other side of the goal of half that, built from that
- * version's own tree and build and measured in the same run.
- */
-const BEFORE_LAYERS = 'aebea1b';
-/** The whole frame of a Sicbo round, as a share of the client before. */
-const WHOLE_FRAME_GOAL = 0.5;
 
 /** What one side's page gave over its runs. */
 interface SicboSide {
@@ -96,13 +88,7 @@ export const sicboBench: BenchPart = {
   run: async (runs) => {
     sides = null;
     const measured = { before: emptySide(), after: emptySide() };
-    const setup = {
-      input: { main: 'index.html' },
-      build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
-      server: { seed: 11 },
-    };
-    const { after } = await alternateWithBefore({ commit: BEFORE_LAYERS, paths: CLIENT_BUILD_PATHS }, setup, runs,
-      (server, browser, side) => sicboTable(server, browser, measured[side]));
+    const after = await clientAgainstBefore(11, runs, measured, sicboTable);
     sides = measured;
     return after;
   },

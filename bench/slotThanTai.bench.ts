@@ -3,24 +3,16 @@ import type { DevServer } from '../devserver/DevServer';
 import { byNode, gameTile, DESIGN_VIEWPORT, openClient, pressTileUntil, signInAsDemo, tap } from '../tests/browser/harness';
 import { until } from './chromiumBench';
 import { frameCosts, TICK_STAMP, traceOf, WHOLE_FRAME } from './chromiumTrace';
-import { againstBefore, alternateWithBefore, CLIENT_BUILD_PATHS } from './sameRun';
+import { againstBefore, BEFORE_LAYERS, clientAgainstBefore, WHOLE_FRAME_GOAL } from './sameRun';
 import { closeBigWin, spinOutcome } from './slotSpins';
 import { statsOf } from './stats';
-import { exposeDirector, stampTicks } from './taixiu.bench';
+import { stampTicks } from './taixiu.bench';
 import type { BenchPart } from './run';
 
 const SPINS = 10;
 /** Each spin is traced this long from the tap: the reels' run and their stop. */
 const REEL_RUN_MS = 2_500;
 const MOST_BETS_IN_FLIGHT = 1;
-/**
- * The client as it was when a spinning slot's whole frame was found to cost 1.43 ms here (every moving node
- * repainting the one layer of the whole client): the other side of the goal of half that, built from that
- * version's own tree and build and measured in the same run.
- */
-const BEFORE_LAYERS = 'aebea1b';
-/** The whole frame of a spinning slot, as a share of the client before. */
-const WHOLE_FRAME_GOAL = 0.5;
 
 /** What one side's page gave over its runs. */
 interface SlotSide {
@@ -130,13 +122,7 @@ export const slotThanTaiBench: BenchPart = {
   run: async (runs) => {
     sides = null;
     const measured = { before: emptySide(), after: emptySide() };
-    const setup = {
-      input: { main: 'index.html' },
-      build: { define: { __ORVANTA_DEVELOP__: 'false' }, plugins: [exposeDirector()] },
-      server: { seed: 21 },
-    };
-    const { after } = await alternateWithBefore({ commit: BEFORE_LAYERS, paths: CLIENT_BUILD_PATHS }, setup, runs,
-      (server, browser, side) => slotRoom(server, browser, measured[side]));
+    const after = await clientAgainstBefore(21, runs, measured, slotRoom);
     sides = measured;
     return after;
   },
